@@ -1,0 +1,99 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { BUILD_SERVICE_URL } from './buildWeb.mjs';
+import { startSimulatorProcess } from '../scripts/simulatorProcess.mjs';
+
+export type SimFault = {
+  method?: string;
+  path: string;
+  kind: 'status' | 'delay' | 'timeout' | 'drop' | 'notJson' | 'wrongShape' | 'nullBody' | 'emptyBody';
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+};
+
+export type SimRequest = {
+  id: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  aborted: boolean;
+  answered: boolean;
+  status?: number;
+};
+
+export class SimControl {
+  constructor(readonly url: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(`${this.url}/__sim/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return text ? JSON.parse(text) : undefined;
+  }
+
+  reset = () => this.call('POST', 'reset');
+  addFault = (fault: SimFault) => this.call('POST', 'faults', fault);
+  clearFaults = () => this.call('DELETE', 'faults');
+  setLatency = (ms: number) => this.call('PUT', 'latency', { ms });
+  requests = async () => (await this.call('GET', 'requests')) as SimRequest[];
+  clearRequests = () => this.call('DELETE', 'requests');
+  otp = (user: string) => this.call('GET', `otp/${encodeURIComponent(user)}`);
+}
+
+export type PageProblems = { errors: string[]; console: string[] };
+
+type WorkerFixtures = { simulatorUrl: string };
+type TestFixtures = { sim: SimControl; problems: PageProblems };
+
+const SCREENSHOTS = join(__dirname, 'screenshots');
+
+/**
+ * Each worker has a simulator of its own. The web build calls the address it was built with; the page's
+ * requests to that address go to this worker's simulator instead.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  simulatorUrl: [
+    async ({}, use) => {
+      const simulator = await startSimulatorProcess();
+      await use(simulator.url);
+      await simulator.stop();
+    },
+    { scope: 'worker' },
+  ],
+  sim: async ({ simulatorUrl }, use) => {
+    const control = new SimControl(simulatorUrl);
+    await control.reset();
+    await use(control);
+  },
+  problems: async ({}, use) => {
+    await use({ errors: [], console: [] });
+  },
+  page: async ({ page, simulatorUrl, problems }, use, testInfo) => {
+    page.on('pageerror', (error) => problems.errors.push(String(error)));
+    page.on('console', (message) => problems.console.push(`${message.type()}: ${message.text()}`));
+    await page.route(`${BUILD_SERVICE_URL}/**`, (route) => {
+      route.continue({ url: route.request().url().replace(BUILD_SERVICE_URL, simulatorUrl) }).catch(() => {});
+    });
+    await use(page);
+    mkdirSync(SCREENSHOTS, { recursive: true });
+    const name = testInfo.titlePath.slice(1).join(' - ').replace(/[^a-z0-9 _-]+/gi, '_');
+    await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) }).catch(() => {});
+  },
+});
+
+export { expect };
+
+/** Opens the app and waits for the sign-in screen. */
+export async function openApp(page: Page) {
+  await page.goto('/');
+  await expect(page.getByPlaceholder('Enter Username')).toBeVisible({ timeout: 20_000 });
+}

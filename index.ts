@@ -1,0 +1,17 @@
+import 'react-native-gesture-handler';
+import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
+
+import manifest from './app.json';
+import { AppRoot } from './src/app/AppRoot';
+import { ConfigurationError } from './src/app/ConfigurationError';
+import { configurationProblem } from './src/app/configurationProblem';
+
+const problem = configurationProblem();
+if (problem) console.error(`Harbo Connect cannot start: ${problem}`);
+const Root = problem ? () => createElement(ConfigurationError, { message: problem }) : AppRoot;
+
+// Registered under the manifest's name for the native hosts, and as Expo's "main" for its own loaders.
+AppRegistry.registerComponent(manifest.name, () => Root);
+registerRootComponent(Root);

@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** Shown in place of the application when its configuration is unsafe; nothing is sent anywhere. */
+export function ConfigurationError({ message }: { message: string }) {
+  return (
+    <View style={styles.fill} accessibilityRole="alert">
+      <Text style={styles.title} accessibilityRole="header">
+        Harbo Connect cannot start
+      </Text>
+      <Text style={styles.text}>{message}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#0F3557', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', marginBottom: 12 },
+  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,57 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, useState } from 'react';
+
+import { loginUser } from '../actions/authActions';
+import { LocalStore } from '../services/LocalStore';
+import { StorageKeys } from '../services/storageKeys';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { AuthStack } from '../screens/auth/AuthStack';
+import { AppTabs } from './AppTabs';
+import type { RootStackParamList } from './navigationTypes';
+import { SplashScreen } from './SplashScreen';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+export const SPLASH_MS = 500;
+
+async function isRemembered(): Promise<boolean> {
+  try {
+    return (await LocalStore.getItem(StorageKeys.IS_LOGGED_IN)) === 'true';
+  } catch {
+    return false;
+  }
+}
+
+/** Splash first; then the tab bar for a signed-in user, the sign-in stack otherwise. */
+export function RootNavigator() {
+  const dispatch = useAppDispatch();
+  const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
+  const [isSplash, setIsSplash] = useState(true);
+
+  useEffect(() => {
+    let isCancelled = false;
+    // The splash stays until the timer has fired and the remembered sign-in has been read, so a remembered
+    // user goes straight to the tab bar.
+    const timer = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS));
+    Promise.all([timer, isRemembered()]).then(([, remembered]) => {
+      if (isCancelled) return;
+      if (remembered) dispatch(loginUser());
+      setIsSplash(false);
+    });
+    return () => {
+      isCancelled = true;
+    };
+  }, [dispatch]);
+
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'card', animation: 'default' }}>
+      {isSplash ? (
+        <Stack.Screen name="SplashScreen" component={SplashScreen} />
+      ) : isLoggedIn === true ? (
+        <Stack.Screen name="AppTabsScreen" component={AppTabs} />
+      ) : (
+        <Stack.Screen name="AuthStackScreen" component={AuthStack} />
+      )}
+    </Stack.Navigator>
+  );
+}

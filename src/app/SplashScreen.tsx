@@ -1,0 +1,5 @@
+import { BrandFrame } from '../components/BrandFrame';
+
+export function SplashScreen() {
+  return <BrandFrame />;
+}

@@ -1,0 +1,53 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { ImageBackground, Keyboard, Platform, StyleSheet, View } from 'react-native';
+
+import { StyledText } from '../theme/StyledText';
+import { Theme } from '../theme/Theme';
+import { Logo } from './Logo';
+
+const journeyLine = require('../assets/journey-line.png');
+
+export type BrandFrameProps = { children?: ReactNode };
+
+/** The branded frame of the splash screen and of every sign-in screen. */
+export function BrandFrame({ children }: BrandFrameProps) {
+  const [isKeyboardShown, setIsKeyboardShown] = useState(false);
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setIsKeyboardShown(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setIsKeyboardShown(false));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  return (
+    <View style={styles.frame}>
+      <View style={styles.upper}>
+        <ImageBackground source={journeyLine} resizeMode="cover" style={styles.picture}>
+          <Logo width={70} fill={Theme.colors['green-1']} />
+        </ImageBackground>
+        {isKeyboardShown ? null : (
+          <StyledText size="heading" color="white" fontType="semi-bold" accessibilityRole="header">
+            Harbo Connect
+          </StyledText>
+        )}
+      </View>
+      {children ? <View style={styles.lower}>{children}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: Theme.colors['blue-3'], justifyContent: 'center' },
+  upper: { flex: 0.33, justifyContent: 'center' },
+  picture: {
+    width: '100%',
+    height: '65%',
+    marginTop: Platform.OS === 'ios' ? 50 : 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lower: { flex: 0.65, backgroundColor: Theme.colors['blue-3'], justifyContent: 'space-between' },
+});

@@ -1,0 +1,23 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Theme } from '../theme/Theme';
+import type { FormError } from './FormError';
+
+export type ErrorTextProps = { error?: FormError | null; icon?: 'error' | 'warning' };
+
+/** The form's error row, announced to assistive technology when it appears. */
+export function ErrorText({ error, icon = 'error' }: ErrorTextProps) {
+  if (!error) return null;
+  return (
+    <View style={styles.row} accessibilityRole="alert" accessibilityLiveRegion="polite">
+      <MaterialIcons name={icon} size={20} color={Theme.colors['red-1']} />
+      <Text style={styles.text}>{` ${error.errorMessage}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  text: { color: Theme.colors['red-1'], fontFamily: 'Overpass', fontSize: 14, lineHeight: 24, flexShrink: 1 },
+});

@@ -1,0 +1,13 @@
+import { StyleSheet } from 'react-native';
+
+import { StyledText } from '../theme/StyledText';
+
+export function FieldLabel({ children }: { children?: string }) {
+  return (
+    <StyledText size="lg" color="grey-3" fontType="regular" align="left" style={styles.label}>
+      {children}
+    </StyledText>
+  );
+}
+
+const styles = StyleSheet.create({ label: { marginLeft: 10, marginBottom: 10 } });

@@ -1,0 +1,2 @@
+/** An error shown under a sign-in form. */
+export type FormError = { error: boolean; errorMessage: string };

@@ -1,0 +1,20 @@
+import { StyleSheet, View } from 'react-native';
+
+import { StyledText } from '../theme/StyledText';
+import { NoDataPicture } from './NoDataPicture';
+
+export function NoData() {
+  return (
+    <View style={styles.fill}>
+      <NoDataPicture />
+      <StyledText size="md" fontType="regular" color="grey-3" style={styles.text}>
+        No Data
+      </StyledText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: 5 },
+});

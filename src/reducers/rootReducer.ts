@@ -1,0 +1,30 @@
+import { ActionTypes } from '../store/actionTypes';
+import type { Action } from '../store/types';
+import { authReducer, type AuthState } from './authReducer';
+import { bookingReducer, type BookingState } from './bookingReducer';
+import { homeReducer, type HomeState } from './homeReducer';
+import { locationReducer, type LocationState } from './locationReducer';
+import { orderReducer, type OrderState } from './orderReducer';
+import { shipmentReducer, type ShipmentState } from './shipmentReducer';
+
+export type RootState = {
+  auth: AuthState;
+  home: HomeState;
+  shipment: ShipmentState;
+  booking: BookingState;
+  order: OrderState;
+  location: LocationState;
+};
+
+/** On sign-out every slice starts again from its initial value before it sees the action. */
+export function rootReducer(state: RootState | undefined, action: Action): RootState {
+  const current = action.type === ActionTypes.LOGOUT_USER ? undefined : state;
+  return {
+    auth: authReducer(current?.auth, action),
+    home: homeReducer(current?.home, action),
+    shipment: shipmentReducer(current?.shipment, action),
+    booking: bookingReducer(current?.booking, action),
+    order: orderReducer(current?.order, action),
+    location: locationReducer(current?.location, action),
+  };
+}

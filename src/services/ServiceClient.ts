@@ -1,0 +1,144 @@
+import axios, { type AxiosAdapter, type AxiosError, type AxiosInstance } from 'axios';
+
+import { config } from '../config';
+import { getOfficeCodes } from '../utils/officeCodes';
+import { isRecord, parseJson } from '../utils/json';
+import { LocalStore } from './LocalStore';
+import { log } from './log';
+import { StorageKeys } from './storageKeys';
+
+export const REQUEST_TIMEOUT_MS = 60000;
+export const CANCEL_REASON = 'Only one request allowed at a time.';
+
+export type HttpMethod = 'get' | 'post' | 'put';
+
+export type ServiceRequest = {
+  method: HttpMethod;
+  path: string;
+  params?: Record<string, unknown>;
+  body?: unknown;
+  allowOneRequest?: boolean;
+};
+
+export type ServiceResponse<T = unknown> = { ok: true; status: number; data: T };
+
+/**
+ * A request that did not succeed. Without `response` it got no answer: no connection, the time-out, a failed
+ * storage read or a cancellation. Every failure but a cancellation is named "Error".
+ */
+export type ServiceFailure = {
+  ok: false;
+  name: 'Error' | 'CanceledError';
+  message: string;
+  response?: { status: number; data: unknown };
+  isCancelled: boolean;
+  isTimeout: boolean;
+};
+
+export type ServiceOutcome<T = unknown> = ServiceResponse<T> | ServiceFailure;
+
+export type TokenRecord = { header?: string; prefix?: string; token?: string; error?: unknown };
+
+export type ServiceClientOptions = {
+  baseUrl: string;
+  timeout?: number;
+  adapter?: AxiosAdapter | 'xhr' | 'http' | 'fetch';
+};
+
+/** Joins a path to the base address with exactly one "/" between the two. */
+export function joinUrl(baseUrl: string, path: string): string {
+  return `${baseUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+function pathWithoutQuery(path: string): string {
+  const cut = path.search(/[?#]/);
+  return cut < 0 ? path : path.slice(0, cut);
+}
+
+async function credentialHeaders(): Promise<Record<string, string> | null> {
+  const record = parseJson<TokenRecord>(await LocalStore.getItem(StorageKeys.ACCESS_TOKEN));
+  const codes = await getOfficeCodes();
+  if (!isRecord(record) || !record.token) return null;
+  const headers: Record<string, string> = {
+    [String(record.header || 'Authorization')]: `${record.prefix ?? ''} ${record.token}`,
+    token: String(record.token),
+  };
+  if (codes) {
+    headers['office-code'] = codes.officeCode;
+    headers.organizationCode = codes.organizationCode;
+  }
+  return headers;
+}
+
+function toFailure(error: unknown): ServiceFailure {
+  if (axios.isCancel(error)) {
+    return { ok: false, name: 'CanceledError', message: CANCEL_REASON, isCancelled: true, isTimeout: false };
+  }
+  const axiosError = error as Partial<AxiosError>;
+  const message = typeof axiosError?.message === 'string' ? axiosError.message : String(error);
+  const isTimeout = axiosError?.code === 'ECONNABORTED' || axiosError?.code === 'ETIMEDOUT';
+  if (axiosError?.response) {
+    return {
+      ok: false,
+      name: 'Error',
+      message,
+      response: { status: axiosError.response.status, data: axiosError.response.data },
+      isCancelled: false,
+      isTimeout,
+    };
+  }
+  return { ok: false, name: 'Error', message, isCancelled: false, isTimeout };
+}
+
+export type ServiceClientType = {
+  send<T = unknown>(request: ServiceRequest): Promise<ServiceOutcome<T>>;
+  readonly baseUrl: string;
+};
+
+export function createServiceClient(options: ServiceClientOptions): ServiceClientType {
+  const http: AxiosInstance = axios.create({
+    timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
+    headers: { 'Content-Type': 'application/json' },
+    ...(options.adapter ? { adapter: options.adapter } : {}),
+  });
+  // Shared by every request: the handle of the most recent request that passed the hook.
+  let latest: AbortController | null = null;
+
+  return {
+    baseUrl: options.baseUrl,
+    async send<T>(request: ServiceRequest): Promise<ServiceOutcome<T>> {
+      // The cancellation, the log line and the new handle happen at once, so requests take the handle in
+      // the order they were made, whatever order their storage reads finish in.
+      if (latest && request.allowOneRequest) latest.abort(CANCEL_REASON);
+      log('config', { method: request.method.toUpperCase(), url: pathWithoutQuery(request.path) });
+      const handle = new AbortController();
+      latest = handle;
+
+      let headers: Record<string, string> | null;
+      try {
+        headers = await credentialHeaders();
+      } catch (error) {
+        return toFailure(error);
+      }
+      if (handle.signal.aborted) {
+        return { ok: false, name: 'CanceledError', message: CANCEL_REASON, isCancelled: true, isTimeout: false };
+      }
+      try {
+        const response = await http.request<T>({
+          method: request.method,
+          url: joinUrl(options.baseUrl, request.path),
+          params: request.params,
+          data: request.body,
+          signal: handle.signal,
+          ...(headers ? { headers: { 'Content-Type': 'application/json', ...headers } } : {}),
+        });
+        return { ok: true, status: response.status, data: response.data };
+      } catch (error) {
+        return toFailure(error);
+      }
+    },
+  };
+}
+
+/** The one client of the application. */
+export const ServiceClient = createServiceClient({ baseUrl: config.baseUrl });

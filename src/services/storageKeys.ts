@@ -1,0 +1,8 @@
+export const StorageKeys = {
+  ACCESS_TOKEN: 'ACCESS_TOKEN',
+  USER_DATA: 'USER_DATA',
+  ORIGINATORS: 'ORIGINATORS',
+  IS_LOGGED_IN: 'IS_LOGGED_IN',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -1,0 +1,101 @@
+/**
+ * The action type catalogue. Every type's text equals its name. A request type T is paired with T_SUCCESS,
+ * which the request middleware dispatches with the response body; T_FAILURE is formed by the middleware.
+ */
+const requestTypes = [
+  // home
+  'FETCH_MONTHLY_ORDERS',
+  'FETCH_BOOKINGS_COUNT',
+  'FETCH_SHIPMENTS_COUNT',
+  'FETCH_ORDERS_COUNT',
+  'FETCH_EXCEPTIONS_COUNT',
+  'FETCH_WATCHLIST_COUNT',
+  // order
+  'FETCH_ALL_ORDERS',
+  'FETCH_ACTIVE_ORDERS',
+  'FETCH_INITIAL_ORDERS',
+  'FETCH_EXCEPTION_ORDERS',
+  'FETCH_COMPLETED_ORDERS',
+  'FETCH_ORDER_DETAILS',
+  'FETCH_ORDER_DETAILS_WITH_SHIPMENT',
+  'FETCH_ORDER_SHIPMENT_DETAILS',
+  'SEARCH_PURCHASE_ORDER',
+  // shipment
+  'FETCH_ALL_SHIPMENTS',
+  'FETCH_ACTIVE_SHIPMENTS',
+  'FETCH_EXCEPTION_SHIPMENTS',
+  'FETCH_COMPLETED_SHIPMENTS',
+  'FETCH_WATCHLIST_SHIPMENTS',
+  'FETCH_SHIPMENT_DETAILS',
+  'FETCH_UNIT_DETAILS',
+  'SEARCH_SHIPMENTS',
+  // booking
+  'FETCH_BOOKINGS',
+  'FETCH_BOOKING_DETAILS',
+  'SEARCH_BOOKING',
+  'GET_SERVICE_PROVIDER',
+  // location
+  'SEARCH_ORIGIN',
+  'SEARCH_DESTINATION',
+] as const;
+
+const plainTypes = [
+  // auth
+  'LOGIN_USER',
+  'LOGOUT_USER',
+  'RESET_PASSWORD',
+  // booking
+  'SET_SERVICE_PROVIDER',
+  'SET_BOOK_AGAIN_DATA',
+  'SET_CARGO_TYPE',
+  'INITIALIZE_CARGO_DETAILS',
+  'SET_CONTAINER_QUANTITY',
+  'SET_CONTAINER_TYPE',
+  'TOGGLE_HAZMAT',
+  'TOGGLE_REFRIGERATED',
+  'ADD_CONTAINER',
+  'DELETE_CONTAINER',
+  'SET_VOLUME',
+  'SET_VOLUME_UOM',
+  'SET_WEIGHT',
+  'SET_WEIGHT_UOM',
+  'SET_PALLET_TYPE',
+  'SET_DIMENSIONS',
+  'SET_DIMENSION_TYPE',
+  'SET_PALLET_WEIGHT',
+  'SET_PALLET_WEIGHT_UOM',
+  'ADD_PALLET',
+  'SET_ORIGIN',
+  'SET_DESTINATION',
+  'SET_CARGO_DESCRIPTION',
+  'SET_DATE',
+] as const;
+
+export type RequestType = (typeof requestTypes)[number];
+export type SuccessType = `${RequestType}_SUCCESS`;
+export type FailureType = `${RequestType}_FAILURE`;
+export type PlainType = (typeof plainTypes)[number];
+export type CatalogueType = RequestType | SuccessType | PlainType;
+
+function catalogue(): { [K in CatalogueType]: K } {
+  const entries: Record<string, string> = {};
+  for (const type of requestTypes) {
+    entries[type] = type;
+    entries[`${type}_SUCCESS`] = `${type}_SUCCESS`;
+  }
+  for (const type of plainTypes) entries[type] = type;
+  return entries as { [K in CatalogueType]: K };
+}
+
+export const ActionTypes = catalogue();
+
+export const REQUEST_TYPES: readonly RequestType[] = requestTypes;
+export const PLAIN_TYPES: readonly PlainType[] = plainTypes;
+
+export const success = <T extends RequestType>(type: T): `${T}_SUCCESS` => `${type}_SUCCESS`;
+export const failure = <T extends RequestType>(type: T): `${T}_FAILURE` => `${type}_FAILURE`;
+
+/** Written directly by their data modules; each is handled by its own slice only. */
+export const RESET_ORDER_SEARCH = 'RESET_ORDER_SEARCH';
+export const RESET_SHIPMENT_SEARCH = 'RESET_SHIPMENT_SEARCH';
+export const RESET_BOOKING_SEARCH = 'RESET_BOOKING_SEARCH';

@@ -1,0 +1,30 @@
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { createLogger } from 'redux-logger';
+
+import { log } from '../services/log';
+import { rootReducer, type RootState } from '../reducers/rootReducer';
+import { apiMiddleware as defaultApiMiddleware } from './apiMiddleware';
+import type { Action } from './types';
+
+// Every action is written as one collapsed entry; in release builds the diagnostic log is silent.
+const logger = createLogger({
+  collapsed: true,
+  predicate: () => __DEV__ && process.env.NODE_ENV !== 'test',
+  logger: { log: (...parts: unknown[]) => log('action', parts), group: () => {}, groupCollapsed: () => {}, groupEnd: () => {} },
+}) as Middleware;
+
+export type CreateAppStoreOptions = { apiMiddleware?: Middleware };
+
+export function createAppStore(preloadedState?: Partial<RootState>, options: CreateAppStoreOptions = {}) {
+  return configureStore({
+    reducer: rootReducer as (state: RootState | undefined, action: Action) => RootState,
+    preloadedState: preloadedState as RootState | undefined,
+    // Order matters: operations are run before anything else, every record is logged, request actions are
+    // executed by the API stage, and only then does the root reducer see them.
+    middleware: (getDefault) => getDefault().concat(logger, options.apiMiddleware ?? defaultApiMiddleware),
+  });
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type { RootState };

@@ -1,0 +1,13 @@
+import { colorLuminance } from './colorLuminance';
+import { isEmpty, maskEmailAddress, maskMobileNumber } from './masks';
+import { getOfficeCodes, getOrganizationCodes } from './officeCodes';
+
+/** The shared operations that screens and data modules call by name. */
+export const Utils = {
+  maskEmailAddress,
+  maskMobileNumber,
+  isEmpty,
+  colorLuminance,
+  getOfficeCodes,
+  getOrganizationCodes,
+};
