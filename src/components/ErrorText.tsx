@@ -10,7 +10,7 @@ export type ErrorTextProps = { error?: FormError | null; icon?: 'error' | 'warni
 export function ErrorText({ error, icon = 'error' }: ErrorTextProps) {
   if (!error) return null;
   return (
-    <View style={styles.row} accessibilityRole="alert" accessibilityLiveRegion="polite">
+    <View style={styles.row} accessible accessibilityRole="alert" accessibilityLiveRegion="polite">
       <MaterialIcons name={icon} size={20} color={Theme.colors['red-1']} />
       <Text style={styles.text}>{` ${error.errorMessage}`}</Text>
     </View>
