@@ -35,7 +35,7 @@ describe('common elements', () => {
     unmount();
     renderWithProviders(<ErrorText error={{ error: true, errorMessage: '' }} />, { withNavigation: false });
     expect(screen.getByRole('alert')).toBeTruthy();
-    expect(screen.getByText(' ')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(Text).map((node) => node.props.children)).toContain(' ');
   });
 
   it('FilterCheckbox runs its action even when disabled', () => {
