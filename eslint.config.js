@@ -20,6 +20,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // Node programs: the simulator, test harnesses, scripts and benchmarks.
+    files: ['simulator/**', 'scripts/**', 'e2e/**', 'bench/**', 'jest/**', '*.config.{js,ts}', 'babel.config.js'],
+    languageOptions: {
+      globals: { Buffer: 'readonly', process: 'readonly', __dirname: 'readonly', URL: 'readonly', fetch: 'readonly', console: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', setInterval: 'readonly', clearInterval: 'readonly', AbortController: 'readonly' },
+    },
+  },
+  {
+    // Playwright fixtures hand their value to `use`, which is not React's hook.
+    files: ['e2e/**', 'bench/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+  {
     files: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -1,12 +1,91 @@
+import type { DashboardFigure, MonthlyOrders } from '../actions/homeTypes';
+import { ActionTypes, failure, type RequestType } from '../store/actionTypes';
 import type { Action } from '../store/types';
+import { isRecord } from '../utils/json';
 
-export type HomeState = Record<string, never>;
+export type HomeFigureKey = 'orders' | 'exceptions' | 'bookings' | 'shipments' | 'watchlist';
+export type HomeRequestKey = HomeFigureKey | 'monthlyOrders';
 
-export const initialHomeState: HomeState = {};
+export type HomeState = {
+  monthlyOrders: MonthlyOrders;
+  isFetchingMonthlyOrders: boolean;
+  orders: DashboardFigure;
+  isFetchingOrders: boolean;
+  exceptions: DashboardFigure;
+  isFetchingExceptions: boolean;
+  bookings: DashboardFigure;
+  isFetchingBookings: boolean;
+  shipments: DashboardFigure;
+  isFetchingShipments: boolean;
+  watchlist: DashboardFigure;
+  isFetchingWatchlist: boolean;
+  /** The figures whose latest request failed, so the dashboard can say so; cleared when one is asked again. */
+  failedFigures: HomeRequestKey[];
+};
+
+export const initialHomeState: HomeState = {
+  monthlyOrders: {},
+  isFetchingMonthlyOrders: false,
+  orders: {},
+  isFetchingOrders: false,
+  exceptions: {},
+  isFetchingExceptions: false,
+  bookings: {},
+  isFetchingBookings: false,
+  shipments: {},
+  isFetchingShipments: false,
+  watchlist: {},
+  isFetchingWatchlist: false,
+  failedFigures: [],
+};
+
+type FlagKey = {
+  [K in keyof HomeState]: HomeState[K] extends boolean ? K : never;
+}[keyof HomeState];
+
+/** How each answer is read: the figure as sent, or a bare count in `value`. */
+type Reading = 'body' | 'figure' | 'count';
+
+const requests: { type: RequestType; key: HomeRequestKey; flag: FlagKey; reading: Reading }[] = [
+  { type: ActionTypes.FETCH_MONTHLY_ORDERS, key: 'monthlyOrders', flag: 'isFetchingMonthlyOrders', reading: 'body' },
+  { type: ActionTypes.FETCH_ORDERS_COUNT, key: 'orders', flag: 'isFetchingOrders', reading: 'figure' },
+  { type: ActionTypes.FETCH_EXCEPTIONS_COUNT, key: 'exceptions', flag: 'isFetchingExceptions', reading: 'count' },
+  { type: ActionTypes.FETCH_BOOKINGS_COUNT, key: 'bookings', flag: 'isFetchingBookings', reading: 'figure' },
+  { type: ActionTypes.FETCH_SHIPMENTS_COUNT, key: 'shipments', flag: 'isFetchingShipments', reading: 'figure' },
+  { type: ActionTypes.FETCH_WATCHLIST_COUNT, key: 'watchlist', flag: 'isFetchingWatchlist', reading: 'count' },
+];
+
+function firstResult(body: unknown): unknown {
+  return isRecord(body) && Array.isArray(body.results) ? body.results[0] : undefined;
+}
+
+/** The value to store for an answer, or undefined to keep the previous one. */
+function readAnswer(reading: Reading, body: unknown): unknown {
+  if (reading === 'body') return isRecord(body) ? body : {};
+  const first = firstResult(body);
+  // An empty list holds no figure, and the card then says so.
+  if (reading === 'figure') return isRecord(first) ? first : {};
+  // A count answer without a first element carries no figure: the previous one stays.
+  if (!isRecord(first)) return undefined;
+  return { total: first.value as number, percentageVariation: null, variationStatus: null } satisfies DashboardFigure;
+}
+
+const without = (keys: HomeRequestKey[], key: HomeRequestKey) => (keys.includes(key) ? keys.filter((k) => k !== key) : keys);
 
 export function homeReducer(state: HomeState = initialHomeState, action: Action): HomeState {
-  switch (action.type) {
-    default:
-      return state;
+  for (const { type, key, flag, reading } of requests) {
+    if (action.type === type) {
+      return { ...state, [flag]: true, failedFigures: without(state.failedFigures, key) };
+    }
+    if (action.type === `${type}_SUCCESS`) {
+      const value = readAnswer(reading, action.payload);
+      const next: HomeState = { ...state, [flag]: false };
+      return value === undefined ? next : { ...next, [key]: value };
+    }
+    if (action.type === failure(type)) {
+      const failedFigures = state.failedFigures.includes(key) ? state.failedFigures : [...state.failedFigures, key];
+      return { ...state, [flag]: false, failedFigures };
+    }
   }
+  return state;
 }

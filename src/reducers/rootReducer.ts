@@ -19,7 +19,7 @@ export type RootState = {
 /** On sign-out every slice starts again from its initial value before it sees the action. */
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
   const current = action.type === ActionTypes.LOGOUT_USER ? undefined : state;
-  return {
+  const next: RootState = {
     auth: authReducer(current?.auth, action),
     home: homeReducer(current?.home, action),
     shipment: shipmentReducer(current?.shipment, action),
@@ -27,4 +27,7 @@ export function rootReducer(state: RootState | undefined, action: Action): RootS
     order: orderReducer(current?.order, action),
     location: locationReducer(current?.location, action),
   };
+  // An action that no slice handles leaves the very same tree, so nothing that reads it redraws.
+  if (state && (Object.keys(next) as (keyof RootState)[]).every((key) => next[key] === state[key])) return state;
+  return next;
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosAdapter, type AxiosError, type AxiosInstance } from 'axios';
+import { create, isCancel, type AxiosAdapter, type AxiosError, type AxiosInstance } from 'axios';
 
 import { config } from '../config';
 import { getOfficeCodes } from '../utils/officeCodes';
@@ -71,7 +71,7 @@ async function credentialHeaders(): Promise<Record<string, string> | null> {
 }
 
 function toFailure(error: unknown): ServiceFailure {
-  if (axios.isCancel(error)) {
+  if (isCancel(error)) {
     return { ok: false, name: 'CanceledError', message: CANCEL_REASON, isCancelled: true, isTimeout: false };
   }
   const axiosError = error as Partial<AxiosError>;
@@ -96,7 +96,7 @@ export type ServiceClientType = {
 };
 
 export function createServiceClient(options: ServiceClientOptions): ServiceClientType {
-  const http: AxiosInstance = axios.create({
+  const http: AxiosInstance = create({
     timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
     headers: { 'Content-Type': 'application/json' },
     ...(options.adapter ? { adapter: options.adapter } : {}),

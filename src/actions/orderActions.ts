@@ -1,0 +1,55 @@
+import { ActionTypes, RESET_ORDER_SEARCH } from '../store/actionTypes';
+import type { ApiAction } from '../store/types';
+
+export const ORDER_PAGE_SIZE = 15;
+
+const SEARCH_PATH = 'orderservices-api/purchaseOrder/search';
+
+type Params = Record<string, string | number>;
+
+function get(type: string, endPoint: string, params?: Params): ApiAction {
+  return { type, payload: params ? { params } : {}, meta: { endPoint, method: 'get', type: 'api' } };
+}
+
+export const fetchInitialOrders = () => get(ActionTypes.FETCH_INITIAL_ORDERS, SEARCH_PATH, { page: 0, pageSize: ORDER_PAGE_SIZE });
+
+export const fetchAllOrders = (page = 0) => get(ActionTypes.FETCH_ALL_ORDERS, SEARCH_PATH, { page, pageSize: ORDER_PAGE_SIZE });
+
+/** Only the newest search is answered: each one cancels the search before it while that is under way. */
+export const searchPurchaseOrders = (purchaseOrderNumber: string): ApiAction => ({
+  ...get(ActionTypes.SEARCH_PURCHASE_ORDER, SEARCH_PATH, { page: 0, pageSize: ORDER_PAGE_SIZE, purchaseOrderNumber }),
+  payload: { params: { page: 0, pageSize: ORDER_PAGE_SIZE, purchaseOrderNumber }, allowOneRequest: true },
+});
+
+export const resetOrderSearch = () => ({ type: RESET_ORDER_SEARCH });
+
+// The order's id goes into the path, so it is sent as one encoded path segment whatever it holds.
+export const fetchOrdersDetailsById = (id: number | string): ApiAction & { orderId: string } => ({
+  ...get(ActionTypes.FETCH_ORDER_DETAILS, `orderservices-api/purchaseOrder/${encodeURIComponent(String(id))}`),
+  orderId: String(id),
+});
+
+export const fetchOrderDetailsWithShipment = (
+  poNumber: string,
+  organizationCode: string,
+): ApiAction & { poNumber: string } => ({
+  ...get(ActionTypes.FETCH_ORDER_DETAILS_WITH_SHIPMENT, 'visibility-api/v1/bv/orders/orderdetails', { poNumber, organizationCode }),
+  poNumber,
+});
+
+/** The shipment id rides on the action too, so its answer or failure can be told apart from the others'. */
+export const fetchOrderShipmentById = (shipmentId: string): ApiAction & { shipmentId: string } => ({
+  ...get(ActionTypes.FETCH_ORDER_SHIPMENT_DETAILS, 'visibility-api/v1/bv/shipments/e2eshipmentDetailById', {
+    shipmentId,
+    organizationCode: '',
+  }),
+  shipmentId,
+});
+
+export const fetchActiveOrders = () => get(ActionTypes.FETCH_ACTIVE_ORDERS, 'orderservices-api/purchaseOrder/getActiveOrders');
+
+export const fetchExceptionOrders = () =>
+  get(ActionTypes.FETCH_EXCEPTION_ORDERS, SEARCH_PATH, { page: 0, pageSize: ORDER_PAGE_SIZE, status: 400 });
+
+export const fetchCompletedOrders = () =>
+  get(ActionTypes.FETCH_COMPLETED_ORDERS, SEARCH_PATH, { page: 0, pageSize: ORDER_PAGE_SIZE, status: 500 });

@@ -1,0 +1,137 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+import { ActionTypes, RESET_SHIPMENT_SEARCH, type RequestType } from '../store/actionTypes';
+import type { Action, ApiAction } from '../store/types';
+import type { ShipmentSearchField } from './shipmentTypes';
+
+dayjs.extend(utc);
+
+export const SHIPMENT_ITEMS_PATH = 'visibility-api/v1/bv/shipments/e2eshipmentitems';
+export const SHIPMENT_DETAILS_PATH = 'visibility-api/v1/bv/shipments/e2eshipmentDetailById';
+export const UNIT_DETAILS_PATH = 'visibility-api/v1/bv/shipments/EquipmentDetailsByE2eShipmentId';
+
+export const FIRST_START_ROW = 0;
+export const FIRST_END_ROW = 15;
+const SEARCH_END_ROW = 30;
+
+/** Clauses that must all hold, and alternatives; the service expects them percent-encoded, as written here. */
+const AND = ';%23;';
+const OR = ';%5E;';
+
+export const EXCEPTION_PERIOD_FILTER = 'viewType:exception';
+
+type DateInput = Date | dayjs.Dayjs | string | number | null | undefined;
+
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** A date and time as the filter language writes it: its UTC fields, whole seconds, no zone designator. */
+export function formatUTCDate(date?: DateInput): string {
+  if (date === null || date === undefined || date === '') return '';
+  const instant = dayjs(date);
+  if (!instant.isValid()) return '';
+  const u = instant.utc();
+  return `${u.year()}-${pad(u.month() + 1)}-${pad(u.date())}T${pad(u.hour())}:${pad(u.minute())}:${pad(u.second())}`;
+}
+
+/**
+ * One calendar month back from now, up to the end of today, both in the phone's time zone. A day that the
+ * previous month lacks falls back to that month's last day (31 March gives the end of February).
+ */
+export function activePeriodFilter(now: Date = new Date()): string {
+  const local = dayjs(now).millisecond(0);
+  const start = local.subtract(1, 'month');
+  const end = local.endOf('day').millisecond(0);
+  return `createdDate>${encodeURIComponent(formatUTCDate(start))}${AND}createdDate<${encodeURIComponent(formatUTCDate(end))}`;
+}
+
+/** The search text goes in as typed: the service matches it, the client neither trims nor encodes it. */
+export function shipmentSearchFilter(text: string, field: ShipmentSearchField | string): string {
+  if (field === 'all') return `shipmentReferenceNumber~${text}${OR}unitId~${text}`;
+  return `${field}~${text}`;
+}
+
+function post(type: RequestType, endPoint: string, body: Record<string, unknown>, allowOneRequest?: boolean): ApiAction {
+  return {
+    type,
+    payload: allowOneRequest ? { body, allowOneRequest } : { body },
+    meta: { endPoint, method: 'post', type: 'api' },
+  };
+}
+
+export const fetchAllShipments = (organizationCode: string, startRow = FIRST_START_ROW, endRow = FIRST_END_ROW) =>
+  post(ActionTypes.FETCH_ALL_SHIPMENTS, SHIPMENT_ITEMS_PATH, {
+    endRow,
+    organizationCode,
+    startRow,
+    viewType: 'all',
+    mode: 'All',
+  });
+
+export const fetchActiveShipments = (
+  organizationCode: string,
+  startRow = FIRST_START_ROW,
+  endRow = FIRST_END_ROW,
+  isPeriodFilterOn = false,
+) =>
+  post(ActionTypes.FETCH_ACTIVE_SHIPMENTS, SHIPMENT_ITEMS_PATH, {
+    endRow,
+    organizationCode,
+    startRow,
+    viewType: 'active',
+    filterSearch: isPeriodFilterOn ? activePeriodFilter() : '',
+  });
+
+export const fetchExceptionShipments = (
+  organizationCode: string,
+  startRow = FIRST_START_ROW,
+  endRow = FIRST_END_ROW,
+  isPeriodFilterOn = false,
+) =>
+  post(ActionTypes.FETCH_EXCEPTION_SHIPMENTS, SHIPMENT_ITEMS_PATH, {
+    endRow,
+    organizationCode,
+    startRow,
+    viewType: 'exception',
+    filterSearch: isPeriodFilterOn ? EXCEPTION_PERIOD_FILTER : '',
+  });
+
+export const fetchCompletedShipments = (organizationCode: string, startRow = FIRST_START_ROW, endRow = FIRST_END_ROW) =>
+  post(ActionTypes.FETCH_COMPLETED_SHIPMENTS, SHIPMENT_ITEMS_PATH, {
+    endRow,
+    organizationCode,
+    startRow,
+    viewType: 'completedlastday',
+  });
+
+export const fetchWatchlistShipments = (organizationCode: string, startRow = FIRST_START_ROW, endRow = FIRST_END_ROW) =>
+  post(ActionTypes.FETCH_WATCHLIST_SHIPMENTS, SHIPMENT_ITEMS_PATH, {
+    endRow,
+    organizationCode,
+    startRow,
+    viewType: 'flagged',
+  });
+
+/** Only the last search keeps running: starting one cancels the request still in flight. */
+export const searchShipments = (text: string, field: ShipmentSearchField | string, organizationCode: string) =>
+  post(
+    ActionTypes.SEARCH_SHIPMENTS,
+    SHIPMENT_ITEMS_PATH,
+    {
+      endRow: SEARCH_END_ROW,
+      filterSearch: shipmentSearchFilter(text, field),
+      organizationCode,
+      mode: 'All',
+      viewType: 'All',
+      startRow: 0,
+    },
+    true,
+  );
+
+export const fetchShipmentDetailsById = (shipmentNumber: unknown, organizationCode: unknown) =>
+  post(ActionTypes.FETCH_SHIPMENT_DETAILS, SHIPMENT_DETAILS_PATH, { shipmentNumber, organizationCode });
+
+export const fetchUnitDetailsByShipmentId = (shipmentId: unknown) =>
+  post(ActionTypes.FETCH_UNIT_DETAILS, UNIT_DETAILS_PATH, { shipmentId, organizationCode: '' });
+
+export const resetShipmentSearch = (): Action => ({ type: RESET_SHIPMENT_SEARCH });

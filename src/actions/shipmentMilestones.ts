@@ -1,0 +1,73 @@
+import { isRecord } from '../utils/json';
+import type { Milestone, MilestoneLocation, Scalar } from './shipmentTypes';
+
+const MAX_INDEX_KEY = 2 ** 32 - 2;
+
+/** A whole number in canonical decimal form: digits only, no leading zero but "0" itself, at most 2^32 − 2. */
+function isIndexKey(key: string): boolean {
+  return /^(0|[1-9][0-9]*)$/.test(key) && Number(key) <= MAX_INDEX_KEY;
+}
+
+/** The groups of a milestone map in walking order: numeric keys ascending, then the others as listed. */
+export function milestoneGroupKeys(map: unknown): string[] {
+  if (!isRecord(map)) return [];
+  const keys = Object.keys(map);
+  const numeric = keys.filter(isIndexKey).sort((a, b) => Number(a) - Number(b));
+  return [...numeric, ...keys.filter((key) => !isIndexKey(key))];
+}
+
+/** A group's milestones; a group that is not a list holds none, and elements that are not records are skipped. */
+function groupMilestones(map: Record<string, unknown>, key: string): Milestone[] {
+  const group = map[key];
+  return Array.isArray(group) ? group.filter(isRecord) : [];
+}
+
+/** Every milestone of the map, group after group in walking order. */
+export function flattenMilestoneMap(map: unknown): Milestone[] {
+  if (!isRecord(map)) return [];
+  return milestoneGroupKeys(map).flatMap((key) => groupMilestones(map, key));
+}
+
+/**
+ * The milestones the timeline draws from a map: in each group only those of the location type its location
+ * record names, or, when it names none, those that carry no location type at all.
+ */
+export function milestonesByLocation(map: unknown, locations: unknown): Milestone[] {
+  if (!isRecord(map)) return [];
+  const records = Array.isArray(locations) ? locations.filter(isRecord) : [];
+  return milestoneGroupKeys(map).flatMap((key) => {
+    const location = records.find(
+      (record): record is MilestoneLocation & Record<string, unknown> =>
+        typeof record.milestoneGroupId === 'string' && record.milestoneGroupId === key,
+    );
+    const code = location?.locationTypeCode;
+    const milestones = groupMilestones(map, key);
+    if (location === undefined || code === undefined || code === null) {
+      return milestones.filter((milestone) => !('locationType' in milestone));
+    }
+    return milestones.filter((milestone) => milestone.locationType === code);
+  });
+}
+
+/** Present and not empty, as the `isEmpty` rule of the display counts it. */
+export function hasValue(value: unknown): boolean {
+  return !(value === undefined || value === null || value === '' || value === 0 || value === false);
+}
+
+/** The index of the last milestone that has happened; the first step when none has. */
+export function currentMilestoneIndex(milestones: readonly Milestone[]): number {
+  for (let index = milestones.length - 1; index >= 0; index -= 1) {
+    if (hasValue(milestones[index].actualDate)) return index;
+  }
+  return 0;
+}
+
+export type DeliveryDate = { isDelivered: boolean; label: 'Delivered on' | 'Arriving on'; date: Scalar };
+
+/** Delivered or arriving, read from the last milestone of the whole map (no location filter). */
+export function deliveryDate(map: unknown): DeliveryDate {
+  const milestones = flattenMilestoneMap(map);
+  const last = milestones[milestones.length - 1];
+  if (last && hasValue(last.actualDate)) return { isDelivered: true, label: 'Delivered on', date: last.actualDateLocal };
+  return { isDelivered: false, label: 'Arriving on', date: last?.estimatedDateLocal };
+}

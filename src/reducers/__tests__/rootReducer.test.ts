@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { loginUser, logoutUser, resetPassword } from '../../actions/authActions';
+import { LocalStore } from '../../services/LocalStore';
+import { createAppStore } from '../../store/createAppStore';
+import { ActionTypes, PLAIN_TYPES, REQUEST_TYPES } from '../../store/actionTypes';
+import { authReducer, initialAuthState } from '../authReducer';
+import { rootReducer } from '../rootReducer';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('action catalogue', () => {
+  it('holds 85 types, each request type with its success partner, each named by its text', () => {
+    const types = Object.entries(ActionTypes);
+    expect(types).toHaveLength(85);
+    expect(REQUEST_TYPES.every((type) => ActionTypes[`${type}_SUCCESS`] === `${type}_SUCCESS`)).toBe(true);
+    expect(PLAIN_TYPES).toHaveLength(27);
+    types.forEach(([name, text]) => expect(text).toBe(name));
+  });
+});
+
+describe('auth slice', () => {
+  it('starts signed out and not resetting', () => {
+    expect(authReducer(undefined, { type: 'UNKNOWN' })).toEqual({ isLoggedIn: false, isResettingPassword: false });
+  });
+
+  it.each([
+    ['sign-in', initialAuthState, loginUser(), { isLoggedIn: true, isResettingPassword: false }],
+    ['sign-in again', { isLoggedIn: true, isResettingPassword: true }, loginUser(), { isLoggedIn: true, isResettingPassword: true }],
+    ['recovery start', initialAuthState, resetPassword(true), { isLoggedIn: false, isResettingPassword: true }],
+    ['recovery end', { isLoggedIn: false, isResettingPassword: true }, resetPassword(false), initialAuthState],
+  ])('%s', (_name, before, action, after) => {
+    expect(authReducer(before, action)).toEqual(after);
+  });
+
+  it('keeps the very same record when nothing changes', () => {
+    const signedIn = { isLoggedIn: true, isResettingPassword: false };
+    expect(authReducer(signedIn, loginUser())).toBe(signedIn);
+    expect(authReducer(initialAuthState, resetPassword(false))).toBe(initialAuthState);
+  });
+});
+
+describe('root reducer', () => {
+  it('keeps the six slices in order', () => {
+    expect(Object.keys(rootReducer(undefined, { type: 'UNKNOWN' }))).toEqual(['auth', 'home', 'shipment', 'booking', 'order', 'location']);
+  });
+
+  it('an unknown action without meta changes nothing', () => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch({ type: 'SOMETHING_ELSE', payload: 1 });
+    expect(store.getState()).toBe(before);
+  });
+
+  it('sign-out resets every slice, sets isLoggedIn null and clears both storages', async () => {
+    await LocalStore.setItem('ACCESS_TOKEN', '{"token":"t"}');
+    await LocalStore.setItem('USER_DATA', '{}');
+    await LocalStore.setItem('ORIGINATORS', '[]');
+    const store = createAppStore();
+    store.dispatch(loginUser());
+    store.dispatch(resetPassword(true));
+    const initial = rootReducer(undefined, { type: 'UNKNOWN' });
+
+    store.dispatch(logoutUser());
+    await flush();
+
+    expect(store.getState()).toEqual({ ...initial, auth: { isLoggedIn: null, isResettingPassword: false } });
+    expect(await SecureStore.getItemAsync('ACCESS_TOKEN')).toBeNull();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('signing in, out and in again keeps one store', () => {
+    const store = createAppStore();
+    store.dispatch(loginUser());
+    store.dispatch(logoutUser());
+    store.dispatch(loginUser());
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(ActionTypes.LOGOUT_USER).toBe('LOGOUT_USER');
+  });
+});
