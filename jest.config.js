@@ -24,7 +24,10 @@ const transformed = [
   'internmap',
 ];
 
+const { WORKERS } = require('./jest/workers');
+
 module.exports = {
+  maxWorkers: WORKERS,
   preset: 'jest-expo/ios',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
   globalSetup: '<rootDir>/jest/globalSetup.js',
@@ -32,4 +35,7 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join("|")}))`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/simulator/', '/bench/', '/dist/'],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // The d3 packages point their entry at ES module files (.mjs), which Jest will not load as CommonJS; their
+  // UMD builds are the same code.
+  moduleNameMapper: { '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js' },
 };

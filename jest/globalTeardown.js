@@ -1,3 +1,3 @@
 module.exports = async function globalTeardown() {
-  await globalThis.__HARBO_SIMULATOR__?.stop();
+  await Promise.all((globalThis.__HARBO_SIMULATORS__ ?? []).map((simulator) => simulator.stop()));
 };

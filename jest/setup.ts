@@ -1,3 +1,11 @@
+// This worker's own simulator (see jest/globalSetup.js), set before any application module reads the
+// configuration.
+const workerSimulator = process.env[`HARBO_SIM_URL_${process.env.JEST_WORKER_ID ?? '1'}`];
+if (workerSimulator) {
+  process.env.HARBO_SIM_URL = workerSimulator;
+  process.env.EXPO_PUBLIC_HARBO_BASE_URL = workerSimulator;
+}
+
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -15,4 +23,18 @@ jest.mock('expo-secure-store', () => {
       items.delete(key);
     }),
   };
+});
+
+// Expo's runtime puts the phone's native fetch in place, which does nothing under Jest. Tests talk to the
+// simulator for real, with Node's own fetch, which Expo keeps aside as `originalfetch`.
+const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;
+if (nodeFetch) globalThis.fetch = nodeFetch;
+
+// The phone's web view is a native view: tests draw a plain view in its place that reports its page.
+jest.mock('react-native-webview', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = (props: { source?: { uri?: string }; accessibilityLabel?: string; startInLoadingState?: boolean; renderLoading?: () => import('react').ReactNode }) =>
+    createElement(View, { testID: 'web-view', accessibilityLabel: props.accessibilityLabel, accessibilityHint: props.source?.uri }, props.startInLoadingState && props.renderLoading ? props.renderLoading() : null);
+  return { __esModule: true, WebView, default: WebView };
 });

@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 /** Test helpers that drive the simulator's control interface. */
 export const simulatorUrl = (): string => {
   const url = process.env.HARBO_SIM_URL;
@@ -5,14 +7,25 @@ export const simulatorUrl = (): string => {
   return url;
 };
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${simulatorUrl()}/__sim/${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+// The jest-expo preset replaces the global fetch with the phone's (stubbed) one, so the control calls go
+// through Node's own HTTP client.
+function control(method: string, path: string, body?: unknown): Promise<unknown> {
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `${simulatorUrl()}/__sim/${path}`,
+      { method, headers: payload === undefined ? undefined : { 'Content-Type': 'application/json' } },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => resolve(text ? JSON.parse(text) : undefined));
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
   });
-  const text = await response.text();
-  return text ? JSON.parse(text) : undefined;
 }
 
 export type SimFault = {

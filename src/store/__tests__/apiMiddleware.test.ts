@@ -5,7 +5,8 @@ import { createServiceClient } from '../../services/ServiceClient';
 import { createApiMiddleware } from '../apiMiddleware';
 import type { Action, ApiAction } from '../types';
 
-const PATH = 'ctlite-api/v1/shipments/activeOceanBookings';
+// An identity path: it answers without a token, so faults and headers can be checked before any sign-in.
+const PATH = 'harbopfmdapi/securityQuestionDefinition/viewall';
 
 /** A store that records every action its reducer sees, with the real middleware in front of it. */
 function recordingStore({ timeout = 2000, failOn }: { timeout?: number; failOn?: string } = {}) {
@@ -105,6 +106,7 @@ describe('apiMiddleware', () => {
     await sim.setLatency(200);
     const { store, seen } = recordingStore();
     store.dispatch({ ...request({ allowOneRequest: true, params: { q: 'a' } }), type: 'SEARCH_SHIPMENTS' });
+    await settle(80); // the first search is in flight at the service
     store.dispatch({ ...request({ allowOneRequest: true, params: { q: 'ab' } }), type: 'SEARCH_SHIPMENTS' });
     await until(() => seen.length === 3);
     await settle(400);

@@ -1,0 +1,66 @@
+// Shared parts of the benchmarks: both builds exported the same way, served on loopback, driven by Chromium.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.mjs';
+import { serveStatic } from '../e2e/staticServer.mjs';
+import { startSimulatorProcess } from '../scripts/simulatorProcess.mjs';
+
+export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const WORK = join(root, 'bench', '.work');
+export const RUNS = 5;
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function exportWeb(projectRoot, outDir, env = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: projectRoot,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error(`the web export of ${projectRoot} failed`);
+  return outDir;
+}
+
+/** Exports the app against the given service address and the blank baseline, in this run. */
+export function buildBoth(serviceUrl) {
+  const app = exportWeb(root, join(WORK, 'app'), { EXPO_PUBLIC_HARBO_BASE_URL: serviceUrl });
+  const blank = exportWeb(join(root, 'bench', 'blank'), join(WORK, 'blank'));
+  return { app, blank };
+}
+
+/** The entry bundle: the JavaScript that index.html loads. */
+export function entryBundles(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => join(dir, match[1].replace(/^\//, '')));
+}
+
+export function gzippedSize(files) {
+  return files.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+}
+
+export function filesUnder(dir, test = () => true) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path, test) : test(path) ? [path] : [];
+  });
+}
+
+export async function launch() {
+  return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
+}
+
+export { serveStatic, startSimulatorProcess };
+
+export function line(name, value, goal, pass) {
+  return `${name.padEnd(44)} ${String(value).padStart(10)}   goal ${goal.padEnd(10)} ${pass ? 'pass' : 'FAIL'}`;
+}

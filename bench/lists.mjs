@@ -1,0 +1,4 @@
+// Long lists: filled in with the shipment lists.
+export async function benchLists() {
+  return [];
+}
