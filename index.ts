@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
-import manifest from './app.json';
+import manifest from './manifest.json';
 import { AppRoot } from './src/app/AppRoot';
 import { ConfigurationError } from './src/app/ConfigurationError';
 import { configurationProblem } from './src/app/configurationProblem';

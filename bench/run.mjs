@@ -21,11 +21,9 @@ async function timeToInteractive(url, selector) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 30000 });
-  await page.waitForFunction((css) => {
-    const element = document.querySelector(css);
-    return element && !element.disabled;
-  }, selector);
+  const target = page.locator(selector).first();
+  await target.waitFor({ state: 'visible', timeout: 30000 });
+  while (!(await target.isEnabled())) await page.waitForTimeout(5);
   const ms = await page.evaluate(() => performance.now());
   await context.close();
   return ms;
