@@ -28,8 +28,10 @@ module.exports = defineConfig([
   },
   {
     // Playwright fixtures hand their value to `use`, which is not React's hook.
-    files: ['e2e/**', 'bench/**'],
-    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+    // Node programs, not React: Playwright fixtures hand their value to `use`, the simulator's test helpers
+    // are named like hooks, and settings are read from the environment by name.
+    files: ['e2e/**', 'bench/**', 'simulator/**', 'scripts/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
   {
     files: ['src/store/hooks.ts'],

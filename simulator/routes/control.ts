@@ -1,0 +1,71 @@
+/** Control interface for tests, under /__sim/. It never asks for a token. */
+import type { FastifyInstance } from 'fastify';
+import { DEMO_ONE_TIME_CODE } from '../accounts.ts';
+import { FaultDefinitionError, validateFaultDefinition } from '../faults.ts';
+import { HttpError, one, query, record } from '../http.ts';
+import type { SimState } from '../state.ts';
+import { CODE_MS } from './identity.ts';
+
+export function registerControl(app: FastifyInstance, state: SimState): void {
+  app.get('/__sim/health', async () => ({ ok: true, seed: state.dataset.seed, anchor: new Date(state.dataset.anchor).toISOString() }));
+
+  app.post('/__sim/faults', async (req, reply) => {
+    try {
+      const fault = state.faults.add(validateFaultDefinition(req.body));
+      return reply.code(201).send({ id: fault.id });
+    } catch (e) {
+      if (e instanceof FaultDefinitionError) throw new HttpError(400, e.message);
+      throw e;
+    }
+  });
+  app.get('/__sim/faults', async () => state.faults.list());
+  app.delete('/__sim/faults', async (_req, reply) => {
+    state.faults.clear();
+    return reply.code(204).send();
+  });
+  app.delete('/__sim/faults/:id', async (req, reply) => {
+    const { id } = req.params as { id: string };
+    if (!state.faults.remove(id)) throw new HttpError(404, `No fault ${id}`);
+    return reply.code(204).send();
+  });
+
+  app.put('/__sim/latency', async (req) => {
+    const body = record(req.body);
+    const ms = body.ms;
+    if (typeof ms !== 'number' || !(ms >= 0) || ms > 600_000) throw new HttpError(400, 'ms must be a number from 0 to 600000');
+    state.latencyMs = ms;
+    return { ms };
+  });
+  app.get('/__sim/latency', async () => ({ ms: state.latencyMs }));
+
+  app.get('/__sim/requests', async (req) => {
+    const q = query(req);
+    return state.log.list({ path: one(q, 'path'), method: one(q, 'method') });
+  });
+  app.delete('/__sim/requests', async (_req, reply) => {
+    state.log.clear();
+    return reply.code(204).send();
+  });
+
+  app.post('/__sim/reset', async () => {
+    state.reset();
+    return { reset: true };
+  });
+
+  app.get('/__sim/otp/:user', async (req) => {
+    const { user: name } = req.params as { user: string };
+    const user = state.user(name);
+    if (!user) throw new HttpError(404, `No user ${name}`);
+    const otp = user.otp;
+    const live = otp !== null && Date.now() - otp.sentAt <= CODE_MS;
+    return {
+      userName: user.account.userName,
+      // Codes are fixed per user; `sent` tells whether one is waiting to be verified.
+      code: live ? otp.code : DEMO_ONE_TIME_CODE,
+      sent: live,
+      method: live ? otp.method : null,
+      sentAt: live ? new Date(otp.sentAt).toISOString() : null,
+      resetEmailsSent: user.resetEmailsSent,
+    };
+  });
+}
