@@ -2,8 +2,10 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { BUILD_SERVICE_URL } from './buildWeb.mjs';
-import { startSimulatorProcess } from '../scripts/simulatorProcess.mjs';
+// The two helpers below read `import.meta`; Playwright cannot load such modules through a static import from a
+// test file under Node 20.19+, so they are imported where they are used.
+const buildServiceUrl = async (): Promise<string> => (await import('./buildWeb.mjs')).BUILD_SERVICE_URL;
+const startSimulator = async () => (await import('../scripts/simulatorProcess.mjs')).startSimulatorProcess();
 
 export type SimFault = {
   method?: string;
@@ -63,7 +65,7 @@ const SCREENSHOTS = join(__dirname, 'screenshots');
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   simulatorUrl: [
     async ({}, use) => {
-      const simulator = await startSimulatorProcess();
+      const simulator = await startSimulator();
       await use(simulator.url);
       await simulator.stop();
     },
@@ -80,8 +82,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   page: async ({ page, simulatorUrl, problems }, use, testInfo) => {
     page.on('pageerror', (error) => problems.errors.push(String(error)));
     page.on('console', (message) => problems.console.push(`${message.type()}: ${message.text()}`));
-    await page.route(`${BUILD_SERVICE_URL}/**`, (route) => {
-      route.continue({ url: route.request().url().replace(BUILD_SERVICE_URL, simulatorUrl) }).catch(() => {});
+    const serviceUrl = await buildServiceUrl();
+    await page.route(`${serviceUrl}/**`, (route) => {
+      route.continue({ url: route.request().url().replace(serviceUrl, simulatorUrl) }).catch(() => {});
     });
     await use(page);
     mkdirSync(SCREENSHOTS, { recursive: true });

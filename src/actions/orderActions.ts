@@ -16,10 +16,10 @@ export const fetchInitialOrders = () => get(ActionTypes.FETCH_INITIAL_ORDERS, SE
 export const fetchAllOrders = (page = 0) => get(ActionTypes.FETCH_ALL_ORDERS, SEARCH_PATH, { page, pageSize: ORDER_PAGE_SIZE });
 
 /** Only the newest search is answered: each one cancels the search before it while that is under way. */
-export const searchPurchaseOrders = (purchaseOrderNumber: string): ApiAction => ({
-  ...get(ActionTypes.SEARCH_PURCHASE_ORDER, SEARCH_PATH, { page: 0, pageSize: ORDER_PAGE_SIZE, purchaseOrderNumber }),
-  payload: { params: { page: 0, pageSize: ORDER_PAGE_SIZE, purchaseOrderNumber }, allowOneRequest: true },
-});
+export const searchPurchaseOrders = (purchaseOrderNumber: string): ApiAction => {
+  const action = get(ActionTypes.SEARCH_PURCHASE_ORDER, SEARCH_PATH, { page: 0, pageSize: ORDER_PAGE_SIZE, purchaseOrderNumber });
+  return { ...action, payload: { ...action.payload, allowOneRequest: true } };
+};
 
 export const resetOrderSearch = () => ({ type: RESET_ORDER_SEARCH });
 

@@ -1,3 +1,5 @@
+import type { ShipmentDetail } from './shipmentTypes';
+
 /** A purchase order as the order list and the order search send it. */
 export type PurchaseOrder = {
   id: number | string;
@@ -38,22 +40,8 @@ export type OrderShipment = {
 
 export type OrderWithShipments = { orderShipments?: OrderShipment[] | null };
 
-export type OrderMilestone = {
-  actualDate?: string | null;
-  actualDateLocal?: string | null;
-  estimatedDateLocal?: string | null;
-  [field: string]: unknown;
-};
-
 /**
- * The shipment details of an order's shipment. The order screens read these fields; the tracking screen
- * reads the rest of the record.
+ * The shipment details of an order's shipment: the shipments' own record. The order screens read its
+ * `e2eshipmentId`, `shipmentMilestoneMap`, `mode`, `status` and `exceptions`; the tracking screen the rest.
  */
-export type OrderShipmentDetail = {
-  e2eshipmentId?: string | number | null;
-  shipmentMilestoneMap?: Record<string, OrderMilestone[] | null> | null;
-  mode?: string | null;
-  status?: string | null;
-  exceptions?: unknown[] | null;
-  [field: string]: unknown;
-};
+export type OrderShipmentDetail = ShipmentDetail;

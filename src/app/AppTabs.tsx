@@ -1,22 +1,82 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
+import { Logo } from '../components/Logo';
+import { OrderFormPicture } from '../components/OrderFormPicture';
 import { BookingsStack } from '../screens/bookings/BookingsStack';
 import { HomeStack } from '../screens/home/HomeStack';
 import { OrdersStack } from '../screens/orders/OrdersStack';
 import { SettingsStack } from '../screens/settings/SettingsStack';
 import { ShipmentsStack } from '../screens/shipments/ShipmentsStack';
+import { Theme } from '../theme/Theme';
 import type { AppTabsParamList } from './navigationTypes';
 
 const Tabs = createBottomTabNavigator<AppTabsParamList>();
 
+type TabIconProps = { color: string };
+
+const LOGO_HEIGHT = 25;
+
+function HomeIcon({ color }: TabIconProps) {
+  return (
+    <Logo
+      height={LOGO_HEIGHT}
+      width={(LOGO_HEIGHT * 70) / 89}
+      fill={color}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
+}
+
+function OrdersIcon({ color }: TabIconProps) {
+  return <OrderFormPicture height={30} color={color} />;
+}
+
+function ShipmentsIcon({ color }: TabIconProps) {
+  return <MaterialCommunityIcons name="truck" size={30} color={color} />;
+}
+
+function BookingsIcon({ color }: TabIconProps) {
+  return <MaterialIcons name="assignment" size={30} color={color} />;
+}
+
+function SettingsIcon({ color }: TabIconProps) {
+  return <MaterialIcons name="settings" size={30} color={color} />;
+}
+
+// Only the icon tells which tab is selected: every label keeps one colour.
+const screenOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: Theme.colors['green-1'],
+  tabBarLabelStyle: { color: Theme.colors['black-2'], fontFamily: Theme.fontTypes['semi-bold'] },
+};
+
+/** The five tabs of a signed-in user, each with a stack of its own; the first shown is Home. */
 export function AppTabs() {
   return (
-    <Tabs.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Home" component={HomeStack} />
-      <Tabs.Screen name="OrdersStack" component={OrdersStack} options={{ title: 'Orders' }} />
-      <Tabs.Screen name="ShipmentsStack" component={ShipmentsStack} options={{ title: 'Shipments' }} />
-      <Tabs.Screen name="BookingsStack" component={BookingsStack} options={{ title: 'Bookings' }} />
-      <Tabs.Screen name="Settings" component={SettingsStack} />
+    <Tabs.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+      <Tabs.Screen name="Home" component={HomeStack} options={{ tabBarIcon: HomeIcon, tabBarAccessibilityLabel: 'Home' }} />
+      <Tabs.Screen
+        name="OrdersStack"
+        component={OrdersStack}
+        options={{ title: 'Orders', tabBarIcon: OrdersIcon, tabBarAccessibilityLabel: 'Orders' }}
+      />
+      <Tabs.Screen
+        name="ShipmentsStack"
+        component={ShipmentsStack}
+        options={{ title: 'Shipments', tabBarIcon: ShipmentsIcon, tabBarAccessibilityLabel: 'Shipments' }}
+      />
+      <Tabs.Screen
+        name="BookingsStack"
+        component={BookingsStack}
+        options={{ title: 'Bookings', tabBarIcon: BookingsIcon, tabBarAccessibilityLabel: 'Bookings' }}
+      />
+      <Tabs.Screen
+        name="Settings"
+        component={SettingsStack}
+        options={{ tabBarIcon: SettingsIcon, tabBarAccessibilityLabel: 'Settings' }}
+      />
     </Tabs.Navigator>
   );
 }

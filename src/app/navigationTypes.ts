@@ -1,24 +1,34 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { ShipmentSummary } from '../actions/shipmentTypes';
+
+import type { Booking } from '../reducers/bookingRecords';
+
+import type { OrderShipmentDetail, PurchaseOrder } from '../actions/orderTypes';
+
+import type { VerificationOption } from '../screens/auth/verificationOptions';
+import type { UserInfo } from '../services/AuthService';
+
 /**
  * Param lists of every navigator. Feature records are typed loosely here and narrowed by the screens that
  * read them.
  */
-type RecordParam = Record<string, unknown>;
-
 export type RootStackParamList = {
   SplashScreen: undefined;
   AppTabsScreen: NavigatorScreenParams<AppTabsParamList> | undefined;
   AuthStackScreen: NavigatorScreenParams<AuthStackParamList> | undefined;
 };
 
+/** `isRemembered` carries the "Remember me" choice of `Login` to the screen that completes the sign-in. */
+type VerificationParams = { userInfo: UserInfo; selectedVerificationMethod: VerificationOption; isRemembered?: boolean };
+
 export type AuthStackParamList = {
   Login: undefined;
   ForgotPassword: undefined;
-  VerificationMethod: { userInfo: RecordParam };
-  EnterCode: { userInfo: RecordParam; selectedVerificationMethod: RecordParam };
-  AnswerSecurityQuestion: { userInfo: RecordParam; selectedVerificationMethod: RecordParam };
-  NewPassword: { userInfo: RecordParam; selectedVerificationMethod: RecordParam };
+  VerificationMethod: { userInfo: UserInfo; isRemembered?: boolean };
+  EnterCode: VerificationParams;
+  AnswerSecurityQuestion: VerificationParams;
+  NewPassword: VerificationParams;
   ResetPasswordSuccess: undefined;
   WebContent: undefined;
 };
@@ -33,14 +43,15 @@ export type AppTabsParamList = {
 
 export type HomeStackParamList = {
   Home: undefined;
+  SearchModal: undefined;
 };
 
 export type OrdersTabParamList = { AllOrders: undefined };
 
 export type OrdersStackParamList = {
   OrdersTab: NavigatorScreenParams<OrdersTabParamList> | undefined;
-  OrderDetails: { order: RecordParam };
-  TrackShipment: RecordParam;
+  OrderDetails: { order: PurchaseOrder };
+  TrackShipment: { shipmentDetails: OrderShipmentDetail; mode?: string | null };
 };
 
 export type ShipmentsTabParamList = {
@@ -53,15 +64,15 @@ export type ShipmentsTabParamList = {
 
 export type ShipmentsStackParamList = {
   ShipmentsTabs: NavigatorScreenParams<ShipmentsTabParamList> | undefined;
-  ShipmentDetails: { shipment: RecordParam };
+  ShipmentDetails: { shipment: ShipmentSummary };
 };
 
 export type BookingsTabParamList = { Bookings: { filter?: string } | undefined };
 
 export type BookingsStackParamList = {
   Bookings: NavigatorScreenParams<BookingsTabParamList> | undefined;
-  NewBooking: undefined;
-  BookingDetails: { booking: RecordParam; isCreatingBookingEnabled: boolean };
+  NewBooking: { booking?: Booking; isBookingAgain?: boolean } | undefined;
+  BookingDetails: { booking: Booking; isCreatingBookingEnabled?: boolean };
 };
 
 export type SettingsStackParamList = {

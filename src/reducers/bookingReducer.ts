@@ -1,11 +1,256 @@
-import type { Action } from '../store/types';
+import { localCalendarDate } from '../actions/bookingActions';
+import { ActionTypes, failure, RESET_BOOKING_SEARCH } from '../store/actionTypes';
+import type { Action, FailurePayload } from '../store/types';
+import { deserializeBooking } from '../utils/bookingForm';
+import { isRecord } from '../utils/json';
+import {
+  defaultBreakBulk,
+  defaultContainer,
+  defaultPallet,
+  initialNewBookingData,
+  type Booking,
+  type BookingPage,
+  type BreakBulkDetail,
+  type ContainerDetail,
+  type NewBookingData,
+  type PalletDetail,
+  type ServiceProvider,
+} from './bookingRecords';
 
-export type BookingState = Record<string, never>;
+export type BookingState = {
+  bookings: BookingPage;
+  isFetchingBookings: boolean;
+  /** The message of the last list request when it failed; null once one is under way or succeeded. */
+  bookingsFailure: string | null;
+  bookingDetails: Booking;
+  isFetchingBookingDetails: boolean;
+  /** As `bookingsFailure`, for the details request. */
+  bookingDetailsFailure: string | null;
+  isSearchingBooking: boolean;
+  bookingSearch: Booking[];
+  newBookingData: NewBookingData;
+  allServiceProviders: ServiceProvider[];
+  isFetchingServiceProvider: boolean;
+};
 
-export const initialBookingState: BookingState = {};
+export const initialBookingState: BookingState = {
+  bookings: { results: [] },
+  isFetchingBookings: false,
+  bookingsFailure: null,
+  bookingDetails: {},
+  isFetchingBookingDetails: false,
+  bookingDetailsFailure: null,
+  isSearchingBooking: false,
+  bookingSearch: [],
+  newBookingData: initialNewBookingData(),
+  allServiceProviders: [],
+  isFetchingServiceProvider: false,
+};
+
+type Indexed = { index?: unknown };
+
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+const resultsOf = <T>(payload: unknown): T[] => listOf<T>(isRecord(payload) ? payload.results : undefined);
+
+const failureMessage = (payload: unknown) => {
+  const message = isRecord(payload) ? (payload as Partial<FailurePayload>).message : undefined;
+  return typeof message === 'string' && message !== '' ? message : 'Request failed';
+};
+
+function withForm(state: BookingState, changes: Partial<NewBookingData>): BookingState {
+  return { ...state, newBookingData: { ...state.newBookingData, ...changes } };
+}
+
+/** Changes the cargo entry at the payload's `index`; an index outside the list changes nothing. */
+function withEntry<E>(state: BookingState, payload: unknown, change: (entry: E) => E): BookingState {
+  const details = state.newBookingData.cargoDetails;
+  const index = isRecord(payload) ? (payload as Indexed).index : undefined;
+  if (!Array.isArray(details) || typeof index !== 'number' || !Number.isInteger(index)) return state;
+  if (index < 0 || index >= details.length) return state;
+  const next = (details as E[]).map((entry, position) => (position === index ? change(entry) : entry));
+  return withForm(state, { cargoDetails: next as NewBookingData['cargoDetails'] });
+}
+
+function withAppended(state: BookingState, entry: ContainerDetail | PalletDetail): BookingState {
+  const details = state.newBookingData.cargoDetails;
+  if (!Array.isArray(details)) return state;
+  return withForm(state, { cargoDetails: [...details, entry] as NewBookingData['cargoDetails'] });
+}
+
+function withBreakBulk(state: BookingState, change: Partial<BreakBulkDetail>): BookingState {
+  const details = state.newBookingData.cargoDetails;
+  if (Array.isArray(details) || !isRecord(details)) return state;
+  return withForm(state, { cargoDetails: { ...details, ...change } });
+}
+
+function initialCargoDetails(cargoType: unknown): NewBookingData['cargoDetails'] | null {
+  switch (cargoType) {
+    case 'Container':
+      return [defaultContainer()];
+    case 'Pallets/Package':
+      return [defaultPallet()];
+    case 'Break Bulk':
+      return defaultBreakBulk();
+    default:
+      return null;
+  }
+}
+
+function bookAgain(state: BookingState, booking: unknown): BookingState {
+  if (!isRecord(booking)) return { ...state, newBookingData: initialNewBookingData() };
+  const source = booking as Booking;
+  const repeated = deserializeBooking(source);
+  return {
+    ...state,
+    newBookingData: {
+      origin: source.origin,
+      destination: source.destination,
+      originator: source.originator,
+      cargoDescription: typeof source.cargoDescription === 'string' ? source.cargoDescription : '',
+      startDate: localCalendarDate(source.pickupDate),
+      endDate: localCalendarDate(source.deliveryDate),
+      cargoType: typeof repeated.cargoType === 'string' ? repeated.cargoType : '',
+      cargoDetails: repeated.cargoDetails,
+    },
+  };
+}
+
+function nextPage(state: BookingState, payload: unknown): BookingState {
+  const page = (isRecord(payload) ? payload : {}) as Partial<BookingPage>;
+  if (page.page === 0) {
+    return { ...state, bookings: { ...page, results: listOf<Booking>(page.results) }, isFetchingBookings: false };
+  }
+  return {
+    ...state,
+    bookings: {
+      ...state.bookings,
+      results: [...state.bookings.results, ...listOf<Booking>(page.results)],
+      page: page.page,
+      total: page.total,
+    },
+    isFetchingBookings: false,
+  };
+}
 
 export function bookingReducer(state: BookingState = initialBookingState, action: Action): BookingState {
+  const { payload } = action;
   switch (action.type) {
+    case ActionTypes.FETCH_BOOKINGS:
+      return { ...state, isFetchingBookings: true, bookingsFailure: null };
+    case ActionTypes.FETCH_BOOKINGS_SUCCESS:
+      return { ...nextPage(state, payload), bookingsFailure: null };
+    case failure(ActionTypes.FETCH_BOOKINGS):
+      return { ...state, isFetchingBookings: false, bookingsFailure: failureMessage(payload) };
+
+    case ActionTypes.FETCH_BOOKING_DETAILS:
+      return { ...state, isFetchingBookingDetails: true, bookingDetailsFailure: null };
+    case ActionTypes.FETCH_BOOKING_DETAILS_SUCCESS:
+      return {
+        ...state,
+        bookingDetails: isRecord(payload) ? (payload as Booking) : {},
+        isFetchingBookingDetails: false,
+        bookingDetailsFailure: null,
+      };
+    case failure(ActionTypes.FETCH_BOOKING_DETAILS):
+      return { ...state, isFetchingBookingDetails: false, bookingDetailsFailure: failureMessage(payload) };
+
+    case ActionTypes.SEARCH_BOOKING:
+      return { ...state, isSearchingBooking: true };
+    case ActionTypes.SEARCH_BOOKING_SUCCESS:
+      return { ...state, bookingSearch: resultsOf<Booking>(payload), isSearchingBooking: false };
+    case failure(ActionTypes.SEARCH_BOOKING):
+      return { ...state, isSearchingBooking: false };
+    case RESET_BOOKING_SEARCH:
+      return { ...state, bookingSearch: [] };
+
+    case ActionTypes.GET_SERVICE_PROVIDER:
+      return { ...state, isFetchingServiceProvider: true };
+    case ActionTypes.GET_SERVICE_PROVIDER_SUCCESS:
+      return { ...state, allServiceProviders: resultsOf<ServiceProvider>(payload), isFetchingServiceProvider: false };
+    case failure(ActionTypes.GET_SERVICE_PROVIDER):
+      return { ...state, isFetchingServiceProvider: false };
+
+    case ActionTypes.SET_SERVICE_PROVIDER:
+      return withForm(state, { originator: payload as NewBookingData['originator'] });
+    case ActionTypes.SET_BOOK_AGAIN_DATA:
+      return bookAgain(state, payload);
+    case ActionTypes.SET_ORIGIN:
+      return withForm(state, { origin: payload as NewBookingData['origin'] });
+    case ActionTypes.SET_DESTINATION:
+      return withForm(state, { destination: payload as NewBookingData['destination'] });
+    case ActionTypes.SET_CARGO_DESCRIPTION:
+      return withForm(state, { cargoDescription: typeof payload === 'string' ? payload : '' });
+    case ActionTypes.SET_DATE: {
+      const field = isRecord(payload) ? payload.type : undefined;
+      if (field !== 'startDate' && field !== 'endDate') return state;
+      return withForm(state, { [field]: (payload as { date?: string }).date });
+    }
+    case ActionTypes.SET_CARGO_TYPE:
+      return withForm(state, { cargoType: String(payload) });
+    case ActionTypes.INITIALIZE_CARGO_DETAILS: {
+      const cargoDetails = initialCargoDetails(payload);
+      return cargoDetails ? withForm(state, { cargoDetails }) : state;
+    }
+
+    case ActionTypes.SET_CONTAINER_QUANTITY:
+      return withEntry<ContainerDetail | PalletDetail>(state, payload, (entry) => ({
+        ...entry,
+        quantity: (payload as { qty: string }).qty,
+      }));
+    case ActionTypes.SET_CONTAINER_TYPE:
+      return withEntry<ContainerDetail>(state, payload, (entry) => ({
+        ...entry,
+        containerType: (payload as { containerType: string }).containerType,
+      }));
+    case ActionTypes.TOGGLE_HAZMAT:
+      return withEntry<ContainerDetail>(state, payload, (entry) => ({ ...entry, isHazmat: !entry.isHazmat }));
+    case ActionTypes.TOGGLE_REFRIGERATED:
+      return withEntry<ContainerDetail>(state, payload, (entry) => ({ ...entry, isRefrigerated: !entry.isRefrigerated }));
+    case ActionTypes.ADD_CONTAINER:
+      return withAppended(state, defaultContainer());
+    case ActionTypes.DELETE_CONTAINER: {
+      const details = state.newBookingData.cargoDetails;
+      const index = isRecord(payload) ? (payload as Indexed).index : undefined;
+      if (!Array.isArray(details) || typeof index !== 'number' || index < 0 || index >= details.length) return state;
+      const kept = (details as unknown[]).filter((_, position) => position !== index);
+      return withForm(state, { cargoDetails: kept as NewBookingData['cargoDetails'] });
+    }
+
+    case ActionTypes.SET_VOLUME:
+      return withBreakBulk(state, { volume: payload as string });
+    case ActionTypes.SET_VOLUME_UOM:
+      return withBreakBulk(state, { volumeUOM: payload as string });
+    case ActionTypes.SET_WEIGHT:
+      return withBreakBulk(state, { weight: payload as string });
+    case ActionTypes.SET_WEIGHT_UOM:
+      return withBreakBulk(state, { weightUOM: payload as string });
+
+    case ActionTypes.SET_PALLET_TYPE:
+      return withEntry<PalletDetail>(state, payload, (entry) => ({
+        ...entry,
+        packageType: (payload as { packageType: string }).packageType,
+      }));
+    case ActionTypes.SET_DIMENSIONS: {
+      const dimension = isRecord(payload) ? payload.dimension : undefined;
+      if (dimension !== 'dimLength' && dimension !== 'dimWidth' && dimension !== 'dimHeight') return state;
+      return withEntry<PalletDetail>(state, payload, (entry) => ({
+        ...entry,
+        [dimension]: (payload as { value: string }).value,
+      }));
+    }
+    case ActionTypes.SET_DIMENSION_TYPE:
+      return withEntry<PalletDetail>(state, payload, (entry) => ({ ...entry, dimUoM: (payload as { dimUoM: string }).dimUoM }));
+    case ActionTypes.SET_PALLET_WEIGHT:
+      return withEntry<PalletDetail>(state, payload, (entry) => ({ ...entry, weight: (payload as { weight: string }).weight }));
+    case ActionTypes.SET_PALLET_WEIGHT_UOM:
+      return withEntry<PalletDetail>(state, payload, (entry) => ({
+        ...entry,
+        weightUOM: (payload as { weightUOM: string }).weightUOM,
+      }));
+    case ActionTypes.ADD_PALLET:
+      return withAppended(state, defaultPallet());
+
     default:
       return state;
   }

@@ -1,3 +1,4 @@
+import { deserializeBooking, parseBookingRequestBody, validateNewBookingForm } from './bookingForm';
 import { colorLuminance } from './colorLuminance';
 import { isEmpty, maskEmailAddress, maskMobileNumber } from './masks';
 import { getOfficeCodes, getOrganizationCodes } from './officeCodes';
@@ -10,4 +11,7 @@ export const Utils = {
   colorLuminance,
   getOfficeCodes,
   getOrganizationCodes,
+  validateNewBookingForm,
+  parseBookingRequestBody,
+  deserializeBooking,
 };

@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 import {
   defaultBreakBulk,
   type Booking,
@@ -13,7 +11,7 @@ import {
   type PalletDetail,
   type PalletRow,
 } from '../reducers/bookingRecords';
-import { decryptJwtToken } from '../services/AuthService';
+import { AuthService } from '../services/AuthService';
 import { isRecord } from './json';
 
 export type ValidationResult = { error: boolean; errorText: string };
@@ -30,7 +28,13 @@ const FORM_CARGO_TYPES: Record<string, string> = {
   Breakbulk: 'Break Bulk',
 };
 
-const WIRE_DATE_FORMAT = 'YYYY-MM-DDTHH:mm:ss';
+/**
+ * A form day at a fixed local time, as "YYYY-MM-DDTHH:mm:ss" without a zone. The day is written as chosen, so a
+ * zone whose clocks skip midnight still sends 00:00:00.
+ */
+function wireDate(day: string | null | undefined, time: string): string {
+  return `${day ?? ''}T${time}`;
+}
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
@@ -90,7 +94,7 @@ function cargoRows(cargoType: string, details: unknown): BookingRequest['booking
 /** The user who submits, as the service knows them; none when the token cannot be decrypted. */
 async function currentUserName(): Promise<string | undefined> {
   try {
-    const record: unknown = await decryptJwtToken();
+    const record: unknown = await AuthService.decryptJwtToken();
     if (isRecord(record) && typeof record.userName === 'string' && record.userName !== '') return record.userName;
   } catch {
     // The submission still goes out, without its author.
@@ -103,8 +107,8 @@ export async function parseBookingRequestBody(form: NewBookingData): Promise<Boo
   const userName = await currentUserName();
   const cargoType = WIRE_CARGO_TYPES[form.cargoType] ?? form.cargoType;
   const body: BookingRequest = {
-    pickupDate: dayjs(form.startDate ?? undefined).startOf('day').format(WIRE_DATE_FORMAT),
-    deliveryDate: dayjs(form.endDate ?? undefined).hour(23).minute(59).second(59).format(WIRE_DATE_FORMAT),
+    pickupDate: wireDate(form.startDate, '00:00:00'),
+    deliveryDate: wireDate(form.endDate, '23:59:59'),
     origin: wirePlace(form.origin),
     destination: wirePlace(form.destination),
     originator: form.originator,

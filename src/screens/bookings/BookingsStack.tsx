@@ -1,23 +1,46 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { View } from 'react-native';
+import { useEffect } from 'react';
 
-import type { BookingsStackParamList } from '../../app/navigationTypes';
+import type { AppTabsParamList, BookingsStackParamList } from '../../app/navigationTypes';
 import { stackHeaderOptions } from '../../app/stackHeader';
 import { HeaderLogoButton } from '../../components/HeaderLogoButton';
+import { BookingDetails } from './BookingDetails';
+import { BookingsTabs } from './BookingsTabs';
+import { NewBooking } from './NewBooking';
 
 const Stack = createStackNavigator<BookingsStackParamList>();
 
-function Placeholder() {
-  return <View style={{ flex: 1 }} />;
-}
+type BookingsStackProps = BottomTabScreenProps<AppTabsParamList, 'BookingsStack'>;
 
-export function BookingsStack() {
+export function BookingsStack({ navigation, route }: BookingsStackProps) {
+  // The tab route carries the state of the stack inside it once the stack has moved.
+  const stackState = (route as { state?: NavigationState | PartialState<NavigationState> }).state;
+  const stackKey = stackState?.key;
+  const depth = stackState?.index ?? 0;
+
+  // A press on the Bookings tab, from another tab too, returns the stack to the list.
+  useEffect(
+    () =>
+      navigation.addListener('tabPress', () => {
+        if (stackKey && depth > 0) navigation.dispatch({ ...StackActions.popToTop(), target: stackKey });
+      }),
+    [navigation, stackKey, depth],
+  );
+
   return (
     <Stack.Navigator screenOptions={stackHeaderOptions}>
       <Stack.Screen
         name="Bookings"
-        component={Placeholder}
+        component={BookingsTabs}
         options={{ title: 'Bookings', headerLeft: () => <HeaderLogoButton /> }}
+      />
+      <Stack.Screen name="NewBooking" component={NewBooking} options={{ title: 'Booking Request' }} />
+      <Stack.Screen
+        name="BookingDetails"
+        component={BookingDetails}
+        options={({ route: detailsRoute }) => ({ title: String(detailsRoute.params.booking.requestNumber ?? '') })}
       />
     </Stack.Navigator>
   );

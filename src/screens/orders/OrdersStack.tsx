@@ -1,24 +1,41 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { View } from 'react-native';
+import { useEffect } from 'react';
 
-import type { OrdersStackParamList } from '../../app/navigationTypes';
+import type { AppTabsParamList, OrdersStackParamList } from '../../app/navigationTypes';
 import { stackHeaderOptions } from '../../app/stackHeader';
 import { HeaderLogoButton } from '../../components/HeaderLogoButton';
+import { TrackShipment } from '../shipments/TrackShipment';
+import { OrderDetails } from './OrderDetails';
+import { OrdersTab } from './OrdersTab';
 
 const Stack = createStackNavigator<OrdersStackParamList>();
 
-function Placeholder() {
-  return <View style={{ flex: 1 }} />;
-}
+export type OrdersStackProps = BottomTabScreenProps<AppTabsParamList, 'OrdersStack'>;
 
-export function OrdersStack() {
+export function OrdersStack({ navigation }: OrdersStackProps) {
+  // Every press on the Orders tab brings back the list, closing any details or tracking above it.
+  useEffect(
+    () =>
+      navigation.addListener('tabPress', () => {
+        navigation.navigate('OrdersStack', { screen: 'OrdersTab', pop: true });
+      }),
+    [navigation],
+  );
+
   return (
     <Stack.Navigator screenOptions={stackHeaderOptions}>
       <Stack.Screen
         name="OrdersTab"
-        component={Placeholder}
+        component={OrdersTab}
         options={{ title: 'Orders', headerLeft: () => <HeaderLogoButton /> }}
       />
+      <Stack.Screen
+        name="OrderDetails"
+        component={OrderDetails}
+        options={({ route }) => ({ title: String(route.params.order.purchaseOrderNumber ?? '') })}
+      />
+      <Stack.Screen name="TrackShipment" component={TrackShipment} />
     </Stack.Navigator>
   );
 }

@@ -1,24 +1,25 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { View } from 'react-native';
 
 import type { SettingsStackParamList } from '../../app/navigationTypes';
 import { stackHeaderOptions } from '../../app/stackHeader';
 import { HeaderLogoButton } from '../../components/HeaderLogoButton';
+import { WebContent } from '../auth/WebContent';
+import { HELP_CENTER_TITLE } from '../auth/WebContent.types';
+import { Settings } from './Settings';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
-
-function Placeholder() {
-  return <View style={{ flex: 1 }} />;
-}
 
 export function SettingsStack() {
   return (
     <Stack.Navigator screenOptions={stackHeaderOptions}>
       <Stack.Screen
         name="Settings"
-        component={Placeholder}
+        component={Settings}
         options={{ title: 'Settings', headerLeft: () => <HeaderLogoButton /> }}
       />
+      <Stack.Screen name="WebContent" options={{ title: HELP_CENTER_TITLE }}>
+        {() => <WebContent />}
+      </Stack.Screen>
     </Stack.Navigator>
   );
 }

@@ -1,23 +1,38 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { View } from 'react-native';
+import { useEffect } from 'react';
 
-import type { ShipmentsStackParamList } from '../../app/navigationTypes';
+import type { AppTabsParamList, ShipmentsStackParamList } from '../../app/navigationTypes';
 import { stackHeaderOptions } from '../../app/stackHeader';
 import { HeaderLogoButton } from '../../components/HeaderLogoButton';
+import { asText } from './displayRules';
+import { ShipmentDetails } from './ShipmentDetails';
+import { ShipmentsTabs } from './ShipmentsTabs';
 
 const Stack = createStackNavigator<ShipmentsStackParamList>();
 
-function Placeholder() {
-  return <View style={{ flex: 1 }} />;
-}
+export type ShipmentsStackProps = BottomTabScreenProps<AppTabsParamList, 'ShipmentsStack'>;
 
-export function ShipmentsStack() {
+export function ShipmentsStack({ navigation }: Partial<ShipmentsStackProps>) {
+  // Every press on the tab's button, also on the selected tab, goes back to the strip with All selected.
+  useEffect(() => {
+    if (!navigation) return undefined;
+    return navigation.addListener('tabPress', () => {
+      navigation.navigate('ShipmentsStack', { screen: 'ShipmentsTabs', params: { screen: 'All' }, pop: true });
+    });
+  }, [navigation]);
+
   return (
     <Stack.Navigator screenOptions={stackHeaderOptions}>
       <Stack.Screen
         name="ShipmentsTabs"
-        component={Placeholder}
+        component={ShipmentsTabs}
         options={{ title: 'Shipments', headerLeft: () => <HeaderLogoButton /> }}
+      />
+      <Stack.Screen
+        name="ShipmentDetails"
+        component={ShipmentDetails}
+        options={({ route }) => ({ title: asText(route.params?.shipment?.shipmentReferenceNumber) })}
       />
     </Stack.Navigator>
   );
