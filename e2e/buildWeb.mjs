@@ -16,7 +16,7 @@ export function buildWeb({ force = false } = {}) {
   }
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', BUILD_DIR], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
@@ -27,5 +27,6 @@ export function buildWeb({ force = false } = {}) {
   });
   if (result.status !== 0) throw new Error('the web export failed');
   writeFileSync(stamp, BUILD_SERVICE_URL);
+  console.log(`exported the web build to ${BUILD_DIR}`);
   return BUILD_DIR;
 }
