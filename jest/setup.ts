@@ -1,12 +1,13 @@
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
 // This worker's own simulator (see jest/globalSetup.js), set before any application module reads the
-// configuration.
+// configuration. Test code, not app code: the name is built per worker on purpose.
+// eslint-disable-next-line expo/no-dynamic-env-var
 const workerSimulator = process.env[`HARBO_SIM_URL_${process.env.JEST_WORKER_ID ?? '1'}`];
 if (workerSimulator) {
   process.env.HARBO_SIM_URL = workerSimulator;
   process.env.EXPO_PUBLIC_HARBO_BASE_URL = workerSimulator;
 }
-
-import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 

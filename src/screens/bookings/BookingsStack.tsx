@@ -20,11 +20,13 @@ export function BookingsStack({ navigation, route }: BookingsStackProps) {
   const stackKey = stackState?.key;
   const depth = stackState?.index ?? 0;
 
-  // A press on the Bookings tab, from another tab too, returns the stack to the list.
+  // A press on the Bookings tab returns the stack to the list. The tab bar already does so when the tab is
+  // selected; a press from another tab needs it done here.
   useEffect(
     () =>
       navigation.addListener('tabPress', () => {
-        if (stackKey && depth > 0) navigation.dispatch({ ...StackActions.popToTop(), target: stackKey });
+        if (navigation.isFocused() || !stackKey || depth === 0) return;
+        navigation.dispatch({ ...StackActions.popToTop(), target: stackKey });
       }),
     [navigation, stackKey, depth],
   );

@@ -32,6 +32,8 @@ export function ShipmentsStack({ navigation }: Partial<ShipmentsStackProps>) {
       <Stack.Screen
         name="ShipmentDetails"
         component={ShipmentDetails}
+        // Each shipment opens a details screen of its own, so another shipment's details never take over one.
+        getId={({ params }) => asText(params?.shipment?.shipmentNumber)}
         options={({ route }) => ({ title: asText(route.params?.shipment?.shipmentReferenceNumber) })}
       />
     </Stack.Navigator>

@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD, SECURITY_ANSWERS, SECURITY_QUESTIONS } from '../simulator/accounts';
+import { expect, openApp, test } from './fixtures';
+import { expectHomeTab, signIn, submitLogin } from './signIn';
+
+const account = (userName: string, password = DEMO_PASSWORD) => ({ userName, password });
+const alert = (page: Page) => page.getByRole('alert');
+
+async function chooseMethod(page: Page, title: RegExp | string) {
+  await expect(page.getByRole('heading', { name: 'Chose a method of verification' })).toBeVisible();
+  await page.getByRole('radio', { name: title }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+}
+
+async function answerSecurityQuestions(page: Page) {
+  await expect(page.getByPlaceholder('Enter answer').first()).toBeVisible();
+  const fields = page.getByPlaceholder('Enter answer');
+  await expect(fields).toHaveCount(SECURITY_QUESTIONS.length - 2);
+  for (const question of SECURITY_QUESTIONS) {
+    const shown = page.getByText(new RegExp(`^\\d\\. ${question.questionDescription.replace('?', '\\?')}$`));
+    if ((await shown.count()) === 0) continue;
+    const position = (await shown.innerText()).split('.')[0];
+    await page.getByRole('textbox', { name: `Answer to question ${position}` }).fill(SECURITY_ANSWERS[question.id]);
+  }
+}
+
+test.describe('sign-in', () => {
+  test('a user without a second factor signs in to the Home tab', async ({ page, problems }) => {
+    await signIn(page);
+    await expect(page.getByRole('tab', { name: 'Settings' })).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a one-time code by e-mail signs the user in', async ({ page, sim }) => {
+    await openApp(page);
+    await submitLogin(page, account('agent@harbo.test'));
+    await chooseMethod(page, /^Send Code Via Email To a\*+u@harbor-agency\.test$/);
+    await expect(page.getByRole('heading', { name: 'Enter code sent via email' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Enter Code' }).fill('12345');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(alert(page)).toHaveText(/Enter Verification Code/);
+    await page.getByRole('textbox', { name: 'Enter Code' }).fill(DEMO_ONE_TIME_CODE);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expectHomeTab(page);
+    const sent = (await sim.requests()).find((request) => request.path.endsWith('/otp/send'));
+    expect(sent?.query).toMatchObject({ twoFactorAuthenticationType: 'EMAIL', correlationId: '123' });
+  });
+
+  test('a one-time code by text message signs the user in', async ({ page }) => {
+    await openApp(page);
+    await submitLogin(page, account('carrier@harbo.test'));
+    await chooseMethod(page, /^Send Code Via Text Message To \*+0104$/);
+    await expect(page.getByRole('heading', { name: 'Enter code sent via text message' })).toBeVisible();
+    await page.getByRole('textbox', { name: 'Enter Code' }).fill('000000');
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(alert(page)).toHaveText(/The verification code is not valid/);
+    await expect(page.getByRole('textbox', { name: 'Enter Code' })).toHaveValue('');
+    await page.getByRole('textbox', { name: 'Enter Code' }).fill(DEMO_ONE_TIME_CODE);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expectHomeTab(page);
+  });
+
+  test('answers to security questions sign the user in', async ({ page }) => {
+    await openApp(page);
+    await submitLogin(page, account('lsp@harbo.test'));
+    await chooseMethod(page, 'Answer Security Questions');
+    await expect(page.getByRole('heading', { name: 'Answer Security Question', exact: true })).toBeVisible();
+    await answerSecurityQuestions(page);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expectHomeTab(page);
+  });
+
+  test('a wrong password is refused', async ({ page }) => {
+    await openApp(page);
+    await submitLogin(page, account('bco@harbo.test', 'Not#ThePassword1'));
+    await expect(alert(page)).toHaveText(/Invalid Credentials/);
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled();
+    await expect(page.getByPlaceholder('Enter Username')).toBeVisible();
+  });
+
+  test('too-short inputs are refused without a request', async ({ page, sim }) => {
+    await openApp(page);
+    await submitLogin(page, account('b', DEMO_PASSWORD));
+    await expect(alert(page)).toHaveText(/Invalid Credentials/);
+    await submitLogin(page, account('bco@harbo.test', 'x'));
+    await expect(alert(page)).toHaveText(/Invalid Credentials/);
+    expect((await sim.requests()).filter((request) => request.path.includes('authEncryptedPassword'))).toEqual([]);
+  });
+
+  test('a failed token creation is reported and nothing is stored', async ({ page }) => {
+    await openApp(page);
+    await submitLogin(page, account('tokenfail@harbo.test'));
+    await expect(alert(page)).toHaveText(/Access Token Creation Failed/);
+    expect(await page.evaluate(() => Object.keys(window.localStorage))).toEqual([]);
+  });
+
+  test('the help-center page opens from Login and goes back', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Help Center' }).click();
+    const frame = page.frameLocator('iframe[title="Help Center"]');
+    await expect(frame.locator('body')).not.toBeEmpty();
+    await expect(page.getByRole('heading', { name: 'Help Center', exact: true })).toBeVisible();
+    await page.getByRole('link', { name: /, back$/ }).click();
+    await expect(page.getByPlaceholder('Enter Username')).toBeVisible();
+  });
+
+  test('"Remember me" keeps the user signed in across a reload', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('switch', { name: 'Remember me' }).click();
+    await submitLogin(page, account('bco@harbo.test'));
+    await expectHomeTab(page);
+    await page.reload();
+    await expectHomeTab(page);
+    await expect(page.getByPlaceholder('Enter Username')).toHaveCount(0);
+  });
+
+  test('without "Remember me" a reload shows Login again', async ({ page }) => {
+    await signIn(page);
+    await page.reload();
+    await expect(page.getByPlaceholder('Enter Username')).toBeVisible({ timeout: 20_000 });
+  });
+});
+
+test.describe('password recovery', () => {
+  test('a user without a second factor gets the reset by e-mail', async ({ page, sim }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page.getByPlaceholder('Username', { exact: true }).fill('ab');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(alert(page)).toHaveText(/Enter Valid Email/);
+    await page.getByPlaceholder('Username', { exact: true }).fill('bco@harbo.test');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('A reset password has been sent to your email.')).toBeVisible();
+    expect((await sim.requests()).map((request) => request.path)).toContain('/harbopfmdapi/person/forgotPasswordEmailTrigger');
+    await page.getByRole('button', { name: 'Back to Login' }).click();
+    await expect(page.getByPlaceholder('Enter Username')).toBeVisible();
+  });
+
+  test('a user with a second factor verifies and chooses a new password', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Forgot Password?' }).click();
+    await page.getByPlaceholder('Username', { exact: true }).fill('agent@harbo.test');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await chooseMethod(page, /^Send Code Via Email To /);
+    await page.getByRole('textbox', { name: 'Enter Code' }).fill(DEMO_ONE_TIME_CODE);
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: 'Create New Password' })).toBeVisible();
+
+    await page.getByPlaceholder('Password', { exact: true }).fill('Brand#New7');
+    await page.getByPlaceholder('Confirm Password').fill('Brand#New8');
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await expect(alert(page)).toHaveText(/Password does not match/);
+    await page.getByPlaceholder('Password', { exact: true }).fill('Brand#New7');
+    await page.getByPlaceholder('Confirm Password').fill('Brand#New7');
+    await page.getByRole('button', { name: 'Reset' }).click();
+    await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible();
+
+    // The old password no longer works; the new one leads on to verification.
+    await submitLogin(page, account('agent@harbo.test'));
+    await expect(alert(page)).toHaveText(/Invalid Credentials/);
+    await submitLogin(page, account('agent@harbo.test', 'Brand#New7'));
+    await chooseMethod(page, /^Send Code Via Email To /);
+    await page.getByRole('textbox', { name: 'Enter Code' }).fill(DEMO_ONE_TIME_CODE);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expectHomeTab(page);
+  });
+});

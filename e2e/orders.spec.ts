@@ -1,0 +1,95 @@
+import type { Page } from '@playwright/test';
+
+import { ORDERS, SHIPMENT_BY_MODE } from '../simulator/fixtures';
+import { expect, test, type SimControl } from './fixtures';
+import { signIn } from './signIn';
+
+const orderCards = (page: Page) => page.getByRole('button', { name: /^Order / });
+
+async function openOrders(page: Page) {
+  await signIn(page);
+  await page.getByRole('tab', { name: 'Orders' }).click();
+  await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
+}
+
+const requested = async (sim: SimControl, path: string) =>
+  (await sim.requests()).filter((request) => request.path.split('?')[0] === path);
+
+/** Opens an order from the list, scrolling down to it as a user would. */
+async function openOrder(page: Page, number: string) {
+  const target = page.getByRole('button', { name: new RegExp(`^Order ${number},`) });
+  for (let attempt = 0; attempt < 10 && !(await target.isVisible()); attempt += 1) {
+    await orderCards(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+  }
+  await target.click();
+  await expect(page.getByRole('heading', { name: number })).toBeVisible();
+}
+
+test.describe('Orders', () => {
+  test('the list pages on to a third page as the user scrolls to its end', async ({ page, sim }) => {
+    await openOrders(page);
+    await expect(orderCards(page)).toHaveCount(15);
+    await expect(orderCards(page).first()).toContainText('Order Date :');
+    for (const [page_, count] of [
+      [1, 30],
+      [2, 45],
+    ] as const) {
+      await orderCards(page).last().scrollIntoViewIfNeeded();
+      await page.mouse.wheel(0, 2000);
+      await expect(orderCards(page)).toHaveCount(count);
+      const pages = (await requested(sim, '/orderservices-api/purchaseOrder/search')).map((request) => request.query.page);
+      expect(pages).toContain(String(page_));
+    }
+    const pages = (await requested(sim, '/orderservices-api/purchaseOrder/search')).map((request) => Number(request.query.page));
+    expect(pages).toEqual([0, 1, 2]);
+  });
+
+  test('an order shows its shipments of different modes, opens their tracking and reloads on return', async ({ page, sim, problems }) => {
+    const order = ORDERS.accepted;
+    await openOrders(page);
+    await openOrder(page, order.purchaseOrderNumber);
+
+    await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
+    const ids = [SHIPMENT_BY_MODE.OCEAN, SHIPMENT_BY_MODE.AIR, SHIPMENT_BY_MODE.TL].map((shipment) => shipment.shipmentId);
+    for (const [index, id] of ids.entries()) {
+      await expect(page.getByRole('heading', { name: `${index + 1} of 3 : Shipment ID : ${id}` })).toBeVisible();
+    }
+    await expect(page.getByText('Trading Partner')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Track Shipment' })).toHaveCount(3);
+
+    await page.getByRole('button', { name: 'Track Shipment' }).first().click();
+    await expect(page.getByRole('heading', { name: new RegExp(`^Track Shipment #`) })).toBeVisible();
+    await sim.clearRequests();
+
+    await page.getByRole('button', { name: /back/i }).last().click();
+    await expect(page.getByRole('heading', { name: order.purchaseOrderNumber })).toBeVisible();
+    await expect.poll(async () => (await requested(sim, `/orderservices-api/purchaseOrder/${order.id}`)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await requested(sim, '/visibility-api/v1/bv/orders/orderdetails')).length).toBeGreaterThan(0);
+    await expect(page.getByRole('button', { name: 'Track Shipment' })).toHaveCount(3);
+
+    await page.getByRole('tab', { name: 'Orders' }).click();
+    await expect(page.getByRole('tab', { name: 'All' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Order Details' })).toHaveCount(0);
+    await expect(orderCards(page).first()).toBeVisible();
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('an order without shipments says "No Data" under its shipments', async ({ page }) => {
+    await openOrders(page);
+    await openOrder(page, ORDERS.withoutShipments.purchaseOrderNumber);
+    await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
+    await expect(page.getByText('No Data')).toBeVisible();
+  });
+
+  test('a list that fails to load says so and loads when tried again', async ({ page, sim }) => {
+    await sim.addFault({ path: '/orderservices-api/purchaseOrder/search', kind: 'status', status: 503, times: 1 });
+    await openOrders(page);
+    await expect(page.getByRole('alert')).toContainText('Orders could not be loaded');
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(orderCards(page)).toHaveCount(15);
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,41 @@
+import { DEMO_PASSWORD } from '../simulator/accounts';
+import { expect, test } from './fixtures';
+import { expectHomeTab, signIn, submitLogin } from './signIn';
+
+test.describe('Settings', () => {
+  test("shows the signed-in user's name and opens the help center", async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByText('Beatrice Okafor')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'General Settings' })).toBeVisible();
+    await page.getByRole('button', { name: 'Support' }).click();
+    await expect(page.locator('iframe[title="Help Center"]')).toBeVisible();
+    await expect(page.frameLocator('iframe[title="Help Center"]').locator('body')).not.toBeEmpty();
+    await expect(page.getByRole('heading', { name: 'Help Center', exact: true })).toBeVisible();
+    await page.getByRole('link', { name: /, back$/ }).click();
+    await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  });
+
+  test('"Logout" returns to Login with local storage empty, and a reload stays there', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByPlaceholder('Enter Username')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => window.localStorage.length)).toBe(0);
+    await page.reload();
+    await expect(page.getByPlaceholder('Enter Username')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+  });
+
+  test('a second user signing in after a sign-out sees their own name', async ({ page }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByText('Beatrice Okafor')).toBeVisible();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await submitLogin(page, { userName: 'originator@harbo.test', password: DEMO_PASSWORD });
+    await expectHomeTab(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByText('Oren Castillo')).toBeVisible();
+    await expect(page.getByText('Beatrice Okafor')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,259 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_PASSWORD } from '../simulator/accounts';
+import { SHIPMENT_BY_MODE, SPECIAL_SHIPMENTS, type Mode } from '../simulator/fixtures';
+import { expect, test, type SimControl } from './fixtures';
+import { DEFAULT_ACCOUNT, signIn } from './signIn';
+
+const ITEMS = '/visibility-api/v1/bv/shipments/e2eshipmentitems';
+const DETAILS = '/visibility-api/v1/bv/shipments/e2eshipmentDetailById';
+
+type ListBody = { startRow: number; endRow: number; viewType: string; filterSearch?: string };
+
+const shipmentCards = (page: Page) => page.getByRole('button', { name: /^Shipment / });
+const card = (page: Page, reference: string) => page.getByRole('button', { name: `Shipment ${reference}`, exact: true });
+const topTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+const listBodies = async (sim: SimControl, viewType: string) =>
+  (await sim.requests())
+    .filter((request) => request.path.split('?')[0] === ITEMS && request.answered)
+    .map((request) => request.body as ListBody)
+    .filter((body) => body.viewType === viewType);
+
+/** Signs in and opens a list tab; `beforeOpening` runs once signed in, before the Shipments tab is pressed. */
+async function openShipments(page: Page, tab = 'All', beforeOpening?: () => Promise<unknown>) {
+  await signIn(page);
+  await beforeOpening?.();
+  await page.getByRole('tab', { name: /Shipments/ }).click();
+  await expect(topTab(page, 'All')).toHaveAttribute('aria-selected', 'true');
+  if (tab !== 'All') {
+    await topTab(page, tab).click();
+    await expect(topTab(page, tab)).toHaveAttribute('aria-selected', 'true');
+  }
+}
+
+/** The text of a details cell, label and value run together, blanks kept. */
+const cellText = (page: Page, label: string) => page.getByTestId(`cell-${label.trim()}`).first().evaluate((cell) => cell.textContent);
+
+async function expectCells(page: Page, cells: Record<string, string>) {
+  for (const [label, value] of Object.entries(cells)) {
+    await expect.poll(() => cellText(page, label), { message: label }).toBe(`${label}${value}`);
+  }
+}
+
+/**
+ * The summaries of the simulator's fixed shipments, read from the service itself, so a first page can be
+ * shaped to hold the shipments a journey opens.
+ */
+async function fixtureSummaries(sim: SimControl, references: string[]) {
+  const json = { 'Content-Type': 'application/json' };
+  await fetch(`${sim.url}/harbopfmdapi/person/authEncryptedPassword`, {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ userName: DEFAULT_ACCOUNT.userName, password: DEMO_PASSWORD }),
+  });
+  const { token } = (await (await fetch(`${sim.url}/jwt/create/${DEFAULT_ACCOUNT.userName}`)).json()) as { token: string };
+  const found = new Map<string, unknown>();
+  for (let page = 0; page < 10 && found.size < references.length; page += 1) {
+    const response = await fetch(`${sim.url}${ITEMS}?correlationId=123`, {
+      method: 'POST',
+      headers: { ...json, Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ endRow: page + 200, organizationCode: '', startRow: page, viewType: 'all', mode: 'All' }),
+    });
+    const { content } = (await response.json()) as { content: { shipmentReferenceNumber: string }[] };
+    for (const summary of content) if (references.includes(summary.shipmentReferenceNumber)) found.set(summary.shipmentReferenceNumber, summary);
+  }
+  await sim.clearRequests();
+  return references.map((reference) => found.get(reference));
+}
+
+async function scrollToEnd(page: Page, list: Locator) {
+  await shipmentCards(page).last().scrollIntoViewIfNeeded();
+  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await page.mouse.wheel(0, 3000);
+}
+
+test.describe('Shipment lists', () => {
+  const lists: [string, string][] = [
+    ['All', 'all'],
+    ['Active', 'active'],
+    ['Exception', 'exception'],
+    ['Completed', 'completedlastday'],
+    ['Watchlist', 'flagged'],
+  ];
+
+  for (const [tab, viewType] of lists) {
+    test(`${tab} pages on to a third page as the user scrolls to its end`, async ({ page, sim, problems }) => {
+      await openShipments(page, tab);
+      const list = page.getByTestId(`shipment-list-${tab}`);
+      await expect(shipmentCards(page).first()).toBeVisible();
+      const firstPage = await shipmentCards(page).evaluateAll((cards) => cards.map((node) => node.getAttribute('aria-label')));
+      for (const startRow of [1, 2]) {
+        await expect
+          .poll(async () => {
+            await scrollToEnd(page, list);
+            return (await listBodies(sim, viewType)).some((body) => body.startRow === startRow);
+          })
+          .toBe(true);
+        await expect.poll(async () => (await shipmentCards(page).count()) > 15 * startRow).toBe(true);
+      }
+      const rows = (await listBodies(sim, viewType)).map((body) => [body.startRow, body.endRow]);
+      expect(rows.slice(0, 3)).toEqual([
+        [0, 15],
+        [1, 16],
+        [2, 17],
+      ]);
+      await scrollToEnd(page, list);
+      const last = await shipmentCards(page).last().getAttribute('aria-label');
+      expect(firstPage).not.toContain(last);
+      expect(problems.errors).toEqual([]);
+    });
+  }
+
+  test('the Active box asks for the last calendar month, the Exception box for the exception period', async ({ page, sim }) => {
+    await openShipments(page, 'Active');
+    const activeBox = page.getByRole('checkbox', { name: 'last 30 days' });
+    await expect(activeBox).not.toBeChecked();
+    await expect(shipmentCards(page).first()).toBeVisible();
+    await activeBox.click();
+    await expect(activeBox).toBeChecked();
+    await expect
+      .poll(async () => (await listBodies(sim, 'active')).map((body) => body.filterSearch))
+      .toEqual(['', expect.stringMatching(/^createdDate>\d{4}-\d\d-\d\dT\d\d%3A\d\d%3A\d\d;%23;createdDate<\d{4}-\d\d-\d\dT\d\d%3A59%3A59$/)]);
+    await expect(shipmentCards(page).first()).toBeVisible();
+
+    await topTab(page, 'Exception').click();
+    const exceptionBox = page.getByRole('checkbox', { name: 'last 7 days' });
+    await expect(exceptionBox).not.toBeChecked();
+    await exceptionBox.click();
+    await expect(exceptionBox).toBeChecked();
+    await expect.poll(async () => (await listBodies(sim, 'exception')).map((body) => body.filterSearch)).toContain('viewType:exception');
+    await expect(shipmentCards(page).first()).toBeVisible();
+    // Leaving the Active list reloaded its first page without the period, the box staying ticked.
+    await topTab(page, 'Active').click();
+    await expect(activeBox).toBeChecked();
+    await expect.poll(async () => (await listBodies(sim, 'active')).map((body) => body.filterSearch).slice(-1)).toEqual(['']);
+  });
+
+  test('a card without activeShipment does not open and says why', async ({ page, sim }) => {
+    const [notOpenable] = await fixtureSummaries(sim, [SPECIAL_SHIPMENTS.notOpenable.shipmentReferenceNumber]);
+    expect(notOpenable).not.toHaveProperty('activeShipment');
+    await openShipments(page, 'All', () => sim.addFault({ path: ITEMS, kind: 'status', status: 200, body: { content: [notOpenable], first: true }, times: 1 }));
+    await card(page, SPECIAL_SHIPMENTS.notOpenable.shipmentReferenceNumber).click();
+    await expect(page.getByRole('alert')).toHaveText('No active shipment');
+    await expect(page.getByText('Shipment Details')).toHaveCount(0);
+    expect((await sim.requests()).filter((request) => request.path.split('?')[0] === DETAILS)).toEqual([]);
+  });
+
+  test('a failed list request stops loading, says so, and trying again brings the list', async ({ page, sim }) => {
+    await openShipments(page, 'All', () => sim.addFault({ path: ITEMS, kind: 'status', status: 503, times: 1 }));
+    await page.waitForTimeout(1500);
+    console.log(JSON.stringify((await sim.requests()).map((r) => [r.path, r.status, JSON.stringify(r.body).slice(0, 80)])));
+    await expect(page.getByRole('alert')).toHaveText('Shipments could not be loaded. Pull down to try again.');
+    await expect(page.getByText('No Data')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(shipmentCards(page).first()).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+type ModeJourney = {
+  mode: Mode;
+  panels: string[];
+  /** Cells to check once the panels are open. */
+  cells: Record<string, string>;
+  dateLine: RegExp;
+};
+
+const journeys: ModeJourney[] = [
+  {
+    mode: 'OCEAN',
+    panels: ['Unit Details', 'References'],
+    cells: { 'Container ID': 'HBXU9000019', 'Major Mode': 'OCEAN', 'Gross Weight': 'NA ', Hazmat: 'Yes' },
+    dateLine: /^(Arriving|Delivered) on : /,
+  },
+  {
+    mode: 'AIR',
+    panels: ['Unit Details', 'References'],
+    cells: { 'ULD ID': 'AKE90004HB', 'Gross Weight': '812 ', 'Volumetric Weight': 'NA KG', 'Chargeable Weight': '2137 KG', Pieces: '12 Carton' },
+    dateLine: /^(Arriving|Delivered) on : /,
+  },
+  {
+    mode: 'RAIL',
+    panels: ['Unit Details', 'References'],
+    cells: { 'Major Mode': 'RAIL', 'Container ID': 'HBXU9000050' },
+    dateLine: /^(Arriving|Delivered) on : /,
+  },
+  {
+    mode: 'DRAY',
+    panels: ['Unit Details', 'References'],
+    cells: { 'Major Mode': 'DRAY', 'Tare Weight': '3900 KG' },
+    dateLine: /^(Arriving|Delivered) on : /,
+  },
+  {
+    mode: 'TL',
+    panels: ['Cargo Details', 'References'],
+    cells: { 'Weight': '13204 LB', 'Hazardous Freight': 'Yes', 'Refrigerated Freight': 'No', 'Trailer #': 'NA', 'Driver Phone': 'NA' },
+    dateLine: /^(Arriving|Delivered) on : /,
+  },
+  {
+    mode: 'LTL',
+    panels: ['Cargo Details', 'References'],
+    cells: { Weight: 'NA NA', 'Freight Class': '100', 'Refrigerated Freight': 'No' },
+    dateLine: /^Promised Delivery Date : Invalid date$/,
+  },
+  {
+    mode: 'PARCEL',
+    panels: ['Cargo Details'],
+    cells: { Commodity: 'Ceramic tiles', Weight: '41 LB', Length: '13 IN' },
+    dateLine: /^Promised Delivery Date : 24-Dec-2026 17:00:00$/,
+  },
+];
+
+test.describe('Shipment details', () => {
+  for (const { mode, panels, cells, dateLine } of journeys) {
+    test(`a ${mode} shipment shows its description, timeline and panels`, async ({ page, sim, problems }) => {
+      const fixture = SHIPMENT_BY_MODE[mode];
+      const summaries = await fixtureSummaries(sim, [fixture.shipmentReferenceNumber]);
+      await openShipments(page, 'All', () => sim.addFault({ path: ITEMS, kind: 'status', status: 200, body: { content: summaries, first: true }, times: 1 }));
+      await card(page, fixture.shipmentReferenceNumber).click();
+
+      await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: fixture.shipmentReferenceNumber, exact: true })).toBeVisible();
+      await expect.poll(() => cellText(page, 'MSR#')).toBe(`MSR#${fixture.shipmentReferenceNumber}`);
+      await expect(page.getByText(dateLine)).toBeVisible();
+      await expect(page.getByText('Delivery Address')).toBeVisible();
+      await expect(page.getByTestId(/^step-/).first()).toBeVisible();
+
+      const sections = page.getByRole('button', { name: /^(Unit Details|Cargo Details|References)$/ });
+      await expect(sections).toHaveCount(panels.length);
+      for (const panel of panels) await page.getByRole('button', { name: panel, exact: true }).click();
+      await expectCells(page, cells);
+      expect(problems.errors).toEqual([]);
+    });
+  }
+
+  test('the timeline marks finished, current and unfinished steps with their exception marks', async ({ page, sim }) => {
+    const ocean = SHIPMENT_BY_MODE.OCEAN;
+    const summaries = await fixtureSummaries(sim, [ocean.shipmentReferenceNumber]);
+    await openShipments(page, 'All', () => sim.addFault({ path: ITEMS, kind: 'status', status: 200, body: { content: summaries, first: true }, times: 1 }));
+    await card(page, ocean.shipmentReferenceNumber).click();
+    await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
+
+    const steps = page.getByTestId(/^step-(finished|current|unfinished)$/);
+    await expect(steps.first()).toBeVisible();
+    const states = await steps.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    const current = states.indexOf('step-current');
+    expect(states.filter((state) => state === 'step-current')).toHaveLength(1);
+    expect(states.slice(0, current).every((state) => state === 'step-finished')).toBe(true);
+    expect(states.slice(current + 1).every((state) => state === 'step-unfinished')).toBe(true);
+    expect(current).toBeGreaterThan(0);
+    expect(current).toBeLessThan(states.length - 1);
+    await expect(page.getByTestId('step-current').getByTestId('ship-picture')).toBeVisible();
+    await expect(page.getByText('Late Vessel Arrived')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Exception' }).first()).toBeVisible();
+    await expect(page.getByText(/ \(Actual\)$/).first()).toBeVisible();
+    await expect(page.getByText(/ \(Est\)$/).first()).toBeVisible();
+  });
+});

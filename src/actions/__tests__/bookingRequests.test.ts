@@ -1,0 +1,98 @@
+import { DEMO_PASSWORD } from '../../../simulator/accounts';
+import { BOOKINGS, SERVICE_PROVIDER } from '../../../simulator/fixtures';
+import { sim, type SimRequest } from '../../../jest/simulator';
+import { AuthService } from '../../services/AuthService';
+import { createAppStore } from '../../store/createAppStore';
+import { fetchAllBookings, fetchBookingDetails, getServiceProvider, searchBooking } from '../bookingActions';
+import { searchDestination, searchOrigin } from '../locationActions';
+
+type Store = ReturnType<typeof createAppStore>;
+
+async function settle(store: Store, done: (state: ReturnType<Store['getState']>) => boolean) {
+  for (let i = 0; i < 200 && !done(store.getState()); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(done(store.getState())).toBe(true);
+}
+
+async function lastRequest(): Promise<SimRequest> {
+  const requests = await sim.requests();
+  return requests[requests.length - 1];
+}
+
+describe('booking and location requests', () => {
+  beforeAll(async () => {
+    await sim.reset();
+    await AuthService.authenticate('bco@harbo.test', DEMO_PASSWORD);
+    await AuthService.createJwtToken('bco@harbo.test');
+  });
+  beforeEach(async () => {
+    await sim.clearFaults();
+    await sim.clearRequests();
+  });
+
+  it('asks for a page of ten without a filter', async () => {
+    const store = createAppStore();
+    store.dispatch(fetchAllBookings(0));
+    expect(store.getState().booking.isFetchingBookings).toBe(true);
+    await settle(store, (state) => !state.booking.isFetchingBookings);
+    expect((await lastRequest()).query).toEqual({ page: '0', size: '10', correlationId: '123' });
+    expect(store.getState().booking.bookings.results).toHaveLength(10);
+  });
+
+  it('sends the last-month window as two filters, each encoded whole, before the page', async () => {
+    const store = createAppStore();
+    store.dispatch(fetchAllBookings(1, true));
+    await settle(store, (state) => !state.booking.isFetchingBookings);
+    const [request] = await sim.requests();
+    expect(request.query).toMatchObject({ page: '1', size: '10', correlationId: '123' });
+    expect(request.query.filter).toEqual([
+      expect.stringMatching(/^createdOn>\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/),
+      expect.stringMatching(/^createdOn<\d{4}-\d\d-\d\dT23:59:59[+-]\d\d:\d\d$/),
+    ]);
+  });
+
+  it('fetches one booking by its id, a text id kept in its one path segment', async () => {
+    const store = createAppStore();
+    store.dispatch(fetchBookingDetails(BOOKINGS.textId.bookingId));
+    await settle(store, (state) => !state.booking.isFetchingBookingDetails);
+    expect((await lastRequest()).path).toBe(`/booking-api/api/v1/booking/${BOOKINGS.textId.bookingId}`);
+    expect(store.getState().booking.bookingDetails.requestNumber).toBe(BOOKINGS.textId.requestNumber);
+  });
+
+  it('searches bookings by request number, at most 25', async () => {
+    const store = createAppStore();
+    store.dispatch(searchBooking('BR-9000'));
+    await settle(store, (state) => !state.booking.isSearchingBooking);
+    expect((await lastRequest()).query).toEqual({ filter: 'requestNumber:>BR-9000', size: '25', correlationId: '123' });
+  });
+
+  it('loads the service providers of an organisation', async () => {
+    const store = createAppStore();
+    store.dispatch(getServiceProvider(SERVICE_PROVIDER.orgCode));
+    await settle(store, (state) => !state.booking.isFetchingServiceProvider);
+    expect(store.getState().booking.allServiceProviders[0]).toMatchObject({ originId: SERVICE_PROVIDER.originId, name: SERVICE_PROVIDER.name });
+  });
+
+  it.each([
+    ['origin', searchOrigin, 'originSearchResult'],
+    ['destination', searchDestination, 'destinationSearchResult'],
+  ] as const)('searches %s places by name', async (_name, search, list) => {
+    const store = createAppStore();
+    store.dispatch(search('Rotter'));
+    await settle(store, (state) => !state.location.isSearchingOrigin && !state.location.isSearchingDestination);
+    const request = await lastRequest();
+    expect(request.query).toEqual({ createWhenNotFound: '0', page: '1', partialMatchOk: 'true', correlationId: '123' });
+    expect(request.body).toEqual({ correlationId: 1234, request: [{ name: 'Rotter' }] });
+    expect(store.getState().location[list][0]).toMatchObject({ name: 'Rotterdam' });
+  });
+
+  it('a failed list request stops the indicator and keeps the loaded page', async () => {
+    const store = createAppStore();
+    store.dispatch(fetchAllBookings(0));
+    await settle(store, (state) => !state.booking.isFetchingBookings);
+    await sim.addFault({ path: '/booking-api/api/v1/booking', method: 'GET', kind: 'status', status: 503 });
+    store.dispatch(fetchAllBookings(1));
+    await settle(store, (state) => !state.booking.isFetchingBookings);
+    expect(store.getState().booking.bookings.results).toHaveLength(10);
+    expect(store.getState().booking.bookingsFailure).not.toBeNull();
+  });
+});

@@ -1,0 +1,60 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { StorageKeys } from '../../services/storageKeys';
+import { RootNavigator, SPLASH_MS } from '../RootNavigator';
+
+// The feature tabs are not what start-up is about.
+jest.mock('../../screens/home/HomeStack', () => ({ HomeStack: mockStack('Home') }));
+jest.mock('../../screens/orders/OrdersStack', () => ({ OrdersStack: mockStack('Orders') }));
+jest.mock('../../screens/shipments/ShipmentsStack', () => ({ ShipmentsStack: mockStack('Shipments') }));
+jest.mock('../../screens/bookings/BookingsStack', () => ({ BookingsStack: mockStack('Bookings') }));
+
+function mockStack(name: string) {
+  return jest.requireActual<typeof import('../../../jest/featureStacks')>('../../../jest/featureStacks').stackStandIn(name);
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+describe('start-up', () => {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.clear();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it('shows the splash for 500 ms, then the Login screen', async () => {
+    renderWithProviders(<RootNavigator />);
+    expect(screen.getByText('Harbo Connect')).toBeTruthy();
+    await advance(SPLASH_MS - 1);
+    expect(screen.queryByPlaceholderText('Enter Username')).toBeNull();
+    await advance(1);
+    expect(await screen.findByPlaceholderText('Enter Username')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+  });
+
+  it('goes straight to the tab bar for a remembered sign-in', async () => {
+    await AsyncStorage.setItem(StorageKeys.IS_LOGGED_IN, 'true');
+    const { store } = renderWithProviders(<RootNavigator />);
+    await advance(SPLASH_MS);
+    expect(await screen.findByRole('button', { name: 'Settings' })).toBeTruthy();
+    expect(store.getState().auth.isLoggedIn).toBe(true);
+    expect(screen.queryByPlaceholderText('Enter Username')).toBeNull();
+  });
+
+  it.each(['TRUE', 'True', 'yes', '1', ''])('stays on Login when "%s" is stored', async (stored) => {
+    await AsyncStorage.setItem(StorageKeys.IS_LOGGED_IN, stored);
+    const { store } = renderWithProviders(<RootNavigator />);
+    await advance(SPLASH_MS);
+    expect(await screen.findByPlaceholderText('Enter Username')).toBeTruthy();
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+  });
+});

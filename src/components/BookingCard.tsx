@@ -1,0 +1,110 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AppTabsParamList } from '../app/navigationTypes';
+import type { Booking } from '../reducers/bookingRecords';
+import { orNA, placeName } from '../screens/bookings/bookingDisplay';
+import { DarkText } from '../theme/DarkText';
+import { LightText } from '../theme/LightText';
+import { StyledText } from '../theme/StyledText';
+import { Theme } from '../theme/Theme';
+import { BookAgainIcon } from './BookAgainIcon';
+import { ShipPicture } from './ShipPicture';
+
+export type BookingCardProps = {
+  booking: Booking;
+  /** Shows "Book Again"; the search results leave it out. */
+  isCreatingBookingEnabled?: boolean;
+};
+
+function Line({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <LightText>{`${label} :  `}</LightText>
+      <View style={styles.value}>
+        <DarkText>{value}</DarkText>
+      </View>
+    </View>
+  );
+}
+
+export function BookingCard({ booking, isCreatingBookingEnabled = false }: BookingCardProps) {
+  const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
+  const title = String(booking.requestNumber ?? '');
+
+  const openDetails = () =>
+    navigation.navigate('BookingsStack', {
+      screen: 'BookingDetails',
+      params: { booking, isCreatingBookingEnabled },
+      initial: false,
+    });
+  const bookAgain = () =>
+    navigation.navigate('BookingsStack', {
+      screen: 'NewBooking',
+      params: { booking, isBookingAgain: true },
+      initial: false,
+    });
+
+  return (
+    <View style={styles.card}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`Open booking ${title}`} onPress={openDetails}>
+        <View style={styles.titleBar}>
+          <ShipPicture size={24} />
+          <StyledText size="lg" color="white" fontType="semi-bold" align="left" style={styles.title}>
+            {title}
+          </StyledText>
+        </View>
+        <View style={[styles.body, isCreatingBookingEnabled && styles.bodyBesideButton]}>
+          <Line label="Origin" value={placeName(booking.origin)} />
+          <Line label="Destination" value={placeName(booking.destination)} />
+          <Line label="Status" value={orNA(booking.status)} />
+        </View>
+      </Pressable>
+      {isCreatingBookingEnabled ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Book Again" onPress={bookAgain} style={styles.bookAgain}>
+          <BookAgainIcon />
+          <StyledText size="sm" color="blue-2" fontType="semi-bold">
+            Book Again
+          </StyledText>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Theme.colors.white,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    shadowColor: Theme.colors.black,
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.colors['blue-2'],
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  title: { marginLeft: 10, flexShrink: 1 },
+  body: { padding: 10 },
+  bodyBesideButton: { paddingRight: 110 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 2 },
+  value: { flexShrink: 1 },
+  bookAgain: {
+    position: 'absolute',
+    right: 10,
+    bottom: 12,
+    width: 90,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Theme.colors['blue-2'],
+    borderRadius: 4,
+    paddingVertical: 6,
+    backgroundColor: Theme.colors.white,
+  },
+});

@@ -1,0 +1,173 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import StepIndicator from 'react-native-step-indicator';
+
+import { currentMilestoneIndex, hasValue, milestonesByLocation } from '../actions/shipmentMilestones';
+import type { Milestone, ShipmentDetail } from '../actions/shipmentTypes';
+import { asText, plain } from '../screens/shipments/displayRules';
+import { StyledText } from '../theme/StyledText';
+import { isRecord } from '../utils/json';
+import { ModeIcon } from './ModeIcon';
+
+export type MilestoneTimelineProps = {
+  /** Milestones in display order, or a milestone map walked group by group. */
+  milestones?: readonly Milestone[] | Record<string, unknown> | null;
+  shipmentMode?: unknown;
+  shipmentDetails?: ShipmentDetail | null;
+};
+
+const STEP_HEIGHT = 100;
+const GREEN = '#A5CD38';
+const BLUE = '#1079BF';
+const FAINT_BLUE = 'rgba(16,121,191,0.26)';
+const RED = '#FF2D2D';
+const AMBER = '#F1C531';
+const OUTLINE = '#3A546B';
+
+const indicatorStyles = {
+  stepIndicatorSize: 35,
+  currentStepIndicatorSize: 45,
+  separatorStrokeWidth: 1,
+  currentStepStrokeWidth: 3,
+  stepStrokeWidth: 2,
+  stepStrokeCurrentColor: FAINT_BLUE,
+  stepStrokeFinishedColor: 'rgba(165,205,59,0.26)',
+  stepStrokeUnFinishedColor: OUTLINE,
+  separatorFinishedColor: GREEN,
+  separatorUnFinishedColor: '#aaaaaa',
+  stepIndicatorFinishedColor: '#FFFFFF',
+  stepIndicatorUnFinishedColor: '#FFFFFF',
+  stepIndicatorCurrentColor: '#FFFFFF',
+  labelAlign: 'flex-start' as const,
+};
+
+/** The steps of the timeline: a list as given, a map filtered by each group's location type. */
+export function timelineMilestones(milestones: MilestoneTimelineProps['milestones'], details?: ShipmentDetail | null): Milestone[] {
+  if (Array.isArray(milestones)) return milestones.filter(isRecord);
+  if (isRecord(milestones)) return milestonesByLocation(milestones, details?.milestoneLocations);
+  return [];
+}
+
+const isRoadParcel = (mode: unknown) => mode === 'LTL' || mode === 'PARCEL';
+
+/** "Name, " when there is a name, then a blank and the city ("NA" for a missing city but on LTL and parcel). */
+export function milestoneTitle(milestone: Milestone, shipmentMode: unknown): string {
+  const name = asText(milestone.eventName);
+  const city = isRoadParcel(shipmentMode) ? asText(milestone.city) : plain(milestone.city);
+  return `${name === '' ? '' : `${name}, `} ${city}`;
+}
+
+function ExceptionMark({ category, isCurrent }: { category: unknown; isCurrent: boolean }) {
+  const shift = isCurrent ? 10 : 7;
+  const style = [styles.mark, { transform: [{ translateX: shift }, { translateY: -shift }] }];
+  if (category === 'EXCEPTION') {
+    return (
+      <View style={[style, styles.topmost]} testID="milestone-exception" accessible accessibilityRole="image" accessibilityLabel="Exception">
+        <MaterialCommunityIcons name="alert-circle" size={20} color={RED} />
+      </View>
+    );
+  }
+  if (category === 'ALERT') {
+    return (
+      <View style={style} testID="milestone-alert" accessible accessibilityRole="image" accessibilityLabel="Alert">
+        <MaterialCommunityIcons name="alert" size={20} color={AMBER} />
+      </View>
+    );
+  }
+  return null;
+}
+
+function StepContent({ milestone, status, currentMode }: { milestone: Milestone; status: string; currentMode: unknown }) {
+  const isCurrent = status === 'current';
+  return (
+    <View style={styles.stepBox} testID={`step-${status}`}>
+      {isCurrent ? (
+        <View style={styles.halo}>
+          <View style={[styles.disc, { backgroundColor: BLUE }]}>
+            <ModeIcon mode={currentMode} />
+          </View>
+        </View>
+      ) : (
+        <View style={styles.whiteCircle}>
+          <View style={status === 'finished' ? [styles.disc, { backgroundColor: GREEN }] : [styles.disc, styles.emptyDisc]} />
+        </View>
+      )}
+      <ExceptionMark category={milestone.exceptionCat} isCurrent={isCurrent} />
+    </View>
+  );
+}
+
+function StepLabel({ milestone, status, shipmentMode }: { milestone: Milestone; status: string; shipmentMode: unknown }) {
+  const eventTime = asText(milestone.eventTimeLocal);
+  const category = asText(milestone.exceptionCat);
+  const lateColor = category === 'EXCEPTION' ? RED : AMBER;
+  return (
+    <View style={styles.label}>
+      <StyledText size="lg" color="blue-4" fontType={status === 'unfinished' ? 'regular' : 'bold'} align="left">
+        {milestoneTitle(milestone, shipmentMode)}
+      </StyledText>
+      {eventTime !== '' ? (
+        <StyledText size="md" color="blue-4" align="left">
+          {eventTime}
+        </StyledText>
+      ) : (
+        <>
+          {hasValue(milestone.actualDate) ? (
+            <StyledText size="md" color="blue-4" align="left">{`${asText(milestone.actualDateLocal)} (Actual)`}</StyledText>
+          ) : null}
+          {asText(milestone.estimatedDateLocal) !== '' ? (
+            <StyledText size="md" color="grey-6" fontType="italic" align="left">{`${asText(milestone.estimatedDateLocal)} (Est)`}</StyledText>
+          ) : null}
+          {asText(milestone.plannedDateLocal) !== '' ? (
+            <StyledText size="md" color="grey-6" fontType="italic" align="left">{`${asText(milestone.plannedDateLocal)} (Planned)`}</StyledText>
+          ) : null}
+        </>
+      )}
+      {category !== '' ? (
+        <View style={styles.late}>
+          <MaterialCommunityIcons name="alert" size={18} color={lateColor} />
+          <StyledText size="md" color="blue-4" align="left" style={{ color: lateColor }}>{`Late ${asText(milestone.eventName)}`}</StyledText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Where the shipment is on its way: one step per milestone, the last one that has happened marked current. */
+export function MilestoneTimeline({ milestones, shipmentMode, shipmentDetails }: MilestoneTimelineProps) {
+  const steps = timelineMilestones(milestones, shipmentDetails);
+  if (steps.length === 0) return <View style={styles.empty} testID="milestone-timeline" />;
+  const current = currentMilestoneIndex(steps);
+  const currentMode = steps[current]?.modeOfTransport;
+  return (
+    <View style={[styles.timeline, { height: STEP_HEIGHT * steps.length }]} testID="milestone-timeline">
+      <StepIndicator
+        direction="vertical"
+        stepCount={steps.length}
+        currentPosition={current}
+        customStyles={indicatorStyles}
+        labels={steps.map(() => '')}
+        renderStepIndicator={({ position, stepStatus }) => (
+          <StepContent milestone={steps[position]} status={stepStatus} currentMode={currentMode} />
+        )}
+        renderLabel={({ position, stepStatus }) => (
+          <StepLabel milestone={steps[position]} status={stepStatus} shipmentMode={shipmentMode} />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { height: 0 },
+  timeline: { marginLeft: 20, marginRight: 40 },
+  stepBox: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
+  whiteCircle: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  halo: { width: 40, height: 40, borderRadius: 20, backgroundColor: FAINT_BLUE, alignItems: 'center', justifyContent: 'center' },
+  disc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  emptyDisc: { backgroundColor: '#FFFFFF', borderWidth: 2, borderColor: OUTLINE },
+  mark: { position: 'absolute' },
+  topmost: { zIndex: 10 },
+  label: { alignItems: 'flex-start', paddingLeft: 10 },
+  late: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,34 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { View } from 'react-native';
+
+import { ShipPicture } from './ShipPicture';
+
+export type ModeIconProps = { mode?: unknown };
+
+type Glyph = { name: ComponentProps<typeof MaterialCommunityIcons>['name']; size: number };
+
+const AIRPLANE: Glyph = { name: 'airplane', size: 28 };
+
+const glyphs: Record<string, Glyph | 'ship'> = {
+  AIR: AIRPLANE,
+  RAIL: { name: 'train', size: 24 },
+  DRAY: { name: 'truck', size: 24 },
+  TL: { name: 'truck', size: 24 },
+  OCEAN: 'ship',
+  FCL: 'ship',
+  LCL: 'ship',
+  PARCEL: { name: 'map-marker', size: 24 },
+  LTL: { name: 'map-marker', size: 24 },
+};
+
+/** The white sign of a transport mode; the aeroplane stands for any mode it does not know. */
+export function ModeIcon({ mode }: ModeIconProps) {
+  const glyph = (typeof mode === 'string' && Object.hasOwn(glyphs, mode) ? glyphs[mode] : undefined) ?? AIRPLANE;
+  if (glyph === 'ship') return <ShipPicture size={24} />;
+  return (
+    <View testID={`mode-icon-${glyph.name}`}>
+      <MaterialCommunityIcons name={glyph.name} size={glyph.size} color="#FFFFFF" />
+    </View>
+  );
+}

@@ -1,0 +1,105 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { PurchaseOrder } from '../actions/orderTypes';
+import type { AppTabsParamList } from '../app/navigationTypes';
+import {
+  capitalizeWords,
+  formatOrderDate,
+  orNA,
+  orderStatusColor,
+  orderStatusText,
+  trimmedOrNA,
+} from '../screens/orders/orderDisplay';
+import { DarkText } from '../theme/DarkText';
+import { LightText } from '../theme/LightText';
+import { StyledText } from '../theme/StyledText';
+import { Theme } from '../theme/Theme';
+import { Utils } from '../utils/Utils';
+import { OrderNumberPicture } from './OrderNumberPicture';
+import { StatusDot } from './StatusDot';
+
+export type OrderCardProps = { order: PurchaseOrder };
+
+function LabelLine({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <LightText>{`${label} :  `}</LightText>
+      <View style={styles.value}>
+        <DarkText>{value}</DarkText>
+      </View>
+    </View>
+  );
+}
+
+/** One purchase order in a list; a press opens its details in the Orders tab. */
+export function OrderCard({ order }: OrderCardProps) {
+  const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
+  const status = orderStatusText(order);
+  const color = orderStatusColor(status);
+  const number = orNA(order.purchaseOrderNumber);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Order ${number}, ${capitalizeWords(status)}`}
+      // From another tab the list is kept beneath the details, so going back shows the orders.
+      onPress={() => navigation.navigate('OrdersStack', { screen: 'OrderDetails', params: { order }, initial: false })}
+      style={styles.card}
+    >
+      <View style={styles.titleBar}>
+        <OrderNumberPicture />
+        <StyledText size="xl" color="white" fontType="semi-bold" align="left" style={styles.number}>
+          {number}
+        </StyledText>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.status}>
+          <StatusDot darkColor={color} lightColor={Utils.colorLuminance(color, 0.3)} />
+          <StyledText
+            size="md"
+            color="black-1"
+            fontType="bold"
+            align="left"
+            style={[styles.statusText, { color }]}
+          >
+            {capitalizeWords(status)}
+          </StyledText>
+        </View>
+        <LabelLine label="Order Date" value={formatOrderDate(order.orderDate)} />
+        <LabelLine label="Ship To" value={trimmedOrNA(order.shipTo)} />
+        <LabelLine label="Payment Method" value={orNA(order.paymentMethod)} />
+        <LabelLine label="Service Provider" value={orNA(order.party)} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Theme.colors.white,
+    borderRadius: 8,
+    marginHorizontal: 12,
+    marginVertical: 6,
+    shadowColor: Theme.colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.colors['blue-2'],
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
+  number: { marginLeft: 8, flexShrink: 1 },
+  body: { padding: 12 },
+  status: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  statusText: { marginLeft: 6 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 2 },
+  value: { flexShrink: 1 },
+});

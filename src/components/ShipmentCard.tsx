@@ -1,0 +1,149 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { hasValue } from '../actions/shipmentMilestones';
+import type { ShipmentSummary } from '../actions/shipmentTypes';
+import type { AppTabsParamList } from '../app/navigationTypes';
+import { asText, textOrNA } from '../screens/shipments/displayRules';
+import { DarkText } from '../theme/DarkText';
+import { LightText } from '../theme/LightText';
+import { StyledText } from '../theme/StyledText';
+import { Theme, type ColorKey } from '../theme/Theme';
+import { AirModePicture } from './AirModePicture';
+import { LtlModePicture } from './LtlModePicture';
+import type { ModePictureProps } from './modePictureTypes';
+import { showNoActiveShipmentNotice } from './noActiveShipmentNotice';
+import { ParcelModePicture } from './ParcelModePicture';
+import { ShipPicture } from './ShipPicture';
+import { StatusDot } from './StatusDot';
+import { TruckModePicture } from './TruckModePicture';
+
+export type ShipmentCardProps = { shipment: ShipmentSummary };
+
+const NOTICE_MS = 3000;
+
+const pictures: Record<string, ComponentType<ModePictureProps>> = {
+  OCEAN: ShipPicture,
+  AIR: AirModePicture,
+  TL: TruckModePicture,
+  DRAY: TruckModePicture,
+  PARCEL: ParcelModePicture,
+  LTL: LtlModePicture,
+};
+
+type StatusColors = { inner: ColorKey; outer: ColorKey; text: ColorKey };
+
+export function statusColors(status: unknown): StatusColors {
+  if (status === 'Active') return { inner: 'blue-2', outer: 'blue-7', text: 'blue-2' };
+  if (status === 'Completed') return { inner: 'green-2', outer: 'green-1', text: 'green-2' };
+  return { inner: 'grey-6', outer: 'grey-5', text: 'grey-6' };
+}
+
+/** Arrival when known, else the estimate, else the departure estimate; shown as the service wrote it. */
+export function arrivalDate(shipment: ShipmentSummary): string {
+  const dates = shipment.activeShipment;
+  if (!dates || typeof dates !== 'object') return 'NA';
+  for (const value of [dates.actualDate, dates.eta, dates.etd]) {
+    if (hasValue(value)) return asText(value);
+  }
+  return 'NA';
+}
+
+const hasException = (shipment: ShipmentSummary) => {
+  const flag = shipment.activeShipment?.withE2eShipmentException;
+  return flag === true || flag === 'true';
+};
+
+export function ShipmentCard({ shipment }: ShipmentCardProps) {
+  const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
+  const [isNoticeShown, setIsNoticeShown] = useState(false);
+  const reference = asText(shipment.shipmentReferenceNumber);
+  const Picture = (typeof shipment.mode === 'string' && Object.hasOwn(pictures, shipment.mode) ? pictures[shipment.mode] : undefined) ?? ShipPicture;
+  const colors = statusColors(shipment.status);
+  const isCompleted = shipment.status === 'Completed';
+
+  useEffect(() => {
+    if (!isNoticeShown) return undefined;
+    const timer = setTimeout(() => setIsNoticeShown(false), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [isNoticeShown]);
+
+  const open = () => {
+    if (shipment.activeShipment) {
+      navigation.navigate('ShipmentsStack', { screen: 'ShipmentDetails', params: { shipment } });
+      return;
+    }
+    if (showNoActiveShipmentNotice()) setIsNoticeShown(true);
+  };
+
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`Shipment ${reference}`} onPress={open} style={styles.card}>
+      <View style={styles.titleBar}>
+        <Picture size={24} style={styles.picture} />
+        <StyledText size="lg" color="white" fontType="semi-bold" align="left" style={styles.title}>
+          {reference}
+        </StyledText>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.statusLine}>
+          {hasException(shipment) ? (
+            <View testID="exception-mark" accessible accessibilityRole="image" accessibilityLabel="Exception">
+              <MaterialIcons name="warning" size={22} color={Theme.colors['red-2']} />
+            </View>
+          ) : null}
+          {shipment.isImportant === 'Y' ? (
+            <View testID="watchlist-mark" accessible accessibilityRole="image" accessibilityLabel="On watchlist">
+              <MaterialIcons name="remove-red-eye" size={22} color={Theme.colors['yellow-1']} />
+            </View>
+          ) : null}
+          <StatusDot darkColor={Theme.colors[colors.inner]} lightColor={Theme.colors[colors.outer]} />
+          <StyledText size="md" color={colors.text} fontType="semi-bold" align="left" style={styles.status}>
+            {asText(shipment.status)}
+          </StyledText>
+        </View>
+        <CardLine label="Origin" value={textOrNA(shipment.origin)} />
+        <CardLine label="Destination" value={textOrNA(shipment.destination)} />
+        <CardLine label={isCompleted ? 'Delivered' : 'ETA'} value={arrivalDate(shipment)} />
+        {isNoticeShown ? (
+          <StyledText size="md" color="red-1" align="left" accessibilityRole="alert" style={styles.notice}>
+            No active shipment
+          </StyledText>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function CardLine({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.line}>
+      <LightText>{`${label} :  `}</LightText>
+      <View style={styles.value}>
+        <DarkText>{value}</DarkText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Theme.colors.white, borderRadius: 8, marginHorizontal: 10, marginTop: 10 },
+  titleBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.colors['blue-2'],
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+  },
+  picture: { marginRight: 8 },
+  title: { flex: 1 },
+  body: { padding: 10 },
+  statusLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 6, gap: 6 },
+  status: { marginLeft: 2 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 2 },
+  value: { flex: 1 },
+  notice: { marginTop: 6 },
+});

@@ -1,0 +1,58 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Theme } from '../../theme/Theme';
+
+export type AuthButtonProps = {
+  title: string;
+  onPress: () => void;
+  /** "raised" is the form's main button; "text" is a link-like button with a coloured title. */
+  variant?: 'raised' | 'text';
+  color?: string;
+  isBusy?: boolean;
+  isDisabled?: boolean;
+  align?: 'left' | 'center';
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A button that shows a spinner and takes no presses while its request runs. */
+export function AuthButton({
+  title,
+  onPress,
+  variant = 'raised',
+  color = Theme.colors['blue-2'],
+  isBusy = false,
+  isDisabled = false,
+  align = 'center',
+  style,
+}: AuthButtonProps) {
+  const isInactive = isBusy || isDisabled;
+  const isRaised = variant === 'raised';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: isInactive, busy: isBusy }}
+      disabled={isInactive}
+      onPress={onPress}
+      style={[
+        styles.button,
+        isRaised ? [styles.raised, { backgroundColor: color }] : styles.text,
+        { justifyContent: align === 'left' ? 'flex-start' : 'center' },
+        isDisabled && !isBusy ? styles.disabled : null,
+        style,
+      ]}
+    >
+      {isBusy ? <ActivityIndicator color={isRaised ? Theme.colors.white : color} style={styles.spinner} /> : null}
+      <Text style={[styles.title, { color: isRaised ? Theme.colors.white : color }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  raised: { borderRadius: 4, paddingHorizontal: 16, paddingVertical: 10, marginTop: 10 },
+  text: { paddingVertical: 8 },
+  disabled: { opacity: 0.5 },
+  spinner: { marginRight: 8 },
+  title: { fontFamily: Theme.fontTypes['semi-bold'], fontSize: 16 },
+});

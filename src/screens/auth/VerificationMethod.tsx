@@ -1,0 +1,79 @@
+import { FontAwesome } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AuthStackParamList } from '../../app/navigationTypes';
+import { AuthCard } from '../../components/AuthCard';
+import { AuthService } from '../../services/AuthService';
+import { log } from '../../services/log';
+import { StyledText } from '../../theme/StyledText';
+import { Theme } from '../../theme/Theme';
+import { AuthButton } from './AuthButton';
+import { AuthScreenFrame } from './AuthScreenFrame';
+import { verificationOptions, type VerificationOption } from './verificationOptions';
+
+export type VerificationMethodProps = StackScreenProps<AuthStackParamList, 'VerificationMethod'>;
+
+export function VerificationMethod({ navigation, route }: VerificationMethodProps) {
+  const { userInfo, isRemembered } = route.params;
+  const [chosen, setChosen] = useState<VerificationOption | null>(null);
+  const [isBusy, setIsBusy] = useState(false);
+  const options = useMemo(() => verificationOptions(userInfo), [userInfo]);
+
+  useEffect(() => {
+    // A user without a second factor has nothing to choose here.
+    if (userInfo.multiFactorAuthenticationEnabled !== true) navigation.push('Login');
+    // Only when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function next() {
+    if (!chosen) return;
+    log('selectedVerificationMethod', chosen);
+    setIsBusy(true);
+    const params = { selectedVerificationMethod: chosen, userInfo, isRemembered };
+    if (chosen.method === 'SECURITY_QUESTION') {
+      navigation.push('AnswerSecurityQuestion', params);
+    } else {
+      // The code screen opens whether or not the code could be sent: it can ask for it again.
+      await AuthService.sendOtp(userInfo.userName, chosen.method);
+      navigation.push('EnterCode', params);
+    }
+    setIsBusy(false);
+  }
+
+  return (
+    <AuthScreenFrame>
+      <AuthCard header="Chose a method of verification">
+        <View accessibilityRole="radiogroup" style={styles.options}>
+          {options.map((option) => {
+            const isChosen = chosen?.method === option.method;
+            return (
+              <Pressable
+                key={option.method}
+                accessibilityRole="radio"
+                accessibilityLabel={option.title}
+                accessibilityState={{ checked: isChosen }}
+                onPress={() => setChosen(option)}
+                style={styles.option}
+              >
+                <FontAwesome name={isChosen ? 'dot-circle-o' : 'circle-o'} size={22} color={Theme.colors['blue-2']} />
+                <StyledText size="md" color="black-1" align="left" style={styles.optionTitle}>
+                  {option.title}
+                </StyledText>
+              </Pressable>
+            );
+          })}
+        </View>
+        <AuthButton title="Next" color="#1079BF" isBusy={isBusy} isDisabled={!chosen} onPress={next} />
+      </AuthCard>
+    </AuthScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  options: { marginVertical: 10 },
+  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  optionTitle: { marginLeft: 10, flexShrink: 1 },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+
+import { Loader } from '../../components/Loader';
+import { config } from '../../config';
+import { useDarkStatusBar } from './useDarkStatusBar';
+import { HELP_CENTER_TITLE, type WebContentProps } from './WebContent.types';
+
+export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
+  useDarkStatusBar();
+  return (
+    <WebView
+      source={{ uri }}
+      style={styles.fill}
+      accessibilityLabel={HELP_CENTER_TITLE}
+      startInLoadingState
+      renderLoading={() => (
+        <View style={styles.loading}>
+          <Loader />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

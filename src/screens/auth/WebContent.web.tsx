@@ -1,0 +1,28 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Loader } from '../../components/Loader';
+import { config } from '../../config';
+import { HELP_CENTER_TITLE, type WebContentProps } from './WebContent.types';
+
+/** The browser has no web view: the page is shown in a frame, with the loading view over it until it loads. */
+export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
+  const [isLoading, setIsLoading] = useState(true);
+  return (
+    <View style={styles.fill}>
+      <iframe src={uri} title={HELP_CENTER_TITLE} onLoad={() => setIsLoading(false)} style={frameStyle} />
+      {isLoading ? (
+        <View style={styles.loading}>
+          <Loader />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

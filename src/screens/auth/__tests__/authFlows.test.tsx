@@ -1,0 +1,348 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD, SECURITY_ANSWERS, SECURITY_QUESTIONS } from '../../../../simulator/accounts';
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { sim, type SimFault } from '../../../../jest/simulator';
+import { LocalStore } from '../../../services/LocalStore';
+import { onLog } from '../../../services/log';
+import { StorageKeys } from '../../../services/storageKeys';
+import { AuthStack } from '../AuthStack';
+
+const WAIT = { timeout: 8000 };
+
+// Every journey here makes real requests to the simulator.
+jest.setTimeout(20_000);
+
+const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+const button = (name: string) => screen.getByRole('button', { name });
+const messageShown = async (message: string) => expect(await screen.findByText(` ${message}`, {}, WAIT)).toBeTruthy();
+const paths = async () => (await sim.requests()).map((request) => `${request.method} ${request.path}`);
+
+function renderAuth(isResettingPassword = false) {
+  return renderWithProviders(<AuthStack />, {
+    preloadedState: { auth: { isLoggedIn: false, isResettingPassword } },
+  });
+}
+
+async function login(userName: string, password = DEMO_PASSWORD, isRemembered = false) {
+  type('Enter Username', userName);
+  type('Enter Password', password);
+  if (isRemembered) fireEvent(screen.getByRole('switch', { name: 'Remember me' }), 'valueChange', true);
+  press('Login');
+}
+
+async function storedKeys() {
+  const token = await LocalStore.getItem(StorageKeys.ACCESS_TOKEN);
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key !== StorageKeys.ACCESS_TOKEN);
+  return [...(token ? [StorageKeys.ACCESS_TOKEN] : []), ...keys].sort();
+}
+
+// Every flow below is watched: no password, one-time code, security answer or token may reach the log.
+const SECRETS = [DEMO_PASSWORD, 'Not#ThePassword1', DEMO_ONE_TIME_CODE, 'Brand#New7', 'Brand#New8', 'Old#Pass1', ...Object.values(SECURITY_ANSWERS)];
+let logLines: string[] = [];
+let stopListening: () => void = () => {};
+
+beforeEach(async () => {
+  await sim.reset();
+  await LocalStore.clear();
+  logLines = [];
+  stopListening = onLog((tag, value) => logLines.push(`${tag} ${JSON.stringify(value) ?? ''}`));
+});
+
+afterEach(async () => {
+  stopListening();
+  const record = JSON.parse((await LocalStore.getItem(StorageKeys.ACCESS_TOKEN)) ?? '{}') as { token?: string };
+  const secrets = record.token ? [...SECRETS, record.token] : SECRETS;
+  expect(secrets.flatMap((secret) => logLines.filter((line) => line.includes(secret)))).toEqual([]);
+});
+
+describe('Login', () => {
+  it.each([
+    ['a one-character user name', 'b', DEMO_PASSWORD],
+    ['a one-character password', 'bco@harbo.test', 'x'],
+  ])('refuses %s without a request', async (_case, userName, password) => {
+    renderAuth();
+    await login(userName, password);
+    await messageShown('Invalid Credentials');
+    expect(await sim.requests()).toEqual([]);
+  });
+
+  const WRONG = 'Not#ThePassword1';
+
+  it.each<[string, string, string, string, SimFault | null]>([
+    ['a wrong password', 'bco@harbo.test', WRONG, 'Invalid Credentials', null],
+    ['a locked account (Failure, another code)', 'locked@harbo.test', DEMO_PASSWORD, 'Something went wrong', null],
+    ['an account that is not authenticated on both flags', 'inactive@harbo.test', DEMO_PASSWORD, 'Invalid Credentials', null],
+    ['a failed token creation', 'tokenfail@harbo.test', DEMO_PASSWORD, 'Access Token Creation Failed', null],
+    ['no answer from the service', 'bco@harbo.test', DEMO_PASSWORD, 'Something went wrong', { path: '/harbopfmdapi/person/authEncryptedPassword', kind: 'drop' }],
+    ['103203 written as a text', 'bco@harbo.test', DEMO_PASSWORD, 'Invalid Credentials', {
+      path: '/harbopfmdapi/person/authEncryptedPassword', kind: 'status', status: 200, body: { status: 'Failure', errorCode: '103203' },
+    }],
+    ['user information without results', 'bco@harbo.test', DEMO_PASSWORD, 'Something went wrong', {
+      path: '/harbopfmdapi/2fa/userName/*', kind: 'status', status: 200, body: { status: 'Success' },
+    }],
+    ['a sign-in answer that is not JSON', 'bco@harbo.test', DEMO_PASSWORD, 'Something went wrong', { path: '/harbopfmdapi/person/authEncryptedPassword', kind: 'notJson' }],
+  ])('shows the message for %s and signs nobody in', async (_case, userName, password, message, fault) => {
+    if (fault) await sim.addFault(fault);
+    const { store } = renderAuth();
+    await login(userName, password);
+    await messageShown(message);
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(await storedKeys()).toEqual([]);
+    expect(button('Login').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+  });
+
+  it('is busy while the password is checked, and usable again afterwards', async () => {
+    await sim.setLatency(400);
+    renderAuth();
+    await login('bco@harbo.test', WRONG);
+    await waitFor(() => expect(button('Login').props.accessibilityState).toMatchObject({ disabled: true, busy: true }));
+    await messageShown('Invalid Credentials');
+    expect(button('Login').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+  });
+
+  it.each([
+    [false, null],
+    [true, 'true'],
+  ])('signs a user without a second factor in at once (Remember me %s)', async (isRemembered, remembered) => {
+    await AsyncStorage.setItem(StorageKeys.IS_LOGGED_IN, 'true');
+    const { store } = renderAuth();
+    await login('bco@harbo.test', DEMO_PASSWORD, isRemembered);
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true), WAIT);
+    expect(await storedKeys()).toEqual(
+      [StorageKeys.ACCESS_TOKEN, StorageKeys.ORIGINATORS, StorageKeys.USER_DATA, ...(remembered ? [StorageKeys.IS_LOGGED_IN] : [])].sort(),
+    );
+    expect(await AsyncStorage.getItem(StorageKeys.IS_LOGGED_IN)).toBe(remembered);
+  });
+
+  it('hands a user with a second factor on to verification, storing nothing yet', async () => {
+    const { store } = renderAuth();
+    await login('multi@harbo.test');
+    expect(await screen.findByText('Chose a method of verification', {}, WAIT)).toBeTruthy();
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+    expect(await storedKeys()).toEqual([]);
+  });
+
+  it('keeps its fields, switch and message when the user comes back from Forgot Password', async () => {
+    renderAuth();
+    await login('b', 'x', true);
+    await messageShown('Invalid Credentials');
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
+    expect(await screen.findByText('Please enter the username associated with the account.')).toBeTruthy();
+    press('Back to Login');
+    await waitFor(() => expect(screen.getByPlaceholderText('Enter Username').props.value).toBe('b'));
+    expect(screen.getByRole('switch', { name: 'Remember me' }).props.value).toBe(true);
+    expect(screen.getByText(' Invalid Credentials')).toBeTruthy();
+  });
+
+  it('opens the help-center page', async () => {
+    renderAuth();
+    fireEvent.press(screen.getByRole('button', { name: 'Help Center' }));
+    const page = await screen.findByTestId('web-view');
+    expect(page.props.accessibilityHint).toMatch(/\/help-center$/);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+});
+
+describe('verification', () => {
+  it('offers the methods the app knows, in the service order, and enables Next once one is chosen', async () => {
+    renderAuth();
+    await login('multi@harbo.test');
+    await screen.findByText('Chose a method of verification', {}, WAIT);
+    const titles = screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel);
+    expect(titles).toEqual([
+      expect.stringMatching(/^Send Code Via Email To m\*+a@acme-retail\.test$/),
+      expect.stringMatching(/^Send Code Via Text Message To \*+1060$/),
+      'Answer Security Questions',
+    ]);
+    expect(button('Next').props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(screen.getByRole('radio', { name: titles[1] }));
+    expect(screen.getByRole('radio', { name: titles[1] }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(button('Next').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it.each([
+    ['agent@harbo.test', 'EMAIL', 'Enter code sent via email'],
+    ['carrier@harbo.test', 'SMS', 'Enter code sent via text message'],
+    ['legacy@harbo.test', 'SECURITY_QUESTION_LEGACY', 'Enter code sent via text message'],
+  ])('%s gets a code by %s and signs in with it', async (userName, method, header) => {
+    const { store } = renderAuth();
+    await login(userName);
+    fireEvent.press(await screen.findByRole('radio', {}, WAIT));
+    press('Next');
+    expect(await screen.findByText(header, {}, WAIT)).toBeTruthy();
+    const send = (await sim.requests()).find((request) => request.path.endsWith('/otp/send'));
+    expect(send?.query).toMatchObject({ twoFactorAuthenticationType: method });
+
+    type('Enter Code', '12345');
+    press('Login');
+    await messageShown('Enter Verification Code');
+    expect((await paths()).filter((path) => path.endsWith('/verify'))).toEqual([]);
+
+    type('Enter Code', DEMO_ONE_TIME_CODE);
+    press('Login');
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true), WAIT);
+    expect(await storedKeys()).toEqual([StorageKeys.ACCESS_TOKEN, StorageKeys.ORIGINATORS, StorageKeys.USER_DATA].sort());
+  });
+
+  it("shows the service's message for a wrong code and empties the field", async () => {
+    renderAuth();
+    await login('agent@harbo.test');
+    fireEvent.press(await screen.findByRole('radio', {}, WAIT));
+    press('Next');
+    await screen.findByPlaceholderText('Enter Code', {}, WAIT);
+    type('Enter Code', '000000');
+    press('Login');
+    await messageShown('The verification code is not valid');
+    expect(screen.getByPlaceholderText('Enter Code').props.value).toBe('');
+    expect(button('Login').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  async function toSecurityQuestions() {
+    await login('lsp@harbo.test');
+    fireEvent.press(await screen.findByRole('radio', { name: 'Answer Security Questions' }, WAIT));
+    press('Next');
+    await screen.findByText('Answer Security Question', {}, WAIT);
+    return screen.findAllByPlaceholderText('Enter answer', {}, WAIT);
+  }
+
+  function answerShownQuestions() {
+    SECURITY_QUESTIONS.forEach((question) => {
+      const shown = screen.queryByText(new RegExp(`^\\d\\. ${question.questionDescription.replace('?', '\\?')}$`));
+      if (!shown) return;
+      const position = String(shown.props.children).split('.')[0];
+      fireEvent.changeText(screen.getByLabelText(`Answer to question ${position}`), SECURITY_ANSWERS[question.id]);
+    });
+  }
+
+  it('shows all questions but two, numbered, and signs in with the right answers', async () => {
+    const { store } = renderAuth();
+    const fields = await toSecurityQuestions();
+    expect(fields).toHaveLength(SECURITY_QUESTIONS.length - 2);
+    expect(screen.getAllByText(/^\d\. /).map((node) => String(node.props.children).slice(0, 3))).toEqual(['1. ', '2. ', '3. ']);
+    answerShownQuestions();
+    press('Login');
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true), WAIT);
+    const verify = (await sim.requests()).find((request) => request.path.endsWith('/verify'));
+    const ids = (verify?.body as { userSecurityQuestionAnswers: { questionId: number }[] }).userSecurityQuestionAnswers.map((a) => a.questionId);
+    expect(ids).toEqual([...ids].sort((a, b) => a - b));
+  });
+
+  it("shows the service's message for wrong answers", async () => {
+    renderAuth();
+    const fields = await toSecurityQuestions();
+    fields.forEach((field) => fireEvent.changeText(field, 'wrong'));
+    press('Login');
+    await messageShown('The answers do not match our records');
+    expect(button('Login').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+  });
+
+  it('can be pressed again after "Access Token Creation Failed"', async () => {
+    const { store } = renderAuth();
+    await toSecurityQuestions();
+    await sim.addFault({ path: '/jwt/create/*', kind: 'status', status: 500, times: 1 });
+    answerShownQuestions();
+    press('Login');
+    await messageShown('Access Token Creation Failed');
+    expect(button('Login').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    press('Login');
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true), WAIT);
+  });
+
+  it('says so when the questions cannot be loaded', async () => {
+    await sim.addFault({ path: '/harbopfmdapi/securityQuestionDefinition/viewall', kind: 'status', status: 500 });
+    renderAuth();
+    await login('lsp@harbo.test');
+    fireEvent.press(await screen.findByRole('radio', { name: 'Answer Security Questions' }, WAIT));
+    press('Next');
+    await messageShown('Something went wrong');
+    expect(screen.queryByPlaceholderText('Enter answer')).toBeNull();
+  });
+});
+
+describe('password recovery', () => {
+  async function toForgotPassword() {
+    fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
+    await screen.findByPlaceholderText('Username');
+  }
+
+  it('refuses a two-character user name without a request', async () => {
+    renderAuth();
+    await toForgotPassword();
+    type('Username', 'ab');
+    press('Submit');
+    await messageShown('Enter Valid Email');
+    expect(await sim.requests()).toEqual([]);
+  });
+
+  it('sends the reset by e-mail to a user without a second factor', async () => {
+    const { store } = renderAuth();
+    await toForgotPassword();
+    type('Username', 'bco@harbo.test');
+    press('Submit');
+    expect(await screen.findByText('A reset password has been sent to your email.', {}, WAIT)).toBeTruthy();
+    expect(await paths()).toContain('POST /harbopfmdapi/person/forgotPasswordEmailTrigger');
+    expect(store.getState().auth.isResettingPassword).toBe(false);
+    press('Back to Login');
+    expect(await screen.findByPlaceholderText('Enter Username')).toBeTruthy();
+  });
+
+  it('shows the answer for an unknown user', async () => {
+    renderAuth();
+    await toForgotPassword();
+    type('Username', 'nobody@harbo.test');
+    press('Submit');
+    await messageShown('User not found');
+  });
+
+  it('verifies a user with a second factor and lets them choose a new password', async () => {
+    const { store } = renderAuth();
+    await toForgotPassword();
+    type('Username', 'agent@harbo.test');
+    press('Submit');
+    fireEvent.press(await screen.findByRole('radio', {}, WAIT));
+    expect(store.getState().auth.isResettingPassword).toBe(true);
+    press('Next');
+    await screen.findByPlaceholderText('Enter Code', {}, WAIT);
+    type('Enter Code', DEMO_ONE_TIME_CODE);
+    press('Next');
+    expect(await screen.findByText('Create New Password', {}, WAIT)).toBeTruthy();
+    expect((await paths()).filter((path) => path.includes('/jwt/'))).toEqual([]);
+
+    type('Password', 'Brand#New7');
+    type('Confirm Password', 'Brand#New8');
+    press('Reset');
+    await messageShown('Password does not match');
+
+    type('Confirm Password', 'Brand#New7');
+    press('Reset');
+    expect(await screen.findByPlaceholderText('Enter Username', {}, WAIT)).toBeTruthy();
+    expect(store.getState().auth.isResettingPassword).toBe(false);
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+  });
+
+  it("empties both fields and shows the service's message after a refused reset", async () => {
+    await sim.addFault({
+      path: '/harbopfmdapi/person/verify/resetPassword',
+      kind: 'status',
+      status: 200,
+      body: { status: 'Success', results: [{ message: 'Password was used before' }] },
+    });
+    renderAuth(true);
+    await login('agent@harbo.test');
+    fireEvent.press(await screen.findByRole('radio', {}, WAIT));
+    press('Next');
+    await screen.findByPlaceholderText('Enter Code', {}, WAIT);
+    type('Enter Code', DEMO_ONE_TIME_CODE);
+    press('Next');
+    await screen.findByText('Create New Password', {}, WAIT);
+    type('Password', 'Old#Pass1');
+    type('Confirm Password', 'Old#Pass1');
+    press('Reset');
+    await messageShown('Password was used before');
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Confirm Password').props.value).toBe('');
+  });
+});

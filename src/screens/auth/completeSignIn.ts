@@ -1,0 +1,24 @@
+import { loginUser } from '../../actions/authActions';
+import { AuthService } from '../../services/AuthService';
+import { LocalStore } from '../../services/LocalStore';
+import { log } from '../../services/log';
+import { StorageKeys } from '../../services/storageKeys';
+import type { AppDispatch } from '../../store/createAppStore';
+
+/**
+ * The last step of every sign-in: the token and the records beside it, the "Remember me" choice, then the
+ * switch to the tab bar. Returns false when no token could be created; nothing is signed in then.
+ */
+export async function completeSignIn(dispatch: AppDispatch, userName: string, isRemembered: boolean): Promise<boolean> {
+  const token = await AuthService.createJwtToken(userName);
+  if (token.error) return false;
+  try {
+    if (isRemembered) await LocalStore.setItem(StorageKeys.IS_LOGGED_IN, 'true');
+    else await LocalStore.removeItem(StorageKeys.IS_LOGGED_IN);
+  } catch (error) {
+    // The sign-in itself holds; only the next start will ask again.
+    log('RememberMe::ERROR', String(error));
+  }
+  dispatch(loginUser());
+  return true;
+}

@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Booking } from '../../reducers/bookingRecords';
+import { DarkText } from '../../theme/DarkText';
+import { LightText } from '../../theme/LightText';
+import { Theme } from '../../theme/Theme';
+import { bookingDate, orNA, placeName } from './bookingDisplay';
+
+export type BookingDescriptionProps = { booking: Booking };
+
+function Column({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <View style={styles.column}>
+      <LightText>{label}</LightText>
+      {children}
+    </View>
+  );
+}
+
+export function BookingDescription({ booking }: BookingDescriptionProps) {
+  return (
+    <View style={styles.panel}>
+      <View style={styles.line}>
+        <Column label="Reference#">
+          <DarkText>{orNA(booking.requestNumber)}</DarkText>
+        </Column>
+        <Column label="Origin">
+          <DarkText>{placeName(booking.origin)}</DarkText>
+        </Column>
+        <Column label="Destination">
+          <DarkText>{placeName(booking.destination)}</DarkText>
+        </Column>
+      </View>
+      <View style={[styles.line, styles.secondLine]}>
+        <Column label="Date Range">
+          <DarkText>{bookingDate(booking.pickupDate)}</DarkText>
+          <DarkText>{bookingDate(booking.deliveryDate)}</DarkText>
+        </Column>
+        <Column label="Mode">
+          <DarkText>{orNA(booking.mode)}</DarkText>
+        </Column>
+        <Column label="Cargo Description">
+          <DarkText>{orNA(booking.cargoDescription)}</DarkText>
+        </Column>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Theme.colors['blue-6'], marginHorizontal: 20, marginTop: 20, padding: 10 },
+  line: { flexDirection: 'row' },
+  secondLine: { marginTop: 20 },
+  column: { flex: 1, paddingRight: 6 },
+});

@@ -1,0 +1,85 @@
+import { useFocusEffect } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { BookingsStackParamList } from '../../app/navigationTypes';
+import { fetchBookingDetails } from '../../actions/bookingActions';
+import { Loader } from '../../components/Loader';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { StyledText } from '../../theme/StyledText';
+import { Theme } from '../../theme/Theme';
+import { BookingCargoDetails } from './BookingCargoDetails';
+import { BookingDescription } from './BookingDescription';
+import { LoadFailureNotice } from './LoadFailureNotice';
+
+type BookingDetailsProps = StackScreenProps<BookingsStackParamList, 'BookingDetails'>;
+
+export function BookingDetails({ route, navigation }: BookingDetailsProps) {
+  const { booking, isCreatingBookingEnabled = false } = route.params;
+  const dispatch = useAppDispatch();
+  const { bookingDetails, isFetchingBookingDetails, bookingDetailsFailure } = useAppSelector((state) => state.booking);
+
+  const load = useCallback(() => {
+    dispatch(fetchBookingDetails(booking.bookingId));
+  }, [dispatch, booking.bookingId]);
+
+  useFocusEffect(load);
+  useEffect(() => navigation.addListener('blur', load), [navigation, load]);
+
+  const hasDetails = Object.keys(bookingDetails).length > 0;
+  // After a failure, details of another booking fetched earlier are not shown in this one's place.
+  const isOtherBooking = hasDetails && String(bookingDetails.bookingId) !== String(booking.bookingId);
+  const refreshControl = <RefreshControl refreshing={false} onRefresh={load} />;
+
+  if (isFetchingBookingDetails || (!bookingDetailsFailure && !hasDetails)) {
+    return (
+      <View style={styles.loading}>
+        <Loader />
+      </View>
+    );
+  }
+
+  if (bookingDetailsFailure && (!hasDetails || isOtherBooking)) {
+    return (
+      <ScrollView style={styles.page} refreshControl={refreshControl}>
+        <LoadFailureNotice text="Booking details could not be loaded." onRetry={load} />
+      </ScrollView>
+    );
+  }
+
+  const bookAgain = () => navigation.navigate('NewBooking', { booking, isBookingAgain: true });
+
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
+      {bookingDetailsFailure ? <LoadFailureNotice text="Booking details could not be refreshed." onRetry={load} /> : null}
+      <StyledText size="xl" color="blue-4" fontType="semi-bold" align="left" accessibilityRole="header" style={styles.heading}>
+        Booking Details
+      </StyledText>
+      <BookingDescription booking={bookingDetails} />
+      <BookingCargoDetails booking={bookingDetails} />
+      {isCreatingBookingEnabled ? (
+        <Pressable accessibilityRole="button" accessibilityLabel="Book Again" onPress={bookAgain} style={styles.bookAgain}>
+          <StyledText size="lg" color="white" fontType="semi-bold">
+            Book Again
+          </StyledText>
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, backgroundColor: Theme.colors.white, alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: Theme.colors.white },
+  content: { paddingBottom: 30 },
+  heading: { marginLeft: 20, marginTop: 20 },
+  bookAgain: {
+    alignSelf: 'center',
+    marginTop: 20,
+    backgroundColor: Theme.colors['blue-2'],
+    borderRadius: 4,
+    paddingHorizontal: 30,
+    paddingVertical: 12,
+  },
+});

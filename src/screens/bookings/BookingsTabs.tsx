@@ -1,0 +1,16 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import type { BookingsTabParamList } from '../../app/navigationTypes';
+import { topTabOptions } from '../../app/topTabOptions';
+import { BookingsList } from './BookingsList';
+
+const Tabs = createMaterialTopTabNavigator<BookingsTabParamList>();
+
+/** The strip above the booking list; it holds the one list of submitted bookings. */
+export function BookingsTabs() {
+  return (
+    <Tabs.Navigator screenOptions={topTabOptions}>
+      <Tabs.Screen name="Bookings" component={BookingsList} options={{ title: 'Submitted Bookings' }} />
+    </Tabs.Navigator>
+  );
+}

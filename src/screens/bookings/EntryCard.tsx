@@ -1,0 +1,55 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Theme } from '../../theme/Theme';
+
+export type EntryCardProps = {
+  children: ReactNode;
+  /** Shown only while the list holds more than one entry. */
+  onDelete?: () => void;
+  deleteLabel?: string;
+  testID?: string;
+};
+
+export function EntryCard({ children, onDelete, deleteLabel = 'Delete', testID }: EntryCardProps) {
+  return (
+    <View style={styles.card} testID={testID}>
+      {children}
+      {onDelete ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={onDelete} style={styles.delete}>
+          <MaterialIcons name="close" size={25} color={Theme.colors['blue-4']} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Theme.colors.white,
+    padding: 15,
+    marginTop: 15,
+    shadowColor: Theme.colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 3,
+  },
+  delete: {
+    position: 'absolute',
+    top: -10,
+    right: -10,
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: Theme.colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: Theme.colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+});

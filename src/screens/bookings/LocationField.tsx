@@ -1,0 +1,122 @@
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+
+import { searchDestination, searchOrigin } from '../../actions/locationActions';
+import { setDestination, setOrigin } from '../../actions/bookingActions';
+import type { FormPlace, LocationMatch } from '../../reducers/bookingRecords';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Theme } from '../../theme/Theme';
+import { isRecord } from '../../utils/json';
+import { BORDER_GREY } from './bookingDisplay';
+import { DropdownList } from './DropdownList';
+import { useCloseOnOutsideTap } from './DropdownCloser';
+import { RequiredFieldLabel } from './RequiredFieldLabel';
+
+export type LocationFieldProps = { kind: 'origin' | 'destination'; isBookingAgain: boolean };
+
+const BINDINGS = {
+  origin: {
+    label: 'Origin',
+    placeholder: 'Enter Origin',
+    search: searchOrigin,
+    choose: setOrigin,
+    results: 'originSearchResult',
+    busy: 'isSearchingOrigin',
+  },
+  destination: {
+    label: 'Destination',
+    placeholder: 'Enter Destination',
+    search: searchDestination,
+    choose: setDestination,
+    results: 'destinationSearchResult',
+    busy: 'isSearchingDestination',
+  },
+} as const;
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** A repeated booking's place carries only its name; a place found by search is shown by its address. */
+function placeText(place: FormPlace | null | undefined, isBookingAgain: boolean): string {
+  if (!isRecord(place)) return '';
+  return textOf(isBookingAgain ? place.name : place.formattedAddress);
+}
+
+export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
+  const binding = BINDINGS[kind];
+  const dispatch = useAppDispatch();
+  const results = useAppSelector((state) => state.location[binding.results]);
+  const isSearching = useAppSelector((state) => state.location[binding.busy]);
+  const place = useAppSelector((state) => state.booking.newBookingData[kind]);
+  const [text, setText] = useState(() => placeText(place, isBookingAgain));
+  const [isOpen, setIsOpen] = useState(true);
+  const [shownPlace, setShownPlace] = useState(place);
+  const [seenResults, setSeenResults] = useState(results);
+
+  useCloseOnOutsideTap(() => setIsOpen(false));
+
+  // The text follows the form's place whenever that changes; typing alone does not change the place.
+  if (place !== shownPlace) {
+    setShownPlace(place);
+    setText(placeText(place, isBookingAgain));
+  }
+  // New matches open the list again.
+  if (results !== seenResults) {
+    setSeenResults(results);
+    if (results.length > 0) setIsOpen(true);
+  }
+
+  const onChangeText = (typed: string) => {
+    setText(typed);
+    dispatch(binding.search(typed));
+  };
+
+  const choose = (key: string) => {
+    const match: LocationMatch | undefined = results[Number(key)];
+    if (!match) return;
+    dispatch(binding.choose(match));
+    setIsOpen(false);
+    setText(textOf(match.formattedAddress));
+  };
+
+  return (
+    <View style={styles.field}>
+      <RequiredFieldLabel>{binding.label}</RequiredFieldLabel>
+      <View style={styles.inputRow}>
+        <TextInput
+          accessibilityLabel={binding.label}
+          placeholder={binding.placeholder}
+          placeholderTextColor={Theme.colors['grey-3']}
+          value={text}
+          onChangeText={onChangeText}
+          onFocus={() => setIsOpen(true)}
+          autoCorrect={false}
+          style={styles.input}
+        />
+        {isSearching ? <ActivityIndicator style={styles.spinner} color={Theme.colors['blue-2']} /> : null}
+      </View>
+      {isOpen ? (
+        <DropdownList
+          label={`${binding.label} matches`}
+          items={results.map((match, index) => ({ key: String(index), text: textOf(match.formattedAddress) }))}
+          onChoose={choose}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 10 },
+  inputRow: { justifyContent: 'center' },
+  input: {
+    height: 50,
+    backgroundColor: Theme.colors.white,
+    borderWidth: 1,
+    borderColor: BORDER_GREY,
+    fontFamily: Theme.fontTypes.italic,
+    fontSize: 14,
+    paddingHorizontal: 10,
+    paddingRight: 40,
+  },
+  spinner: { position: 'absolute', right: 10 },
+});

@@ -1,0 +1,139 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { BookingsStackParamList } from '../../app/navigationTypes';
+import { setBookAgainData } from '../../actions/bookingActions';
+import { BookingService } from '../../services/BookingService';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { StyledText } from '../../theme/StyledText';
+import { Theme } from '../../theme/Theme';
+import { Utils } from '../../utils/Utils';
+import { BANNER_COLOURS } from './bookingDisplay';
+import { CargoDescriptionField } from './CargoDescriptionField';
+import { CargoDetailsSwitch } from './CargoDetailsSwitch';
+import { CargoTypeSelector } from './CargoTypeSelector';
+import { DateRangeField } from './DateRangeField';
+import { DropdownCloserContext } from './DropdownCloser';
+import { LocationField } from './LocationField';
+import { MessageBanner, type BannerMessage } from './MessageBanner';
+import { RequiredFieldLabel } from './RequiredFieldLabel';
+import { ServiceProviderPicker } from './ServiceProviderPicker';
+
+export const RETURN_TO_LIST_DELAY_MS = 1000;
+
+type NewBookingProps = StackScreenProps<BookingsStackParamList, 'NewBooking'>;
+
+const hidden: BannerMessage = { id: 0, visible: false, text: '', ...BANNER_COLOURS.failure };
+
+export function NewBooking({ route, navigation }: NewBookingProps) {
+  const isBookingAgain = route.params?.isBookingAgain === true;
+  const booking = route.params?.booking;
+  const dispatch = useAppDispatch();
+  const form = useAppSelector((state) => state.booking.newBookingData);
+  const [isBusy, setIsBusy] = useState(false);
+  const [message, setMessage] = useState<BannerMessage>(hidden);
+  const [outsideTaps, setOutsideTaps] = useState(0);
+  const isSubmitting = useRef(false);
+  const isMounted = useRef(true);
+  const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // The fields take their opening steps first (child effects run before this one); the form's values for
+  // this opening come last.
+  useEffect(() => {
+    dispatch(setBookAgainData(isBookingAgain ? booking : undefined));
+  }, [dispatch, isBookingAgain, booking]);
+
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+      if (returnTimer.current) clearTimeout(returnTimer.current);
+    },
+    [],
+  );
+
+  const show = (text: string, colours: (typeof BANNER_COLOURS)[keyof typeof BANNER_COLOURS]) =>
+    setMessage((previous) => ({ id: previous.id + 1, visible: true, text, ...colours }));
+
+  const submit = async () => {
+    // One submission at a time; after an accepted one the screen is on its way back to the list.
+    if (isSubmitting.current) return;
+    const validation = Utils.validateNewBookingForm(form);
+    if (validation.error) {
+      show(validation.errorText, BANNER_COLOURS.failure);
+      return;
+    }
+    isSubmitting.current = true;
+    setIsBusy(true);
+    const body = await Utils.parseBookingRequestBody(form);
+    const isCreated = await BookingService.create(body);
+    if (!isMounted.current) return;
+    setIsBusy(false);
+    if (isCreated) {
+      show('Booking Creating Successfully!', BANNER_COLOURS.success);
+      returnTimer.current = setTimeout(() => navigation.popTo('Bookings'), RETURN_TO_LIST_DELAY_MS);
+      return;
+    }
+    isSubmitting.current = false;
+    show('Booking Creation Failed, Try again later', BANNER_COLOURS.failure);
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={styles.screen}
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={100}
+    >
+      <DropdownCloserContext.Provider value={outsideTaps}>
+        <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <Pressable accessible={false} focusable={false} onPress={() => setOutsideTaps((taps) => taps + 1)}>
+            <View style={styles.panel}>
+              <LocationField kind="origin" isBookingAgain={isBookingAgain} />
+              <LocationField kind="destination" isBookingAgain={isBookingAgain} />
+              <RequiredFieldLabel>Date Range</RequiredFieldLabel>
+              <DateRangeField />
+              <ServiceProviderPicker />
+              <CargoDescriptionField />
+              <CargoTypeSelector />
+            </View>
+            <CargoDetailsSwitch />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Submit Request"
+              aria-busy={isBusy}
+              onPress={submit}
+              style={styles.submit}
+            >
+              {isBusy ? (
+                <ActivityIndicator color={Theme.colors.white} />
+              ) : (
+                <StyledText size="lg" color="white" fontType="semi-bold">
+                  Submit Request
+                </StyledText>
+              )}
+            </Pressable>
+            <MessageBanner message={message} onHide={() => setMessage((current) => ({ ...current, visible: false }))} />
+          </Pressable>
+        </ScrollView>
+      </DropdownCloserContext.Provider>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors.white },
+  content: { paddingBottom: 30 },
+  panel: { backgroundColor: Theme.colors['blue-6'], marginHorizontal: 20, marginTop: 20, padding: 10, zIndex: 2 },
+  submit: {
+    alignSelf: 'center',
+    minWidth: 180,
+    minHeight: 46,
+    marginTop: 25,
+    backgroundColor: Theme.colors['blue-2'],
+    borderRadius: 4,
+    paddingHorizontal: 30,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { Calendar, type DateData } from 'react-native-calendars';
+
+import { daysBetween, rangeMarks, startMarks, type DayMarks } from './rangeMarks';
+
+export type DateRange = { startDate: string; endDate: string };
+
+export type RangeCalendarProps = {
+  /** Shown marked when the calendar opens; the first tap starts a new range. */
+  initialRange?: DateRange;
+  markColor?: string;
+  markTextColor?: string;
+  onSuccess: (startDate: string, endDate: string) => void;
+  testID?: string;
+};
+
+type Picking = { isStartPicked: boolean; isEndPicked: boolean; startDay?: string; marks: DayMarks };
+
+function initialPicking(range: DateRange | undefined, color: string, textColor: string): Picking {
+  if (!range) return { isStartPicked: false, isEndPicked: false, marks: {} };
+  const marks = rangeMarks(startMarks(range.startDate, color, textColor), range.startDate, range.endDate, color, textColor);
+  return { isStartPicked: false, isEndPicked: false, startDay: range.startDate, marks };
+}
+
+/** One month at a time; two taps pick a range, and a tap before the start day starts over there. */
+export function RangeCalendar({
+  initialRange,
+  markColor = '#00adf5',
+  markTextColor = '#ffffff',
+  onSuccess,
+  testID = 'range-calendar',
+}: RangeCalendarProps) {
+  const [picking, setPicking] = useState(() => initialPicking(initialRange, markColor, markTextColor));
+
+  const onDayPress = ({ dateString: day }: DateData) => {
+    const { isStartPicked, isEndPicked, startDay } = picking;
+    const startOver = () =>
+      setPicking({ isStartPicked: true, isEndPicked: false, startDay: day, marks: startMarks(day, markColor, markTextColor) });
+    if (!isStartPicked || isEndPicked || !startDay) return startOver();
+    if (daysBetween(startDay, day) < 0) return startOver();
+    setPicking({
+      isStartPicked: true,
+      isEndPicked: true,
+      startDay,
+      marks: rangeMarks(picking.marks, startDay, day, markColor, markTextColor),
+    });
+    onSuccess(startDay, day);
+  };
+
+  return (
+    <Calendar
+      testID={testID}
+      initialDate={picking.startDay}
+      markingType="period"
+      markedDates={picking.marks}
+      onDayPress={onDayPress}
+      enableSwipeMonths
+    />
+  );
+}

@@ -1,0 +1,50 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { StyledText } from '../../theme/StyledText';
+import { Theme } from '../../theme/Theme';
+
+export type SegmentedButtonsProps = {
+  label: string;
+  options: readonly string[];
+  /** The option whose caption equals it is selected; none for any other value. */
+  value: unknown;
+  onChange: (option: string) => void;
+};
+
+export function SegmentedButtons({ label, options, value, onChange }: SegmentedButtonsProps) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
+      {options.map((option, index) => {
+        const isSelected = option === value;
+        return (
+          <Pressable
+            key={option}
+            accessibilityRole="radio"
+            accessibilityLabel={option}
+            aria-checked={isSelected}
+            onPress={() => onChange(option)}
+            style={[styles.segment, index > 0 && styles.divided, isSelected && styles.selected]}
+          >
+            <StyledText size="md" color={isSelected ? 'white' : 'blue-2'} fontType="semi-bold">
+              {option}
+            </StyledText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  group: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: Theme.colors['blue-2'],
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: Theme.colors.white,
+  },
+  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  divided: { borderLeftWidth: 1, borderLeftColor: Theme.colors['blue-2'] },
+  selected: { backgroundColor: Theme.colors['blue-2'] },
+});

@@ -1,0 +1,17 @@
+import { MeasureRow } from './MeasureRow';
+
+export type WeightRowProps = { weight: unknown; unit: unknown; onWeight: (digits: string) => void; onUnit: (unit: string) => void };
+
+export function WeightRow({ weight, unit, onWeight, onUnit }: WeightRowProps) {
+  return (
+    <MeasureRow
+      label="Weight"
+      unitLabel="Weight UOM"
+      value={weight}
+      unit={unit}
+      units={['KG', 'LBS']}
+      onValue={onWeight}
+      onUnit={onUnit}
+    />
+  );
+}

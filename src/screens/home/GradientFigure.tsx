@@ -1,0 +1,39 @@
+import { useId } from 'react';
+import { View } from 'react-native';
+import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
+
+import { Theme } from '../../theme/Theme';
+
+export type GradientFigureProps = { content: string };
+
+const WIDTH = 150;
+const HEIGHT = 50;
+
+/** A figure in large bold type, painted with the brand's left-to-right gradient. */
+export function GradientFigure({ content }: GradientFigureProps) {
+  // Each drawing names its own gradient: several share one page on the web.
+  const gradientId = `figure${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  return (
+    <View accessible accessibilityRole="text" accessibilityLabel={content}>
+      <Svg width={WIDTH} height={HEIGHT} viewBox={`0 0 ${WIDTH} ${HEIGHT}`}>
+        <Defs>
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset="0" stopColor="#1291BD" />
+            <Stop offset="1" stopColor="#3ED5BD" />
+          </LinearGradient>
+        </Defs>
+        <SvgText
+          x={WIDTH / 2}
+          y={HEIGHT / 2 + 14}
+          textAnchor="middle"
+          fontSize={40}
+          fontWeight="bold"
+          fontFamily={Theme.fontTypes.bold}
+          fill={`url(#${gradientId})`}
+        >
+          {content}
+        </SvgText>
+      </Svg>
+    </View>
+  );
+}

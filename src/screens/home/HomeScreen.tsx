@@ -1,0 +1,179 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import {
+  dashboardFor,
+  fetchBookingsCount,
+  fetchExceptionsCount,
+  fetchMonthlyOrders,
+  fetchShipmentsCount,
+  fetchWatchlistCount,
+} from '../../actions/homeActions';
+import type { AppTabsParamList } from '../../app/navigationTypes';
+import { ErrorText } from '../../components/ErrorText';
+import { PullToRefresh } from '../../components/PullToRefresh';
+import { TruckPicture } from '../../components/TruckPicture';
+import { FailureNotice } from '../shipments/FailureNotice';
+import { crashLog } from '../../services/crashLog';
+import { LocalStore } from '../../services/LocalStore';
+import { StorageKeys } from '../../services/storageKeys';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Theme } from '../../theme/Theme';
+import { isRecord, parseJson } from '../../utils/json';
+import { MonthlyOrdersCard } from './MonthlyOrdersCard';
+import { StatCard } from './StatCard';
+
+type Notice = 'missingSignIn' | null;
+
+/** The stored user whose dashboard is shown, or null when the sign-in records are missing. */
+async function readDashboardUser(): Promise<{ organizationType: unknown } | null> {
+  const token = await LocalStore.getItem(StorageKeys.ACCESS_TOKEN);
+  const userData = await LocalStore.getItem(StorageKeys.USER_DATA);
+  if (!token) return null;
+  const user = parseJson<unknown>(userData);
+  return isRecord(user) ? { organizationType: user.organizationType } : null;
+}
+
+/** The dashboard: four figure cards and the orders per month. */
+export function HomeScreen() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
+  const home = useAppSelector((state) => state.home);
+  const [isRefreshing, setIsRefreshing] = useState(false);
+  const [notice, setNotice] = useState<Notice>(null);
+  const scrollTop = useRef(0);
+
+  // Reads the stored sign-in and sends the five requests without waiting for their answers; says what the
+  // screen should tell the user.
+  const send = useCallback(async (): Promise<Notice> => {
+    try {
+      const user = await readDashboardUser();
+      if (!user) return 'missingSignIn';
+      const { role, dashboard } = dashboardFor(user.organizationType);
+      dispatch(fetchMonthlyOrders());
+      dispatch(fetchBookingsCount());
+      dispatch(fetchExceptionsCount());
+      dispatch(fetchShipmentsCount());
+      dispatch(fetchWatchlistCount(role, dashboard));
+      return null;
+    } catch {
+      return 'missingSignIn';
+    }
+  }, [dispatch]);
+
+  // The pull indicator stops once the requests are sent; each card shows its own loader until its answer.
+  const refresh = useCallback(async () => {
+    setIsRefreshing(true);
+    setNotice(await send());
+    setIsRefreshing(false);
+  }, [send]);
+
+  useEffect(() => {
+    crashLog.record('Home mounted.');
+    send().then(setNotice);
+  }, [send]);
+
+  const isAnyLoading =
+    home.isFetchingMonthlyOrders ||
+    home.isFetchingBookings ||
+    home.isFetchingExceptions ||
+    home.isFetchingShipments ||
+    home.isFetchingWatchlist;
+
+  return (
+    <PullToRefresh isRefreshing={isRefreshing} onRefresh={refresh} isAtTop={() => scrollTop.current <= 0}>
+      <ScrollView
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
+        onScroll={(event) => {
+          scrollTop.current = event.nativeEvent.contentOffset.y;
+        }}
+        scrollEventThrottle={100}
+      >
+        {notice === 'missingSignIn' ? (
+          <ErrorText
+            icon="warning"
+            error={{
+              error: true,
+              errorMessage: 'Your sign-in could not be read. Sign out and sign in again.',
+            }}
+          />
+        ) : home.failedFigures.length > 0 && !isAnyLoading ? (
+          <FailureNotice
+            message="Some figures could not be loaded. Pull down to try again."
+            onRetry={refresh}
+          />
+        ) : null}
+        <View style={styles.row}>
+          <StatCard
+            title="Watchlist"
+            figure={home.watchlist}
+            isLoading={home.isFetchingWatchlist}
+            icon={<MaterialIcons name="remove-red-eye" size={20} color={Theme.colors['yellow-1']} />}
+            kind="flagged"
+            onPress={() =>
+              navigation.navigate('ShipmentsStack', {
+                screen: 'ShipmentsTabs',
+                params: { screen: 'Watchlist' },
+              })
+            }
+          />
+          <StatCard
+            title="Exceptions"
+            subtitle="In Last 7 days"
+            figure={home.exceptions}
+            isLoading={home.isFetchingExceptions}
+            icon={<MaterialIcons name="warning" size={20} color={Theme.colors['red-2']} />}
+            kind="warning"
+            onPress={() =>
+              navigation.navigate('ShipmentsStack', {
+                screen: 'ShipmentsTabs',
+                params: { screen: 'Exception', params: { filter: 'exception' } },
+              })
+            }
+          />
+        </View>
+        <View style={styles.row}>
+          <StatCard
+            title="Bookings"
+            figure={home.bookings}
+            isLoading={home.isFetchingBookings}
+            icon={<MaterialIcons name="assignment" size={20} color={Theme.colors['blue-2']} />}
+            kind="plain"
+            comparisonLabel="from last Month"
+            onPress={() =>
+              navigation.navigate('BookingsStack', {
+                screen: 'Bookings',
+                params: { screen: 'Bookings', params: { filter: 'booking' } },
+              })
+            }
+          />
+          <StatCard
+            title="Shipments"
+            figure={home.shipments}
+            isLoading={home.isFetchingShipments}
+            icon={<TruckPicture height={20} color={Theme.colors['blue-2']} />}
+            kind="plain"
+            comparisonLabel="from last Month"
+            onPress={() =>
+              navigation.navigate('ShipmentsStack', {
+                screen: 'ShipmentsTabs',
+                params: { screen: 'Active', params: { filter: 'active' } },
+              })
+            }
+          />
+        </View>
+        <MonthlyOrdersCard monthlyOrders={home.monthlyOrders} isLoading={home.isFetchingMonthlyOrders} />
+      </ScrollView>
+    </PullToRefresh>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.colors['white-1'] },
+  content: { padding: 6, paddingBottom: 24 },
+  row: { flexDirection: 'row' },
+});

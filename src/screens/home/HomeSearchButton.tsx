@@ -1,0 +1,23 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet } from 'react-native';
+
+export type HomeSearchButtonProps = { isSearchOpen: boolean; onPress: () => void; tintColor?: string };
+
+/** The round search button at the right of the Home header; it opens and closes the search. */
+export function HomeSearchButton({ isSearchOpen, onPress, tintColor = '#fff' }: HomeSearchButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Search"
+      accessibilityState={{ expanded: isSearchOpen }}
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: isSearchOpen ? '#1A61A1' : '#0F3557' }]}
+    >
+      <MaterialIcons name="search" size={30} color={tintColor} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+});

@@ -1,0 +1,39 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { MonthlyOrders } from '../../actions/homeTypes';
+import { Loader } from '../../components/Loader';
+import { NoData } from '../../components/NoData';
+import { StyledText } from '../../theme/StyledText';
+import { Theme } from '../../theme/Theme';
+import { MonthlyOrdersChart } from './MonthlyOrdersChart';
+
+export type MonthlyOrdersCardProps = { monthlyOrders: MonthlyOrders; isLoading: boolean };
+
+export function MonthlyOrdersCard({ monthlyOrders, isLoading }: MonthlyOrdersCardProps) {
+  const isEmpty = !monthlyOrders || Object.keys(monthlyOrders).length === 0;
+  return (
+    <View style={styles.card}>
+      <StyledText size="xxl" color="blue-3" fontType="semi-bold" align="left" accessibilityRole="header">
+        Monthly Orders
+      </StyledText>
+      <View style={styles.body}>
+        {isLoading ? <Loader /> : isEmpty ? <NoData /> : <MonthlyOrdersChart monthlyOrders={monthlyOrders} />}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Theme.colors.white,
+    borderRadius: 8,
+    padding: 12,
+    margin: 6,
+    shadowColor: Theme.colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  body: { minHeight: 150, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+});

@@ -1,0 +1,115 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { DashboardFigure } from '../../actions/homeTypes';
+import { Loader } from '../../components/Loader';
+import { NoData } from '../../components/NoData';
+import { StyledText } from '../../theme/StyledText';
+import { Theme } from '../../theme/Theme';
+import { comparisonDirection, comparisonPercent, figureText, hasFigure } from './dashboardRules';
+import { GradientFigure } from './GradientFigure';
+
+export type StatCardKind = 'plain' | 'warning' | 'flagged';
+
+export type StatCardProps = {
+  title: string;
+  subtitle?: string;
+  figure?: DashboardFigure | null;
+  isLoading: boolean;
+  icon: ReactNode;
+  kind: StatCardKind;
+  comparisonLabel?: string;
+  onPress?: () => void;
+};
+
+export const BUBBLE_COLORS: Record<StatCardKind, string> = {
+  warning: 'rgba(205,40,37,0.17)',
+  flagged: 'rgba(241,197,49,0.20)',
+  plain: 'rgba(22,190,207,0.23)',
+};
+
+function Comparison({ figure, label }: { figure: DashboardFigure; label: string }) {
+  const direction = comparisonDirection(figure.variationStatus);
+  const color = Theme.colors[direction.color];
+  return (
+    <View style={styles.comparison}>
+      <StyledText size="md" color={direction.color} fontType="semi-bold">
+        {`${comparisonPercent(figure.percentageVariation)}% `}
+      </StyledText>
+      {direction.glyph ? <MaterialIcons name={direction.glyph} size={15} color={color} testID={direction.glyph} /> : null}
+      <StyledText size="sm" color="grey-3" style={styles.comparisonLabel}>
+        {label}
+      </StyledText>
+    </View>
+  );
+}
+
+/** What a screen reader says for the card's body. */
+function spokenBody(figure: DashboardFigure | null | undefined, isLoading: boolean, comparisonLabel?: string): string {
+  if (isLoading) return 'Loading';
+  if (!hasFigure(figure)) return 'No Data';
+  if (!comparisonLabel) return figureText(figure);
+  const direction = figure.variationStatus === 'UP' ? ' up' : figure.variationStatus === 'DOWN' ? ' down' : '';
+  return `${figureText(figure)}, ${comparisonPercent(figure.percentageVariation)}%${direction} ${comparisonLabel}`;
+}
+
+export function StatCard({ title, subtitle, figure, isLoading, icon, kind, comparisonLabel, onPress }: StatCardProps) {
+  const heading = subtitle ? `${title}, ${subtitle}` : title;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${heading}: ${spokenBody(figure, isLoading, comparisonLabel)}`}
+      onPress={onPress}
+      style={styles.card}
+    >
+      <View style={styles.titleLine}>
+        <StyledText size="xxl" color="blue-3" fontType="semi-bold" align="left" style={styles.title}>
+          {title}
+        </StyledText>
+        <View style={[styles.bubble, { backgroundColor: BUBBLE_COLORS[kind] }]} testID="stat-bubble">
+          {icon}
+        </View>
+      </View>
+      {subtitle ? (
+        <StyledText size="sm" color="grey-3" align="left">
+          {subtitle}
+        </StyledText>
+      ) : null}
+      <View style={styles.body}>
+        {isLoading ? (
+          <Loader />
+        ) : hasFigure(figure) ? (
+          <>
+            <GradientFigure content={figureText(figure)} />
+            {comparisonLabel ? <Comparison figure={figure} label={comparisonLabel} /> : null}
+          </>
+        ) : (
+          <NoData />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    minHeight: 150,
+    backgroundColor: Theme.colors.white,
+    borderRadius: 8,
+    padding: 12,
+    margin: 6,
+    shadowColor: Theme.colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { flexShrink: 1 },
+  bubble: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
+  comparison: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
+  comparisonLabel: { marginLeft: 4 },
+});

@@ -1,0 +1,124 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { stackStandIn } from '../../../../jest/featureStacks';
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { sim } from '../../../../jest/simulator';
+import { DEMO_PASSWORD } from '../../../../simulator/accounts';
+import type { AppTabsParamList } from '../../../app/navigationTypes';
+import { AuthService } from '../../../services/AuthService';
+import { crashLog } from '../../../services/crashLog';
+import { LocalStore } from '../../../services/LocalStore';
+import { StorageKeys } from '../../../services/storageKeys';
+import { HomeStack } from '../HomeStack';
+
+jest.setTimeout(30_000);
+const WAIT = { timeout: 10_000 };
+
+const Tabs = createBottomTabNavigator<AppTabsParamList>();
+const navigation = createNavigationContainerRef<AppTabsParamList>();
+
+function renderHome() {
+  return renderWithProviders(
+    <NavigationContainer ref={navigation}>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="Home" component={HomeStack} />
+        <Tabs.Screen name="ShipmentsStack" component={stackStandIn('Shipments')} />
+        <Tabs.Screen name="BookingsStack" component={stackStandIn('Bookings')} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
+    { withNavigation: false },
+  );
+}
+
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}\\b`) });
+const dashboardPaths = async () =>
+  (await sim.requests()).map((request) => request.path.split('?')[0]).filter((path) => /ctlite|countByMonth/.test(path));
+
+async function signInAs(userName: string) {
+  await LocalStore.clear();
+  await AuthService.authenticate(userName, DEMO_PASSWORD);
+  await AuthService.createJwtToken(userName);
+  await sim.clearRequests();
+}
+
+async function expectFigures() {
+  for (const title of ['Watchlist', 'Exceptions', 'Bookings', 'Shipments']) {
+    await waitFor(() => expect(card(title).props.accessibilityLabel).toMatch(/: -?\d+/), WAIT);
+  }
+}
+
+beforeEach(async () => {
+  await sim.reset();
+  crashLog.clear();
+});
+
+describe('Home dashboard', () => {
+  it.each([
+    ['bco@harbo.test', '/ctlite-api/v1/customer-portal-dashboard/watchlist/customer/count'],
+    ['originator@harbo.test', '/ctlite-api/v1/visibility-dashboard/watchlist/originator/count'],
+  ])('%s gets the five figures, its own watchlist, and the mount is noted for crash reports', async (userName, watchlistPath) => {
+    await signInAs(userName);
+    renderHome();
+    await expectFigures();
+    await waitFor(() => expect(screen.getByRole('image', { name: /^Monthly orders: / })).toBeTruthy(), WAIT);
+    expect((await dashboardPaths()).sort()).toEqual(
+      [
+        '/ctlite-api/v1/customer-portal-dashboard/exceptions/last-7days',
+        '/ctlite-api/v1/customer-portal-dashboard/shipments',
+        '/ctlite-api/v1/shipments/activeOceanBookings',
+        '/orderservices-api/purchaseOrder/countByMonth',
+        watchlistPath,
+      ].sort(),
+    );
+    expect(crashLog.lines()).toEqual(['Home mounted.']);
+  });
+
+  it('without stored sign-in records sends nothing and says so', async () => {
+    await signInAs('bco@harbo.test');
+    await LocalStore.removeItem(StorageKeys.USER_DATA);
+    renderHome();
+    await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy(), WAIT);
+    expect(await dashboardPaths()).toEqual([]);
+    expect(card('Watchlist').props.accessibilityLabel).toBe('Watchlist: No Data');
+  });
+
+  it.each([
+    ['Watchlist', 'ShipmentsStack', { screen: 'ShipmentsTabs', params: { screen: 'Watchlist' } }],
+    ['Exceptions', 'ShipmentsStack', { screen: 'ShipmentsTabs', params: { screen: 'Exception', params: { filter: 'exception' } } }],
+    ['Shipments', 'ShipmentsStack', { screen: 'ShipmentsTabs', params: { screen: 'Active', params: { filter: 'active' } } }],
+    ['Bookings', 'BookingsStack', { screen: 'Bookings', params: { screen: 'Bookings', params: { filter: 'booking' } } }],
+  ])('the %s card leads to %s with its list and filter', async (title, tab, params) => {
+    await signInAs('bco@harbo.test');
+    renderHome();
+    fireEvent.press(card(title));
+    await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: tab, params }), WAIT);
+  });
+
+  it('the search takes the dashboard’s place, and closing it loads the dashboard again', async () => {
+    await signInAs('bco@harbo.test');
+    renderHome();
+    await expectFigures();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SearchModal'), WAIT);
+    expect(screen.queryByRole('button', { name: /^Watchlist/ })).toBeNull();
+    await sim.clearRequests();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'), WAIT);
+    await expectFigures();
+    await waitFor(async () => expect(await dashboardPaths()).toHaveLength(5), WAIT);
+    expect(crashLog.lines()).toEqual(['Home mounted.', 'Home mounted.']);
+  });
+
+  it('coming back to the Home tab closes the search', async () => {
+    await signInAs('bco@harbo.test');
+    renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SearchModal'), WAIT);
+    fireEvent.press(screen.getByRole('button', { name: /^ShipmentsStack, tab/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Home, tab/ }));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Home'), WAIT);
+  });
+});

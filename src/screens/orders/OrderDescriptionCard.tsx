@@ -1,0 +1,41 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { PurchaseOrderDetails } from '../../actions/orderTypes';
+import { DarkText } from '../../theme/DarkText';
+import { LightText } from '../../theme/LightText';
+import { Theme } from '../../theme/Theme';
+import { formatOrderDate, naThenTrimmed, orNA, shipFromText } from './orderDisplay';
+
+export type OrderDescriptionCardProps = { details: PurchaseOrderDetails };
+
+function Field({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.field}>
+      <LightText>{label}</LightText>
+      <DarkText>{value}</DarkText>
+    </View>
+  );
+}
+
+export function OrderDescriptionCard({ details }: OrderDescriptionCardProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <Field label="Order Date" value={formatOrderDate(details.orderDate)} />
+        <Field label="Trading Partner" value={details.vendor == null ? '' : String(details.vendor)} />
+        <Field label="Ship To" value={naThenTrimmed(details.shipTo)} />
+      </View>
+      <View style={styles.row}>
+        <Field label="Ship From" value={shipFromText(details)} />
+        <Field label="Bill To" value={naThenTrimmed(details.billTo)} />
+        <Field label="Payment Method" value={orNA(details.paymentMethod)} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Theme.colors['blue-6'], borderRadius: 6, padding: 12, marginHorizontal: 12 },
+  row: { flexDirection: 'row', marginVertical: 6 },
+  field: { flex: 1, paddingRight: 6 },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, View } from 'react-native';
+
+import { StatusDot } from '../../components/StatusDot';
+import { StyledText } from '../../theme/StyledText';
+import { shipmentStatusLook } from './orderDisplay';
+
+export type ShipmentStatusRowProps = { status?: string | null; dateText: string; isDelivered: boolean };
+
+export function ShipmentStatusRow({ status, dateText, isDelivered }: ShipmentStatusRowProps) {
+  const look = shipmentStatusLook(status);
+  return (
+    <View style={styles.row}>
+      <View style={styles.side}>
+        <StyledText size="md" color="grey-3" align="left">
+          {'Status :  '}
+        </StyledText>
+        <StatusDot darkColor={look.dot} lightColor={look.ring} />
+        <StyledText
+          size="md"
+          color="grey-6"
+          fontType="semi-bold"
+          align="left"
+          style={[styles.status, { color: look.text }]}
+        >
+          {status ?? ''}
+        </StyledText>
+      </View>
+      <View style={styles.side}>
+        <StyledText size="md" color="grey-3" align="right">
+          {`${isDelivered ? 'Delivered' : 'ETA'} :`}
+        </StyledText>
+        <StyledText size="md" color="black-2" fontType="semi-bold" align="right">
+          {` ${dateText}`}
+        </StyledText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginTop: 10,
+  },
+  side: { flexDirection: 'row', alignItems: 'center' },
+  status: { marginLeft: 5 },
+});

@@ -1,0 +1,155 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { searchBooking } from '../../actions/bookingActions';
+import { searchPurchaseOrders } from '../../actions/orderActions';
+import { resetSearchData, type SearchByOption, type SearchType } from '../../actions/searchActions';
+import { searchShipments } from '../../actions/shipmentActions';
+import { log } from '../../services/log';
+import { useAppDispatch } from '../../store/hooks';
+import { fontSize, Theme } from '../../theme/Theme';
+import { Utils } from '../../utils/Utils';
+import { SearchOptionChip } from './SearchOptionChip';
+import { SearchResults } from './SearchResults';
+import { SearchTypeButton } from './SearchTypeButton';
+import { SEARCH_BY_OPTIONS, SEARCH_TYPES } from './searchChoices';
+
+/**
+ * The search of the Home tab, shown in the dashboard's place while it is open. Every change of the text is
+ * searched at once; each search cancels the one before it, so only the newest is answered.
+ */
+export function SearchModal() {
+  const dispatch = useAppDispatch();
+  const [searchType, setSearchType] = useState<SearchType>('orders');
+  const [searchBy, setSearchBy] = useState<SearchByOption>('all');
+  const [text, setText] = useState('');
+  const [isSearchSent, setIsSearchSent] = useState(false);
+  // Moves on at every reset, so that a shipment search still reading the organisation code when the user
+  // switches or leaves is dropped instead of sent for a text that is gone.
+  const generation = useRef(0);
+  // Shipment searches wait for the one typed before them, so they leave in the order they were typed.
+  const shipmentQueue = useRef<Promise<void>>(Promise.resolve());
+
+  useEffect(() => {
+    const generationOnClose = generation;
+    return () => {
+      generationOnClose.current += 1;
+      log('component unmounted');
+      dispatch(resetSearchData());
+    };
+  }, [dispatch]);
+
+  const runSearch = useCallback(
+    (query: string) => {
+      setIsSearchSent(true);
+      if (searchType === 'orders') {
+        dispatch(searchPurchaseOrders(query));
+        return;
+      }
+      if (searchType === 'bookings') {
+        dispatch(searchBooking(query));
+        return;
+      }
+      const startedIn = generation.current;
+      shipmentQueue.current = shipmentQueue.current
+        .then(() => Utils.getOrganizationCodes())
+        .catch(() => null)
+        .then((organizationCode) => {
+          if (startedIn === generation.current) dispatch(searchShipments(query, searchBy, organizationCode ?? ''));
+        });
+    },
+    [dispatch, searchBy, searchType],
+  );
+
+  const startOver = () => {
+    generation.current += 1;
+    setText('');
+    setIsSearchSent(false);
+    dispatch(resetSearchData());
+  };
+
+  const chooseType = (type: SearchType) => {
+    setSearchType(type);
+    setSearchBy('all');
+    startOver();
+  };
+
+  const chooseSearchBy = (option: SearchByOption) => {
+    setSearchBy(option);
+    startOver();
+  };
+
+  const changeText = (next: string) => {
+    setText(next);
+    runSearch(next);
+  };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.panel}>
+        <View style={styles.types}>
+          {SEARCH_TYPES.map(({ type, label }) => (
+            <SearchTypeButton key={type} label={label} isSelected={type === searchType} onPress={() => chooseType(type)} />
+          ))}
+        </View>
+        <View style={styles.field}>
+          <TextInput
+            style={styles.input}
+            value={text}
+            onChangeText={changeText}
+            placeholder="Search"
+            placeholderTextColor={Theme.colors['grey-3']}
+            accessibilityLabel="Search"
+            autoCapitalize="none"
+            autoCorrect={false}
+          />
+          <MaterialIcons
+            name="search"
+            size={30}
+            color={Theme.colors['blue-4']}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+        </View>
+        {searchType === 'shipments' ? (
+          <View style={styles.options}>
+            {SEARCH_BY_OPTIONS.map(({ option, label }) => (
+              <SearchOptionChip
+                key={option}
+                label={label}
+                isSelected={option === searchBy}
+                onPress={() => chooseSearchBy(option)}
+              />
+            ))}
+          </View>
+        ) : null}
+      </View>
+      <SearchResults searchType={searchType} isSearchSent={isSearchSent} onRetry={() => runSearch(text)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.colors.white },
+  panel: { backgroundColor: Theme.colors['blue-6'], paddingHorizontal: 10, paddingVertical: 12 },
+  types: { flexDirection: 'row', marginHorizontal: -4 },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.colors.white,
+    borderWidth: 1,
+    borderColor: Theme.colors['grey-1'],
+    borderRadius: 4,
+    marginTop: 12,
+    paddingHorizontal: 10,
+  },
+  input: {
+    flex: 1,
+    paddingVertical: 10,
+    fontSize: fontSize('lg'),
+    fontFamily: Theme.fontTypes.regular,
+    color: Theme.colors['black-1'],
+  },
+  options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
+});

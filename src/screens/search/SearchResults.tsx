@@ -1,0 +1,147 @@
+import type { ComponentType, ReactNode } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import type { PurchaseOrder } from '../../actions/orderTypes';
+import type { SearchType } from '../../actions/searchActions';
+import type { ShipmentSummary } from '../../actions/shipmentTypes';
+import { BookingCard } from '../../components/BookingCard';
+import { Divider } from '../../components/Divider';
+import { Loader } from '../../components/Loader';
+import { NoData } from '../../components/NoData';
+import { OrderCard } from '../../components/OrderCard';
+import { ShipmentCard } from '../../components/ShipmentCard';
+import type { Booking } from '../../reducers/bookingRecords';
+import type { RootState } from '../../reducers/rootReducer';
+import { useAppSelector } from '../../store/hooks';
+import { Theme } from '../../theme/Theme';
+import { LoadFailureNotice } from '../bookings/LoadFailureNotice';
+
+export type SearchResultsProps = {
+  searchType: SearchType;
+  /**
+   * False until the screen sends its first search after opening or after a switch of type or option: an
+   * answer still on its way from before then belongs to a text the user no longer sees.
+   */
+  isSearchSent: boolean;
+  /** Sends the current search again after a failure. */
+  onRetry: () => void;
+};
+
+type Found = { isSearching: boolean; hasFailed: boolean; count: number };
+
+const NOTHING: never[] = [];
+
+// A list that is missing or of another shape counts as empty.
+const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : NOTHING);
+
+// The booking slice keeps no record of a failed search: its loader simply ends, and "No Data" is shown.
+function selectFound(state: RootState, searchType: SearchType): Found {
+  switch (searchType) {
+    case 'orders':
+      return {
+        isSearching: state.order.isSearchingOrders,
+        hasFailed: state.order.failedRequests.includes('searchOrders'),
+        count: listOf(state.order.searchOrders).length,
+      };
+    case 'shipments':
+      return {
+        isSearching: state.shipment.isSearchingShipments,
+        hasFailed: state.shipment.failures.shipmentSearch !== undefined,
+        count: listOf(state.shipment.shipmentSearch).length,
+      };
+    case 'bookings':
+      return { isSearching: state.booking.isSearchingBooking, hasFailed: false, count: listOf(state.booking.bookingSearch).length };
+  }
+}
+
+const keyOf = (id: unknown, index: number) => `${String(id)}-${index}`;
+
+function ThinLine() {
+  return <View style={styles.thinLine} />;
+}
+
+function ShipmentsFooter() {
+  return <View style={styles.shipmentsFooter} />;
+}
+
+function OrderResults() {
+  const orders = useAppSelector((state) => listOf<PurchaseOrder>(state.order.searchOrders));
+  return (
+    <FlatList
+      style={styles.list}
+      data={orders}
+      keyExtractor={(order, index) => keyOf(order?.id, index)}
+      renderItem={({ item }) => <OrderCard order={item} />}
+      ItemSeparatorComponent={Divider}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+function ShipmentResults() {
+  const shipments = useAppSelector((state) => listOf<ShipmentSummary>(state.shipment.shipmentSearch));
+  return (
+    <FlatList
+      style={styles.list}
+      data={shipments}
+      keyExtractor={(shipment, index) => keyOf(shipment?.shipmentId, index)}
+      renderItem={({ item }) => <ShipmentCard shipment={item} />}
+      ItemSeparatorComponent={ThinLine}
+      keyboardShouldPersistTaps="handled"
+      ListFooterComponent={ShipmentsFooter}
+    />
+  );
+}
+
+function BookingResults() {
+  const bookings = useAppSelector((state) => listOf<Booking>(state.booking.bookingSearch));
+  return (
+    <FlatList
+      style={styles.list}
+      data={bookings}
+      keyExtractor={(booking, index) => keyOf(booking?.bookingId, index)}
+      // Given the booking alone, the card offers no "Book Again".
+      renderItem={({ item }) => <BookingCard booking={item} />}
+      ItemSeparatorComponent={ThinLine}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const resultLists: Record<SearchType, ComponentType> = {
+  orders: OrderResults,
+  shipments: ShipmentResults,
+  bookings: BookingResults,
+};
+
+/** The answer to the latest search of the chosen type, drawn with the cards of that type's own list. */
+export function SearchResults({ searchType, isSearchSent, onRetry }: SearchResultsProps) {
+  const { isSearching, hasFailed, count } = useAppSelector((state) => selectFound(state, searchType), shallowEqualFound);
+  const Results = resultLists[searchType];
+
+  let body: ReactNode;
+  if (!isSearchSent) body = <NoData />;
+  else if (isSearching) body = <Loader />;
+  else if (count === 0) body = <NoData />;
+  else body = <Results />;
+
+  return (
+    <View style={styles.page}>
+      {isSearchSent && hasFailed && !isSearching ? (
+        <LoadFailureNotice text="The search failed. Try again, or change the text." onRetry={onRetry} />
+      ) : null}
+      {body}
+    </View>
+  );
+}
+
+function shallowEqualFound(a: Found, b: Found) {
+  return a.isSearching === b.isSearching && a.hasFailed === b.hasFailed && a.count === b.count;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.colors.white },
+  list: { flex: 1 },
+  thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.colors['grey-1'] },
+  shipmentsFooter: { height: 180 },
+});

@@ -1,0 +1,98 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { logoutUser } from '../../actions/authActions';
+import type { SettingsStackParamList } from '../../app/navigationTypes';
+import { Divider } from '../../components/Divider';
+import { config } from '../../config';
+import { AuthService, type UserData } from '../../services/AuthService';
+import { useAppDispatch } from '../../store/hooks';
+import { StyledText } from '../../theme/StyledText';
+import { Theme } from '../../theme/Theme';
+import { isRecord } from '../../utils/json';
+import { SignOutPicture } from './SignOutPicture';
+import { SupportPicture } from './SupportPicture';
+
+export type SettingsProps = StackScreenProps<SettingsStackParamList, 'Settings'>;
+
+/** The user's name, or null while no user record is known (also when the service answered with an error). */
+export function displayName(answer: unknown): string | null {
+  if (!isRecord(answer) || answer.ok === false || typeof answer.status === 'number') return null;
+  const { firstName, lastName } = answer as UserData;
+  if (typeof firstName !== 'string' && typeof lastName !== 'string') return null;
+  return `${firstName ?? ''} ${lastName ?? ''}`.trim();
+}
+
+type EntryProps = { title: string; icon: ReactNode; onPress: () => void };
+
+function Entry({ title, icon, onPress }: EntryProps) {
+  return (
+    <View>
+      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.entry}>
+        {icon}
+        <StyledText size="xl" color="blue-3" align="left" style={styles.entryTitle}>
+          {title}
+        </StyledText>
+        <MaterialIcons name="chevron-right" size={30} color={Theme.colors['blue-3']} />
+      </Pressable>
+      <Divider />
+    </View>
+  );
+}
+
+export function Settings({ navigation }: SettingsProps) {
+  const dispatch = useAppDispatch();
+  const [name, setName] = useState<string | null>(null);
+
+  useEffect(() => {
+    let isShown = true;
+    AuthService.decryptJwtToken().then((answer) => {
+      if (isShown) setName(displayName(answer));
+    });
+    return () => {
+      isShown = false;
+    };
+  }, []);
+
+  return (
+    <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+      <View style={styles.profile}>
+        <Image
+          source={{ uri: config.profilePictureUrl }}
+          style={styles.picture}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Profile picture"
+        />
+        {name ? (
+          <StyledText size="xl" color="blue-3" fontType="semi-bold" style={styles.name}>
+            {name}
+          </StyledText>
+        ) : null}
+      </View>
+      <StyledText size="lg" color="black-2" fontType="bold" align="left" accessibilityRole="header" style={styles.heading}>
+        General Settings
+      </StyledText>
+      <View style={styles.entries}>
+        <Entry title="Support" icon={<SupportPicture />} onPress={() => navigation.navigate('WebContent')} />
+        <Entry title="Logout" icon={<SignOutPicture />} onPress={() => dispatch(logoutUser())} />
+      </View>
+    </ScrollView>
+  );
+}
+
+const PICTURE_SIZE = 120;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Theme.colors['white-1'] },
+  content: { paddingBottom: 20 },
+  profile: { backgroundColor: Theme.colors.white, alignItems: 'center', paddingVertical: 24 },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, backgroundColor: Theme.colors['grey-1'] },
+  name: { marginTop: 12 },
+  heading: { marginHorizontal: 20, marginTop: 20, marginBottom: 10 },
+  entries: { backgroundColor: Theme.colors.white, paddingHorizontal: 20, paddingTop: 15 },
+  entry: { flexDirection: 'row', alignItems: 'center' },
+  entryTitle: { flex: 1, marginLeft: 12 },
+});

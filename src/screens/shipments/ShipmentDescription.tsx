@@ -1,0 +1,66 @@
+import { StyleSheet, View } from 'react-native';
+
+import { deliveryDate } from '../../actions/shipmentMilestones';
+import type { ShipmentDetail, ShipmentSummary } from '../../actions/shipmentTypes';
+import { log } from '../../services/log';
+import { useAppSelector } from '../../store/hooks';
+import { DarkText } from '../../theme/DarkText';
+import { LightText } from '../../theme/LightText';
+import { StyledText } from '../../theme/StyledText';
+import { Theme } from '../../theme/Theme';
+import { isRecord } from '../../utils/json';
+import { DetailCell } from './DetailCell';
+import { addressLine, asText, localDateTime, plain, raw } from './displayRules';
+
+export type ShipmentDescriptionProps = { shipment: ShipmentSummary; shipmentDetails: ShipmentDetail | null };
+
+/** Road and parcel shipments are promised a delivery date; the others read theirs from the last milestone. */
+export function descriptionDateLine(details: ShipmentDetail): string {
+  if (details.mode === 'LTL' || details.mode === 'PARCEL') {
+    // A record without the field at all has no promise to show; a null or unreadable one is shown as invalid.
+    const date = 'promisedDeliveryDate' in details ? localDateTime(details.promisedDeliveryDate) : 'NA';
+    return `Promised Delivery Date : ${date}`;
+  }
+  const { label, date } = deliveryDate(details.shipmentMilestoneMap);
+  return `${label} : ${asText(date)}`;
+}
+
+export function ShipmentDescription({ shipment, shipmentDetails }: ShipmentDescriptionProps) {
+  const unitDetails = useAppSelector((state) => state.shipment.unitDetails);
+  if (!isRecord(shipmentDetails) || Object.keys(shipmentDetails).length === 0) return null;
+  log('ShipmentDescription::shipment', shipment.shipmentReferenceNumber);
+  const details = shipmentDetails;
+  const isAir = shipment.mode === 'AIR';
+  const city = asText(details.destinationCity);
+  const street = addressLine(details);
+  return (
+    <View style={styles.panel} testID="shipment-description">
+      <View style={styles.row}>
+        <DetailCell label="MSR#" value={raw(details.shipmentReferenceNumber)} />
+        <DetailCell label="Inco Terms" value={plain(details.e2e_incotermCode)} />
+        <DetailCell
+          label={isAir ? 'ULD ID' : 'Container ID'}
+          value={isAir ? plain(isRecord(unitDetails) ? unitDetails.equipmentNumber : undefined) : plain(details.unitId)}
+        />
+      </View>
+      <View style={styles.row}>
+        <DetailCell label="Major Mode" value={raw(shipment.mode)} />
+        <DetailCell label="Payment Method" value={plain(details.e2e_paymentMethodIndicator)} />
+        <DetailCell label="Service Type" value={plain(details.serviceType)} />
+      </View>
+      <StyledText size="md" fontType="bold" color="blue-4" align="left" style={styles.date}>
+        {descriptionDateLine(details)}
+      </StyledText>
+      <LightText>Delivery Address</LightText>
+      {street === null ? null : <DarkText>{street}</DarkText>}
+      <DarkText>{`${city === '' ? '' : `${city} `} ${asText(details.destinationState)}`}</DarkText>
+      <DarkText>{`${asText(details.destinationCountry)} ${asText(details.destinationZipCode)}`}</DarkText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Theme.colors['blue-6'], marginHorizontal: 10, marginTop: 10, padding: 10, borderRadius: 4 },
+  row: { flexDirection: 'row' },
+  date: { marginBottom: 8 },
+});

@@ -1,0 +1,91 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { fetchShipmentDetailsById } from '../../actions/shipmentActions';
+import type { Milestone, MilestoneMap, ShipmentDetail, ShipmentSummary } from '../../actions/shipmentTypes';
+import type { ShipmentsStackParamList } from '../../app/navigationTypes';
+import { Loader } from '../../components/Loader';
+import { MilestoneTimeline } from '../../components/MilestoneTimeline';
+import { NoData } from '../../components/NoData';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { StyledText } from '../../theme/StyledText';
+import { Theme } from '../../theme/Theme';
+import { isRecord } from '../../utils/json';
+import { FailureNotice } from './FailureNotice';
+import { ModePanel } from './ModePanel';
+import { panelsForMode } from './modePanels';
+import { ShipmentDescription } from './ShipmentDescription';
+import { useFocusChange } from './useFocusChange';
+
+export type ShipmentDetailsProps = StackScreenProps<ShipmentsStackParamList, 'ShipmentDetails'>;
+
+export const DETAILS_FAILURE_MESSAGE = 'The shipment could not be loaded. Pull down to try again.';
+
+type MilestoneSource = readonly Milestone[] | MilestoneMap | undefined;
+
+/** Road and parcel shipments list their events in order; the others group their milestones. */
+function milestoneSource(details: ShipmentDetail, mode: unknown): MilestoneSource {
+  const source = mode === 'LTL' || mode === 'PARCEL' ? details.events : details.shipmentMilestoneMap;
+  return source === null || source === undefined ? undefined : (source as MilestoneSource);
+}
+
+export function ShipmentDetails({ route }: ShipmentDetailsProps) {
+  const params = route.params;
+  const shipment = useMemo<ShipmentSummary>(() => (isRecord(params?.shipment) ? params.shipment : {}), [params]);
+  const dispatch = useAppDispatch();
+  const details = useAppSelector((state) => state.shipment.shipmentDetails);
+  const isFetching = useAppSelector((state) => state.shipment.isFetchingShipmentDetails);
+  const failure = useAppSelector((state) => state.shipment.failures.shipmentDetails);
+  // The slice holds the details of the shipment opened last: they are shown only once this shipment's own
+  // answer has arrived, never another shipment's while this one loads or after its request failed.
+  const requestedFor = useRef<ShipmentSummary | null>(null);
+  const [loadedFor, setLoadedFor] = useState<ShipmentSummary | null>(null);
+  const { shipmentNumber, organizationCode, mode } = shipment;
+
+  useEffect(() => {
+    if (requestedFor.current === shipment && !isFetching && !failure) setLoadedFor(shipment);
+  }, [shipment, isFetching, failure]);
+
+  const load = useCallback(() => {
+    requestedFor.current = shipment;
+    dispatch(fetchShipmentDetailsById(shipmentNumber, organizationCode));
+  }, [dispatch, shipment, shipmentNumber, organizationCode]);
+
+  useFocusChange(load);
+
+  if (details === null) return <NoData />;
+
+  const milestones = milestoneSource(details, mode);
+
+  const hasContent = !isFetching && isRecord(details) && Object.keys(details).length > 0 && loadedFor === shipment;
+  return (
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      refreshControl={<RefreshControl refreshing={isFetching} onRefresh={load} />}
+      testID="shipment-details"
+    >
+      {isFetching && Platform.OS === 'web' ? <Loader /> : null}
+      {failure && !isFetching ? <FailureNotice message={DETAILS_FAILURE_MESSAGE} onRetry={load} /> : null}
+      {hasContent ? (
+        <View>
+          <StyledText size="xl" color="blue-4" fontType="semi-bold" align="left" accessibilityRole="header" style={styles.title}>
+            Shipment Details
+          </StyledText>
+          <ShipmentDescription shipment={shipment} shipmentDetails={details} />
+          {milestones === undefined ? null : <MilestoneTimeline milestones={milestones} shipmentMode={mode} shipmentDetails={details} />}
+          {panelsForMode(mode).map((name) => (
+            <ModePanel key={name} name={name} shipment={shipment} details={details} />
+          ))}
+        </View>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors.white },
+  content: { paddingBottom: 30 },
+  title: { marginHorizontal: 10, marginTop: 15 },
+});

@@ -1,0 +1,104 @@
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+
+import { FIRST_END_ROW, FIRST_START_ROW } from '../../actions/shipmentActions';
+import type { ShipmentSummary } from '../../actions/shipmentTypes';
+import type { ShipmentsTabParamList } from '../../app/navigationTypes';
+import { FilterCheckbox } from '../../components/FilterCheckbox';
+import { Loader } from '../../components/Loader';
+import { NoData } from '../../components/NoData';
+import { ShipmentCard } from '../../components/ShipmentCard';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { Theme } from '../../theme/Theme';
+import { isRecord } from '../../utils/json';
+import { Utils } from '../../utils/Utils';
+import { asText } from './displayRules';
+import { FailureNotice } from './FailureNotice';
+import { shipmentLists } from './shipmentLists';
+import { useFocusChange } from './useFocusChange';
+
+export type ShipmentListScreenProps = MaterialTopTabScreenProps<ShipmentsTabParamList>;
+
+export const LIST_FAILURE_MESSAGE = 'Shipments could not be loaded. Pull down to try again.';
+
+const keyOf = (item: ShipmentSummary, index: number) => `${asText(isRecord(item) ? item.shipmentId : undefined)}#${index}`;
+
+/** One of the five shipment lists; the tab's route name says which. */
+export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
+  const config = shipmentLists[route.name];
+  const { periodBox } = config;
+  const dispatch = useAppDispatch();
+  const content = useAppSelector((state) => state.shipment[config.list].content);
+  const isFetching = useAppSelector((state) => state.shipment[config.flag]);
+  const failure = useAppSelector((state) => state.shipment.failures[config.list]);
+  const [isBoxTicked, setIsBoxTicked] = useState(false);
+  // The counters only ever grow, by one per next page.
+  const rows = useRef({ start: FIRST_START_ROW, end: FIRST_END_ROW });
+  const filterParam = isRecord(route.params) ? route.params.filter : undefined;
+
+  const request = useCallback(
+    async (startRow: number, endRow: number, isPeriodFilterOn: boolean) => {
+      const organizationCode = await Utils.getOrganizationCodes();
+      dispatch(config.fetch(organizationCode ?? '', startRow, endRow, isPeriodFilterOn));
+    },
+    [config, dispatch],
+  );
+
+  // Lists without a period box load once; the others reload their first page at every change of focus.
+  useEffect(() => {
+    if (periodBox) return;
+    request(FIRST_START_ROW, FIRST_END_ROW, false);
+  }, [periodBox, request]);
+
+  // A `filter` parameter naming this list ticks the box and applies the period; without it the box keeps
+  // its state and the first page comes without the period.
+  useFocusChange(() => {
+    if (!periodBox) return;
+    const isParamOn = filterParam === periodBox.word;
+    if (isParamOn) setIsBoxTicked(true);
+    request(FIRST_START_ROW, FIRST_END_ROW, isParamOn);
+  });
+
+  const refresh = () => request(FIRST_START_ROW, FIRST_END_ROW, false);
+
+  const toggleBox = () => {
+    const next = !isBoxTicked;
+    request(FIRST_START_ROW, FIRST_END_ROW, next);
+    setIsBoxTicked(next);
+  };
+
+  const nextPage = () => {
+    if (isFetching) return;
+    const next = { start: rows.current.start + 1, end: rows.current.end + 1 };
+    request(next.start, next.end, periodBox ? isBoxTicked : false);
+    rows.current = next;
+  };
+
+  return (
+    <View style={styles.screen}>
+      {periodBox ? <FilterCheckbox title={periodBox.title} filter={isBoxTicked} handleFilterChange={toggleBox} /> : null}
+      {failure && !isFetching ? <FailureNotice message={LIST_FAILURE_MESSAGE} onRetry={refresh} /> : null}
+      {isFetching && Platform.OS === 'web' ? <Loader /> : null}
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={content.length === 0 ? styles.emptyContent : styles.content}
+        data={content}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (isRecord(item) ? <ShipmentCard shipment={item} /> : null)}
+        ListEmptyComponent={NoData}
+        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
+        onEndReached={nextPage}
+        onEndReachedThreshold={config.endThreshold}
+        testID={`shipment-list-${route.name}`}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.colors['white-1'] },
+  list: { flex: 1 },
+  content: { paddingBottom: 10 },
+  emptyContent: { flexGrow: 1 },
+});

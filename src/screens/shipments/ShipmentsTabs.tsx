@@ -1,0 +1,30 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+
+import type { ShipmentsTabParamList } from '../../app/navigationTypes';
+import { topTabOptions } from '../../app/topTabOptions';
+import { ShipmentListScreen } from './ShipmentListScreen';
+
+const Tabs = createMaterialTopTabNavigator<ShipmentsTabParamList>();
+
+const tabNames: (keyof ShipmentsTabParamList)[] = ['All', 'Active', 'Exception', 'Completed', 'Watchlist'];
+
+/** The five shipment lists; each is created when first selected and then stays. */
+export function ShipmentsTabs() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="All"
+      backBehavior="firstRoute"
+      screenOptions={{
+        ...topTabOptions,
+        lazy: true,
+        tabBarScrollEnabled: true,
+        tabBarItemStyle: { width: 'auto', minWidth: 96, paddingHorizontal: 12 },
+        tabBarLabelStyle: { ...(topTabOptions.tabBarLabelStyle as object), fontSize: 14 },
+      }}
+    >
+      {tabNames.map((name) => (
+        <Tabs.Screen key={name} name={name} component={ShipmentListScreen} />
+      ))}
+    </Tabs.Navigator>
+  );
+}

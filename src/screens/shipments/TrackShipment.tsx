@@ -1,0 +1,38 @@
+import { useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { ShipmentDetail } from '../../actions/shipmentTypes';
+import { MilestoneTimeline } from '../../components/MilestoneTimeline';
+import { Theme } from '../../theme/Theme';
+import { isRecord } from '../../utils/json';
+import { asText } from './displayRules';
+import { TrackingHeader } from './TrackingHeader';
+
+/** The route parameters of the tracking screen: the shipment's details and its mode. */
+export type TrackShipmentParams = { shipmentDetails: ShipmentDetail; mode?: unknown };
+
+export type TrackShipmentProps = {
+  route: { params?: Partial<TrackShipmentParams> | Record<string, unknown> };
+  navigation: { setOptions: (options: { title: string }) => void };
+};
+
+/** A shipment's milestones as they stood when the screen was opened; it asks the service for nothing. */
+export function TrackShipment({ route, navigation }: TrackShipmentProps) {
+  const params = isRecord(route.params) ? route.params : {};
+  const details: ShipmentDetail = isRecord(params.shipmentDetails) ? params.shipmentDetails : {};
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: `Track Shipment #${asText(details.e2eshipmentId)}` });
+    // The title is fixed when the screen is shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScrollView style={styles.screen} testID="track-shipment">
+      <TrackingHeader shipmentDetails={details} />
+      <MilestoneTimeline milestones={details.shipmentMilestoneMap} shipmentMode={params.mode} shipmentDetails={details} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Theme.colors.white } });

@@ -1,0 +1,38 @@
+import { StyleSheet, View } from 'react-native';
+
+import { deliveryDate } from '../../actions/shipmentMilestones';
+import type { ShipmentDetail } from '../../actions/shipmentTypes';
+import { StyledText } from '../../theme/StyledText';
+import { Theme } from '../../theme/Theme';
+import { isRecord } from '../../utils/json';
+import { addressLine, asText } from './displayRules';
+
+export type TrackingHeaderProps = { shipmentDetails?: ShipmentDetail | null };
+
+/** When the shipment was or will be delivered, and where to. */
+export function TrackingHeader({ shipmentDetails }: TrackingHeaderProps) {
+  const details: ShipmentDetail = isRecord(shipmentDetails) ? shipmentDetails : {};
+  const { label, date } = deliveryDate(details.shipmentMilestoneMap);
+  const street = addressLine(details);
+  return (
+    <View style={styles.panel} testID="tracking-header">
+      <StyledText size="md" fontType="bold" color="blue-4" align="left">{`${label} ${asText(date)}`}</StyledText>
+      <StyledText size="md" color="grey-3" align="left">
+        Delivery Address
+      </StyledText>
+      {street === null ? null : (
+        <StyledText size="md" color="blue-4" align="left">
+          {street}
+        </StyledText>
+      )}
+      <StyledText size="md" color="blue-4" align="left">
+        {asText(details.destinationCity)}
+      </StyledText>
+      <StyledText size="md" color="blue-4" align="left">{`${asText(details.destinationState)}, ${asText(details.destinationCountry)}`}</StyledText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Theme.colors['blue-6'], margin: 20, padding: 10, borderRadius: 4 },
+});

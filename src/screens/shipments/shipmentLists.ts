@@ -1,0 +1,57 @@
+import {
+  fetchActiveShipments,
+  fetchAllShipments,
+  fetchCompletedShipments,
+  fetchExceptionShipments,
+  fetchWatchlistShipments,
+} from '../../actions/shipmentActions';
+import type { ShipmentsTabParamList } from '../../app/navigationTypes';
+import type { ShipmentListKey, ShipmentState } from '../../reducers/shipmentReducer';
+import type { ApiAction } from '../../store/types';
+
+type FetchingFlag =
+  | 'isFetchingAllShipments'
+  | 'isFetchingActiveShipments'
+  | 'isFetchingExceptionShipments'
+  | 'isFetchingCompletedShipments'
+  | 'isFetchingWatchlistShipments';
+
+export type ShipmentListConfig = {
+  list: ShipmentListKey;
+  flag: FetchingFlag & keyof ShipmentState;
+  fetch: (organizationCode: string, startRow: number, endRow: number, isPeriodFilterOn: boolean) => ApiAction;
+  /** The period box of the lists that have one, and the `filter` parameter that ticks it. */
+  periodBox?: { title: string; word: string };
+  /** How close to the end the next page is asked for, in visible heights; the list's default when absent. */
+  endThreshold?: number;
+};
+
+/** The five lists differ only in what they ask for and whether they have a period box. */
+export const shipmentLists: Record<keyof ShipmentsTabParamList, ShipmentListConfig> = {
+  All: { list: 'allShipments', flag: 'isFetchingAllShipments', fetch: (code, start, end) => fetchAllShipments(code, start, end), endThreshold: 0.2 },
+  Active: {
+    list: 'activeShipments',
+    flag: 'isFetchingActiveShipments',
+    fetch: fetchActiveShipments,
+    periodBox: { title: 'last 30 days', word: 'active' },
+    endThreshold: 0.2,
+  },
+  Exception: {
+    list: 'exceptionShipments',
+    flag: 'isFetchingExceptionShipments',
+    fetch: fetchExceptionShipments,
+    periodBox: { title: 'last 7 days', word: 'exception' },
+  },
+  Completed: {
+    list: 'completedShipments',
+    flag: 'isFetchingCompletedShipments',
+    fetch: (code, start, end) => fetchCompletedShipments(code, start, end),
+    endThreshold: 0.2,
+  },
+  Watchlist: {
+    list: 'watchlistShipments',
+    flag: 'isFetchingWatchlistShipments',
+    fetch: (code, start, end) => fetchWatchlistShipments(code, start, end),
+    endThreshold: 0.2,
+  },
+};

@@ -1,0 +1,48 @@
+import { DEMO_PASSWORD } from '../../../simulator/accounts';
+import { LOCATIONS, SERVICE_PROVIDER } from '../../../simulator/fixtures';
+import { sim } from '../../../jest/simulator';
+import type { BookingRequest } from '../../reducers/bookingRecords';
+import { AuthService } from '../AuthService';
+import { BookingService } from '../BookingService';
+
+const aRequest = (overrides: Partial<BookingRequest> = {}): BookingRequest => ({
+  pickupDate: '2030-05-07T00:00:00',
+  deliveryDate: '2030-05-11T23:59:59',
+  origin: { uuid: LOCATIONS.shanghai.id, name: 'Shanghai' },
+  destination: { uuid: LOCATIONS.losAngeles.id, name: 'Los Angeles' },
+  originator: { id: SERVICE_PROVIDER.originId, code: SERVICE_PROVIDER.code, name: SERVICE_PROVIDER.name },
+  receiver: null,
+  cargoType: 'Container',
+  cargoDescription: 'Seasonal apparel',
+  source: 'ui',
+  mode: 'FCL',
+  bookingDetails: [{ hazmat: false, refrigerated: false, containerSize: '20ST', quantity: 1, containerType: '20ST' }],
+  createdBy: 'bco@harbo.test',
+  ...overrides,
+});
+
+describe('BookingService.create', () => {
+  beforeEach(async () => {
+    await sim.reset();
+    await AuthService.authenticate('bco@harbo.test', DEMO_PASSWORD);
+    await AuthService.createJwtToken('bco@harbo.test');
+    await sim.clearRequests();
+  });
+
+  it('posts the body with the single query parameter action=submit and reports acceptance', async () => {
+    await expect(BookingService.create(aRequest())).resolves.toBe(true);
+    const [request] = await sim.requests();
+    expect(request).toMatchObject({ method: 'POST', path: '/booking-api/api/v1/booking', query: { action: 'submit' }, body: aRequest() });
+    expect(Object.keys(request.query)).toEqual(['action']);
+    expect(request.headers.authorization).toMatch(/^Bearer /);
+  });
+
+  it.each([
+    ['a refusal of the body', undefined, aRequest({ cargoType: 'Vehicle', bookingDetails: [] })],
+    ['a server error', { path: '/booking-api/api/v1/booking', method: 'POST', kind: 'status', status: 500 } as const, aRequest()],
+    ['a lost connection', { path: '/booking-api/api/v1/booking', method: 'POST', kind: 'drop' } as const, aRequest()],
+  ])('reports false on %s', async (_name, fault, body) => {
+    if (fault) await sim.addFault(fault);
+    await expect(BookingService.create(body)).resolves.toBe(false);
+  });
+});
