@@ -14,6 +14,7 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'react-redux', importNames: ['useSelector', 'useDispatch'], message: 'Use useAppSelector / useAppDispatch from src/store/hooks.' },
+            { name: '@expo/vector-icons', message: 'Use the icon sets of src/components/Icons, which carry only the glyphs the app names.' },
           ],
         },
       ],

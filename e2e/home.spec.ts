@@ -49,7 +49,7 @@ test.describe('Home dashboard', () => {
     test(`the ${title} card opens the ${list} list${checkbox ? ` with "${checkbox}" ticked` : ''}`, async ({ page }) => {
       await signIn(page, CUSTOMER);
       await card(page, title).click();
-      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
       if (tab === 'Shipments') await expect(page.getByRole('tab', { name: list, exact: true })).toHaveAttribute('aria-selected', 'true');
       if (checkbox) await expect(page.getByRole('checkbox', { name: checkbox })).toBeChecked();
     });

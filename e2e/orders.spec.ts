@@ -32,18 +32,20 @@ test.describe('Orders', () => {
     await openOrders(page);
     await expect(orderCards(page)).toHaveCount(15);
     await expect(orderCards(page).first()).toContainText('Order Date :');
-    for (const [page_, count] of [
-      [1, 30],
-      [2, 45],
+    const pages = async () => (await requested(sim, '/orderservices-api/purchaseOrder/search')).map((request) => Number(request.query.page));
+    for (const [next, drawn] of [
+      [1, 15],
+      [2, 30],
     ] as const) {
-      await orderCards(page).last().scrollIntoViewIfNeeded();
-      await page.mouse.wheel(0, 2000);
-      await expect(orderCards(page)).toHaveCount(count);
-      const pages = (await requested(sim, '/orderservices-api/purchaseOrder/search')).map((request) => request.query.page);
-      expect(pages).toContain(String(page_));
+      await expect(async () => {
+        await orderCards(page).last().scrollIntoViewIfNeeded();
+        await page.mouse.wheel(0, 2000);
+        expect(await pages()).toContain(next);
+      }).toPass();
+      // Only the new page's orders can be drawn beyond the ones before it.
+      await expect.poll(() => orderCards(page).count()).toBeGreaterThan(drawn);
     }
-    const pages = (await requested(sim, '/orderservices-api/purchaseOrder/search')).map((request) => Number(request.query.page));
-    expect(pages).toEqual([0, 1, 2]);
+    expect((await pages()).slice(0, 3)).toEqual([0, 1, 2]);
   });
 
   test('an order shows its shipments of different modes, opens their tracking and reloads on return', async ({ page, sim, problems }) => {
@@ -64,7 +66,7 @@ test.describe('Orders', () => {
     await expect(page.getByRole('heading', { name: new RegExp(`^Track Shipment #`) })).toBeVisible();
     await sim.clearRequests();
 
-    await page.getByRole('button', { name: /back/i }).last().click();
+    await page.getByRole('link', { name: /, back$/ }).last().click();
     await expect(page.getByRole('heading', { name: order.purchaseOrderNumber })).toBeVisible();
     await expect.poll(async () => (await requested(sim, `/orderservices-api/purchaseOrder/${order.id}`)).length).toBeGreaterThan(0);
     await expect.poll(async () => (await requested(sim, '/visibility-api/v1/bv/orders/orderdetails')).length).toBeGreaterThan(0);

@@ -147,8 +147,6 @@ test.describe('Shipment lists', () => {
 
   test('a failed list request stops loading, says so, and trying again brings the list', async ({ page, sim }) => {
     await openShipments(page, 'All', () => sim.addFault({ path: ITEMS, kind: 'status', status: 503, times: 1 }));
-    await page.waitForTimeout(1500);
-    console.log(JSON.stringify((await sim.requests()).map((r) => [r.path, r.status, JSON.stringify(r.body).slice(0, 80)])));
     await expect(page.getByRole('alert')).toHaveText('Shipments could not be loaded. Pull down to try again.');
     await expect(page.getByText('No Data')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);

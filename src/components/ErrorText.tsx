@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './Icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../theme/Theme';

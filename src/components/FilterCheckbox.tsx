@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from './Icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { StyledText } from '../theme/StyledText';
@@ -18,6 +18,8 @@ export function FilterCheckbox({ title, filter, handleFilterChange }: FilterChec
       accessibilityRole="checkbox"
       accessibilityLabel={title}
       accessibilityState={{ checked: filter }}
+      // The web build reads the ticked state from this attribute only.
+      aria-checked={filter}
       onPress={handleFilterChange}
       style={styles.row}
     >

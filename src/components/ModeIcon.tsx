@@ -1,4 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { MaterialCommunityIcons } from './Icons';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../components/Icons';
 import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Theme } from '../../theme/Theme';

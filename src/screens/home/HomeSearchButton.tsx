@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../../components/Icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 export type HomeSearchButtonProps = { isSearchOpen: boolean; onPress: () => void; tintColor?: string };

@@ -11,7 +11,7 @@ export function SearchOptionChip({ label, isSelected, onPress }: SearchOptionChi
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onPress}
       style={[styles.chip, isSelected ? styles.solid : styles.outlined]}
     >

@@ -11,7 +11,7 @@ export function SearchTypeButton({ label, isSelected, onPress }: SearchTypeButto
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onPress}
       style={[styles.button, isSelected ? styles.selected : styles.outlined]}
     >

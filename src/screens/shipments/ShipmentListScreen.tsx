@@ -69,7 +69,8 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
   };
 
   const nextPage = () => {
-    if (isFetching) return;
+    // An empty list has no end to reach: after a failed first page the next page would stand in for it.
+    if (isFetching || content.length === 0) return;
     const next = { start: rows.current.start + 1, end: rows.current.end + 1 };
     request(next.start, next.end, periodBox ? isBoxTicked : false);
     rows.current = next;

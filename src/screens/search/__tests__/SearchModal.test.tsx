@@ -45,14 +45,13 @@ const field = () => screen.getByPlaceholderText('Search');
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 const typeText = (text: string) => fireEvent.changeText(field(), text);
 
-beforeAll(async () => {
+// The reset also ends the simulator's sessions, so each test signs in afresh.
+beforeEach(async () => {
+  await sim.reset();
   await LocalStore.clear();
   await AuthService.authenticate('bco@harbo.test', DEMO_PASSWORD);
   await AuthService.createJwtToken('bco@harbo.test');
-});
-
-beforeEach(async () => {
-  await sim.reset();
+  await sim.clearRequests();
 });
 
 const ocean = SHIPMENT_BY_MODE.OCEAN;
@@ -147,8 +146,8 @@ describe('SearchModal', () => {
     expect([order.searchOrders, shipment.shipmentSearch, booking.bookingSearch]).toEqual([[], [], []]);
 
     fireEvent.press(button('Shipments'));
-    expect(button('All').props.accessibilityState).toMatchObject({ selected: true });
-    expect(button('Container ID').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByRole('button', { name: 'All', selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Container ID', selected: false })).toBeTruthy();
   });
 
   it('choosing an option while text is typed empties it and sends nothing until the user types again', async () => {
@@ -156,7 +155,7 @@ describe('SearchModal', () => {
     fireEvent.press(button('Shipments'));
     typeText('HB9');
     await waitFor(async () => expect(await searchRequests()).toHaveLength(1), WAIT);
-    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull(), WAIT);
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), WAIT);
 
     fireEvent.press(button('Container ID'));
     expect(field().props.value).toBe('');
@@ -169,7 +168,7 @@ describe('SearchModal', () => {
     await sim.setLatency(400);
     const { store } = renderSearch();
     typeText('PO-9000');
-    await waitFor(() => expect(screen.getByRole('progressbar')).toBeTruthy(), WAIT);
+    await waitFor(() => expect(screen.getByLabelText('Loading')).toBeTruthy(), WAIT);
     fireEvent.press(button('Orders'));
     await waitFor(() => expect(store.getState().order.searchOrders.length).toBeGreaterThan(0), WAIT);
     expect(screen.getByText('No Data')).toBeTruthy();
@@ -185,8 +184,9 @@ describe('SearchModal', () => {
     renderSearch();
     fireEvent.press(button(type));
     typeText(text);
-    await waitFor(() => expect(screen.getByText('No Data')).toBeTruthy(), WAIT);
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(async () => expect((await searchRequests()).map((request) => request.status)).toEqual([500]), WAIT);
+    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), WAIT);
+    expect(screen.getByText('No Data')).toBeTruthy();
     if (hasNotice) {
       expect(screen.getByRole('alert')).toHaveTextContent(/search failed/);
       fireEvent.press(button('Try again'));

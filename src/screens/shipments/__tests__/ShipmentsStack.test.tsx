@@ -65,6 +65,9 @@ beforeEach(async () => {
 
 afterEach(() => stopListening());
 
+// Screen transitions and the timeline's progress line finish their animations before the file closes.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+
 describe('shipment lists', () => {
   it('All loads its first page, then asks for one more row window per arrival at the end', async () => {
     renderShipments();

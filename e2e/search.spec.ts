@@ -1,0 +1,192 @@
+import type { Page } from '@playwright/test';
+
+import { BOOKINGS, ORDERS, SHIPMENT_BY_MODE } from '../simulator/fixtures';
+import { expect, test, type SimControl } from './fixtures';
+import { signIn } from './signIn';
+
+const ORDER_SEARCH = '/orderservices-api/purchaseOrder/search';
+const SHIPMENT_SEARCH = '/visibility-api/v1/bv/shipments/e2eshipmentitems';
+const BOOKING_SEARCH = '/booking-api/api/v1/booking';
+const LATENCY_MS = 300;
+
+const searchField = (page: Page) => page.getByPlaceholder('Search');
+const choice = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const headerSearchButton = (page: Page) => page.getByRole('button', { name: 'Search', exact: true });
+const orderCards = (page: Page) => page.getByRole('button', { name: /^Order / });
+// Other tabs keep their screens, and their own "No Data", while hidden.
+const noData = (page: Page) => page.getByText('No Data').filter({ visible: true });
+
+const requestsTo = async (sim: SimControl, path: string) =>
+  (await sim.requests()).filter((request) => request.path.split('?')[0] === path);
+
+/** Signs in, opens the search from the Home header, and slows every answer down from then on. */
+async function openSearch(page: Page, sim: SimControl) {
+  await signIn(page);
+  await headerSearchButton(page).click();
+  await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
+  await expect(noData(page)).toBeVisible();
+  await sim.setLatency(LATENCY_MS);
+  await sim.clearRequests();
+}
+
+const ocean = SHIPMENT_BY_MODE.OCEAN;
+const air = SHIPMENT_BY_MODE.AIR;
+
+test.describe('Search', () => {
+  test('typing quickly sends one search per character, and only the last one is answered', async ({ page, sim, problems }) => {
+    await openSearch(page, sim);
+    await searchField(page).fill('PO-900');
+    await expect.poll(() => orderCards(page).count()).toBeGreaterThan(1);
+    await sim.setLatency(1500);
+    await sim.clearRequests();
+
+    await searchField(page).pressSequentially('001');
+    await expect(page.getByLabel('Loading')).toBeVisible();
+    await expect(orderCards(page)).toHaveCount(1);
+    await expect(orderCards(page).first()).toHaveAccessibleName(/^Order PO-900001,/);
+
+    const searches = await requestsTo(sim, ORDER_SEARCH);
+    expect(searches.map((request) => [request.query.purchaseOrderNumber, request.aborted])).toEqual([
+      ['PO-9000', true],
+      ['PO-90000', true],
+      ['PO-900001', false],
+    ]);
+    expect(problems.errors).toEqual([]);
+  });
+
+  for (const { name, type, option, text, path, sent, card } of [
+    {
+      name: 'an order by its number',
+      type: 'Orders',
+      option: null,
+      text: ORDERS.countered.purchaseOrderNumber,
+      path: ORDER_SEARCH,
+      sent: { purchaseOrderNumber: ORDERS.countered.purchaseOrderNumber },
+      card: new RegExp(`^Order ${ORDERS.countered.purchaseOrderNumber},`),
+    },
+    {
+      name: 'a shipment by either number',
+      type: 'Shipments',
+      option: null,
+      text: ocean.unitId,
+      path: SHIPMENT_SEARCH,
+      sent: { filterSearch: `shipmentReferenceNumber~${ocean.unitId};%5E;unitId~${ocean.unitId}` },
+      card: `Shipment ${ocean.shipmentReferenceNumber}`,
+    },
+    {
+      name: 'a shipment by its master number',
+      type: 'Shipments',
+      option: 'Master Shipment #',
+      text: air.shipmentReferenceNumber,
+      path: SHIPMENT_SEARCH,
+      sent: { filterSearch: `shipmentReferenceNumber~${air.shipmentReferenceNumber}` },
+      card: `Shipment ${air.shipmentReferenceNumber}`,
+    },
+    {
+      name: 'a shipment by its container id',
+      type: 'Shipments',
+      option: 'Container ID',
+      text: air.unitId,
+      path: SHIPMENT_SEARCH,
+      sent: { filterSearch: `unitId~${air.unitId}` },
+      card: `Shipment ${air.shipmentReferenceNumber}`,
+    },
+    {
+      name: 'a booking by its request number',
+      type: 'Bookings',
+      option: null,
+      text: BOOKINGS.Breakbulk.requestNumber,
+      path: BOOKING_SEARCH,
+      sent: { filter: `requestNumber:>${BOOKINGS.Breakbulk.requestNumber}` },
+      card: `Open booking ${BOOKINGS.Breakbulk.requestNumber}`,
+    },
+  ]) {
+    test(`finds ${name}`, async ({ page, sim }) => {
+      await openSearch(page, sim);
+      await choice(page, type).click();
+      if (option) await choice(page, option).click();
+      await searchField(page).fill(text);
+      await expect(page.getByRole('button', { name: card })).toBeVisible();
+      const [request] = await requestsTo(sim, path);
+      expect(path === SHIPMENT_SEARCH ? request.body : request.query).toMatchObject(sent);
+    });
+  }
+
+  test('switching type empties the text and the results and sets the shipment option back to All', async ({ page, sim }) => {
+    await openSearch(page, sim);
+    await choice(page, 'Shipments').click();
+    await choice(page, 'Container ID').click();
+    await searchField(page).fill(ocean.unitId);
+    await expect(page.getByRole('button', { name: `Shipment ${ocean.shipmentReferenceNumber}` })).toBeVisible();
+
+    await choice(page, 'Orders').click();
+    await expect(searchField(page)).toHaveValue('');
+    await expect(noData(page)).toBeVisible();
+    await expect(choice(page, 'Container ID')).toHaveCount(0);
+
+    await choice(page, 'Shipments').click();
+    await expect(choice(page, 'All')).toHaveAttribute('aria-selected', 'true');
+    await expect(choice(page, 'Container ID')).toHaveAttribute('aria-selected', 'false');
+    await expect(noData(page)).toBeVisible();
+    expect(await requestsTo(sim, SHIPMENT_SEARCH)).toHaveLength(1);
+  });
+
+  for (const { name, type, text, card, tab, heading } of [
+    { name: 'an order', type: 'Orders', text: 'PO-900001', card: /^Order PO-900001,/, tab: 'Orders', heading: 'PO-900001' },
+    {
+      name: 'a shipment',
+      type: 'Shipments',
+      text: ocean.shipmentReferenceNumber,
+      card: `Shipment ${ocean.shipmentReferenceNumber}`,
+      tab: 'Shipments',
+      heading: ocean.shipmentReferenceNumber,
+    },
+    { name: 'a booking', type: 'Bookings', text: 'BR-900001', card: 'Open booking BR-900001', tab: 'Bookings', heading: 'BR-900001' },
+  ]) {
+    test(`a result opens ${name} in its own tab, and coming back to Home closes the search`, async ({ page, sim, problems }) => {
+      await openSearch(page, sim);
+      await choice(page, type).click();
+      await searchField(page).fill(text);
+      await page.getByRole('button', { name: card }).click();
+
+      await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      if (tab === 'Bookings') {
+        await expect(page.getByRole('heading', { name: 'Booking Details' })).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Book Again' })).toHaveCount(0);
+      }
+
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+      await expect(searchField(page)).toHaveCount(0);
+      await headerSearchButton(page).click();
+      await expect(searchField(page)).toHaveValue('');
+      await expect(noData(page)).toBeVisible();
+      expect(problems.errors).toEqual([]);
+    });
+  }
+
+  test('the header search button and the logo both close the search', async ({ page, sim }) => {
+    await openSearch(page, sim);
+    await headerSearchButton(page).click();
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(searchField(page)).toHaveCount(0);
+
+    await headerSearchButton(page).click();
+    await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(searchField(page)).toHaveCount(0);
+  });
+
+  test('a failed search ends its loader with a notice and can be tried again', async ({ page, sim }) => {
+    await openSearch(page, sim);
+    await sim.addFault({ path: ORDER_SEARCH, kind: 'status', status: 503, times: 1 });
+    await searchField(page).fill('PO-900005');
+    await expect(page.getByRole('alert')).toContainText('The search failed');
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: /^Order PO-900005,/ })).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,45 @@
+// Writes src/components/iconGlyphs.json: of each icon font the app uses, only the glyphs whose names occur
+// as text literals in src/. The full glyph maps weigh more than the rest of the sign-in bundle together.
+// With --check it only tells whether the file is current.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const maps = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
+const target = join(root, 'src/components/iconGlyphs.json');
+export const ICON_SETS = ['MaterialIcons', 'MaterialCommunityIcons', 'Ionicons', 'FontAwesome'];
+
+function sources(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) return name === '__tests__' ? [] : sources(path);
+    return /\.(ts|tsx)$/.test(name) ? [path] : [];
+  });
+}
+
+export function generate() {
+  const literals = new Set();
+  for (const file of sources(join(root, 'src'))) {
+    for (const match of readFileSync(file, 'utf8').matchAll(/(['"`])([a-z0-9-]+)\1/g)) literals.add(match[2]);
+  }
+  const subset = {};
+  for (const set of ICON_SETS) {
+    const full = JSON.parse(readFileSync(join(maps, `${set}.json`), 'utf8'));
+    subset[set] = Object.fromEntries(Object.entries(full).filter(([name]) => literals.has(name)).sort(([a], [b]) => a.localeCompare(b)));
+  }
+  return `${JSON.stringify(subset, null, 2)}\n`;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const fresh = generate();
+  if (process.argv.includes('--check')) {
+    const current = readFileSync(target, 'utf8');
+    if (current !== fresh) {
+      console.error('src/components/iconGlyphs.json is out of date: run node scripts/icon-glyphs.mjs');
+      process.exit(1);
+    }
+  } else {
+    writeFileSync(target, fresh);
+  }
+}

@@ -1,0 +1,78 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import type { ShipmentDetail } from '../../../actions/shipmentTypes';
+import { TrackingHeader } from '../TrackingHeader';
+import { TrackShipment } from '../TrackShipment';
+
+// The step indicator animates its progress line; fake timers keep that from outliving a test.
+jest.useFakeTimers();
+
+const aDetail = (overrides: Partial<ShipmentDetail> = {}): ShipmentDetail => ({
+  e2eshipmentId: 100001,
+  mode: 'OCEAN',
+  destinationAddress1: '3749 Gateway Blvd',
+  destinationAddress2: 'Dock 4',
+  destinationCity: 'Chicago',
+  destinationState: 'IL',
+  destinationCountry: 'US',
+  milestoneLocations: [{ milestoneGroupId: '1', locationTypeCode: 'POL' }],
+  shipmentMilestoneMap: {
+    '1': [
+      { eventName: 'Loaded', city: 'Shanghai', locationType: 'POL', actualDate: 'x', actualDateLocal: '13-Dec-2026 17:36' },
+      { eventName: 'Arrived', city: 'Chicago', locationType: 'DEST', estimatedDateLocal: '18-Jan-2027 15:07' },
+    ],
+  },
+  ...overrides,
+});
+
+const Stack = createStackNavigator();
+
+describe('TrackShipment', () => {
+  it('titles itself with the shipment id and shows the header and the filtered timeline', async () => {
+    renderWithProviders(
+      <Stack.Navigator initialRouteName="TrackShipment">
+        <Stack.Screen name="TrackShipment" component={TrackShipment} initialParams={{ shipmentDetails: aDetail(), mode: 'OCEAN' }} />
+      </Stack.Navigator>,
+    );
+    expect(await screen.findByText('Track Shipment #100001')).toBeTruthy();
+    // The header reads the last milestone of the whole map; the timeline keeps only the group's POL milestone.
+    expect(screen.getByText('Arriving on 18-Jan-2027 15:07')).toBeTruthy();
+    expect(screen.getByText('Delivery Address')).toBeTruthy();
+    expect(screen.getByText('3749 Gateway BlvdDock 4')).toBeTruthy();
+    expect(screen.getByText('Chicago')).toBeTruthy();
+    expect(screen.getByText('IL, US')).toBeTruthy();
+    expect(screen.getByText('Loaded,  Shanghai')).toBeTruthy();
+    expect(screen.queryByText('Arrived,  Chicago')).toBeNull();
+    expect(screen.getAllByTestId(/^step-/).map((step) => step.props.testID)).toEqual(['step-current']);
+  });
+
+  it('draws an empty header for missing parameters without failing', async () => {
+    renderWithProviders(
+      <Stack.Navigator initialRouteName="TrackShipment">
+        <Stack.Screen name="TrackShipment" component={TrackShipment} />
+      </Stack.Navigator>,
+    );
+    expect(await screen.findByText('Track Shipment #')).toBeTruthy();
+    expect(screen.getByText('Arriving on ')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^step-/)).toEqual([]);
+  });
+});
+
+describe('TrackingHeader', () => {
+  it.each([
+    ['delivered', aDetail({ shipmentMilestoneMap: { '1': [{ actualDate: 'x', actualDateLocal: '19-Jan-2027 10:00' }] } }), 'Delivered on 19-Jan-2027 10:00'],
+    ['no milestone at all', aDetail({ shipmentMilestoneMap: {} }), 'Arriving on '],
+    ['no map', aDetail({ shipmentMilestoneMap: null }), 'Arriving on '],
+  ])('%s', (_title, details, line) => {
+    renderWithProviders(<TrackingHeader shipmentDetails={details} />, { withNavigation: false });
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it('keeps its lines with an address missing', () => {
+    renderWithProviders(<TrackingHeader shipmentDetails={{}} />, { withNavigation: false });
+    expect(screen.getByText(', ')).toBeTruthy();
+    expect(screen.queryByText('undefined', { exact: false })).toBeNull();
+  });
+});
