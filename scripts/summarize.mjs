@@ -7,21 +7,21 @@ let failed = 0;
 let skipped = 0;
 const missing = [];
 
-const jest = read('test-results/jest.json');
+const jest = read('.test-summary/jest.json');
 if (jest) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0);
   skipped += jest.numPendingTests + (jest.numTodoTests ?? 0);
 } else missing.push('jest');
 
-const simulator = read('test-results/simulator.json');
+const simulator = read('.test-summary/simulator.json');
 if (simulator) {
   passed += simulator.passed;
   failed += simulator.failed;
   skipped += simulator.skipped;
 } else missing.push('simulator');
 
-const e2e = read('test-results/e2e.json');
+const e2e = read('.test-summary/e2e.json');
 if (e2e) {
   const stats = e2e.stats ?? {};
   passed += stats.expected ?? 0;
@@ -34,3 +34,4 @@ for (const suite of missing) {
   failed += 1;
 }
 console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
+process.exit(failed > 0 ? 1 : 0);
