@@ -10,7 +10,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS ?? 6),
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON ?? 'test-results/e2e.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON ?? 'test-results/e2e.json' }], ['./e2e/faults/summaryReporter.ts']],
   outputDir: 'test-results',
   use: {
     baseURL: process.env.E2E_APP_URL,

@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { foreignRequests, secretsIn } from './leaks';
+
 // The two helpers below read `import.meta`; Playwright cannot load such modules through a static import from a
 // test file under Node 20.19+, so they are imported where they are used.
 const buildServiceUrl = async (): Promise<string> => (await import('./buildWeb.mjs')).BUILD_SERVICE_URL;
@@ -51,10 +53,10 @@ export class SimControl {
   otp = (user: string) => this.call('GET', `otp/${encodeURIComponent(user)}`);
 }
 
-export type PageProblems = { errors: string[]; console: string[] };
+export type PageProblems = { errors: string[]; console: string[]; requests: string[] };
 
 type WorkerFixtures = { simulatorUrl: string };
-type TestFixtures = { sim: SimControl; problems: PageProblems };
+type TestFixtures = { sim: SimControl; problems: PageProblems; leakCheck: void };
 
 const SCREENSHOTS = join(__dirname, 'screenshots');
 
@@ -77,11 +79,23 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(control);
   },
   problems: async ({}, use) => {
-    await use({ errors: [], console: [] });
+    await use({ errors: [], console: [], requests: [] });
   },
+  // After every test: no secret reached the console or a page error, and the page only talked to its own
+  // origin and the service address it was built with.
+  leakCheck: [
+    async ({ problems, baseURL }, use) => {
+      await use();
+      expect.soft(secretsIn([...problems.console, ...problems.errors])).toEqual([]);
+      const allowed = [await buildServiceUrl(), ...(baseURL ? [baseURL] : [])].map((url) => new URL(url).origin);
+      expect(foreignRequests(problems.requests, allowed)).toEqual([]);
+    },
+    { auto: true },
+  ],
   page: async ({ page, simulatorUrl, problems }, use, testInfo) => {
     page.on('pageerror', (error) => problems.errors.push(String(error)));
     page.on('console', (message) => problems.console.push(`${message.type()}: ${message.text()}`));
+    page.on('request', (request) => problems.requests.push(request.url()));
     const serviceUrl = await buildServiceUrl();
     await page.route(`${serviceUrl}/**`, (route) => {
       route.continue({ url: route.request().url().replace(serviceUrl, simulatorUrl) }).catch(() => {});

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { BOOKINGS, ORDERS, SHIPMENT_BY_MODE } from '../simulator/fixtures';
@@ -10,7 +11,7 @@ const BOOKING_SEARCH = '/booking-api/api/v1/booking';
 const LATENCY_MS = 300;
 
 const searchField = (page: Page) => page.getByPlaceholder('Search');
-const choice = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const choice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const headerSearchButton = (page: Page) => page.getByRole('button', { name: 'Search', exact: true });
 const orderCards = (page: Page) => page.getByRole('button', { name: /^Order / });
 // Other tabs keep their screens, and their own "No Data", while hidden.
@@ -40,7 +41,8 @@ test.describe('Search', () => {
     await sim.setLatency(1500);
     await sim.clearRequests();
 
-    await searchField(page).pressSequentially('001');
+    // A fast typist's pace: each search has left before the next key, and is still waiting for its answer.
+    await searchField(page).pressSequentially('001', { delay: 150 });
     await expect(page.getByLabel('Loading')).toBeVisible();
     await expect(orderCards(page)).toHaveCount(1);
     await expect(orderCards(page).first()).toHaveAccessibleName(/^Order PO-900001,/);
@@ -125,8 +127,8 @@ test.describe('Search', () => {
     await expect(choice(page, 'Container ID')).toHaveCount(0);
 
     await choice(page, 'Shipments').click();
-    await expect(choice(page, 'All')).toHaveAttribute('aria-selected', 'true');
-    await expect(choice(page, 'Container ID')).toHaveAttribute('aria-selected', 'false');
+    await expect(choice(page, 'All')).toBeChecked();
+    await expect(choice(page, 'Container ID')).not.toBeChecked();
     await expect(noData(page)).toBeVisible();
     expect(await requestsTo(sim, SHIPMENT_SEARCH)).toHaveLength(1);
   });
@@ -188,5 +190,23 @@ test.describe('Search', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('button', { name: /^Order PO-900005,/ })).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('the search screen, with results of each type, has no accessibility violations', async ({ page, sim }) => {
+    await openSearch(page, sim);
+    for (const [type, text, card] of [
+      ['Orders', 'PO-900001', /^Order PO-900001,/],
+      ['Shipments', ocean.shipmentReferenceNumber, `Shipment ${ocean.shipmentReferenceNumber}`],
+      ['Bookings', 'BR-900001', 'Open booking BR-900001'],
+    ] as const) {
+      await choice(page, type).click();
+      await searchField(page).fill(text);
+      await expect(page.getByRole('button', { name: card })).toBeVisible();
+      const panel = await new AxeBuilder({ page }).include('[data-testid="search-panel"]').analyze();
+      // The cards' own colours belong to the lists they come from; here only their structure is checked.
+      const results = await new AxeBuilder({ page }).include('[data-testid="search-results"]').disableRules(['color-contrast']).analyze();
+      const violations = [...panel.violations, ...results.violations];
+      expect(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' ')}`)).toEqual([]);
+    }
   });
 });

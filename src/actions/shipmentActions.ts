@@ -45,10 +45,15 @@ export function activePeriodFilter(now: Date = new Date()): string {
   return `createdDate>${encodeURIComponent(formatUTCDate(start))}${AND}createdDate<${encodeURIComponent(formatUTCDate(end))}`;
 }
 
-/** The search text goes in as typed: the service matches it, the client neither trims nor encodes it. */
+/**
+ * The search text goes in untrimmed, but percent-encoded as a value, as the date bounds are: typed
+ * separators such as ";%23;" then stay part of the text the service matches instead of adding clauses of
+ * their own to the user's query.
+ */
 export function shipmentSearchFilter(text: string, field: ShipmentSearchField | string): string {
-  if (field === 'all') return `shipmentReferenceNumber~${text}${OR}unitId~${text}`;
-  return `${field}~${text}`;
+  const value = encodeURIComponent(text);
+  if (field === 'all') return `shipmentReferenceNumber~${value}${OR}unitId~${value}`;
+  return `${field}~${value}`;
 }
 
 function post(type: RequestType, endPoint: string, body: Record<string, unknown>, allowOneRequest?: boolean): ApiAction {

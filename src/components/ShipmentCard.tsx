@@ -72,7 +72,8 @@ export function ShipmentCard({ shipment }: ShipmentCardProps) {
 
   const open = () => {
     if (shipment.activeShipment) {
-      navigation.navigate('ShipmentsStack', { screen: 'ShipmentDetails', params: { shipment } });
+      // Not the first screen of its tab, so the list stays beneath it when it is opened from elsewhere.
+      navigation.navigate('ShipmentsStack', { screen: 'ShipmentDetails', params: { shipment }, initial: false });
       return;
     }
     if (showNoActiveShipmentNotice()) setIsNoticeShown(true);

@@ -7,7 +7,7 @@ import { LocalStore } from './LocalStore';
 import { log } from './log';
 import { StorageKeys } from './storageKeys';
 
-export const REQUEST_TIMEOUT_MS = 60000;
+export const REQUEST_TIMEOUT_MS = config.requestTimeoutMs;
 export const CANCEL_REASON = 'Only one request allowed at a time.';
 
 export type HttpMethod = 'get' | 'post' | 'put';

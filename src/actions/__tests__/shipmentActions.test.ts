@@ -69,8 +69,11 @@ describe('the search filter', () => {
   it.each([
     ['ABC', 'all', 'shipmentReferenceNumber~ABC;%5E;unitId~ABC'],
     ['', 'all', 'shipmentReferenceNumber~;%5E;unitId~'],
-    [' a b ', 'unitId', 'unitId~ a b '],
-    ['HB9:1', 'shipmentReferenceNumber', 'shipmentReferenceNumber~HB9:1'],
+    [' a b ', 'unitId', 'unitId~%20a%20b%20'],
+    ['HB9:1', 'shipmentReferenceNumber', 'shipmentReferenceNumber~HB9%3A1'],
+    // Typed separators cannot add clauses to the query.
+    ['x;%23;viewType:exception', 'unitId', 'unitId~x%3B%2523%3BviewType%3Aexception'],
+    ['x;%5E;', 'all', 'shipmentReferenceNumber~x%3B%255E%3B;%5E;unitId~x%3B%255E%3B'],
   ])('%j over %s gives %s', (text, field, filter) => {
     expect(shipmentSearchFilter(text, field)).toBe(filter);
   });

@@ -87,8 +87,8 @@ export function SearchModal() {
 
   return (
     <View style={styles.page}>
-      <View style={styles.panel}>
-        <View style={styles.types}>
+      <View style={styles.panel} testID="search-panel">
+        <View style={styles.types} accessibilityRole="radiogroup" accessibilityLabel="Search for">
           {SEARCH_TYPES.map(({ type, label }) => (
             <SearchTypeButton key={type} label={label} isSelected={type === searchType} onPress={() => chooseType(type)} />
           ))}
@@ -113,7 +113,7 @@ export function SearchModal() {
           />
         </View>
         {searchType === 'shipments' ? (
-          <View style={styles.options}>
+          <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel="Search by">
             {SEARCH_BY_OPTIONS.map(({ option, label }) => (
               <SearchOptionChip
                 key={option}

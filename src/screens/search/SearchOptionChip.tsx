@@ -9,9 +9,9 @@ export type SearchOptionChipProps = { label: string; isSelected: boolean; onPres
 export function SearchOptionChip({ label, isSelected, onPress }: SearchOptionChipProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      aria-selected={isSelected}
+      aria-checked={isSelected}
       onPress={onPress}
       style={[styles.chip, isSelected ? styles.solid : styles.outlined]}
     >

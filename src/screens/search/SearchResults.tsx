@@ -54,6 +54,10 @@ function selectFound(state: RootState, searchType: SearchType): Found {
   }
 }
 
+function shallowEqualFound(a: Found, b: Found) {
+  return a.isSearching === b.isSearching && a.hasFailed === b.hasFailed && a.count === b.count;
+}
+
 const keyOf = (id: unknown, index: number) => `${String(id)}-${index}`;
 
 function ThinLine() {
@@ -126,17 +130,13 @@ export function SearchResults({ searchType, isSearchSent, onRetry }: SearchResul
   else body = <Results />;
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="search-results">
       {isSearchSent && hasFailed && !isSearching ? (
         <LoadFailureNotice text="The search failed. Try again, or change the text." onRetry={onRetry} />
       ) : null}
       {body}
     </View>
   );
-}
-
-function shallowEqualFound(a: Found, b: Found) {
-  return a.isSearching === b.isSearching && a.hasFailed === b.hasFailed && a.count === b.count;
 }
 
 const styles = StyleSheet.create({

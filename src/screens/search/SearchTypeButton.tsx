@@ -9,9 +9,9 @@ export type SearchTypeButtonProps = { label: string; isSelected: boolean; onPres
 export function SearchTypeButton({ label, isSelected, onPress }: SearchTypeButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={label}
-      aria-selected={isSelected}
+      aria-checked={isSelected}
       onPress={onPress}
       style={[styles.button, isSelected ? styles.selected : styles.outlined]}
     >

@@ -1,13 +1,13 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { FIRST_END_ROW, FIRST_START_ROW } from '../../actions/shipmentActions';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
 import type { ShipmentsTabParamList } from '../../app/navigationTypes';
 import { FilterCheckbox } from '../../components/FilterCheckbox';
-import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import { ShipmentCard } from '../../components/ShipmentCard';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
@@ -33,8 +33,11 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
   const isFetching = useAppSelector((state) => state.shipment[config.flag]);
   const failure = useAppSelector((state) => state.shipment.failures[config.list]);
   const [isBoxTicked, setIsBoxTicked] = useState(false);
-  // The counters only ever grow, by one per next page.
+  // The counters only ever grow, by one per next page asked for; a failed one takes its step back.
   const rows = useRef({ start: FIRST_START_ROW, end: FIRST_END_ROW });
+  // The next page asked for last, until its answer or failure: a failed page is asked for again, not skipped.
+  const pendingStart = useRef<number | null>(null);
+  const scrollTop = useRef(0);
   const filterParam = isRecord(route.params) ? route.params.filter : undefined;
 
   const request = useCallback(
@@ -60,6 +63,14 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
     request(FIRST_START_ROW, FIRST_END_ROW, isParamOn);
   });
 
+  useEffect(() => {
+    if (isFetching) return;
+    if (failure && pendingStart.current !== null && pendingStart.current === rows.current.start) {
+      rows.current = { start: rows.current.start - 1, end: rows.current.end - 1 };
+    }
+    pendingStart.current = null;
+  }, [failure, isFetching]);
+
   const refresh = () => request(FIRST_START_ROW, FIRST_END_ROW, false);
 
   const toggleBox = () => {
@@ -74,25 +85,31 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
     const next = { start: rows.current.start + 1, end: rows.current.end + 1 };
     request(next.start, next.end, periodBox ? isBoxTicked : false);
     rows.current = next;
+    pendingStart.current = next.start;
   };
 
   return (
     <View style={styles.screen}>
       {periodBox ? <FilterCheckbox title={periodBox.title} filter={isBoxTicked} handleFilterChange={toggleBox} /> : null}
       {failure && !isFetching ? <FailureNotice message={LIST_FAILURE_MESSAGE} onRetry={refresh} /> : null}
-      {isFetching && Platform.OS === 'web' ? <Loader /> : null}
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={content.length === 0 ? styles.emptyContent : styles.content}
-        data={content}
-        keyExtractor={keyOf}
-        renderItem={({ item }) => (isRecord(item) ? <ShipmentCard shipment={item} /> : null)}
-        ListEmptyComponent={NoData}
-        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
-        onEndReached={nextPage}
-        onEndReachedThreshold={config.endThreshold}
-        testID={`shipment-list-${route.name}`}
-      />
+      <PullToRefresh isRefreshing={isFetching} onRefresh={refresh} isAtTop={() => scrollTop.current <= 0}>
+        <FlatList
+          style={styles.list}
+          contentContainerStyle={content.length === 0 ? styles.emptyContent : styles.content}
+          data={content}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (isRecord(item) ? <ShipmentCard shipment={item} /> : null)}
+          ListEmptyComponent={NoData}
+          refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
+          onEndReached={nextPage}
+          onEndReachedThreshold={config.endThreshold}
+          onScroll={(event) => {
+            scrollTop.current = event.nativeEvent.contentOffset.y;
+          }}
+          scrollEventThrottle={100}
+          testID={`shipment-list-${route.name}`}
+        />
+      </PullToRefresh>
     </View>
   );
 }

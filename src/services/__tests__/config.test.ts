@@ -1,4 +1,4 @@
-import { refuseInsecureBaseUrl } from '../../config';
+import { refuseInsecureBaseUrl, requestTimeoutFrom } from '../../config';
 import { joinUrl } from '../ServiceClient';
 
 describe('service address', () => {
@@ -23,5 +23,17 @@ describe('service address', () => {
     ['https://h.example/base', '//a', 'https://h.example/base/a'],
   ])('joins %s and %s with one slash', (base, path, joined) => {
     expect(joinUrl(base, path)).toBe(joined);
+  });
+
+  it.each([
+    [undefined, 60000],
+    ['', 60000],
+    ['7000', 7000],
+    ['0', 60000],
+    ['-5', 60000],
+    ['2.5', 60000],
+    ['soon', 60000],
+  ])('a time-out setting of %p gives %p ms', (setting, timeout) => {
+    expect(requestTimeoutFrom(setting)).toBe(timeout);
   });
 });

@@ -43,6 +43,7 @@ const searchRequests = async (): Promise<SimRequest[]> =>
 
 const field = () => screen.getByPlaceholderText('Search');
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const choice = (name: string) => screen.getByRole('radio', { name });
 const typeText = (text: string) => fireEvent.changeText(field(), text);
 
 // The reset also ends the simulator's sessions, so each test signs in afresh.
@@ -103,7 +104,7 @@ describe('SearchModal', () => {
     },
   ])('finds $name with one request', async ({ choose, text, request, card }) => {
     renderSearch();
-    choose.forEach((name) => fireEvent.press(button(name)));
+    choose.forEach((name) => fireEvent.press(choice(name)));
     typeText(text);
     await waitFor(() => expect(button(card)).toBeTruthy(), WAIT);
     const sent = await searchRequests();
@@ -116,11 +117,11 @@ describe('SearchModal', () => {
   it('shows "No Data" before anything is typed, and the option chips for shipments only', () => {
     renderSearch();
     expect(screen.getByText('No Data')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Container ID' })).toBeNull();
-    fireEvent.press(button('Shipments'));
-    expect(button('Container ID')).toBeTruthy();
-    fireEvent.press(button('Bookings'));
-    expect(screen.queryByRole('button', { name: 'Container ID' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Container ID' })).toBeNull();
+    fireEvent.press(choice('Shipments'));
+    expect(choice('Container ID')).toBeTruthy();
+    fireEvent.press(choice('Bookings'));
+    expect(screen.queryByRole('radio', { name: 'Container ID' })).toBeNull();
   });
 
   it('searches the empty text when the last character is deleted, and shows its answer', async () => {
@@ -134,30 +135,30 @@ describe('SearchModal', () => {
 
   it('switching type empties the text, the results and the shipment option', async () => {
     const { store } = renderSearch();
-    fireEvent.press(button('Shipments'));
-    fireEvent.press(button('Container ID'));
+    fireEvent.press(choice('Shipments'));
+    fireEvent.press(choice('Container ID'));
     typeText(ocean.unitId);
     await waitFor(() => expect(button(`Shipment ${ocean.shipmentReferenceNumber}`)).toBeTruthy(), WAIT);
 
-    fireEvent.press(button('Orders'));
+    fireEvent.press(choice('Orders'));
     expect(field().props.value).toBe('');
     expect(screen.getByText('No Data')).toBeTruthy();
     const { order, shipment, booking } = store.getState();
     expect([order.searchOrders, shipment.shipmentSearch, booking.bookingSearch]).toEqual([[], [], []]);
 
-    fireEvent.press(button('Shipments'));
-    expect(screen.getByRole('button', { name: 'All', selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Container ID', selected: false })).toBeTruthy();
+    fireEvent.press(choice('Shipments'));
+    expect(screen.getByRole('radio', { name: 'All', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Container ID', checked: false })).toBeTruthy();
   });
 
   it('choosing an option while text is typed empties it and sends nothing until the user types again', async () => {
     renderSearch();
-    fireEvent.press(button('Shipments'));
+    fireEvent.press(choice('Shipments'));
     typeText('HB9');
     await waitFor(async () => expect(await searchRequests()).toHaveLength(1), WAIT);
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), WAIT);
 
-    fireEvent.press(button('Container ID'));
+    fireEvent.press(choice('Container ID'));
     expect(field().props.value).toBe('');
     expect(screen.getByText('No Data')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 300));
@@ -169,7 +170,7 @@ describe('SearchModal', () => {
     const { store } = renderSearch();
     typeText('PO-9000');
     await waitFor(() => expect(screen.getByLabelText('Loading')).toBeTruthy(), WAIT);
-    fireEvent.press(button('Orders'));
+    fireEvent.press(choice('Orders'));
     await waitFor(() => expect(store.getState().order.searchOrders.length).toBeGreaterThan(0), WAIT);
     expect(screen.getByText('No Data')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Order / })).toBeNull();
@@ -182,7 +183,7 @@ describe('SearchModal', () => {
   ] as const)('a failed %s search ends its loader and can be tried again', async (type, path, text, card, hasNotice) => {
     await sim.addFault({ path, kind: 'status', status: 500, times: 1 });
     renderSearch();
-    fireEvent.press(button(type));
+    fireEvent.press(choice(type));
     typeText(text);
     await waitFor(async () => expect((await searchRequests()).map((request) => request.status)).toEqual([500]), WAIT);
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), WAIT);
@@ -203,7 +204,7 @@ describe('SearchModal', () => {
     ['a booking', ['Bookings'], 'BR-900001', 'Open booking BR-900001', 'BookingsStack', 'BookingDetails'],
   ] as const)('opens %s in its own tab', async (_name, choose, text, card, tab, detailsRoute) => {
     renderSearch();
-    choose.forEach((name) => fireEvent.press(button(name)));
+    choose.forEach((name) => fireEvent.press(choice(name)));
     typeText(text);
     await waitFor(() => expect(button(card)).toBeTruthy(), WAIT);
     fireEvent.press(button(card));

@@ -128,6 +128,22 @@ describe('shipment lists', () => {
     expect(cards().length).toBeGreaterThan(0);
   });
 
+  it.each([
+    ['an error status', { kind: 'status', status: 500 }],
+    ['a dropped connection', { kind: 'drop' }],
+  ] as const)('a next page that fails with %s is asked for again, not skipped', async (_name, fault) => {
+    renderShipments();
+    await settled('FETCH_ALL_SHIPMENTS', 1);
+    await sim.addFault({ path: '/visibility-api/v1/bv/shipments/e2eshipmentitems', times: 1, ...fault });
+    fireEvent(list('All'), 'onEndReached');
+    await settled('FETCH_ALL_SHIPMENTS', 2);
+    expect(list('All').props.data).toHaveLength(15);
+    fireEvent(list('All'), 'onEndReached');
+    await settled('FETCH_ALL_SHIPMENTS', 3);
+    expect(list('All').props.data).toHaveLength(30);
+    expect(rowsOf(await listBodies())).toEqual([[0, 15], [1, 16], [1, 16]]);
+  });
+
   it('a later page whose content is not a list keeps what was shown', async () => {
     renderShipments();
     await settled('FETCH_ALL_SHIPMENTS', 1);

@@ -1,0 +1,66 @@
+import { act, render, screen } from '@testing-library/react-native';
+import http from 'node:http';
+import https from 'node:https';
+import type { ComponentType } from 'react';
+
+// The entry file registers its root with Expo; the test takes that root and draws it itself.
+const mockRegistered: ComponentType[] = [];
+jest.mock('expo', () => ({ registerRootComponent: (root: ComponentType) => mockRegistered.push(root) }));
+
+type Global = { __DEV__: boolean };
+const initialDev = (globalThis as unknown as Global).__DEV__;
+const initialBaseUrl = process.env.EXPO_PUBLIC_HARBO_BASE_URL;
+
+/** Loads the entry file afresh as a release build against the given service address. */
+function startRelease(baseUrl: string) {
+  (globalThis as unknown as Global).__DEV__ = false;
+  process.env.EXPO_PUBLIC_HARBO_BASE_URL = baseUrl;
+  mockRegistered.length = 0;
+  let appRoot: ComponentType | undefined;
+  jest.isolateModules(() => {
+    require('../../../index');
+    appRoot = require('../AppRoot').AppRoot;
+  });
+  return { Root: mockRegistered[0], appRoot };
+}
+
+let consoleError: jest.SpyInstance;
+beforeEach(() => {
+  consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  (globalThis as unknown as Global).__DEV__ = initialDev;
+  process.env.EXPO_PUBLIC_HARBO_BASE_URL = initialBaseUrl;
+  consoleError.mockRestore();
+});
+
+describe('a release build', () => {
+  it.each(['http://example.invalid', 'http://192.168.1.4:4010', 'ftp://files.example'])(
+    'against %s refuses to start, says why, and sends nothing',
+    async (address) => {
+      // Every way a request could leave under Jest: fetch, and the Node clients under the HTTP library.
+      const senders = [jest.spyOn(globalThis, 'fetch'), jest.spyOn(http, 'request'), jest.spyOn(https, 'request')];
+      const { Root, appRoot } = startRelease(address);
+      expect(Root).not.toBe(appRoot);
+
+      render(<Root />);
+      expect(screen.getByRole('header', { name: 'Harbo Connect cannot start' })).toBeTruthy();
+      expect(screen.getByText(new RegExp(`"${address.replace(/[.]/g, '\\.')}" is not secure`))).toBeTruthy();
+      expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('Harbo Connect cannot start'));
+      // Past the splash time: the application never came up behind the message.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      expect(screen.queryByPlaceholderText('Enter Username')).toBeNull();
+      senders.forEach((sender) => {
+        expect(sender).not.toHaveBeenCalled();
+        sender.mockRestore();
+      });
+    },
+  );
+
+  it.each(['https://service.example', 'http://127.0.0.1:4010'])('against %s starts the application', (address) => {
+    const { Root, appRoot } = startRelease(address);
+    expect(Root).toBe(appRoot);
+    expect(consoleError).not.toHaveBeenCalled();
+  });
+});
