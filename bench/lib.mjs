@@ -1,7 +1,7 @@
 // Shared parts of the benchmarks: both builds exported the same way, served on loopback, driven by Chromium.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -21,10 +21,16 @@ export function median(values) {
 }
 
 function exportWeb(projectRoot, outDir, env = {}) {
+  // Babel inlines the EXPO_PUBLIC_* values when it transforms a file, and Metro's shared transform cache is
+  // not keyed by them: a cached config module would carry another run's service address. Each export gets
+  // a fresh cache of its own (Metro keeps it under the temporary directory).
+  const tmp = join(WORK, 'tmp', basename(outDir));
+  rmSync(tmp, { recursive: true, force: true });
+  mkdirSync(tmp, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', ...env },
+    env: { ...process.env, EXPO_OFFLINE: '1', TMPDIR: tmp, ...env },
   });
   if (result.status !== 0) throw new Error(`the web export of ${projectRoot} failed`);
   return outDir;
@@ -33,6 +39,10 @@ function exportWeb(projectRoot, outDir, env = {}) {
 /** Exports the app against the given service address and the blank baseline, in this run. */
 export function buildBoth(serviceUrl) {
   const app = exportWeb(root, join(WORK, 'app'), { EXPO_PUBLIC_HARBO_BASE_URL: serviceUrl });
+  const scripts = filesUnder(app, (path) => path.endsWith('.js'));
+  if (!scripts.some((path) => readFileSync(path, 'utf8').includes(serviceUrl))) {
+    throw new Error(`the app was exported without the service address ${serviceUrl}`);
+  }
   const blank = exportWeb(join(root, 'bench', 'blank'), join(WORK, 'blank'));
   return { app, blank };
 }

@@ -7,6 +7,7 @@ import { accessToken, signedInPage, simControl } from './session.mjs';
 const ITEMS = '/visibility-api/v1/bv/shipments/e2eshipmentitems';
 const PAGES = 40;
 const PAGE_SIZE = 15;
+const SETTLE_MS = 300;
 
 /** The reference of the first shipment of every page, read from the service as the list will page. */
 async function firstReferences(simulatorUrl, token) {
@@ -39,7 +40,8 @@ function nextPageDrawn(page, reference) {
         const selector = `[aria-label="${CSS.escape(label)}"]`;
         if (document.querySelector(selector)) reject(new Error(`${label} was drawn before its page was asked for`));
         const start = performance.now();
-        list.scrollTo(0, list.scrollHeight);
+        // Not `scrollTo`: react-native-web gives the list's node the phone's `scrollTo(y, x)` in its place.
+        list.scrollTop = list.scrollHeight;
         const check = () => {
           if (document.querySelector(selector)) resolve(performance.now() - start);
           else if (performance.now() - start > 20000) reject(new Error(`${label} was never drawn`));
@@ -60,9 +62,12 @@ async function scrollThrough(browser, appUrl, sim, simulatorUrl) {
     await sim.clearRequests();
     await page.getByRole('tab', { name: /^Shipments/ }).click();
     await page.locator(`[aria-label="Shipment ${references[0]}"]`).waitFor({ timeout: 20000 });
+    await page.waitForTimeout(SETTLE_MS);
     const sample = {};
     for (let pageNumber = 2; pageNumber <= PAGES; pageNumber += 1) {
-      const ms = await nextPageDrawn(page, references[pageNumber - 1]);
+      const ms = await nextPageDrawn(page, references[pageNumber - 1]).catch(async (e) => { await page.screenshot({ path: '/tmp/perf/list.png' }); console.log('page', pageNumber, (await sim.requests(ITEMS)).map(r => [r.body.startRow, r.status])); throw e; });
+      // As a reader would: the page drawn and laid out before the next swipe to the end.
+      await page.waitForTimeout(SETTLE_MS);
       if (pageNumber === 2 || pageNumber === PAGES) {
         sample[pageNumber] = {
           ms,
@@ -84,6 +89,7 @@ export async function benchLists({ browser, appUrl, simulator }) {
   const sim = simControl(simulator.url);
   const runs = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await scrollThrough(browser, appUrl, sim, simulator.url));
+  if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(runs.map((r) => r.sample)));
   const ratio = (key) => median(runs.map((r) => r.sample[PAGES][key])) / median(runs.map((r) => r.sample[2][key]));
   const expected = Array.from({ length: PAGES }, (_, page) => page);
   const isOnePerPage = runs.every(({ asked }) => asked.length === PAGES && expected.every((page) => asked.filter((p) => p === page).length === 1));

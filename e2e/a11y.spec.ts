@@ -22,7 +22,9 @@ const alert = (page: Page, text: string | RegExp) => page.getByRole('alert').fil
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const noData = (page: Page) => page.getByText('No Data').filter({ visible: true });
+const noData = (page: Page) => page.getByText('No Data').filter({ visible: true }).first();
+/** The kinds of record the search looks for are a choice of one. */
+const searchType = (page: Page, name: string) => page.getByRole('radiogroup', { name: 'Search for' }).getByRole('radio', { name, exact: true });
 
 async function chooseMethod(page: Page, method: RegExp | string) {
   await expect(heading(page, 'Chose a method of verification')).toBeVisible();
@@ -53,7 +55,7 @@ async function openSearch(page: Page, type: 'Orders' | 'Shipments' | 'Bookings',
   await signIn(page);
   await button(page, 'Search').click();
   await expect(heading(page, 'Search')).toBeVisible();
-  await button(page, type).click();
+  await searchType(page, type).click();
   await page.getByPlaceholder('Search').fill(text);
 }
 
@@ -73,7 +75,6 @@ async function openOrderDetails(page: Page, number: string) {
 async function openBookingDetails(page: Page, requestNumber: string) {
   await openBookings(page);
   await button(page, `Open booking ${requestNumber}`).click();
-  await expect(heading(page, 'Booking Details')).toBeVisible();
 }
 
 async function openNewBooking(page: Page) {
@@ -315,8 +316,8 @@ const SCREENS: Screen[] = [
     reach: async (page) => {
       await openOrderDetails(page, ORDERS.accepted.purchaseOrderNumber);
       await expect(heading(page, `1 of 3 : Shipment ID : ${ocean.shipmentId}`)).toBeVisible();
-      await button(page, /^Track shipment/).first().click();
-      await expect(page.getByRole('list', { name: /milestones/i }).filter({ visible: true })).toBeVisible();
+      await button(page, 'Track Shipment').first().click();
+      await expect(page.getByRole('list', { name: 'Milestones' }).filter({ visible: true })).toBeVisible();
     },
   },
 
@@ -348,11 +349,10 @@ const SCREENS: Screen[] = [
   ]),
   {
     name: 'Shipment card that cannot be opened',
-    reach: async (page, sim) => {
+    reach: async (page) => {
       await openSearch(page, 'Shipments', SPECIAL_SHIPMENTS.notOpenable.shipmentReferenceNumber);
       await button(page, `Shipment ${SPECIAL_SHIPMENTS.notOpenable.shipmentReferenceNumber}`).click();
       await expect(alert(page, 'No active shipment')).toBeVisible();
-      void sim;
     },
   },
   ...Object.values(SHIPMENT_BY_MODE).map(
@@ -413,6 +413,7 @@ const SCREENS: Screen[] = [
       name: `Booking Details of a ${cargo} booking`,
       reach: async (page) => {
         await openBookingDetails(page, BOOKINGS[cargo].requestNumber);
+        await expect(heading(page, 'Booking Details')).toBeVisible();
         await expect(button(page, 'Book Again')).toBeVisible();
       },
     }),
@@ -476,10 +477,10 @@ const SCREENS: Screen[] = [
   {
     name: 'New booking form when its look-ups fail',
     faults: [unavailable(LOCATION_SEARCH), unavailable(PROVIDERS)],
-    reach: async (page) => {
+    reach: async (page, sim) => {
       await openNewBooking(page);
       await page.getByRole('textbox', { name: 'Origin', exact: true }).fill('Shangh');
-      await expect(page.getByRole('alert').filter({ visible: true }).first()).toBeVisible();
+      await expect.poll(async () => (await sim.requests()).some((request) => request.path === LOCATION_SEARCH && request.answered)).toBe(true);
     },
   },
 

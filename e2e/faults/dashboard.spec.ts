@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { test } from '../fixtures';
 import { faultTests } from './faultTest';
-import { alerts, pullDown, signInRemembered, type Target } from './helpers';
+import { alerts, pullDown, signInRemembered, tryAgainOr, type Target } from './helpers';
 
 const card = (page: Page, title: string, body: string) => page.getByRole('button', { name: new RegExp(`^${title}[^:]*: ${body}`) });
 const chart = (page: Page) => page.getByRole('img', { name: /^Monthly orders: / });
@@ -23,7 +23,7 @@ function figure(title: string, path: string): Target {
       empty: (page) => card(page, title, 'No Data$'),
       notice: (page) => alerts(page).filter({ hasText: 'Some figures could not be loaded' }),
     },
-    retry: ({ page }) => pullDashboard(page),
+    retry: tryAgainOr(({ page }) => pullDashboard(page)),
     kept: data,
   };
 }
@@ -43,7 +43,7 @@ test.describe('faults: dashboard', () => {
       },
       act: ({ page }) => pullDashboard(page),
       probe: { data: chart, notice: (page) => alerts(page).filter({ hasText: 'Some figures could not be loaded' }) },
-      retry: ({ page }) => pullDashboard(page),
+      retry: tryAgainOr(({ page }) => pullDashboard(page)),
       kept: chart,
     },
   ]);

@@ -1,6 +1,6 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, openApp, test, type PageProblems, type SimControl, type SimFault } from '../fixtures';
+import { expect, openApp, test, type PageProblems, type SimControl, type SimFault, type SimRequest } from '../fixtures';
 import { DEFAULT_ACCOUNT, expectHomeTab, submitLogin, type SignInAccount } from '../signIn';
 import { CASE_ANNOTATION, TARGET_ANNOTATION, type CaseResult, type Outcome } from './caseRecords';
 
@@ -53,18 +53,35 @@ async function outcomeNow(page: Page, probe: ScreenProbe): Promise<Outcome | nul
 
 /**
  * Waits until the screen shows its data, its empty state or a failure notice with no indicator turning, and
- * says which and how long it took. A screen that has not settled by the deadline fails the case.
+ * says which and when; gives up a little after the deadline so that a late settling is measured too.
  */
 export async function settle(page: Page, probe: ScreenProbe, since: number, deadlineMs: number) {
   // A moment for the request to leave and its indicator to appear, so the state from before is not read.
   await page.waitForTimeout(150);
   for (;;) {
     const outcome = await outcomeNow(page, probe);
-    const tookMs = Date.now() - since;
-    if (outcome) return { outcome, tookMs };
-    if (tookMs > deadlineMs) return { outcome: null, tookMs };
+    const settledAt = Date.now();
+    if (outcome || settledAt - since > deadlineMs + 3000) return { outcome, settledAt };
     await page.waitForTimeout(50);
   }
+}
+
+const pathOf = (path: string) => `/${path.split('?')[0]}`.replace(/\/{2,}/g, '/');
+
+/** Whether a recorded request is one the target's faults apply to. */
+function meetsRoute(request: SimRequest, route: Target['route']): boolean {
+  if (route.method && request.method !== route.method) return false;
+  const wanted = pathOf(route.path);
+  return wanted.endsWith('*') ? pathOf(request.path).startsWith(wanted.slice(0, -1)) : pathOf(request.path) === wanted;
+}
+
+/** When the last request that met the fault reached the service, before the screen settled. */
+async function faultedArrival(sim: SimControl, route: Target['route'], caseStart: number, settledAt: number) {
+  const arrivals = (await sim.requests())
+    .filter((request) => meetsRoute(request, route))
+    .map((request) => Date.parse((request as SimRequest & { at?: string }).at ?? ''))
+    .filter((at) => at >= caseStart - 50 && at <= settledAt);
+  return arrivals.length > 0 ? Math.max(...arrivals) : null;
 }
 
 /** Signs in with "Remember me", so that a reload brings the user back to the tab bar in a fresh app. */
@@ -88,11 +105,11 @@ export async function restartSignedOut(page: Page) {
 }
 
 /** A downward drag that starts on `from`: the web build's stand-in for pulling a view down. */
-export async function pullDown(page: Page, from: Locator) {
+export async function pullDown(page: Page, from: Locator, startY?: (box: { y: number; height: number }) => number) {
   const box = await from.boundingBox();
   if (!box) throw new Error('nothing to pull');
   const x = box.x + box.width / 2;
-  const y = box.y + Math.min(20, box.height / 2);
+  const y = startY ? startY(box) : box.y + Math.min(20, box.height / 2);
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + 160, { steps: 12 });
@@ -100,6 +117,14 @@ export async function pullDown(page: Page, from: Locator) {
 }
 
 export const tryAgain = (page: Page) => visible(page.getByRole('button', { name: 'Try again' })).first();
+
+/** "Try again" where the screen offers it, else `otherwise` (a pull, or the same action again). */
+export function tryAgainOr(otherwise: (context: Context) => Promise<void>) {
+  return async (context: Context) => {
+    if ((await tryAgain(context.page).count()) > 0) await tryAgain(context.page).click();
+    else await otherwise(context);
+  };
+}
 
 export type Context = { page: Page; sim: SimControl };
 
@@ -115,10 +140,7 @@ export type Target = {
   /** What the user does that sends the request. */
   act: (context: Context) => Promise<void>;
   probe: ScreenProbe;
-  /**
-   * With the fault removed, what the user does to get the data: by default "Try again" where the screen
-   * offers it, else the screen's `retry` (a pull, or the same action again).
-   */
+  /** With the fault removed, what the user does to get the data: "Try again", a pull, or the action again. */
   retry: (context: Context, outcome: Outcome) => Promise<void>;
   /** What must be on screen after the retry; the probe's data by default. */
   recovered?: (page: Page) => Locator;
@@ -146,11 +168,16 @@ export async function runFaultCases(target: Target, context: Context, problems: 
   for (const fault of FAULTS) {
     await test.step(fault.name, async () => {
       await target.arrive?.(context);
+      await sim.clearRequests();
       await sim.addFault({ ...target.route, ...fault.fault });
-      const since = Date.now();
+      const caseStart = Date.now();
       await target.act(context);
       const deadlineMs = fault.holdsMs + GRACE_MS;
-      const { outcome, tookMs } = await settle(page, target.probe, since, deadlineMs);
+      const { outcome, settledAt } = await settle(page, target.probe, caseStart, deadlineMs);
+      // Measured from the request's arrival: the user's steps that lead to it are not the fault's doing.
+      const arrival = await faultedArrival(sim, target.route, caseStart, settledAt);
+      expect(arrival, `${fault.name}: the request met the fault`).not.toBeNull();
+      const tookMs = settledAt - arrival!;
       const kept = !target.kept || !isFailureKind(fault) || (await visible(target.kept(page)).count()) > 0;
       await sim.clearFaults();
       const result: CaseResult = {
@@ -167,9 +194,7 @@ export async function runFaultCases(target: Target, context: Context, problems: 
       expect(tookMs, `${fault.name}: settled within ${deadlineMs} ms`).toBeLessThanOrEqual(deadlineMs);
       expect(kept, `${fault.name}: what was shown stays`).toBe(true);
 
-      // The hung request of a time-out ends on the app's side only; wait for that before trying again.
-      if (outcome === 'notice' && (await tryAgain(page).count()) > 0) await tryAgain(page).click();
-      else await target.retry(context, outcome!);
+      await target.retry(context, outcome!);
       await expect(visible((target.recovered ?? target.probe.data)(page)).first(), `${fault.name}: the data come back`).toBeVisible();
       await expect(visible((target.probe.busy ?? spinners)(page)), `${fault.name}: nothing turns`).toHaveCount(0);
       await target.afterRecovery?.(context);
@@ -192,3 +217,36 @@ function record(testInfo: TestInfo, result: CaseResult) {
   if (index >= 0) testInfo.annotations[index] = entry;
   else testInfo.annotations.push(entry);
 }
+
+/**
+ * The summaries of the simulator's fixed shipments, read from the service itself, so that a first page can be
+ * shaped to hold the shipments a target opens.
+ */
+export async function shipmentSummaries(sim: SimControl, references: string[]): Promise<unknown[]> {
+  const json = { 'Content-Type': 'application/json' };
+  await fetch(`${sim.url}/harbopfmdapi/person/authEncryptedPassword`, {
+    method: 'POST',
+    headers: json,
+    body: JSON.stringify({ userName: DEFAULT_ACCOUNT.userName, password: DEFAULT_ACCOUNT.password }),
+  });
+  const created = await fetch(`${sim.url}/jwt/create/${encodeURIComponent(DEFAULT_ACCOUNT.userName)}`);
+  const { token } = (await created.json()) as { token: string };
+  const found = new Map<string, unknown>();
+  for (let page = 0; page < 10 && found.size < references.length; page += 1) {
+    const response = await fetch(`${sim.url}${SHIPMENT_ITEMS}?correlationId=123`, {
+      method: 'POST',
+      headers: { ...json, Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ endRow: page + 200, organizationCode: '', startRow: page, viewType: 'all', mode: 'All' }),
+    });
+    const { content } = (await response.json()) as { content: { shipmentReferenceNumber: string }[] };
+    for (const summary of content) {
+      if (references.includes(summary.shipmentReferenceNumber)) found.set(summary.shipmentReferenceNumber, summary);
+    }
+  }
+  await sim.clearRequests();
+  return references.map((reference) => found.get(reference));
+}
+
+export const SHIPMENT_ITEMS = '/visibility-api/v1/bv/shipments/e2eshipmentitems';
+
+export const backLink = (page: Page) => visible(page.getByRole('link', { name: /, back$/ })).last();

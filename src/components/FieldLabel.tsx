@@ -1,5 +1,6 @@
 import { StyleSheet } from 'react-native';
 
+import { LABEL_TEXT_COLOR } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
 
 export function FieldLabel({ children }: { children?: string }) {
@@ -10,4 +11,4 @@ export function FieldLabel({ children }: { children?: string }) {
   );
 }
 
-const styles = StyleSheet.create({ label: { marginLeft: 10, marginBottom: 10 } });
+const styles = StyleSheet.create({ label: { marginLeft: 10, marginBottom: 10, color: LABEL_TEXT_COLOR } });

@@ -97,6 +97,28 @@ function StepContent({ milestone, status, currentMode }: { milestone: Milestone;
   );
 }
 
+type StepStatus = 'finished' | 'current' | 'unfinished';
+
+const SPOKEN_STATUS: Record<StepStatus, string> = { finished: 'finished', current: 'current', unfinished: 'to come' };
+
+/** The step as a screen reader says it: what and where, its dates, a late mark, and whether it is done. */
+export function spokenMilestone(milestone: Milestone, status: StepStatus, shipmentMode: unknown): string {
+  const eventTime = asText(milestone.eventTimeLocal);
+  const dates =
+    eventTime !== ''
+      ? [eventTime]
+      : [
+          hasValue(milestone.actualDate) ? `${asText(milestone.actualDateLocal)} (Actual)` : '',
+          asText(milestone.estimatedDateLocal) !== '' ? `${asText(milestone.estimatedDateLocal)} (Est)` : '',
+          asText(milestone.plannedDateLocal) !== '' ? `${asText(milestone.plannedDateLocal)} (Planned)` : '',
+        ];
+  const late = asText(milestone.exceptionCat) !== '' ? `Late ${asText(milestone.eventName)}` : '';
+  return [milestoneTitle(milestone, shipmentMode).trim(), ...dates, late, SPOKEN_STATUS[status]].filter((part) => part !== '').join(', ');
+}
+
+const stepStatus = (position: number, current: number): StepStatus =>
+  position === current ? 'current' : position < current ? 'finished' : 'unfinished';
+
 function StepLabel({ milestone, status, shipmentMode }: { milestone: Milestone; status: string; shipmentMode: unknown }) {
   const eventTime = asText(milestone.eventTimeLocal);
   const category = asText(milestone.exceptionCat);
@@ -141,26 +163,44 @@ export function MilestoneTimeline({ milestones, shipmentMode, shipmentDetails }:
   const currentMode = steps[current]?.modeOfTransport;
   return (
     <View style={[styles.timeline, { height: STEP_HEIGHT * steps.length }]} testID="milestone-timeline">
-      <StepIndicator
-        direction="vertical"
-        stepCount={steps.length}
-        currentPosition={current}
-        customStyles={indicatorStyles}
-        labels={steps.map(() => '')}
-        renderStepIndicator={({ position, stepStatus }) => (
-          <StepContent milestone={steps[position]} status={stepStatus} currentMode={currentMode} />
-        )}
-        renderLabel={({ position, stepStatus }) => (
-          <StepLabel milestone={steps[position]} status={stepStatus} shipmentMode={shipmentMode} />
-        )}
-      />
+      <View style={styles.indicators}>
+        <StepIndicator
+          direction="vertical"
+          stepCount={steps.length}
+          currentPosition={current}
+          customStyles={indicatorStyles}
+          renderStepIndicator={({ position, stepStatus }) => (
+            <StepContent milestone={steps[position]} status={stepStatus} currentMode={currentMode} />
+          )}
+        />
+      </View>
+      {/* The labels are drawn here rather than by the step indicator, so that they form one list of steps. */}
+      <View accessibilityRole="list" accessibilityLabel="Milestones" style={styles.labels}>
+        {steps.map((milestone, position) => {
+          const status = stepStatus(position, current);
+          return (
+            <View
+              key={position}
+              accessible
+              role="listitem"
+              accessibilityLabel={spokenMilestone(milestone, status, shipmentMode)}
+              style={styles.labelItem}
+            >
+              <StepLabel milestone={milestone} status={status} shipmentMode={shipmentMode} />
+            </View>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   empty: { height: 0 },
-  timeline: { marginLeft: 20, marginRight: 40 },
+  timeline: { flexDirection: 'row', marginLeft: 20, marginRight: 40 },
+  indicators: { width: indicatorStyles.currentStepIndicatorSize },
+  labels: { flex: 1, paddingHorizontal: 4, justifyContent: 'space-around', alignItems: 'flex-start' },
+  labelItem: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   stepBox: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
   whiteCircle: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   halo: { width: 40, height: 40, borderRadius: 20, backgroundColor: FAINT_BLUE, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { LABEL_TEXT_COLOR } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
 import { NoDataPicture } from './NoDataPicture';
 
@@ -16,5 +17,5 @@ export function NoData() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 5 },
+  text: { marginTop: 5, color: LABEL_TEXT_COLOR },
 });

@@ -13,6 +13,7 @@ import {
 } from '../screens/orders/orderDisplay';
 import { DarkText } from '../theme/DarkText';
 import { LightText } from '../theme/LightText';
+import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
 import { Utils } from '../utils/Utils';
@@ -61,7 +62,7 @@ export function OrderCard({ order }: OrderCardProps) {
             color="black-1"
             fontType="bold"
             align="left"
-            style={[styles.statusText, { color }]}
+            style={[styles.statusText, { color: readableTextColor(color, Theme.colors.white) }]}
           >
             {capitalizeWords(status)}
           </StyledText>

@@ -9,6 +9,7 @@ import type { AppTabsParamList } from '../app/navigationTypes';
 import { asText, textOrNA } from '../screens/shipments/displayRules';
 import { DarkText } from '../theme/DarkText';
 import { LightText } from '../theme/LightText';
+import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
 import { Theme, type ColorKey } from '../theme/Theme';
 import { AirModePicture } from './AirModePicture';
@@ -100,7 +101,13 @@ export function ShipmentCard({ shipment }: ShipmentCardProps) {
             </View>
           ) : null}
           <StatusDot darkColor={Theme.colors[colors.inner]} lightColor={Theme.colors[colors.outer]} />
-          <StyledText size="md" color={colors.text} fontType="semi-bold" align="left" style={styles.status}>
+          <StyledText
+            size="md"
+            color={colors.text}
+            fontType="semi-bold"
+            align="left"
+            style={[styles.status, { color: readableTextColor(Theme.colors[colors.text], Theme.colors.white) }]}
+          >
             {asText(shipment.status)}
           </StyledText>
         </View>

@@ -130,6 +130,29 @@ describe('MilestoneTimeline labels', () => {
   });
 });
 
+describe('MilestoneTimeline as read aloud', () => {
+  it('is one list of the steps, each saying whether it is finished, current or to come', () => {
+    draw([
+      aMilestone({ eventName: 'Loaded', actualDate: 'x', actualDateLocal: '01-Jan' }),
+      aMilestone({ eventName: 'Departed', actualDate: 'y', actualDateLocal: '02-Jan', exceptionCat: 'EXCEPTION' }),
+      aMilestone({ eventName: 'Arrived', city: '', estimatedDateLocal: '09-Jan' }),
+    ]);
+    // The list itself is not one accessibility element (its steps are), so it is found by its name alone.
+    const list = screen.getByLabelText('Milestones');
+    expect(list.props.accessibilityRole).toBe('list');
+    expect(within(list).getAllByRole('listitem').map((step) => step.props.accessibilityLabel)).toEqual([
+      'Loaded,  Shanghai, 01-Jan (Actual), finished',
+      'Departed,  Shanghai, 02-Jan (Actual), Late Departed, current',
+      'Arrived,  NA, 09-Jan (Est), to come',
+    ]);
+  });
+
+  it('says the event time in place of the dates', () => {
+    draw([aMilestone({ eventName: 'Picked up', city: 'Reno', eventTimeLocal: '05-Jan 10:00', estimatedDateLocal: 'E' })], 'PARCEL');
+    expect(screen.getByRole('listitem').props.accessibilityLabel).toBe('Picked up,  Reno, 05-Jan 10:00, current');
+  });
+});
+
 describe('ModeIcon', () => {
   it.each([
     ['AIR', 'mode-icon-airplane'],

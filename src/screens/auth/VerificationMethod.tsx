@@ -55,6 +55,7 @@ export function VerificationMethod({ navigation, route }: VerificationMethodProp
                 accessibilityRole="radio"
                 accessibilityLabel={option.title}
                 accessibilityState={{ checked: isChosen }}
+                aria-checked={isChosen}
                 onPress={() => setChosen(option)}
                 style={styles.option}
               >

@@ -1,4 +1,3 @@
-import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StyledText } from '../../theme/StyledText';
@@ -19,7 +18,7 @@ export function DropdownList({ items, onChoose, label, isOverlay = false }: Drop
   return (
     <View accessibilityRole="list" accessibilityLabel={label} style={[styles.list, isOverlay && styles.overlay]}>
       {items.map((item) => (
-        <Fragment key={item.key}>
+        <View key={item.key} role="listitem">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={item.text}
@@ -31,7 +30,7 @@ export function DropdownList({ items, onChoose, label, isOverlay = false }: Drop
             </StyledText>
           </Pressable>
           <View style={styles.divider} />
-        </Fragment>
+        </View>
       ))}
     </View>
   );

@@ -50,18 +50,18 @@ export function PalletTypePicker({ value, index }: PalletTypePickerProps) {
         {isOpen ? (
           <View accessibilityRole="list" accessibilityLabel="Pallet types" style={styles.list}>
             {PALLET_TYPES.map((item) => (
-              <Pressable
-                key={item.label}
-                accessibilityRole="button"
-                accessibilityLabel={item.label}
-                aria-selected={item === chosen}
-                onPress={() => choose(item.value)}
-                style={styles.item}
-              >
-                <StyledText size="sm" color="black-1" align="left">
-                  {item.label}
-                </StyledText>
-              </Pressable>
+              <View key={item.label} role="listitem">
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={item.label}
+                  onPress={() => choose(item.value)}
+                  style={styles.item}
+                >
+                  <StyledText size="sm" color="black-1" align="left">
+                    {item.label}
+                  </StyledText>
+                </Pressable>
+              </View>
             ))}
           </View>
         ) : null}

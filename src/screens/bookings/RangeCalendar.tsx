@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { daysBetween, rangeMarks, startMarks, type DayMarks } from './rangeMarks';
 
 export type DateRange = { startDate: string; endDate: string };
@@ -55,6 +56,7 @@ export function RangeCalendar({
       markedDates={picking.marks}
       onDayPress={onDayPress}
       enableSwipeMonths
+      customHeader={CalendarMonthHeader}
     />
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { LABEL_TEXT_COLOR, readableTextColor } from '../../theme/readableColor';
 import { fontSize, Theme } from '../../theme/Theme';
 
 export type RequiredFieldLabelProps = { children: string };
@@ -17,11 +18,11 @@ export function RequiredFieldLabel({ children }: RequiredFieldLabelProps) {
 const styles = StyleSheet.create({
   label: {
     fontSize: fontSize('lg'),
-    color: Theme.colors['grey-3'],
+    color: LABEL_TEXT_COLOR,
     fontFamily: Theme.fontTypes.regular,
     textAlign: 'left',
     marginLeft: 10,
     marginBottom: 10,
   },
-  mark: { color: Theme.colors['red-2'] },
+  mark: { color: readableTextColor(Theme.colors['red-2'], Theme.colors['blue-6']) },
 });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DashboardFigure } from '../../actions/homeTypes';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
+import { readableTextColor } from '../../theme/readableColor';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { comparisonDirection, comparisonPercent, figureText, hasFigure } from './dashboardRules';
@@ -34,7 +35,7 @@ function Comparison({ figure, label }: { figure: DashboardFigure; label: string 
   const color = Theme.colors[direction.color];
   return (
     <View style={styles.comparison}>
-      <StyledText size="md" color={direction.color} fontType="semi-bold">
+      <StyledText size="md" color={direction.color} fontType="semi-bold" style={{ color: readableTextColor(color, Theme.colors.white) }}>
         {`${comparisonPercent(figure.percentageVariation)}% `}
       </StyledText>
       {direction.glyph ? <MaterialIcons name={direction.glyph} size={15} color={color} testID={direction.glyph} /> : null}

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { StatusDot } from '../../components/StatusDot';
+import { readableTextColor } from '../../theme/readableColor';
 import { StyledText } from '../../theme/StyledText';
+import { Theme } from '../../theme/Theme';
 import { shipmentStatusLook } from './orderDisplay';
 
 export type ShipmentStatusRowProps = { status?: string | null; dateText: string; isDelivered: boolean };
@@ -20,7 +22,7 @@ export function ShipmentStatusRow({ status, dateText, isDelivered }: ShipmentSta
           color="grey-6"
           fontType="semi-bold"
           align="left"
-          style={[styles.status, { color: look.text }]}
+          style={[styles.status, { color: readableTextColor(look.text, Theme.colors['blue-6']) }]}
         >
           {status ?? ''}
         </StyledText>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { readableTextColor } from '../../theme/readableColor';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 
@@ -13,7 +14,7 @@ export function FailureNotice({ message, onRetry }: FailureNoticeProps) {
         {message}
       </StyledText>
       <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.button}>
-        <StyledText size="md" color="blue-2" fontType="semi-bold">
+        <StyledText size="md" color="blue-2" fontType="semi-bold" style={styles.buttonText}>
           Try again
         </StyledText>
       </Pressable>
@@ -29,6 +30,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  text: { flex: 1 },
+  text: { flex: 1, color: readableTextColor(Theme.colors['red-1'], Theme.colors['yellow-2']) },
   button: { paddingHorizontal: 10, paddingVertical: 4 },
+  buttonText: { color: readableTextColor(Theme.colors['blue-2'], Theme.colors['yellow-2']) },
 });

@@ -35,8 +35,9 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
   const [isBoxTicked, setIsBoxTicked] = useState(false);
   // The counters only ever grow, by one per next page asked for; a failed one takes its step back.
   const rows = useRef({ start: FIRST_START_ROW, end: FIRST_END_ROW });
-  // The next page asked for last, until its answer or failure: a failed page is asked for again, not skipped.
-  const pendingStart = useRef<number | null>(null);
+  // The next page asked for last and how long the list was then, until its answer or failure: a page that
+  // failed or brought nothing (a malformed answer, or the end of the list) is asked for again, not skipped.
+  const pending = useRef<{ start: number; length: number } | null>(null);
   const scrollTop = useRef(0);
   const filterParam = isRecord(route.params) ? route.params.filter : undefined;
 
@@ -64,12 +65,13 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
   });
 
   useEffect(() => {
-    if (isFetching) return;
-    if (failure && pendingStart.current !== null && pendingStart.current === rows.current.start) {
+    if (isFetching || !pending.current) return;
+    const asked = pending.current;
+    pending.current = null;
+    if (asked.start === rows.current.start && (failure || content.length <= asked.length)) {
       rows.current = { start: rows.current.start - 1, end: rows.current.end - 1 };
     }
-    pendingStart.current = null;
-  }, [failure, isFetching]);
+  }, [content.length, failure, isFetching]);
 
   const refresh = () => request(FIRST_START_ROW, FIRST_END_ROW, false);
 
@@ -85,7 +87,7 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
     const next = { start: rows.current.start + 1, end: rows.current.end + 1 };
     request(next.start, next.end, periodBox ? isBoxTicked : false);
     rows.current = next;
-    pendingStart.current = next.start;
+    pending.current = { start: next.start, length: content.length };
   };
 
   return (

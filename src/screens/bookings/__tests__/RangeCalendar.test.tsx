@@ -41,3 +41,18 @@ describe('RangeCalendar', () => {
     expect(marks()).toEqual(expectedMarks);
   });
 });
+
+describe('RangeCalendar header', () => {
+  it('names its month as a heading and moves by months with named buttons', () => {
+    const { screen } = setUp();
+    expect(screen.getByRole('header', { name: 'May 2018' })).toBeTruthy();
+    for (const [button, month] of [
+      ['Next month', 'June 2018'],
+      ['Next month', 'July 2018'],
+      ['Previous month', 'June 2018'],
+    ]) {
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(screen.getByRole('header', { name: month })).toBeTruthy();
+    }
+  });
+});

@@ -131,7 +131,8 @@ describe('shipment lists', () => {
   it.each([
     ['an error status', { kind: 'status', status: 500 }],
     ['a dropped connection', { kind: 'drop' }],
-  ] as const)('a next page that fails with %s is asked for again, not skipped', async (_name, fault) => {
+    ['a body that is not a page', { kind: 'wrongShape' }],
+  ] as const)('a next page that comes to nothing through %s is asked for again, not skipped', async (_name, fault) => {
     renderShipments();
     await settled('FETCH_ALL_SHIPMENTS', 1);
     await sim.addFault({ path: '/visibility-api/v1/bv/shipments/e2eshipmentitems', times: 1, ...fault });

@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+
+import { BOOKINGS, SERVICE_PROVIDER } from '../../simulator/fixtures';
+import { expect, test, type SimControl } from '../fixtures';
+import { faultTests } from './faultTest';
+import { alerts, backLink, restart, signInRemembered, tryAgainOr, type Context, type Target } from './helpers';
+
+const BOOKING_PATH = '/booking-api/api/v1/booking';
+const PAGE_SIZE = 10;
+const booking = BOOKINGS.Container;
+
+const bookingCards = (page: Page) => page.getByRole('button', { name: /^Open booking / }).filter({ visible: true });
+const bookingCard = (page: Page) =>
+  page.getByRole('button', { name: `Open booking ${booking.requestNumber}`, exact: true }).filter({ visible: true });
+const bookingsTab = (page: Page) => page.getByRole('tab', { name: 'Bookings', exact: true });
+const detailsHeading = (page: Page) => page.getByRole('heading', { name: 'Booking Details' }).filter({ visible: true });
+
+async function openBookings(page: Page) {
+  await bookingsTab(page).click();
+}
+
+/** Leaving the tab and coming back asks for the list again. */
+async function refocusBookings({ page }: Context) {
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await openBookings(page);
+}
+
+const pages = async (sim: SimControl) =>
+  (await sim.requests()).filter((request) => request.method === 'GET' && request.path === BOOKING_PATH).map((r) => Number(r.query.page));
+
+async function askNextPage({ page, sim }: Context) {
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await bookingCards(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 3000);
+    const deadline = Date.now() + 1000;
+    while (Date.now() < deadline) {
+      if ((await pages(sim)).some((n) => n >= 1)) return;
+      await page.waitForTimeout(100);
+    }
+  }
+  throw new Error('the bookings list never asked for its next page');
+}
+
+async function backToBookings({ page }: Context) {
+  if (await backLink(page).isVisible()) await backLink(page).click();
+  await expect(bookingCard(page)).toBeVisible();
+}
+
+async function openAgain(context: Context) {
+  await backToBookings(context);
+  await bookingCard(context.page).click();
+}
+
+test.describe('faults: bookings', () => {
+  faultTests([
+    {
+      title: 'bookings list',
+      route: { method: 'GET', path: BOOKING_PATH },
+      begin: async ({ page }) => {
+        await signInRemembered(page);
+        await openBookings(page);
+        await expect(bookingCard(page)).toBeVisible();
+        await page.getByRole('tab', { name: 'Home' }).click();
+      },
+      act: ({ page }) => openBookings(page),
+      arrive: async ({ page }) => {
+        await page.getByRole('tab', { name: 'Home' }).click();
+        await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+      },
+      probe: { data: bookingCards, notice: (page) => alerts(page).filter({ hasText: 'Bookings could not be loaded' }) },
+      kept: bookingCards,
+      retry: tryAgainOr(refocusBookings),
+    },
+    {
+      title: 'bookings list, next page',
+      route: { method: 'GET', path: BOOKING_PATH },
+      begin: ({ page }) => signInRemembered(page),
+      arrive: async ({ page, sim }) => {
+        await restart(page);
+        await openBookings(page);
+        await expect(bookingCards(page)).toHaveCount(PAGE_SIZE);
+        await sim.clearRequests();
+      },
+      act: askNextPage,
+      probe: { data: bookingCards },
+      kept: (page) => bookingCards(page).nth(PAGE_SIZE - 1),
+      retry: tryAgainOr(async (context) => {
+        await context.sim.clearRequests();
+        await askNextPage(context);
+      }),
+    },
+    {
+      title: 'booking details',
+      route: { method: 'GET', path: `${BOOKING_PATH}/*` },
+      begin: async ({ page }) => {
+        await signInRemembered(page);
+        await openBookings(page);
+        await expect(bookingCard(page)).toBeVisible();
+      },
+      arrive: backToBookings,
+      act: ({ page }) => bookingCard(page).click(),
+      probe: { data: detailsHeading },
+      retry: tryAgainOr(openAgain),
+    },
+    {
+      title: 'service providers',
+      route: { method: 'GET', path: '/harbopfmdapi/organization/org-type/Originator/org-codes/*' },
+      begin: async ({ page }) => {
+        await signInRemembered(page);
+        await openBookings(page);
+        await expect(bookingCard(page)).toBeVisible();
+      },
+      arrive: async ({ page }) => {
+        if (await backLink(page).isVisible()) await backLink(page).click();
+        await expect(page.getByRole('button', { name: 'New booking' })).toBeVisible();
+      },
+      act: ({ page }) => page.getByRole('button', { name: 'New booking' }).click(),
+      probe: {
+        data: (page) => page.getByRole('list', { name: 'Service providers' }).getByRole('button', { name: SERVICE_PROVIDER.name }),
+      },
+      retry: tryAgainOr(async ({ page }) => {
+        await backLink(page).click();
+        await page.getByRole('button', { name: 'New booking' }).click();
+      }),
+    },
+    ...(['Origin', 'Destination'] as const).map(
+      (field): Target => ({
+        title: `${field.toLowerCase()} search`,
+        route: { method: 'POST', path: '/location-v2-api/v3/locations/searches' },
+        begin: async ({ page }) => {
+          await signInRemembered(page);
+          await openBookings(page);
+          await page.getByRole('button', { name: 'New booking' }).click();
+          await expect(page.getByRole('button', { name: 'Submit Request' })).toBeVisible();
+        },
+        act: async ({ page }) => {
+          await page.getByRole('textbox', { name: field, exact: true }).fill('');
+          await page.getByRole('textbox', { name: field, exact: true }).fill('Shangh');
+        },
+        probe: {
+          data: (page) => page.getByRole('list', { name: `${field} matches` }).getByRole('button', { name: 'Shanghai, China' }),
+        },
+        retry: tryAgainOr(async ({ page }) => {
+          await page.getByRole('textbox', { name: field, exact: true }).fill('');
+          await page.getByRole('textbox', { name: field, exact: true }).fill('Shangh');
+        }),
+      }),
+    ),
+  ]);
+});

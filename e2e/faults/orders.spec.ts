@@ -1,0 +1,130 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { ORDERS } from '../../simulator/fixtures';
+import { expect, test, type SimControl } from '../fixtures';
+import { faultTests } from './faultTest';
+import { backLink, noData, pullDown, restart, signInRemembered, tryAgainOr, type Context, type Target } from './helpers';
+
+const SEARCH = '/orderservices-api/purchaseOrder/search';
+const PAGE_SIZE = 15;
+const order = ORDERS.accepted;
+
+const orderCards = (page: Page) => page.getByRole('button', { name: /^Order / }).filter({ visible: true });
+const trackButtons = (page: Page) => page.getByRole('button', { name: 'Track Shipment' }).filter({ visible: true });
+const detailsHeading = (page: Page) => page.getByRole('heading', { name: 'Order Details' }).filter({ visible: true });
+
+async function openOrders(page: Page) {
+  await page.getByRole('tab', { name: 'Orders' }).click();
+}
+
+// Started just above the first card, so that the drag is not taken for a press on it.
+const pullOrders = async ({ page }: Context) => {
+  if ((await orderCards(page).count()) > 0) await pullDown(page, orderCards(page).first(), (box) => box.y - 3);
+  else await pullDown(page, noData(page).first());
+};
+
+const pages = async (sim: SimControl) =>
+  (await sim.requests()).filter((request) => request.path.split('?')[0] === SEARCH).map((request) => Number(request.query.page));
+
+async function askNextPage({ page, sim }: Context) {
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await orderCards(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    const deadline = Date.now() + 1000;
+    while (Date.now() < deadline) {
+      if ((await pages(sim)).some((page) => page >= 1)) return;
+      await page.waitForTimeout(100);
+    }
+  }
+  throw new Error('the orders list never asked for its second page');
+}
+
+/** Opens the accepted order, scrolling down to it as a user would. */
+async function openOrder(page: Page) {
+  const target = page.getByRole('button', { name: new RegExp(`^Order ${order.purchaseOrderNumber},`) }).filter({ visible: true });
+  for (let attempt = 0; attempt < 10 && !(await target.isVisible()); attempt += 1) {
+    await orderCards(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(300);
+  }
+  await target.click();
+}
+
+async function beginWithOrder({ page }: Context) {
+  await signInRemembered(page);
+  await openOrders(page);
+  await openOrder(page);
+  await expect(trackButtons(page)).toHaveCount(3);
+}
+
+async function backToOrders({ page }: Context) {
+  if (await backLink(page).isVisible()) await backLink(page).click();
+  await expect(orderCards(page).first()).toBeVisible();
+}
+
+async function openAgain(context: Context) {
+  await backToOrders(context);
+  await openOrder(context.page);
+}
+
+function detailTarget(title: string, route: Target['route'], data: (page: Page) => Locator): Target {
+  return {
+    title,
+    route,
+    begin: beginWithOrder,
+    arrive: backToOrders,
+    act: ({ page }) => openOrder(page),
+    probe: { data },
+    retry: tryAgainOr(openAgain),
+    recovered: (page) => trackButtons(page).nth(2),
+  };
+}
+
+test.describe('faults: orders', () => {
+  faultTests([
+    {
+      title: 'orders list, first page',
+      route: { method: 'GET', path: SEARCH },
+      begin: ({ page }) => signInRemembered(page),
+      arrive: ({ page }) => restart(page),
+      act: ({ page }) => openOrders(page),
+      probe: { data: orderCards },
+      retry: tryAgainOr(pullOrders),
+    },
+    {
+      title: 'orders list, next page',
+      route: { method: 'GET', path: SEARCH },
+      begin: ({ page }) => signInRemembered(page),
+      arrive: async ({ page, sim }) => {
+        await restart(page);
+        await openOrders(page);
+        await expect(orderCards(page)).toHaveCount(PAGE_SIZE);
+        await sim.clearRequests();
+      },
+      act: askNextPage,
+      probe: { data: orderCards },
+      kept: (page) => orderCards(page).nth(PAGE_SIZE - 1),
+      // After a failed page the list offers "Try again", which loads it from the first page.
+      retry: tryAgainOr(async (context) => {
+        await context.sim.clearRequests();
+        await askNextPage(context);
+      }),
+    },
+    {
+      title: 'orders list, pull',
+      route: { method: 'GET', path: SEARCH },
+      begin: async ({ page }) => {
+        await signInRemembered(page);
+        await openOrders(page);
+        await expect(orderCards(page)).toHaveCount(PAGE_SIZE);
+      },
+      act: pullOrders,
+      probe: { data: orderCards },
+      kept: orderCards,
+      retry: tryAgainOr(pullOrders),
+    },
+    detailTarget('order details', { method: 'GET', path: `/orderservices-api/purchaseOrder/${order.id}` }, detailsHeading),
+    detailTarget('order shipments', { method: 'GET', path: '/visibility-api/v1/bv/orders/orderdetails' }, trackButtons),
+    detailTarget('order shipment details', { method: 'GET', path: '/visibility-api/v1/bv/shipments/e2eshipmentDetailById' }, trackButtons),
+  ]);
+});

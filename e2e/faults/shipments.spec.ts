@@ -1,0 +1,184 @@
+import type { Page } from '@playwright/test';
+
+import { SHIPMENT_BY_MODE } from '../../simulator/fixtures';
+import { expect, test, type SimControl } from '../fixtures';
+import { faultTests } from './faultTest';
+import {
+  SHIPMENT_ITEMS,
+  backLink,
+  pullDown,
+  restart,
+  shipmentSummaries,
+  signInRemembered,
+  tryAgainOr,
+  type Context,
+  type Target,
+} from './helpers';
+
+const DETAILS = '/visibility-api/v1/bv/shipments/e2eshipmentDetailById';
+const UNIT_DETAILS = '/visibility-api/v1/bv/shipments/EquipmentDetailsByE2eShipmentId';
+const PAGE_SIZE = 15;
+
+const cards = (page: Page) => page.getByRole('button', { name: /^Shipment / }).filter({ visible: true });
+const topTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const list = (page: Page, tab: string) => page.getByTestId(`shipment-list-${tab}`);
+
+async function openList(page: Page, tab: string) {
+  await page.getByRole('tab', { name: /Shipments/ }).click();
+  if (tab !== 'All') {
+    await topTab(page, tab).click();
+    await expect(topTab(page, tab)).toHaveAttribute('aria-selected', 'true');
+  }
+}
+
+async function openLoadedList(page: Page, tab: string) {
+  await openList(page, tab);
+  await expect(cards(page)).toHaveCount(PAGE_SIZE);
+}
+
+const startRows = async (sim: SimControl, viewType: string) =>
+  (await sim.requests())
+    .filter((request) => request.path === SHIPMENT_ITEMS)
+    .map((request) => request.body as { viewType: string; startRow: number })
+    .filter((body) => body.viewType === viewType)
+    .map((body) => body.startRow);
+
+async function scrollToEnd(page: Page, tab: string) {
+  await cards(page).last().scrollIntoViewIfNeeded();
+  await list(page, tab).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await page.mouse.wheel(0, 3000);
+}
+
+/** Scrolls to the end until the list has asked for the page after the ones it holds. */
+async function askNextPage({ page, sim }: Context, tab: string, viewType: string, startRow: number) {
+  const asked = async () => (await startRows(sim, viewType)).includes(startRow);
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await scrollToEnd(page, tab);
+    // The request leaves after a storage read; scrolling on at once could ask for the page after it.
+    const deadline = Date.now() + 1000;
+    while (Date.now() < deadline) {
+      if (await asked()) return;
+      await page.waitForTimeout(100);
+    }
+  }
+  throw new Error(`the ${tab} list never asked for the page from row ${startRow}`);
+}
+
+const pullList = (page: Page) => pullDown(page, cards(page).first());
+
+function listTargets(tab: string, viewType: string): Target[] {
+  const probe = { data: cards };
+  const retry = tryAgainOr(({ page }) => pullDown(page, list(page, tab)));
+  let nextStartRow = 1;
+  return [
+    {
+      title: `${tab} shipments, first page`,
+      route: { method: 'POST', path: SHIPMENT_ITEMS },
+      begin: ({ page }) => signInRemembered(page),
+      arrive: ({ page }) => restart(page),
+      act: ({ page }) => openList(page, tab),
+      probe,
+      retry,
+    },
+    {
+      title: `${tab} shipments, next page`,
+      route: { method: 'POST', path: SHIPMENT_ITEMS },
+      begin: ({ page }) => signInRemembered(page),
+      arrive: async ({ page, sim }) => {
+        await restart(page);
+        await openLoadedList(page, tab);
+        await sim.clearRequests();
+      },
+      act: (context) => askNextPage(context, tab, viewType, 1),
+      probe,
+      kept: (page) => cards(page).nth(PAGE_SIZE - 1),
+      retry: async (context) => {
+        // A page that came to nothing is asked for again; one that came late was added and the next follows.
+        nextStartRow = (await cards(context.page).count()) > PAGE_SIZE ? 2 : 1;
+        await context.sim.clearRequests();
+        await askNextPage(context, tab, viewType, nextStartRow);
+      },
+      recovered: (page) => cards(page).nth(PAGE_SIZE),
+      afterRecovery: async ({ sim }) => {
+        expect(await startRows(sim, viewType)).toEqual([nextStartRow]);
+      },
+    },
+    {
+      title: `${tab} shipments, pull`,
+      route: { method: 'POST', path: SHIPMENT_ITEMS },
+      begin: async ({ page }) => {
+        await signInRemembered(page);
+        await openLoadedList(page, tab);
+      },
+      act: ({ page }) => pullList(page),
+      probe,
+      kept: cards,
+      retry,
+    },
+  ];
+}
+
+const air = SHIPMENT_BY_MODE.AIR;
+const airCard = (page: Page) =>
+  page.getByRole('button', { name: `Shipment ${air.shipmentReferenceNumber}`, exact: true }).filter({ visible: true }).first();
+const detailsHeading = (page: Page) => page.getByRole('heading', { name: 'Shipment Details' }).filter({ visible: true });
+const uldCell = (page: Page) => page.getByTestId('cell-ULD ID').filter({ visible: true });
+
+/** Signs in with a first page that holds the air shipment, whose unit details name its ULD. */
+async function beginWithAirShipment({ page, sim }: Context) {
+  const summaries = await shipmentSummaries(sim, [air.shipmentReferenceNumber]);
+  await signInRemembered(page);
+  await sim.addFault({ path: SHIPMENT_ITEMS, kind: 'status', status: 200, body: { content: summaries, first: true }, times: 1 });
+  await openList(page, 'All');
+  await expect(airCard(page)).toBeVisible();
+}
+
+async function backToList({ page }: Context) {
+  if (await backLink(page).isVisible()) await backLink(page).click();
+  await expect(airCard(page)).toBeVisible();
+}
+
+async function openAgain(context: Context) {
+  await backToList(context);
+  await airCard(context.page).click();
+}
+
+async function openUnitDetails({ page }: Context) {
+  await airCard(page).click();
+  await expect(detailsHeading(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Unit Details', exact: true }).click();
+}
+
+test.describe('faults: shipments', () => {
+  faultTests([
+    ...listTargets('All', 'all'),
+    ...listTargets('Active', 'active'),
+    ...listTargets('Exception', 'exception'),
+    ...listTargets('Completed', 'completedlastday'),
+    ...listTargets('Watchlist', 'flagged'),
+    {
+      title: 'shipment details',
+      route: { method: 'POST', path: DETAILS },
+      begin: beginWithAirShipment,
+      arrive: backToList,
+      act: ({ page }) => airCard(page).click(),
+      probe: { data: detailsHeading },
+      retry: tryAgainOr(openAgain),
+    },
+    {
+      title: 'unit details',
+      route: { method: 'POST', path: UNIT_DETAILS },
+      begin: beginWithAirShipment,
+      arrive: backToList,
+      act: openUnitDetails,
+      probe: {
+        data: (page) => uldCell(page).filter({ hasText: air.unitId }),
+        empty: (page) => uldCell(page).filter({ hasText: /^ULD IDNA$/ }),
+      },
+      retry: async (context) => {
+        await backToList(context);
+        await openUnitDetails(context);
+      },
+    },
+  ]);
+});

@@ -1,0 +1,49 @@
+import { contrastRatio, readableTextColor } from '../readableColor';
+import { Theme } from '../Theme';
+
+const { colors } = Theme;
+
+describe('contrastRatio', () => {
+  it.each([
+    ['#000000', '#FFFFFF', 21],
+    ['#FFFFFF', '#FFFFFF', 1],
+    [colors['green-2'], colors.white, 2.97],
+    [colors['grey-3'], colors['blue-6'], 3.93],
+  ])('%s against %s is %d:1 either way round', (first, second, ratio) => {
+    expect(contrastRatio(first, second)).toBeCloseTo(ratio, 2);
+    expect(contrastRatio(second, first)).toBeCloseTo(ratio, 2);
+  });
+});
+
+describe('readableTextColor', () => {
+  it.each([
+    ['green-2', 'white'],
+    ['grey-6', 'white'],
+    ['grey-3', 'blue-6'],
+    ['grey-3', 'white-1'],
+    ['red-1', 'yellow-2'],
+    ['blue-2', 'yellow-2'],
+    ['yellow', 'white'],
+  ] as const)('darkens %s just enough to be read on %s', (color, background) => {
+    const shade = readableTextColor(colors[color], colors[background]);
+    expect(contrastRatio(shade, colors[background])).toBeGreaterThanOrEqual(4.5);
+    // The hue stays: every channel is scaled alike.
+    const [r, g, b] = [1, 3, 5].map((at) => parseInt(shade.slice(at, at + 2), 16));
+    const [r0, g0, b0] = [1, 3, 5].map((at) => parseInt(colors[color].slice(at, at + 2), 16));
+    expect(r / r0).toBeCloseTo(g / g0, 1);
+    expect(g / g0).toBeCloseTo(b / b0, 1);
+  });
+
+  it.each([
+    ['blue-3', 'white'],
+    ['black-1', 'white-1'],
+    ['grey-3', 'white'],
+  ] as const)('keeps %s on %s, which is readable already', (color, background) => {
+    expect(readableTextColor(colors[color], colors[background]).toLowerCase()).toBe(colors[color].toLowerCase());
+  });
+
+  it('asks for a larger contrast where one is given', () => {
+    const shade = readableTextColor(colors['blue-2'], colors.white, 7);
+    expect(contrastRatio(shade, colors.white)).toBeGreaterThanOrEqual(7);
+  });
+});
