@@ -72,5 +72,5 @@ export async function launch() {
 export { serveStatic, startSimulatorProcess };
 
 export function line(name, value, goal, pass) {
-  return `${name.padEnd(44)} ${String(value).padStart(10)}   goal ${goal.padEnd(10)} ${pass ? 'pass' : 'FAIL'}`;
+  return `${name.padEnd(48)} ${String(value).padStart(8)}   goal ${goal.padEnd(8)} ${pass ? 'pass' : 'FAIL'}`;
 }

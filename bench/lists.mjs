@@ -31,7 +31,7 @@ async function heapAfterGc(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-/** Scrolls to the end and waits, frame by frame, until the first card of the next page is in the page. */
+/** Scrolls to the end until the first card of the next page is in the page; the time that took. */
 function nextPageDrawn(page, reference) {
   return page.evaluate(
     ([label]) =>
@@ -40,14 +40,18 @@ function nextPageDrawn(page, reference) {
         const selector = `[aria-label="${CSS.escape(label)}"]`;
         if (document.querySelector(selector)) reject(new Error(`${label} was drawn before its page was asked for`));
         const start = performance.now();
+        // Held at the end, frame by frame, as a reader swiping on: the window draws the last cards of the
+        // page as they come near, which moves the end once more before the next page is asked for.
         // Not `scrollTo`: react-native-web gives the list's node the phone's `scrollTo(y, x)` in its place.
-        list.scrollTop = list.scrollHeight;
         const check = () => {
           if (document.querySelector(selector)) resolve(performance.now() - start);
           else if (performance.now() - start > 20000) reject(new Error(`${label} was never drawn`));
-          else requestAnimationFrame(check);
+          else {
+            list.scrollTop = list.scrollHeight;
+            requestAnimationFrame(check);
+          }
         };
-        requestAnimationFrame(check);
+        check();
       }),
     [`Shipment ${reference}`],
   );
@@ -65,7 +69,7 @@ async function scrollThrough(browser, appUrl, sim, simulatorUrl) {
     await page.waitForTimeout(SETTLE_MS);
     const sample = {};
     for (let pageNumber = 2; pageNumber <= PAGES; pageNumber += 1) {
-      const ms = await nextPageDrawn(page, references[pageNumber - 1]).catch(async (e) => { await page.screenshot({ path: '/tmp/perf/list.png' }); console.log('page', pageNumber, (await sim.requests(ITEMS)).map(r => [r.body.startRow, r.status])); throw e; });
+      const ms = await nextPageDrawn(page, references[pageNumber - 1]);
       // As a reader would: the page drawn and laid out before the next swipe to the end.
       await page.waitForTimeout(SETTLE_MS);
       if (pageNumber === 2 || pageNumber === PAGES) {
@@ -96,11 +100,11 @@ export async function benchLists({ browser, appUrl, simulator }) {
   const time = ratio('ms');
   const nodes = ratio('nodes');
   const heap = ratio('heap');
-  const requests = runs.map(({ asked }) => asked.length);
+  const requests = [...new Set(runs.map(({ asked }) => asked.length))].join(',');
   return [
     ['long list: time per page, page 40 over 2', time.toFixed(2), '<= 1.3', time <= 1.3],
     ['long list: DOM nodes, page 40 over 2', nodes.toFixed(2), '<= 3.0', nodes <= 3.0],
     ['long list: JS heap after GC, page 40 over 2', heap.toFixed(2), '<= 2.0', heap <= 2.0],
-    ['long list: requests for 40 pages (one each)', requests.join('/'), '40, once', isOnePerPage],
+    ['long list: requests for 40 pages, each once', requests, '40', isOnePerPage],
   ];
 }

@@ -4,6 +4,9 @@ import { buildBoth, entryBundles, gzippedSize, launch, line, median, RUNS, serve
 import { benchLists } from './lists.mjs';
 import { benchSearch } from './search.mjs';
 
+// The splash time the product requires before the sign-in screen (src/app/RootNavigator.tsx).
+const SPLASH_MS = 500;
+
 const simulator = await startSimulatorProcess();
 const { app, blank } = buildBoth(simulator.url);
 const appServer = await serveStatic(app);
@@ -17,14 +20,32 @@ const report = (name, value, goal, pass) => {
   console.log(lines.at(-1));
 };
 
+/**
+ * Milliseconds from navigation to the first frame in which the element is usable: on screen, enabled, and
+ * the element a tap at its centre reaches. Watched frame by frame in the page itself, so the figure does not
+ * depend on how often the test driver looks.
+ */
 async function timeToInteractive(url, selector) {
   const context = await browser.newContext();
   const page = await context.newPage();
+  await page.addInitScript((css) => {
+    const check = () => {
+      const element = document.querySelector(css);
+      if (element && !element.disabled) {
+        const box = element.getBoundingClientRect();
+        const hit = box.width > 0 && box.height > 0 && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (hit && (hit === element || element.contains(hit))) {
+          window.__interactiveAt = performance.now();
+          return;
+        }
+      }
+      requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  }, selector);
   await page.goto(url, { waitUntil: 'commit' });
-  const target = page.locator(selector).first();
-  await target.waitFor({ state: 'visible', timeout: 30000 });
-  while (!(await target.isEnabled())) await page.waitForTimeout(5);
-  const ms = await page.evaluate(() => performance.now());
+  await page.waitForFunction(() => window.__interactiveAt !== undefined, null, { timeout: 30000, polling: 50 });
+  const ms = await page.evaluate(() => window.__interactiveAt);
   await context.close();
   return ms;
 }
@@ -34,11 +55,15 @@ try {
   const appTimes = [];
   const blankTimes = [];
   for (let run = 0; run < RUNS; run += 1) {
-    blankTimes.push(await timeToInteractive(blankServer.url, 'text=Open up index.js'));
+    blankTimes.push(await timeToInteractive(blankServer.url, '#root div[dir="auto"]'));
     appTimes.push(await timeToInteractive(appServer.url, 'input[placeholder="Enter Username"]'));
   }
   const startup = median(appTimes) / median(blankTimes);
   report('start-up, app over blank', startup.toFixed(2), '<= 1.5', startup <= 1.5);
+  // The product shows its splash for 500 ms before the sign-in screen; the blank app has none (README).
+  const beyondSplash = (median(appTimes) - SPLASH_MS) / median(blankTimes);
+  report('start-up beyond the 500 ms splash, over blank', beyondSplash.toFixed(2), '<= 1.5', beyondSplash <= 1.5);
+  if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ appTimes, blankTimes }));
 
   const bundle = gzippedSize(entryBundles(app)) / gzippedSize(entryBundles(blank));
   report('web entry bundle gzipped, app over blank', bundle.toFixed(2), '<= 2.0', bundle <= 2.0);

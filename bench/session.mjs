@@ -12,7 +12,7 @@ export async function signedInPage(browser, appUrl) {
   await page.getByRole('textbox', { name: 'Enter Username' }).fill(DEMO_USER);
   await page.getByRole('textbox', { name: 'Enter Password' }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 30000 }).catch(async (e) => { await page.screenshot({ path: '/tmp/perf/fail.png' }); throw e; });
+  await page.getByRole('tab', { name: 'Home' }).and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 30000 });
   return { context, page };
 }
 

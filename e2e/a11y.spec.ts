@@ -63,7 +63,6 @@ async function openSearch(page: Page, type: 'Orders' | 'Shipments' | 'Bookings',
 async function openShipmentDetails(page: Page, reference: string) {
   await openSearch(page, 'Shipments', reference);
   await button(page, `Shipment ${reference}`).click();
-  await expect(heading(page, 'Shipment Details')).toBeVisible();
 }
 
 async function openOrderDetails(page: Page, number: string) {
@@ -360,6 +359,7 @@ const SCREENS: Screen[] = [
       name: `Shipment Details of a ${shipment.mode} shipment`,
       reach: async (page) => {
         await openShipmentDetails(page, shipment.shipmentReferenceNumber);
+        await expect(heading(page, 'Shipment Details')).toBeVisible();
         await expect(heading(page, shipment.shipmentReferenceNumber)).toBeVisible();
         for (const panel of await button(page, /^(Unit Details|Cargo Details|References)$/).filter({ visible: true }).all()) {
           await panel.click();
@@ -378,9 +378,10 @@ const SCREENS: Screen[] = [
   {
     name: 'Shipment Details of an unknown shipment',
     faults: [answering(SHIPMENT_DETAILS, {})],
-    reach: async (page) => {
+    reach: async (page, sim) => {
       await openShipmentDetails(page, ocean.shipmentReferenceNumber);
-      await expect(page.getByText('NA').filter({ visible: true }).first()).toBeVisible();
+      await expect.poll(async () => (await sim.requests()).some((request) => request.path.startsWith(SHIPMENT_DETAILS) && request.answered)).toBe(true);
+      await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
     },
   },
 

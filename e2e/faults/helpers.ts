@@ -100,7 +100,7 @@ export async function restart(page: Page) {
 
 /** Opens the app signed out, on a clean slate. */
 export async function restartSignedOut(page: Page) {
-  await page.evaluate(() => window.localStorage.clear());
+  if (page.url().startsWith('http')) await page.evaluate(() => window.localStorage.clear());
   await openApp(page);
 }
 
@@ -141,7 +141,7 @@ export type Target = {
   act: (context: Context) => Promise<void>;
   probe: ScreenProbe;
   /** With the fault removed, what the user does to get the data: "Try again", a pull, or the action again. */
-  retry: (context: Context, outcome: Outcome) => Promise<void>;
+  retry: (context: Context, outcome: Outcome, fault: FaultCase) => Promise<void>;
   /** What must be on screen after the retry; the probe's data by default. */
   recovered?: (page: Page) => Locator;
   /** Data on screen before the request that a failed request must leave in place. */
@@ -194,7 +194,7 @@ export async function runFaultCases(target: Target, context: Context, problems: 
       expect(tookMs, `${fault.name}: settled within ${deadlineMs} ms`).toBeLessThanOrEqual(deadlineMs);
       expect(kept, `${fault.name}: what was shown stays`).toBe(true);
 
-      await target.retry(context, outcome!);
+      await target.retry(context, outcome!, fault);
       await expect(visible((target.recovered ?? target.probe.data)(page)).first(), `${fault.name}: the data come back`).toBeVisible();
       await expect(visible((target.probe.busy ?? spinners)(page)), `${fault.name}: nothing turns`).toHaveCount(0);
       await target.afterRecovery?.(context);

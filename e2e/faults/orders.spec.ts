@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ORDERS } from '../../simulator/fixtures';
 import { expect, test, type SimControl } from '../fixtures';
 import { faultTests } from './faultTest';
-import { backLink, noData, pullDown, restart, signInRemembered, tryAgainOr, type Context, type Target } from './helpers';
+import { backLink, pullDown, restart, signInRemembered, tryAgainOr, type Context, type Target } from './helpers';
 
 const SEARCH = '/orderservices-api/purchaseOrder/search';
 const PAGE_SIZE = 15;
@@ -13,15 +13,11 @@ const orderCards = (page: Page) => page.getByRole('button', { name: /^Order / })
 const trackButtons = (page: Page) => page.getByRole('button', { name: 'Track Shipment' }).filter({ visible: true });
 const detailsHeading = (page: Page) => page.getByRole('heading', { name: 'Order Details' }).filter({ visible: true });
 
+const pullList = (page: Page) => pullDown(page, orderCards(page).first());
+
 async function openOrders(page: Page) {
   await page.getByRole('tab', { name: 'Orders' }).click();
 }
-
-// Started just above the first card, so that the drag is not taken for a press on it.
-const pullOrders = async ({ page }: Context) => {
-  if ((await orderCards(page).count()) > 0) await pullDown(page, orderCards(page).first(), (box) => box.y - 3);
-  else await pullDown(page, noData(page).first());
-};
 
 const pages = async (sim: SimControl) =>
   (await sim.requests()).filter((request) => request.path.split('?')[0] === SEARCH).map((request) => Number(request.query.page));
@@ -89,7 +85,24 @@ test.describe('faults: orders', () => {
       arrive: ({ page }) => restart(page),
       act: ({ page }) => openOrders(page),
       probe: { data: orderCards },
-      retry: tryAgainOr(pullOrders),
+      // Without a notice there is nothing to press; opening the app again repeats the request.
+      retry: tryAgainOr(async ({ page }) => {
+        await restart(page);
+        await openOrders(page);
+      }),
+    },
+    {
+      title: 'orders list, pull',
+      route: { method: 'GET', path: SEARCH },
+      begin: async ({ page }) => {
+        await signInRemembered(page);
+        await openOrders(page);
+        await expect(orderCards(page).first()).toBeVisible();
+      },
+      act: ({ page }) => pullList(page),
+      probe: { data: orderCards },
+      kept: orderCards,
+      retry: tryAgainOr(({ page }) => pullList(page)),
     },
     {
       title: 'orders list, next page',
@@ -109,19 +122,6 @@ test.describe('faults: orders', () => {
         await context.sim.clearRequests();
         await askNextPage(context);
       }),
-    },
-    {
-      title: 'orders list, pull',
-      route: { method: 'GET', path: SEARCH },
-      begin: async ({ page }) => {
-        await signInRemembered(page);
-        await openOrders(page);
-        await expect(orderCards(page)).toHaveCount(PAGE_SIZE);
-      },
-      act: pullOrders,
-      probe: { data: orderCards },
-      kept: orderCards,
-      retry: tryAgainOr(pullOrders),
     },
     detailTarget('order details', { method: 'GET', path: `/orderservices-api/purchaseOrder/${order.id}` }, detailsHeading),
     detailTarget('order shipments', { method: 'GET', path: '/visibility-api/v1/bv/orders/orderdetails' }, trackButtons),

@@ -10,6 +10,7 @@ import {
   restart,
   shipmentSummaries,
   signInRemembered,
+  spinners,
   tryAgainOr,
   type Context,
   type Target,
@@ -18,6 +19,8 @@ import {
 const DETAILS = '/visibility-api/v1/bv/shipments/e2eshipmentDetailById';
 const UNIT_DETAILS = '/visibility-api/v1/bv/shipments/EquipmentDetailsByE2eShipmentId';
 const PAGE_SIZE = 15;
+/** The cards a windowed list draws at first, and always keeps drawn; the rest of a page follows the scroll. */
+const FIRST_DRAWN = 10;
 
 const cards = (page: Page) => page.getByRole('button', { name: /^Shipment / }).filter({ visible: true });
 const topTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -33,7 +36,8 @@ async function openList(page: Page, tab: string) {
 
 async function openLoadedList(page: Page, tab: string) {
   await openList(page, tab);
-  await expect(cards(page)).toHaveCount(PAGE_SIZE);
+  await expect(cards(page).nth(FIRST_DRAWN - 1)).toBeVisible();
+  await expect(spinners(page)).toHaveCount(0);
 }
 
 const startRows = async (sim: SimControl, viewType: string) =>
@@ -91,10 +95,10 @@ function listTargets(tab: string, viewType: string): Target[] {
       },
       act: (context) => askNextPage(context, tab, viewType, 1),
       probe,
-      kept: (page) => cards(page).nth(PAGE_SIZE - 1),
-      retry: async (context) => {
+      kept: (page) => cards(page).nth(FIRST_DRAWN - 1),
+      retry: async (context, _outcome, fault) => {
         // A page that came to nothing is asked for again; one that came late was added and the next follows.
-        nextStartRow = (await cards(context.page).count()) > PAGE_SIZE ? 2 : 1;
+        nextStartRow = fault.fault.kind === 'delay' ? 2 : 1;
         await context.sim.clearRequests();
         await askNextPage(context, tab, viewType, nextStartRow);
       },

@@ -14,6 +14,11 @@ const Stack = createStackNavigator<RootStackParamList>();
 
 export const SPLASH_MS = 500;
 
+/** When the splash frame was first drawn, if before this navigator (the browser's shell arrives behind it). */
+export type SplashShownAt = { readonly current: number | undefined };
+
+export type RootNavigatorProps = { splashShownAt?: SplashShownAt };
+
 async function isRemembered(): Promise<boolean> {
   try {
     return (await LocalStore.getItem(StorageKeys.IS_LOGGED_IN)) === 'true';
@@ -23,7 +28,7 @@ async function isRemembered(): Promise<boolean> {
 }
 
 /** Splash first; then the tab bar for a signed-in user, the sign-in stack otherwise. */
-export function RootNavigator() {
+export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const [isSplash, setIsSplash] = useState(true);
@@ -32,7 +37,9 @@ export function RootNavigator() {
     let isCancelled = false;
     // The splash stays until the timer has fired and the remembered sign-in has been read, so a remembered
     // user goes straight to the tab bar.
-    const timer = new Promise<void>((resolve) => setTimeout(resolve, SPLASH_MS));
+    const shownAt = splashShownAt?.current;
+    const splashLeft = shownAt === undefined ? SPLASH_MS : Math.max(0, SPLASH_MS - (Date.now() - shownAt));
+    const timer = new Promise<void>((resolve) => setTimeout(resolve, splashLeft));
     Promise.all([timer, isRemembered()]).then(([, remembered]) => {
       if (isCancelled) return;
       if (remembered) dispatch(loginUser());
@@ -41,7 +48,7 @@ export function RootNavigator() {
     return () => {
       isCancelled = true;
     };
-  }, [dispatch]);
+  }, [dispatch, splashShownAt]);
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'card', animation: 'default' }}>

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { AppShell } from './AppShell';
+import { AppShell, type AppShellProps } from './AppShell';
 
 /** Phones carry the whole application in one bundle, so the shell is simply there. */
-export const loadAppShell = (): Promise<{ default: ComponentType }> => Promise.resolve({ default: AppShell });
+export const loadAppShell = (): Promise<{ default: ComponentType<AppShellProps> }> => Promise.resolve({ default: AppShell });

@@ -5,7 +5,9 @@ import StepIndicator from 'react-native-step-indicator';
 import { currentMilestoneIndex, hasValue, milestonesByLocation } from '../actions/shipmentMilestones';
 import type { Milestone, ShipmentDetail } from '../actions/shipmentTypes';
 import { asText, plain } from '../screens/shipments/displayRules';
+import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
+import { Theme } from '../theme/Theme';
 import { isRecord } from '../utils/json';
 import { ModeIcon } from './ModeIcon';
 
@@ -23,6 +25,10 @@ const FAINT_BLUE = 'rgba(16,121,191,0.26)';
 const RED = '#FF2D2D';
 const AMBER = '#F1C531';
 const OUTLINE = '#3A546B';
+const PAGE = '#FFFFFF';
+// The estimate and plan lines and the late line are written in shades of their colours that read on the page;
+// the marks keep the colours themselves.
+const faintDate = { color: readableTextColor(Theme.colors['grey-6'], PAGE) };
 
 const indicatorStyles = {
   stepIndicatorSize: 35,
@@ -138,17 +144,17 @@ function StepLabel({ milestone, status, shipmentMode }: { milestone: Milestone; 
             <StyledText size="md" color="blue-4" align="left">{`${asText(milestone.actualDateLocal)} (Actual)`}</StyledText>
           ) : null}
           {asText(milestone.estimatedDateLocal) !== '' ? (
-            <StyledText size="md" color="grey-6" fontType="italic" align="left">{`${asText(milestone.estimatedDateLocal)} (Est)`}</StyledText>
+            <StyledText size="md" color="grey-6" fontType="italic" align="left" style={faintDate}>{`${asText(milestone.estimatedDateLocal)} (Est)`}</StyledText>
           ) : null}
           {asText(milestone.plannedDateLocal) !== '' ? (
-            <StyledText size="md" color="grey-6" fontType="italic" align="left">{`${asText(milestone.plannedDateLocal)} (Planned)`}</StyledText>
+            <StyledText size="md" color="grey-6" fontType="italic" align="left" style={faintDate}>{`${asText(milestone.plannedDateLocal)} (Planned)`}</StyledText>
           ) : null}
         </>
       )}
       {category !== '' ? (
         <View style={styles.late}>
           <MaterialCommunityIcons name="alert" size={18} color={lateColor} />
-          <StyledText size="md" color="blue-4" align="left" style={{ color: lateColor }}>{`Late ${asText(milestone.eventName)}`}</StyledText>
+          <StyledText size="md" color="blue-4" align="left" style={{ color: readableTextColor(lateColor, PAGE) }}>{`Late ${asText(milestone.eventName)}`}</StyledText>
         </View>
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 import { MaterialIcons } from './Icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { hasValue } from '../actions/shipmentMilestones';
@@ -57,7 +57,9 @@ const hasException = (shipment: ShipmentSummary) => {
   return flag === true || flag === 'true';
 };
 
-export function ShipmentCard({ shipment }: ShipmentCardProps) {
+// Memoised: a list re-renders every visible cell when a page arrives, and a card whose shipment record is
+// unchanged has nothing new to draw.
+export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCardProps) {
   const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
   const [isNoticeShown, setIsNoticeShown] = useState(false);
   const reference = asText(shipment.shipmentReferenceNumber);
@@ -122,7 +124,7 @@ export function ShipmentCard({ shipment }: ShipmentCardProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 function CardLine({ label, value }: { label: string; value: string }) {
   return (

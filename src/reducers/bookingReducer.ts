@@ -31,6 +31,8 @@ export type BookingState = {
   newBookingData: NewBookingData;
   allServiceProviders: ServiceProvider[];
   isFetchingServiceProvider: boolean;
+  /** As `bookingsFailure`, for the service providers request. */
+  serviceProviderFailure: string | null;
 };
 
 export const initialBookingState: BookingState = {
@@ -45,6 +47,7 @@ export const initialBookingState: BookingState = {
   newBookingData: initialNewBookingData(),
   allServiceProviders: [],
   isFetchingServiceProvider: false,
+  serviceProviderFailure: null,
 };
 
 type Indexed = { index?: unknown };
@@ -139,6 +142,10 @@ export function bookingReducer(state: BookingState = initialBookingState, action
     case ActionTypes.FETCH_BOOKINGS:
       return { ...state, isFetchingBookings: true, bookingsFailure: null };
     case ActionTypes.FETCH_BOOKINGS_SUCCESS:
+      // A page without a `results` list is a failed request: the loaded pages stay and can be asked for again.
+      if (!isRecord(payload) || !Array.isArray(payload.results)) {
+        return { ...state, isFetchingBookings: false, bookingsFailure: 'The answer held no bookings' };
+      }
       return { ...nextPage(state, payload), bookingsFailure: null };
     case failure(ActionTypes.FETCH_BOOKINGS):
       return { ...state, isFetchingBookings: false, bookingsFailure: failureMessage(payload) };
@@ -146,12 +153,11 @@ export function bookingReducer(state: BookingState = initialBookingState, action
     case ActionTypes.FETCH_BOOKING_DETAILS:
       return { ...state, isFetchingBookingDetails: true, bookingDetailsFailure: null };
     case ActionTypes.FETCH_BOOKING_DETAILS_SUCCESS:
-      return {
-        ...state,
-        bookingDetails: isRecord(payload) ? (payload as Booking) : {},
-        isFetchingBookingDetails: false,
-        bookingDetailsFailure: null,
-      };
+      // An answer that holds no booking record is a failed request: the details shown before stay.
+      if (!isRecord(payload) || Object.keys(payload).length === 0) {
+        return { ...state, isFetchingBookingDetails: false, bookingDetailsFailure: 'The answer held no booking' };
+      }
+      return { ...state, bookingDetails: payload as Booking, isFetchingBookingDetails: false, bookingDetailsFailure: null };
     case failure(ActionTypes.FETCH_BOOKING_DETAILS):
       return { ...state, isFetchingBookingDetails: false, bookingDetailsFailure: failureMessage(payload) };
 
@@ -165,11 +171,19 @@ export function bookingReducer(state: BookingState = initialBookingState, action
       return { ...state, bookingSearch: [] };
 
     case ActionTypes.GET_SERVICE_PROVIDER:
-      return { ...state, isFetchingServiceProvider: true };
+      return { ...state, isFetchingServiceProvider: true, serviceProviderFailure: null };
     case ActionTypes.GET_SERVICE_PROVIDER_SUCCESS:
-      return { ...state, allServiceProviders: resultsOf<ServiceProvider>(payload), isFetchingServiceProvider: false };
+      if (!isRecord(payload) || !Array.isArray(payload.results)) {
+        return { ...state, isFetchingServiceProvider: false, serviceProviderFailure: 'The answer held no service providers' };
+      }
+      return {
+        ...state,
+        allServiceProviders: resultsOf<ServiceProvider>(payload),
+        isFetchingServiceProvider: false,
+        serviceProviderFailure: null,
+      };
     case failure(ActionTypes.GET_SERVICE_PROVIDER):
-      return { ...state, isFetchingServiceProvider: false };
+      return { ...state, isFetchingServiceProvider: false, serviceProviderFailure: failureMessage(payload) };
 
     case ActionTypes.SET_SERVICE_PROVIDER:
       return withForm(state, { originator: payload as NewBookingData['originator'] });

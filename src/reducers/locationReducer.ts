@@ -8,6 +8,9 @@ export type LocationState = {
   destinationSearchResult: LocationMatch[];
   isSearchingOrigin: boolean;
   isSearchingDestination: boolean;
+  /** The message of the last search of that field when it failed; null once one is under way or answered. */
+  originSearchFailure: string | null;
+  destinationSearchFailure: string | null;
 };
 
 export const initialLocationState: LocationState = {
@@ -15,6 +18,8 @@ export const initialLocationState: LocationState = {
   destinationSearchResult: [],
   isSearchingOrigin: false,
   isSearchingDestination: false,
+  originSearchFailure: null,
+  destinationSearchFailure: null,
 };
 
 /** The matches sit in the `location` list of the answer's first result; an answer without them has none. */
@@ -25,20 +30,38 @@ function matchesOf(payload: unknown): LocationMatch[] {
   return Array.isArray(location) ? (location.filter(isRecord) as LocationMatch[]) : [];
 }
 
+const NO_ANSWER = 'The answer held no search results';
+
+/** An answer without a `results` list is not a search answer at all: the search failed. */
+const failureOfAnswer = (payload: unknown) => (isRecord(payload) && Array.isArray(payload.results) ? null : NO_ANSWER);
+
+const failureMessage = (payload: unknown) =>
+  isRecord(payload) && typeof payload.message === 'string' && payload.message !== '' ? payload.message : 'Request failed';
+
 export function locationReducer(state: LocationState = initialLocationState, action: Action): LocationState {
   switch (action.type) {
     case ActionTypes.SEARCH_ORIGIN:
-      return { ...state, isSearchingOrigin: true };
+      return { ...state, isSearchingOrigin: true, originSearchFailure: null };
     case ActionTypes.SEARCH_ORIGIN_SUCCESS:
-      return { ...state, originSearchResult: matchesOf(action.payload), isSearchingOrigin: false };
+      return {
+        ...state,
+        originSearchResult: matchesOf(action.payload),
+        isSearchingOrigin: false,
+        originSearchFailure: failureOfAnswer(action.payload),
+      };
     case failure(ActionTypes.SEARCH_ORIGIN):
-      return { ...state, isSearchingOrigin: false };
+      return { ...state, isSearchingOrigin: false, originSearchFailure: failureMessage(action.payload) };
     case ActionTypes.SEARCH_DESTINATION:
-      return { ...state, isSearchingDestination: true };
+      return { ...state, isSearchingDestination: true, destinationSearchFailure: null };
     case ActionTypes.SEARCH_DESTINATION_SUCCESS:
-      return { ...state, destinationSearchResult: matchesOf(action.payload), isSearchingDestination: false };
+      return {
+        ...state,
+        destinationSearchResult: matchesOf(action.payload),
+        isSearchingDestination: false,
+        destinationSearchFailure: failureOfAnswer(action.payload),
+      };
     case failure(ActionTypes.SEARCH_DESTINATION):
-      return { ...state, isSearchingDestination: false };
+      return { ...state, isSearchingDestination: false, destinationSearchFailure: failureMessage(action.payload) };
     default:
       return state;
   }

@@ -93,8 +93,11 @@ export function orderReducer(state: OrderState = initialOrderState, incoming: Ac
     case ActionTypes.FETCH_ALL_ORDERS:
       return started(state, 'allOrders', { isFetchingAllOrders: true });
     case ActionTypes.FETCH_INITIAL_ORDERS_SUCCESS:
+      // A page that is not a list is a failed request: the orders shown stay and the page can be asked again.
+      if (!Array.isArray(action.payload)) return failed(state, 'allOrders', { isFetchingAllOrders: false });
       return answered(state, 'allOrders', { isFetchingAllOrders: false, allOrders: asList(action.payload) });
     case ActionTypes.FETCH_ALL_ORDERS_SUCCESS: {
+      if (!Array.isArray(action.payload)) return failed(state, 'allOrders', { isFetchingAllOrders: false });
       const page = asList<PurchaseOrder>(action.payload);
       const allOrders = page.length ? [...state.allOrders, ...page] : state.allOrders;
       return answered(state, 'allOrders', { isFetchingAllOrders: false, allOrders });

@@ -245,7 +245,15 @@ export const AuthService = {
       log('error', String(error));
       return { ...result, error: 'The access token could not be stored' };
     }
-    await AuthService.getOriginatorCodes(userName);
+    // A token whose user data cannot be read signs the user in for no organisation; it is not kept.
+    if (!(await AuthService.getOriginatorCodes(userName))) {
+      try {
+        await LocalStore.removeItem(StorageKeys.ACCESS_TOKEN);
+      } catch (error) {
+        log('error', String(error));
+      }
+      return { ...result, error: 'The user data could not be read' };
+    }
     return result;
   },
 
@@ -271,8 +279,11 @@ export const AuthService = {
     return outcome.response ? answerForLog(outcome.response) : outcome;
   },
 
-  /** Stores the organisations the user acts for (the first privilege of each wins), then the user data. */
-  async getOriginatorCodes(_userName?: string): Promise<void> {
+  /**
+   * Stores the organisations the user acts for (the first privilege of each wins), then the user data.
+   * Returns whether both were stored.
+   */
+  async getOriginatorCodes(_userName?: string): Promise<boolean> {
     try {
       const userData = await AuthService.decryptJwtToken();
       log('decryptedToken', userData);
@@ -288,8 +299,11 @@ export const AuthService = {
       }
       await LocalStore.setItem(StorageKeys.ORIGINATORS, JSON.stringify(originators));
       await LocalStore.setItem(StorageKeys.USER_DATA, JSON.stringify(userData));
+      return true;
     } catch (error) {
       log('AUTH::SERVICE::getOriginatorCodes::ERROR', error instanceof Error ? error.message : String(error));
+      await LocalStore.removeItem(StorageKeys.ORIGINATORS).catch(() => undefined);
+      return false;
     }
   },
 };

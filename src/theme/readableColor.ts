@@ -6,7 +6,11 @@ export const TEXT_CONTRAST = 4.5;
 
 function channels(color: string): [number, number, number] {
   const digits = colorLuminance(color, 0).slice(1);
-  return [0, 2, 4].map((start) => parseInt(digits.slice(start, start + 2), 16) / 255) as [number, number, number];
+  return [0, 2, 4].map((start) => parseInt(digits.slice(start, start + 2), 16) / 255) as [
+    number,
+    number,
+    number,
+  ];
 }
 
 function relativeLuminance(color: string): number {
@@ -28,7 +32,8 @@ export function contrastRatio(first: string, second: string): number {
  * their dots, rings and bars keep the brand colour, and only the words are drawn in this shade.
  */
 export function readableTextColor(color: string, background: string, minimum = TEXT_CONTRAST): string {
-  for (let step = 0; step <= 100; step += 1) {
+  if (contrastRatio(color, background) >= minimum) return color;
+  for (let step = 1; step <= 100; step += 1) {
     const shade = colorLuminance(color, -step / 100);
     if (contrastRatio(shade, background) >= minimum) return shade;
   }

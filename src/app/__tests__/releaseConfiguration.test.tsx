@@ -18,8 +18,8 @@ function startRelease(baseUrl: string) {
   mockRegistered.length = 0;
   let appRoot: ComponentType | undefined;
   jest.isolateModules(() => {
-    require('../../../index');
-    appRoot = require('../AppRoot').AppRoot;
+    jest.requireActual('../../../index');
+    appRoot = jest.requireActual<typeof import('../AppRoot')>('../AppRoot').AppRoot;
   });
   return { Root: mockRegistered[0], appRoot };
 }

@@ -41,6 +41,20 @@ describe('start-up', () => {
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
   });
 
+  it.each([
+    [0, SPLASH_MS],
+    [300, SPLASH_MS - 300],
+    [SPLASH_MS + 200, 0],
+  ])('counts a splash frame drawn %p ms before the navigator towards the splash, leaving %p ms', async (before, left) => {
+    renderWithProviders(<RootNavigator splashShownAt={{ current: Date.now() - before }} />);
+    if (left > 0) {
+      await advance(left - 1);
+      expect(screen.queryByPlaceholderText('Enter Username')).toBeNull();
+    }
+    await advance(1);
+    expect(await screen.findByPlaceholderText('Enter Username')).toBeTruthy();
+  });
+
   it('goes straight to the tab bar for a remembered sign-in', async () => {
     await AsyncStorage.setItem(StorageKeys.IS_LOGGED_IN, 'true');
     const { store } = renderWithProviders(<RootNavigator />);

@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import type { Milestone, ShipmentDetail } from '../../actions/shipmentTypes';
+import { readableTextColor } from '../../theme/readableColor';
 import { Theme } from '../../theme/Theme';
 import { JourneyLine } from '../JourneyLine';
 import { MilestoneTimeline, milestoneTitle } from '../MilestoneTimeline';
@@ -102,8 +103,10 @@ describe('MilestoneTimeline labels', () => {
       aMilestone({ eventName: 'c', actualDateLocal: 'never shown' }),
     ]);
     expect(styleOf('01-Jan (Actual)').color).toBe(Theme.colors['blue-4']);
-    expect(styleOf('02-Jan (Est)')).toMatchObject({ color: Theme.colors['grey-6'], fontFamily: 'Overpass-Italic' });
-    expect(styleOf('03-Jan (Planned)')).toMatchObject({ color: Theme.colors['grey-6'], fontFamily: 'Overpass-Italic' });
+    // grey-6 in the shade that reads on the white page
+    const faint = readableTextColor(Theme.colors['grey-6'], Theme.colors.white);
+    expect(styleOf('02-Jan (Est)')).toMatchObject({ color: faint, fontFamily: 'Overpass-Italic' });
+    expect(styleOf('03-Jan (Planned)')).toMatchObject({ color: faint, fontFamily: 'Overpass-Italic' });
     expect(screen.getByText(' (Actual)')).toBeTruthy();
     expect(screen.queryByText('never shown (Actual)')).toBeNull();
   });
@@ -112,9 +115,9 @@ describe('MilestoneTimeline labels', () => {
     ['EXCEPTION', '#FF2D2D', 'milestone-exception'],
     ['ALERT', '#F1C531', 'milestone-alert'],
     ['DELAY', '#F1C531', null],
-  ])('category %s: a late line in %s and mark %p', (exceptionCat, color, mark) => {
+  ])('category %s: a late line in (a readable shade of) %s and mark %p', (exceptionCat, color, mark) => {
     draw([aMilestone({ eventName: 'Discharged', exceptionCat })]);
-    expect(styleOf('Late Discharged').color).toBe(color);
+    expect(styleOf('Late Discharged').color).toBe(readableTextColor(color, Theme.colors.white));
     expect(screen.queryAllByTestId(/^milestone-(exception|alert)$/).map((node) => node.props.testID)).toEqual(mark ? [mark] : []);
   });
 

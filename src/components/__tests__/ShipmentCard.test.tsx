@@ -5,6 +5,7 @@ import { Alert, Text } from 'react-native';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
 import { Theme } from '../../theme/Theme';
+import { readableTextColor } from '../../theme/readableColor';
 import { ShipmentCard } from '../ShipmentCard';
 
 const aShipment = (overrides: Partial<ShipmentSummary> = {}): ShipmentSummary => ({
@@ -54,9 +55,9 @@ describe('ShipmentCard', () => {
     ['Completed', Theme.colors['green-2']],
     ['active', Theme.colors['grey-6']],
     ['Booked', Theme.colors['grey-6']],
-  ])('status %s is drawn in %s', (status, color) => {
+  ])('status %s is written in %s, darkened where it would not read on the white card', (status, color) => {
     renderCard(aShipment({ status }));
-    expect(colorOf(status)).toBe(color);
+    expect(colorOf(status)).toBe(readableTextColor(color, Theme.colors.white));
   });
 
   it.each([

@@ -79,7 +79,27 @@ describe('booking slice', () => {
         ...loaded,
         ...(type === 'FETCH_BOOKINGS' ? { bookingsFailure: 'Network Error' } : {}),
         ...(type === 'FETCH_BOOKING_DETAILS' ? { bookingDetailsFailure: 'Network Error' } : {}),
+        ...(type === 'GET_SERVICE_PROVIDER' ? { serviceProviderFailure: 'Network Error' } : {}),
       });
+    });
+
+    it.each([
+      ['details that are not JSON', 'FETCH_BOOKING_DETAILS', '<html></html>', 'bookingDetailsFailure', 'The answer held no booking'],
+      ['details without a body', 'FETCH_BOOKING_DETAILS', null, 'bookingDetailsFailure', 'The answer held no booking'],
+      ['details without fields', 'FETCH_BOOKING_DETAILS', {}, 'bookingDetailsFailure', 'The answer held no booking'],
+      ['a page that is not JSON', 'FETCH_BOOKINGS', '<html></html>', 'bookingsFailure', 'The answer held no bookings'],
+      ['a page without results', 'FETCH_BOOKINGS', { page: 1 }, 'bookingsFailure', 'The answer held no bookings'],
+      ['providers that are not JSON', 'GET_SERVICE_PROVIDER', '<html></html>', 'serviceProviderFailure', 'The answer held no service providers'],
+      ['providers of the wrong shape', 'GET_SERVICE_PROVIDER', { results: {} }, 'serviceProviderFailure', 'The answer held no service providers'],
+    ] as const)('an answer with %s is a failure that keeps the data', (_name, type, payload, failureFlag, message) => {
+      const loaded: BookingState = {
+        ...initialBookingState,
+        bookings: page(0, 1),
+        bookingDetails: aBooking(),
+        allServiceProviders: [{ originId: 7, code: 'P7', name: 'Provider 7' }],
+      };
+      const answered = run([{ type }, { type: `${type}_SUCCESS`, payload }], loaded);
+      expect(answered).toEqual({ ...loaded, [failureFlag]: message });
     });
 
     it('a new list request clears the failure notice, and so does its answer', () => {

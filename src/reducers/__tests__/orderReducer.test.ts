@@ -51,6 +51,18 @@ describe('order slice', () => {
   });
 
   it.each([
+    ['a first page that is not JSON', 'FETCH_INITIAL_ORDERS', '<html></html>'],
+    ['a first page that is a record', 'FETCH_INITIAL_ORDERS', {}],
+    ['a next page that is not JSON', 'FETCH_ALL_ORDERS', '<html></html>'],
+    ['a next page without a body', 'FETCH_ALL_ORDERS', null],
+  ])('orders list: %s is a failure that keeps the orders shown', (_case, type, payload) => {
+    const state = run([{ type: 'FETCH_INITIAL_ORDERS_SUCCESS', payload: page(1) }, { type }, { type: `${type}_SUCCESS`, payload }]);
+    expect(ids(state)).toEqual([1]);
+    expect(state.isFetchingAllOrders).toBe(false);
+    expect(state.failedRequests).toEqual(['allOrders']);
+  });
+
+  it.each([
     ['FETCH_INITIAL_ORDERS', 'isFetchingAllOrders', 'allOrders'],
     ['FETCH_ALL_ORDERS', 'isFetchingAllOrders', 'allOrders'],
     ['SEARCH_PURCHASE_ORDER', 'isSearchingOrders', 'searchOrders'],

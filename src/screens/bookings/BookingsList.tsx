@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../components/Icons';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { BookingsStackParamList, BookingsTabParamList } from '../../app/navigationTypes';
@@ -9,6 +9,7 @@ import { fetchAllBookings } from '../../actions/bookingActions';
 import { BookingCard } from '../../components/BookingCard';
 import { FilterCheckbox } from '../../components/FilterCheckbox';
 import { NoData } from '../../components/NoData';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import type { Booking } from '../../reducers/bookingRecords';
 import { LocalStore } from '../../services/LocalStore';
 import { StorageKeys } from '../../services/storageKeys';
@@ -35,6 +36,7 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
   const [isLastMonth, setIsLastMonth] = useState(false);
   const [isCreatingBookingEnabled, setIsCreatingBookingEnabled] = useState(false);
   const filterParam = route.params?.filter;
+  const scrollTop = useRef(0);
 
   // Every change of focus, gained or lost, asks for the first page again and rereads who may create bookings.
   const onFocusChange = useCallback(() => {
@@ -72,19 +74,26 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
       <FilterCheckbox title="last 30 days" filter={isLastMonth} handleFilterChange={toggleLastMonth} />
       {bookingsFailure ? <LoadFailureNotice text="Bookings could not be loaded." onRetry={refresh} /> : null}
       <View style={styles.listBox}>
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={bookings.results.length === 0 ? styles.emptyContent : undefined}
-          data={bookings.results}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => <BookingCard booking={item} isCreatingBookingEnabled={isCreatingBookingEnabled} />}
-          refreshing={isFetchingBookings}
-          onRefresh={refresh}
-          onEndReached={loadMore}
-          onEndReachedThreshold={0.2}
-          ListEmptyComponent={isFetchingBookings ? null : <NoData />}
-          ListHeaderComponent={<View style={styles.listTop} />}
-        />
+        {/* In a browser the pull is the wrapper's, and its indicator shows while any page is on its way. */}
+        <PullToRefresh isRefreshing={isFetchingBookings} onRefresh={refresh} isAtTop={() => scrollTop.current <= 0}>
+          <FlatList
+            style={styles.list}
+            contentContainerStyle={bookings.results.length === 0 ? styles.emptyContent : undefined}
+            data={bookings.results}
+            keyExtractor={keyOf}
+            renderItem={({ item }) => <BookingCard booking={item} isCreatingBookingEnabled={isCreatingBookingEnabled} />}
+            refreshing={isFetchingBookings}
+            onRefresh={refresh}
+            onEndReached={loadMore}
+            onEndReachedThreshold={0.2}
+            ListEmptyComponent={isFetchingBookings ? null : <NoData />}
+            ListHeaderComponent={<View style={styles.listTop} />}
+            onScroll={(event) => {
+              scrollTop.current = event.nativeEvent.contentOffset.y;
+            }}
+            scrollEventThrottle={100}
+          />
+        </PullToRefresh>
       </View>
       {isCreatingBookingEnabled ? (
         <Pressable accessibilityRole="button" accessibilityLabel="New booking" onPress={openNewBooking} style={styles.fab}>

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
 
+import { readableTextColor } from '../../theme/readableColor';
 import { Theme } from '../../theme/Theme';
 
 /** What the month calendar hands its header: the month shown and a way to move by months. */
@@ -72,5 +73,13 @@ const styles = StyleSheet.create({
   arrowImage: { width: 20, height: 20, tintColor: Theme.colors['blue-2'] },
   month: { fontSize: 16, fontWeight: '300', color: '#2d4150', margin: 10 },
   week: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
-  dayName: { marginTop: 2, marginBottom: 7, width: 32, textAlign: 'center', fontSize: 13, color: Theme.colors['blue-4'] },
+  // The calendar's own pale grey-blue for the day names, darkened until it reads on white.
+  dayName: {
+    marginTop: 2,
+    marginBottom: 7,
+    width: 32,
+    textAlign: 'center',
+    fontSize: 13,
+    color: readableTextColor('#b6c1cd', '#FFFFFF'),
+  },
 });

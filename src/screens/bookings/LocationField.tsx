@@ -10,6 +10,7 @@ import { isRecord } from '../../utils/json';
 import { BORDER_GREY } from './bookingDisplay';
 import { DropdownList } from './DropdownList';
 import { useCloseOnOutsideTap } from './DropdownCloser';
+import { LoadFailureNotice } from './LoadFailureNotice';
 import { RequiredFieldLabel } from './RequiredFieldLabel';
 
 export type LocationFieldProps = { kind: 'origin' | 'destination'; isBookingAgain: boolean };
@@ -22,6 +23,7 @@ const BINDINGS = {
     choose: setOrigin,
     results: 'originSearchResult',
     busy: 'isSearchingOrigin',
+    failure: 'originSearchFailure',
   },
   destination: {
     label: 'Destination',
@@ -30,6 +32,7 @@ const BINDINGS = {
     choose: setDestination,
     results: 'destinationSearchResult',
     busy: 'isSearchingDestination',
+    failure: 'destinationSearchFailure',
   },
 } as const;
 
@@ -46,6 +49,7 @@ export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
   const dispatch = useAppDispatch();
   const results = useAppSelector((state) => state.location[binding.results]);
   const isSearching = useAppSelector((state) => state.location[binding.busy]);
+  const searchFailure = useAppSelector((state) => state.location[binding.failure]);
   const place = useAppSelector((state) => state.booking.newBookingData[kind]);
   const [text, setText] = useState(() => placeText(place, isBookingAgain));
   const [isOpen, setIsOpen] = useState(true);
@@ -94,6 +98,9 @@ export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
         />
         {isSearching ? <ActivityIndicator style={styles.spinner} color={Theme.colors['blue-2']} /> : null}
       </View>
+      {searchFailure ? (
+        <LoadFailureNotice text={`${binding.label} search failed.`} onRetry={() => dispatch(binding.search(text))} />
+      ) : null}
       {isOpen ? (
         <DropdownList
           label={`${binding.label} matches`}

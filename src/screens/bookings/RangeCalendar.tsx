@@ -57,6 +57,8 @@ export function RangeCalendar({
       onDayPress={onDayPress}
       enableSwipeMonths
       customHeader={CalendarMonthHeader}
+      // The neighbouring months' days come in a grey too faint to read; they are not for picking here anyway.
+      hideExtraDays
     />
   );
 }

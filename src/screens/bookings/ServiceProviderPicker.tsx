@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../components/Icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getServiceProvider, setServiceProvider } from '../../actions/bookingActions';
@@ -12,6 +12,7 @@ import { isRecord, parseJson } from '../../utils/json';
 import { BORDER_GREY } from './bookingDisplay';
 import { DropdownList } from './DropdownList';
 import { useCloseOnOutsideTap } from './DropdownCloser';
+import { LoadFailureNotice } from './LoadFailureNotice';
 import { RequiredFieldLabel } from './RequiredFieldLabel';
 
 /** The code of the first organisation the user acts for, as stored at sign-in. */
@@ -26,21 +27,29 @@ export function ServiceProviderPicker() {
   const dispatch = useAppDispatch();
   const providers = useAppSelector((state) => state.booking.allServiceProviders);
   const originator = useAppSelector((state) => state.booking.newBookingData.originator);
+  const providerFailure = useAppSelector((state) => state.booking.serviceProviderFailure);
   const [isOpen, setIsOpen] = useState(true);
 
   useCloseOnOutsideTap(() => setIsOpen(false));
 
+  const load = useCallback(
+    (isLive: () => boolean) => {
+      firstOriginatorCode()
+        .then((code) => {
+          if (code && isLive()) dispatch(getServiceProvider(code));
+        })
+        .catch(() => {});
+    },
+    [dispatch],
+  );
+
   useEffect(() => {
     let isLive = true;
-    firstOriginatorCode()
-      .then((code) => {
-        if (code && isLive) dispatch(getServiceProvider(code));
-      })
-      .catch(() => {});
+    load(() => isLive);
     return () => {
       isLive = false;
     };
-  }, [dispatch]);
+  }, [load]);
 
   const choose = (key: string) => {
     const provider = providers[Number(key)];
@@ -65,6 +74,9 @@ export function ServiceProviderPicker() {
         </StyledText>
         <MaterialIcons name="arrow-drop-down" size={30} color={Theme.colors['blue-4']} />
       </Pressable>
+      {providerFailure ? (
+        <LoadFailureNotice text="Service providers could not be loaded." onRetry={() => load(() => true)} />
+      ) : null}
       {isOpen ? (
         <DropdownList
           label="Service providers"

@@ -35,7 +35,12 @@ function Comparison({ figure, label }: { figure: DashboardFigure; label: string 
   const color = Theme.colors[direction.color];
   return (
     <View style={styles.comparison}>
-      <StyledText size="md" color={direction.color} fontType="semi-bold" style={{ color: readableTextColor(color, Theme.colors.white) }}>
+      <StyledText
+        size="md"
+        color={direction.color}
+        fontType="semi-bold"
+        style={{ color: readableTextColor(color, Theme.colors.white) }}
+      >
         {`${comparisonPercent(figure.percentageVariation)}% `}
       </StyledText>
       {direction.glyph ? <MaterialIcons name={direction.glyph} size={15} color={color} testID={direction.glyph} /> : null}

@@ -1,6 +1,6 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { FIRST_END_ROW, FIRST_START_ROW } from '../../actions/shipmentActions';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
@@ -17,10 +17,15 @@ import { asText } from './displayRules';
 import { FailureNotice } from './FailureNotice';
 import { shipmentLists } from './shipmentLists';
 import { useFocusChange } from './useFocusChange';
+import { useHiddenWhileBlurred } from './useHiddenWhileBlurred';
 
 export type ShipmentListScreenProps = MaterialTopTabScreenProps<ShipmentsTabParamList>;
 
 export const LIST_FAILURE_MESSAGE = 'Shipments could not be loaded. Pull down to try again.';
+
+const LIST_WINDOW_SIZE = 5;
+
+const renderShipment = ({ item }: ListRenderItemInfo<ShipmentSummary>) => (isRecord(item) ? <ShipmentCard shipment={item} /> : null);
 
 const keyOf = (item: ShipmentSummary, index: number) => `${asText(isRecord(item) ? item.shipmentId : undefined)}#${index}`;
 
@@ -33,6 +38,7 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
   const isFetching = useAppSelector((state) => state.shipment[config.flag]);
   const failure = useAppSelector((state) => state.shipment.failures[config.list]);
   const [isBoxTicked, setIsBoxTicked] = useState(false);
+  const blurredStyle = useHiddenWhileBlurred();
   // The counters only ever grow, by one per next page asked for; a failed one takes its step back.
   const rows = useRef({ start: FIRST_START_ROW, end: FIRST_END_ROW });
   // The next page asked for last and how long the list was then, until its answer or failure: a page that
@@ -91,7 +97,7 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, blurredStyle]}>
       {periodBox ? <FilterCheckbox title={periodBox.title} filter={isBoxTicked} handleFilterChange={toggleBox} /> : null}
       {failure && !isFetching ? <FailureNotice message={LIST_FAILURE_MESSAGE} onRetry={refresh} /> : null}
       <PullToRefresh isRefreshing={isFetching} onRefresh={refresh} isAtTop={() => scrollTop.current <= 0}>
@@ -100,7 +106,10 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
           contentContainerStyle={content.length === 0 ? styles.emptyContent : styles.content}
           data={content}
           keyExtractor={keyOf}
-          renderItem={({ item }) => (isRecord(item) ? <ShipmentCard shipment={item} /> : null)}
+          renderItem={renderShipment}
+          // Five screen heights of cards around the visible one: long lists stay as light to draw and page
+          // as short ones.
+          windowSize={LIST_WINDOW_SIZE}
           ListEmptyComponent={NoData}
           refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
           onEndReached={nextPage}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { deliveryDate } from '../../actions/shipmentMilestones';
 import type { ShipmentDetail } from '../../actions/shipmentTypes';
+import { LABEL_TEXT_COLOR } from '../../theme/readableColor';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { isRecord } from '../../utils/json';
@@ -17,7 +18,7 @@ export function TrackingHeader({ shipmentDetails }: TrackingHeaderProps) {
   return (
     <View style={styles.panel} testID="tracking-header">
       <StyledText size="md" fontType="bold" color="blue-4" align="left">{`${label} ${asText(date)}`}</StyledText>
-      <StyledText size="md" color="grey-3" align="left">
+      <StyledText size="md" color="grey-3" align="left" style={styles.label}>
         Delivery Address
       </StyledText>
       {street === null ? null : (
@@ -35,4 +36,5 @@ export function TrackingHeader({ shipmentDetails }: TrackingHeaderProps) {
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: Theme.colors['blue-6'], margin: 20, padding: 10, borderRadius: 4 },
+  label: { color: LABEL_TEXT_COLOR },
 });

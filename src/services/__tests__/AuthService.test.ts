@@ -191,6 +191,9 @@ describe('the records of a sign-in', () => {
     ['a body that is not JSON', BCO, { path: '/jwt/create/*', kind: 'notJson' }],
     ['a null body', BCO, { path: '/jwt/create/*', kind: 'nullBody' }],
     ['a body of the wrong shape', BCO, { path: '/jwt/create/*', kind: 'wrongShape' }],
+    ['user data that fail with HTTP 500', BCO, { path: '/jwt/decrypt', kind: 'status', status: 500 }],
+    ['user data that are not JSON', BCO, { path: '/jwt/decrypt', kind: 'notJson' }],
+    ['user data without privileges', BCO, { path: '/jwt/decrypt', kind: 'status', status: 200, body: {} }],
   ] as const)('createJwtToken meeting %s stores nothing and returns a result with error set', async (_case, user, fault) => {
     if (fault) await sim.addFault({ ...fault });
     const token = await tokenFor(user);
@@ -198,15 +201,6 @@ describe('the records of a sign-in', () => {
     expect(await stored()).toEqual({ token: null, originators: null, userData: null });
   });
 
-  it('keeps the token when the user data cannot be read, and stores nothing else', async () => {
-    await sim.addFault({ path: '/jwt/decrypt', kind: 'status', status: 500 });
-    const token = await tokenFor(BCO);
-    expect(token.error).toBeFalsy();
-    const records = await stored();
-    expect(records.token).not.toBeNull();
-    expect(records.originators).toBeNull();
-    expect(records.userData).toBeNull();
-  });
 });
 
 describe('the diagnostic log', () => {

@@ -39,7 +39,7 @@ describe('readableTextColor', () => {
     ['black-1', 'white-1'],
     ['grey-3', 'white'],
   ] as const)('keeps %s on %s, which is readable already', (color, background) => {
-    expect(readableTextColor(colors[color], colors[background]).toLowerCase()).toBe(colors[color].toLowerCase());
+    expect(readableTextColor(colors[color], colors[background])).toBe(colors[color]);
   });
 
   it('asks for a larger contrast where one is given', () => {

@@ -76,6 +76,9 @@ describe('Login', () => {
     ['a locked account (Failure, another code)', 'locked@harbo.test', DEMO_PASSWORD, 'Something went wrong', null],
     ['an account that is not authenticated on both flags', 'inactive@harbo.test', DEMO_PASSWORD, 'Invalid Credentials', null],
     ['a failed token creation', 'tokenfail@harbo.test', DEMO_PASSWORD, 'Access Token Creation Failed', null],
+    ['a token whose user data cannot be read', 'bco@harbo.test', DEMO_PASSWORD, 'Access Token Creation Failed', {
+      path: '/jwt/decrypt', kind: 'notJson',
+    }],
     ['no answer from the service', 'bco@harbo.test', DEMO_PASSWORD, 'Something went wrong', { path: '/harbopfmdapi/person/authEncryptedPassword', kind: 'drop' }],
     ['103203 written as a text', 'bco@harbo.test', DEMO_PASSWORD, 'Invalid Credentials', {
       path: '/harbopfmdapi/person/authEncryptedPassword', kind: 'status', status: 200, body: { status: 'Failure', errorCode: '103203' },

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { readableTextColor } from '../../../theme/readableColor';
 import { GROW_MS, MonthlyOrdersChart } from '../MonthlyOrdersChart';
 import { StatCard, type StatCardProps } from '../StatCard';
 
@@ -38,7 +39,8 @@ describe('StatCard', () => {
 
   it('a DOWN figure shows the rounded change in red, the downward arrow and the label', () => {
     renderCard({ figure: aFigure({ percentageVariation: -12.5, variationStatus: 'DOWN' }), comparisonLabel: 'from last Month' });
-    expect(flatStyle(screen.getByText('-12%'))).toMatchObject({ color: '#FF2D2D' });
+    // The arrow keeps the red; the figure is written in a shade of it that reads on the white card.
+    expect(flatStyle(screen.getByText('-12%'))).toMatchObject({ color: readableTextColor('#FF2D2D', '#FFFFFF') });
     expect(glyphs()).toEqual([{ name: 'arrow-downward', color: '#FF2D2D', size: 15 }]);
     expect(screen.getByText('from last Month')).toBeTruthy();
   });

@@ -9,6 +9,7 @@ import { DEMO_PASSWORD } from '../../../../simulator/accounts';
 import { ORDERS, SHIPMENT_BY_MODE } from '../../../../simulator/fixtures';
 import type { AppTabsParamList } from '../../../app/navigationTypes';
 import { AuthService } from '../../../services/AuthService';
+import { readableTextColor } from '../../../theme/readableColor';
 import { LocalStore } from '../../../services/LocalStore';
 import { OrdersStack } from '../OrdersStack';
 
@@ -53,11 +54,11 @@ describe('Orders list', () => {
     [ORDERS.accepted.purchaseOrderNumber, 'ACCEPTED', '#92b558', {}],
     [ORDERS.countered.purchaseOrderNumber, 'COUNTERED', '#f8ae48', {}],
     [ORDERS.ownStatus.purchaseOrderNumber, 'PARTIALLY SHIPPED', '#00A1DE', { 'Ship To :  ': 'NA', 'Service Provider :  ': 'NA' }],
-  ])('the card of %s shows %s in %s', async (number, status, color, lines) => {
+  ])('the card of %s shows %s in (a readable shade of) %s', async (number, status, color, lines) => {
     renderOrders();
     await waitFor(() => expect(shown()).toHaveLength(15), WAIT);
     const inCard = within(card(number));
-    expect(flat(inCard.getByText(status).props.style)).toMatchObject({ color });
+    expect(flat(inCard.getByText(status).props.style)).toMatchObject({ color: readableTextColor(color, '#FFFFFF') });
     for (const [label, value] of Object.entries(lines)) {
       expect(inCard.getByText(label.trim())).toBeTruthy();
       expect(inCard.getAllByText(value).length).toBeGreaterThan(0);
