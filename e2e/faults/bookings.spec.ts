@@ -13,6 +13,7 @@ const bookingCards = (page: Page) => page.getByRole('button', { name: /^Open boo
 const bookingCard = (page: Page) =>
   page.getByRole('button', { name: `Open booking ${booking.requestNumber}`, exact: true }).filter({ visible: true });
 const bookingsTab = (page: Page) => page.getByRole('tab', { name: 'Bookings', exact: true });
+const submitButton = (page: Page) => page.getByRole('button', { name: 'Submit Request' }).filter({ visible: true });
 const detailsHeading = (page: Page) => page.getByRole('heading', { name: 'Booking Details' }).filter({ visible: true });
 
 async function openBookings(page: Page) {
@@ -122,6 +123,31 @@ test.describe('faults: bookings', () => {
         await backLink(page).click();
         await page.getByRole('button', { name: 'New booking' }).click();
       }),
+    },
+    {
+      title: 'booking submission',
+      route: { method: 'POST', path: BOOKING_PATH },
+      begin: async ({ page }) => {
+        await signInRemembered(page);
+        await openBookings(page);
+      },
+      // A repeated booking opens with every field of the form filled in.
+      arrive: async ({ page }) => {
+        if (await backLink(page).isVisible()) await backLink(page).click();
+        await expect(bookingCard(page)).toBeVisible();
+        await bookingCard(page).locator('..').getByRole('button', { name: 'Book Again' }).click();
+        await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveValue(/.+/);
+      },
+      act: ({ page }) => submitButton(page).click(),
+      probe: {
+        data: (page) => alerts(page).filter({ hasText: 'Booking Creating Successfully!' }),
+        notice: (page) => alerts(page).filter({ hasText: 'Booking Creation Failed' }),
+      },
+      retry: async ({ page }, outcome) => {
+        if (outcome !== 'data') await submitButton(page).click();
+      },
+      // After the success message the form gives way to the list.
+      recovered: bookingCard,
     },
     ...(['Origin', 'Destination'] as const).map(
       (field): Target => ({

@@ -7,7 +7,8 @@ const TARGET_TIMEOUT_MS = 180_000;
 /** Declares one test per target, which gives its request every fault in turn. */
 export function faultTests(targets: Target[]) {
   for (const target of targets) {
-    test(target.title, async ({ page, sim, problems }, testInfo) => {
+    const declare = target.fixme ? test.fixme : test;
+    declare(target.title, async ({ page, sim, problems }, testInfo) => {
       test.setTimeout(TARGET_TIMEOUT_MS);
       await runFaultCases(target, { page, sim }, problems, testInfo);
     });

@@ -131,6 +131,8 @@ export type Context = { page: Page; sim: SimControl };
 /** One request path of the app and how a user reaches it, sends it and gets its data back. */
 export type Target = {
   title: string;
+  /** Why the target's cases are known to fail for now; they are then declared with `test.fixme`. */
+  fixme?: string;
   /** The requests the faults are given to. */
   route: { method?: string; path: string };
   /** Runs once, before the first case. */

@@ -8,6 +8,7 @@ import { appFonts } from '../theme/fonts';
 import { Theme } from '../theme/Theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { BrandBackground } from './BrandBackground';
+import { isSplashDrawnBeforeFonts } from './earlySplash';
 import { GestureRoot } from './GestureRoot';
 import { loadAppShell } from './loadAppShell';
 
@@ -30,12 +31,13 @@ export function AppRoot() {
       isCurrent = false;
     };
   }, []);
-  // The splash frame is drawn from the moment the fonts are in, while the shell may still be arriving; the
-  // splash's time runs from then.
+  const isSplashShown = isReady || isSplashDrawnBeforeFonts;
+  // The splash frame shows while the fonts and the shell may still be arriving; the splash's time runs from
+  // its first frame.
   const splashShownAt = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (isReady && splashShownAt.current === undefined) splashShownAt.current = Date.now();
-  }, [isReady]);
+    if (isSplashShown && splashShownAt.current === undefined) splashShownAt.current = Date.now();
+  }, [isSplashShown]);
 
   return (
     <GestureRoot>
@@ -46,6 +48,8 @@ export function AppRoot() {
             <Suspense fallback={<BrandFrame />}>
               <AppShell splashShownAt={splashShownAt} />
             </Suspense>
+          ) : isSplashShown ? (
+            <BrandFrame />
           ) : (
             <BrandBackground />
           )}

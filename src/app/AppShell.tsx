@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '../store/createAppStore';
-import './detachHiddenScreens';
 import { RootNavigator, type SplashShownAt } from './RootNavigator';
 
 /** The state store and the navigation with every screen; drawn once, for the whole run. */

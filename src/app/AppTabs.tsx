@@ -9,6 +9,7 @@ import { OrdersStack } from '../screens/orders/OrdersStack';
 import { SettingsStack } from '../screens/settings/SettingsStack';
 import { ShipmentsStack } from '../screens/shipments/ShipmentsStack';
 import { Theme } from '../theme/Theme';
+import { HiddenWhileBlurred } from './HiddenWhileBlurred';
 import type { AppTabsParamList } from './navigationTypes';
 
 const Tabs = createBottomTabNavigator<AppTabsParamList>();
@@ -55,7 +56,11 @@ const screenOptions: BottomTabNavigationOptions = {
 /** The five tabs of a signed-in user, each with a stack of its own; the first shown is Home. */
 export function AppTabs() {
   return (
-    <Tabs.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Tabs.Navigator
+      initialRouteName="Home"
+      screenOptions={screenOptions}
+      screenLayout={({ children }) => <HiddenWhileBlurred>{children}</HiddenWhileBlurred>}
+    >
       <Tabs.Screen name="Home" component={HomeStack} options={{ tabBarIcon: HomeIcon, tabBarAccessibilityLabel: 'Home' }} />
       <Tabs.Screen
         name="OrdersStack"

@@ -7,6 +7,9 @@ import type { ComponentType } from 'react';
 const mockRegistered: ComponentType[] = [];
 jest.mock('expo', () => ({ registerRootComponent: (root: ComponentType) => mockRegistered.push(root) }));
 
+// Each case loads the entry file, and with it the whole application, afresh.
+jest.setTimeout(30_000);
+
 type Global = { __DEV__: boolean };
 const initialDev = (globalThis as unknown as Global).__DEV__;
 const initialBaseUrl = process.env.EXPO_PUBLIC_HARBO_BASE_URL;

@@ -43,6 +43,8 @@ export function AnswerSecurityQuestion({ route }: AnswerSecurityQuestionProps) {
   const [answers, setAnswers] = useState<Record<string, SecurityAnswer>>({});
   const [isBusy, setIsBusy] = useState(false);
   const [error, setError] = useState<FormError | null>(null);
+  // Each try at loading the questions; a failed load can be tried again from the screen.
+  const [loadCount, setLoadCount] = useState(0);
 
   useEffect(() => {
     let isShown = true;
@@ -58,7 +60,13 @@ export function AnswerSecurityQuestion({ route }: AnswerSecurityQuestionProps) {
       isShown = false;
       setQuestions([]);
     };
-  }, []);
+  }, [loadCount]);
+
+  function loadAgain() {
+    setError(null);
+    setIsLoading(true);
+    setLoadCount((count) => count + 1);
+  }
 
   function answer(question: SecurityQuestion, text: string) {
     setAnswers((current) => ({ ...current, [String(question.id)]: securityAnswer(question.id, text) }));
@@ -103,6 +111,9 @@ export function AnswerSecurityQuestion({ route }: AnswerSecurityQuestionProps) {
           </View>
         ))}
         <ErrorText error={error} icon="warning" />
+        {!isLoading && questions.length === 0 ? (
+          <AuthButton title="Try again" variant="text" color="#1079BF" onPress={loadAgain} />
+        ) : null}
         <AuthButton title="Login" color="#1079BF" isBusy={isBusy} onPress={submit} />
       </AuthCard>
     </AuthScreenFrame>

@@ -17,14 +17,12 @@ import { asText } from './displayRules';
 import { FailureNotice } from './FailureNotice';
 import { shipmentLists } from './shipmentLists';
 import { useFocusChange } from './useFocusChange';
-import { useHiddenWhileBlurred } from './useHiddenWhileBlurred';
 
 export type ShipmentListScreenProps = MaterialTopTabScreenProps<ShipmentsTabParamList>;
 
 export const LIST_FAILURE_MESSAGE = 'Shipments could not be loaded. Pull down to try again.';
 
-const LIST_WINDOW_SIZE = 5;
-
+// One function for the list's whole life, so that with the memoised card a new page draws only its own cards.
 const renderShipment = ({ item }: ListRenderItemInfo<ShipmentSummary>) => (isRecord(item) ? <ShipmentCard shipment={item} /> : null);
 
 const keyOf = (item: ShipmentSummary, index: number) => `${asText(isRecord(item) ? item.shipmentId : undefined)}#${index}`;
@@ -38,7 +36,6 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
   const isFetching = useAppSelector((state) => state.shipment[config.flag]);
   const failure = useAppSelector((state) => state.shipment.failures[config.list]);
   const [isBoxTicked, setIsBoxTicked] = useState(false);
-  const blurredStyle = useHiddenWhileBlurred();
   // The counters only ever grow, by one per next page asked for; a failed one takes its step back.
   const rows = useRef({ start: FIRST_START_ROW, end: FIRST_END_ROW });
   // The next page asked for last and how long the list was then, until its answer or failure: a page that
@@ -97,7 +94,7 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
   };
 
   return (
-    <View style={[styles.screen, blurredStyle]}>
+    <View style={styles.screen}>
       {periodBox ? <FilterCheckbox title={periodBox.title} filter={isBoxTicked} handleFilterChange={toggleBox} /> : null}
       {failure && !isFetching ? <FailureNotice message={LIST_FAILURE_MESSAGE} onRetry={refresh} /> : null}
       <PullToRefresh isRefreshing={isFetching} onRefresh={refresh} isAtTop={() => scrollTop.current <= 0}>
@@ -107,9 +104,6 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
           data={content}
           keyExtractor={keyOf}
           renderItem={renderShipment}
-          // Five screen heights of cards around the visible one: long lists stay as light to draw and page
-          // as short ones.
-          windowSize={LIST_WINDOW_SIZE}
           ListEmptyComponent={NoData}
           refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
           onEndReached={nextPage}

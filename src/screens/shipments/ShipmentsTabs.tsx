@@ -1,5 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
+import { HiddenWhileBlurred } from '../../app/HiddenWhileBlurred';
 import type { ShipmentsTabParamList } from '../../app/navigationTypes';
 import { topTabOptions } from '../../app/topTabOptions';
 import { ShipmentListScreen } from './ShipmentListScreen';
@@ -14,6 +15,7 @@ export function ShipmentsTabs() {
     <Tabs.Navigator
       initialRouteName="All"
       backBehavior="firstRoute"
+      screenLayout={({ children }) => <HiddenWhileBlurred>{children}</HiddenWhileBlurred>}
       screenOptions={{
         ...topTabOptions,
         lazy: true,

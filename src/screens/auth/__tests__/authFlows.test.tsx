@@ -254,14 +254,17 @@ describe('verification', () => {
     await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true), WAIT);
   });
 
-  it('says so when the questions cannot be loaded', async () => {
-    await sim.addFault({ path: '/harbopfmdapi/securityQuestionDefinition/viewall', kind: 'status', status: 500 });
+  it('says so when the questions cannot be loaded, and loads them on "Try again"', async () => {
+    await sim.addFault({ path: '/harbopfmdapi/securityQuestionDefinition/viewall', kind: 'status', status: 500, times: 1 });
     renderAuth();
     await login('lsp@harbo.test');
     fireEvent.press(await screen.findByRole('radio', { name: 'Answer Security Questions' }, WAIT));
     press('Next');
     await messageShown('Something went wrong');
     expect(screen.queryByPlaceholderText('Enter answer')).toBeNull();
+    press('Try again');
+    expect(await screen.findAllByPlaceholderText('Enter answer', {}, WAIT)).toHaveLength(SECURITY_QUESTIONS.length - 2);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
 
