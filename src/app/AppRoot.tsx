@@ -8,7 +8,6 @@ import { appFonts } from '../theme/fonts';
 import { Theme } from '../theme/Theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { BrandBackground } from './BrandBackground';
-import { isSplashDrawnBeforeFonts } from './earlySplash';
 import { GestureRoot } from './GestureRoot';
 import { loadAppShell } from './loadAppShell';
 
@@ -31,13 +30,12 @@ export function AppRoot() {
       isCurrent = false;
     };
   }, []);
-  const isSplashShown = isReady || isSplashDrawnBeforeFonts;
-  // The splash frame shows while the fonts and the shell may still be arriving; the splash's time runs from
-  // its first frame.
+  // The splash frame is drawn from the moment the fonts are in, while the shell may still be arriving; the
+  // splash's time runs from then.
   const splashShownAt = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (isSplashShown && splashShownAt.current === undefined) splashShownAt.current = Date.now();
-  }, [isSplashShown]);
+    if (isReady && splashShownAt.current === undefined) splashShownAt.current = Date.now();
+  }, [isReady]);
 
   return (
     <GestureRoot>
@@ -48,8 +46,6 @@ export function AppRoot() {
             <Suspense fallback={<BrandFrame />}>
               <AppShell splashShownAt={splashShownAt} />
             </Suspense>
-          ) : isSplashShown ? (
-            <BrandFrame />
           ) : (
             <BrandBackground />
           )}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 /** Shown in place of the application when its configuration is unsafe; nothing is sent anywhere. */
 export function ConfigurationError({ message }: { message: string }) {
   return (
-    <View style={styles.fill} accessibilityRole="alert">
+    <View style={styles.fill} accessible accessibilityRole="alert">
       <Text style={styles.title} accessibilityRole="header">
         Harbo Connect cannot start
       </Text>

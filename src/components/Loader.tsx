@@ -4,8 +4,9 @@ import { Theme } from '../theme/Theme';
 
 export function Loader() {
   return (
-    <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Loading">
-      <ActivityIndicator color={Theme.colors['blue-5']} />
+    <View style={styles.box}>
+      {/* The indicator itself is the progress bar; it carries the name, so there is exactly one. */}
+      <ActivityIndicator color={Theme.colors['blue-5']} accessibilityLabel="Loading" />
     </View>
   );
 }
