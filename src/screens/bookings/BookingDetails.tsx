@@ -11,7 +11,7 @@ import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { BookingCargoDetails } from './BookingCargoDetails';
 import { BookingDescription } from './BookingDescription';
-import { LoadFailureNotice } from './LoadFailureNotice';
+import { FailureNotice } from '../../components/FailureNotice';
 
 type BookingDetailsProps = StackScreenProps<BookingsStackParamList, 'BookingDetails'>;
 
@@ -43,7 +43,7 @@ export function BookingDetails({ route, navigation }: BookingDetailsProps) {
   if (bookingDetailsFailure && (!hasDetails || isOtherBooking)) {
     return (
       <ScrollView style={styles.page} refreshControl={refreshControl}>
-        <LoadFailureNotice text="Booking details could not be loaded." onRetry={load} />
+        <FailureNotice message="Booking details could not be loaded." onRetry={load} />
       </ScrollView>
     );
   }
@@ -52,7 +52,7 @@ export function BookingDetails({ route, navigation }: BookingDetailsProps) {
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
-      {bookingDetailsFailure ? <LoadFailureNotice text="Booking details could not be refreshed." onRetry={load} /> : null}
+      {bookingDetailsFailure ? <FailureNotice message="Booking details could not be refreshed." onRetry={load} /> : null}
       <StyledText size="xl" color="blue-4" fontType="semi-bold" align="left" accessibilityRole="header" style={styles.heading}>
         Booking Details
       </StyledText>

@@ -16,7 +16,7 @@ import { StorageKeys } from '../../services/storageKeys';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
 import { isRecord, parseJson } from '../../utils/json';
-import { LoadFailureNotice } from './LoadFailureNotice';
+import { FailureNotice } from '../../components/FailureNotice';
 
 export const BOOKING_CREATOR_ORGANIZATION = 'Beneficial Cargo Owner(BCO)';
 
@@ -72,7 +72,7 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
   return (
     <View style={styles.screen}>
       <FilterCheckbox title="last 30 days" filter={isLastMonth} handleFilterChange={toggleLastMonth} />
-      {bookingsFailure ? <LoadFailureNotice text="Bookings could not be loaded." onRetry={refresh} /> : null}
+      {bookingsFailure ? <FailureNotice message="Bookings could not be loaded." onRetry={refresh} /> : null}
       <View style={styles.listBox}>
         {/* In a browser the pull is the wrapper's, and its indicator shows while any page is on its way. */}
         <PullToRefresh isRefreshing={isFetchingBookings} onRefresh={refresh} isAtTop={() => scrollTop.current <= 0}>

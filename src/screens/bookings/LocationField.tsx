@@ -10,7 +10,7 @@ import { isRecord } from '../../utils/json';
 import { BORDER_GREY } from './bookingDisplay';
 import { DropdownList } from './DropdownList';
 import { useCloseOnOutsideTap } from './DropdownCloser';
-import { LoadFailureNotice } from './LoadFailureNotice';
+import { FailureNotice } from '../../components/FailureNotice';
 import { RequiredFieldLabel } from './RequiredFieldLabel';
 
 export type LocationFieldProps = { kind: 'origin' | 'destination'; isBookingAgain: boolean };
@@ -99,7 +99,7 @@ export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
         {isSearching ? <ActivityIndicator style={styles.spinner} color={Theme.colors['blue-2']} /> : null}
       </View>
       {searchFailure ? (
-        <LoadFailureNotice text={`${binding.label} search failed.`} onRetry={() => dispatch(binding.search(text))} />
+        <FailureNotice message={`${binding.label} search failed.`} onRetry={() => dispatch(binding.search(text))} />
       ) : null}
       {isOpen ? (
         <DropdownList

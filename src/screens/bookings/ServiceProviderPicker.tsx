@@ -12,7 +12,7 @@ import { isRecord, parseJson } from '../../utils/json';
 import { BORDER_GREY } from './bookingDisplay';
 import { DropdownList } from './DropdownList';
 import { useCloseOnOutsideTap } from './DropdownCloser';
-import { LoadFailureNotice } from './LoadFailureNotice';
+import { FailureNotice } from '../../components/FailureNotice';
 import { RequiredFieldLabel } from './RequiredFieldLabel';
 
 /** The code of the first organisation the user acts for, as stored at sign-in. */
@@ -75,7 +75,7 @@ export function ServiceProviderPicker() {
         <MaterialIcons name="arrow-drop-down" size={30} color={Theme.colors['blue-4']} />
       </Pressable>
       {providerFailure ? (
-        <LoadFailureNotice text="Service providers could not be loaded." onRetry={() => load(() => true)} />
+        <FailureNotice message="Service providers could not be loaded." onRetry={() => load(() => true)} />
       ) : null}
       {isOpen ? (
         <DropdownList

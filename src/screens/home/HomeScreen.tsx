@@ -15,7 +15,7 @@ import type { AppTabsParamList } from '../../app/navigationTypes';
 import { ErrorText } from '../../components/ErrorText';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { TruckPicture } from '../../components/TruckPicture';
-import { FailureNotice } from '../shipments/FailureNotice';
+import { FailureNotice } from '../../components/FailureNotice';
 import { crashLog } from '../../services/crashLog';
 import { LocalStore } from '../../services/LocalStore';
 import { StorageKeys } from '../../services/storageKeys';

@@ -8,7 +8,7 @@ import { OrderCard } from '../../components/OrderCard';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
-import { FailureNotice } from '../shipments/FailureNotice';
+import { FailureNotice } from '../../components/FailureNotice';
 
 const keyOf = (order: PurchaseOrder, index: number) => `${String(order?.id)}-${index}`;
 

@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { Utils } from '../../utils/Utils';
-import { FailureNotice } from '../shipments/FailureNotice';
+import { FailureNotice } from '../../components/FailureNotice';
 import { OrderDescriptionCard } from './OrderDescriptionCard';
 import { OrderShipmentList } from './OrderShipmentList';
 

@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { useTheme } from '../../theme/ThemeProvider';
-import { FailureNotice } from '../shipments/FailureNotice';
+import { FailureNotice } from '../../components/FailureNotice';
 import { OrderItemsTable } from './OrderItemsTable';
 import { OriginDestinationRow } from './OriginDestinationRow';
 import { deliveryState, modeColor } from './orderDisplay';

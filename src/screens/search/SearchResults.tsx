@@ -14,7 +14,7 @@ import type { Booking } from '../../reducers/bookingRecords';
 import type { RootState } from '../../reducers/rootReducer';
 import { useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
-import { LoadFailureNotice } from '../bookings/LoadFailureNotice';
+import { FailureNotice } from '../../components/FailureNotice';
 
 export type SearchResultsProps = {
   searchType: SearchType;
@@ -132,7 +132,7 @@ export function SearchResults({ searchType, isSearchSent, onRetry }: SearchResul
   return (
     <View style={styles.page} testID="search-results">
       {isSearchSent && hasFailed && !isSearching ? (
-        <LoadFailureNotice text="The search failed. Try again, or change the text." onRetry={onRetry} />
+        <FailureNotice message="The search failed. Try again, or change the text." onRetry={onRetry} />
       ) : null}
       {body}
     </View>

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { isRecord } from '../../utils/json';
-import { FailureNotice } from './FailureNotice';
+import { FailureNotice } from '../../components/FailureNotice';
 import { ModePanel } from './ModePanel';
 import { panelsForMode } from './modePanels';
 import { ShipmentDescription } from './ShipmentDescription';

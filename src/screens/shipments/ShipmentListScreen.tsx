@@ -14,7 +14,7 @@ import { Theme } from '../../theme/Theme';
 import { isRecord } from '../../utils/json';
 import { Utils } from '../../utils/Utils';
 import { asText } from './displayRules';
-import { FailureNotice } from './FailureNotice';
+import { FailureNotice } from '../../components/FailureNotice';
 import { shipmentLists } from './shipmentLists';
 import { useFocusChange } from './useFocusChange';
 

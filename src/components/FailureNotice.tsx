@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { readableTextColor } from '../../theme/readableColor';
-import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
+import { readableTextColor } from '../theme/readableColor';
+import { StyledText } from '../theme/StyledText';
+import { Theme } from '../theme/Theme';
 
 export type FailureNoticeProps = { message: string; onRetry: () => void };
 
