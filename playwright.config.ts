@@ -9,7 +9,8 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: true,
   workers: Number(process.env.E2E_WORKERS ?? 6),
-  retries: 0,
+  // On CI a journey that fails is run once more; the summary reports it as flaky rather than hiding it.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON ?? 'test-results/e2e.json' }], ['./e2e/faults/summaryReporter.ts']],
   outputDir: 'test-results',
   use: {

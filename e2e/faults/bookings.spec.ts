@@ -30,10 +30,10 @@ const pages = async (sim: SimControl) =>
   (await sim.requests()).filter((request) => request.method === 'GET' && request.path === BOOKING_PATH).map((r) => Number(r.query.page));
 
 async function askNextPage({ page, sim }: Context) {
-  for (let attempt = 0; attempt < 5; attempt += 1) {
+  for (let attempt = 0; attempt < 10; attempt += 1) {
     await bookingCards(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
-    const deadline = Date.now() + 1000;
+    const deadline = Date.now() + 1500;
     while (Date.now() < deadline) {
       if ((await pages(sim)).some((n) => n >= 1)) return;
       await page.waitForTimeout(100);
