@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { AppTabsParamList } from '../app/navigationTypes';
 import type { Booking } from '../reducers/bookingRecords';
 import { orNA, placeName } from '../screens/bookings/bookingDisplay';
-import { DarkText } from '../theme/DarkText';
-import { LightText } from '../theme/LightText';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
 import { BookAgainIcon } from './BookAgainIcon';
 import { ShipPicture } from './ShipPicture';
+import { LabelValueLine } from './LabelValueLine';
 
 export type BookingCardProps = {
   booking: Booking;
@@ -17,16 +16,6 @@ export type BookingCardProps = {
   isCreatingBookingEnabled?: boolean;
 };
 
-function Line({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.line}>
-      <LightText>{`${label} :  `}</LightText>
-      <View style={styles.value}>
-        <DarkText>{value}</DarkText>
-      </View>
-    </View>
-  );
-}
 
 export function BookingCard({ booking, isCreatingBookingEnabled = false }: BookingCardProps) {
   const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
@@ -55,9 +44,9 @@ export function BookingCard({ booking, isCreatingBookingEnabled = false }: Booki
           </StyledText>
         </View>
         <View style={[styles.body, isCreatingBookingEnabled && styles.bodyBesideButton]}>
-          <Line label="Origin" value={placeName(booking.origin)} />
-          <Line label="Destination" value={placeName(booking.destination)} />
-          <Line label="Status" value={orNA(booking.status)} />
+          <LabelValueLine style={styles.line} label="Origin" value={placeName(booking.origin)} />
+          <LabelValueLine style={styles.line} label="Destination" value={placeName(booking.destination)} />
+          <LabelValueLine style={styles.line} label="Status" value={orNA(booking.status)} />
         </View>
       </Pressable>
       {isCreatingBookingEnabled ? (

@@ -11,27 +11,16 @@ import {
   orderStatusText,
   trimmedOrNA,
 } from '../screens/orders/orderDisplay';
-import { DarkText } from '../theme/DarkText';
-import { LightText } from '../theme/LightText';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
 import { Utils } from '../utils/Utils';
 import { OrderNumberPicture } from './OrderNumberPicture';
+import { LabelValueLine } from './LabelValueLine';
 import { StatusDot } from './StatusDot';
 
 export type OrderCardProps = { order: PurchaseOrder };
 
-function LabelLine({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.line}>
-      <LightText>{`${label} :  `}</LightText>
-      <View style={styles.value}>
-        <DarkText>{value}</DarkText>
-      </View>
-    </View>
-  );
-}
 
 /** One purchase order in a list; a press opens its details in the Orders tab. */
 export function OrderCard({ order }: OrderCardProps) {
@@ -67,10 +56,10 @@ export function OrderCard({ order }: OrderCardProps) {
             {capitalizeWords(status)}
           </StyledText>
         </View>
-        <LabelLine label="Order Date" value={formatOrderDate(order.orderDate)} />
-        <LabelLine label="Ship To" value={trimmedOrNA(order.shipTo)} />
-        <LabelLine label="Payment Method" value={orNA(order.paymentMethod)} />
-        <LabelLine label="Service Provider" value={orNA(order.party)} />
+        <LabelValueLine label="Order Date" value={formatOrderDate(order.orderDate)} />
+        <LabelValueLine label="Ship To" value={trimmedOrNA(order.shipTo)} />
+        <LabelValueLine label="Payment Method" value={orNA(order.paymentMethod)} />
+        <LabelValueLine label="Service Provider" value={orNA(order.party)} />
       </View>
     </Pressable>
   );

@@ -7,8 +7,6 @@ import { hasValue } from '../actions/shipmentMilestones';
 import type { ShipmentSummary } from '../actions/shipmentTypes';
 import type { AppTabsParamList } from '../app/navigationTypes';
 import { asText, textOrNA } from '../screens/shipments/displayRules';
-import { DarkText } from '../theme/DarkText';
-import { LightText } from '../theme/LightText';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
 import { Theme, type ColorKey } from '../theme/Theme';
@@ -18,6 +16,7 @@ import type { ModePictureProps } from './modePictureTypes';
 import { showNoActiveShipmentNotice } from './noActiveShipmentNotice';
 import { ParcelModePicture } from './ParcelModePicture';
 import { ShipPicture } from './ShipPicture';
+import { LabelValueLine } from './LabelValueLine';
 import { StatusDot } from './StatusDot';
 import { TruckModePicture } from './TruckModePicture';
 
@@ -113,9 +112,9 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
             {asText(shipment.status)}
           </StyledText>
         </View>
-        <CardLine label="Origin" value={textOrNA(shipment.origin)} />
-        <CardLine label="Destination" value={textOrNA(shipment.destination)} />
-        <CardLine label={isCompleted ? 'Delivered' : 'ETA'} value={arrivalDate(shipment)} />
+        <LabelValueLine valueStyle={styles.value} label="Origin" value={textOrNA(shipment.origin)} />
+        <LabelValueLine valueStyle={styles.value} label="Destination" value={textOrNA(shipment.destination)} />
+        <LabelValueLine valueStyle={styles.value} label={isCompleted ? 'Delivered' : 'ETA'} value={arrivalDate(shipment)} />
         {isNoticeShown ? (
           <StyledText size="md" color="red-1" align="left" accessibilityRole="alert" style={styles.notice}>
             No active shipment
@@ -126,16 +125,6 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
   );
 });
 
-function CardLine({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.line}>
-      <LightText>{`${label} :  `}</LightText>
-      <View style={styles.value}>
-        <DarkText>{value}</DarkText>
-      </View>
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   card: { backgroundColor: Theme.colors.white, borderRadius: 8, marginHorizontal: 10, marginTop: 10 },

@@ -1,0 +1,29 @@
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { DarkText } from '../theme/DarkText';
+import { LightText } from '../theme/LightText';
+
+export type LabelValueLineProps = {
+  label: string;
+  value: string;
+  /** Cards space their lines a little differently; the label-and-value layout is the same. */
+  style?: StyleProp<ViewStyle>;
+  valueStyle?: StyleProp<ViewStyle>;
+};
+
+/** A card's "label :  value" line: the label as `LightText`, the value as `DarkText` wrapping beside it. */
+export function LabelValueLine({ label, value, style, valueStyle }: LabelValueLineProps) {
+  return (
+    <View style={[styles.line, style]}>
+      <LightText>{`${label} :  `}</LightText>
+      <View style={[styles.value, valueStyle]}>
+        <DarkText>{value}</DarkText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 2 },
+  value: { flexShrink: 1 },
+});
