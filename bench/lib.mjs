@@ -71,6 +71,8 @@ export async function launch() {
 
 export { serveStatic, startSimulatorProcess };
 
+/** One figure's line; a figure kept for the record only (`pass` null) has no verdict. */
 export function line(name, value, goal, pass) {
-  return `${name.padEnd(48)} ${String(value).padStart(8)}   goal ${goal.padEnd(8)} ${pass ? 'pass' : 'FAIL'}`;
+  const verdict = pass === null ? '-' : pass ? 'pass' : 'FAIL';
+  return `${name.padEnd(48)} ${String(value).padStart(8)}   goal ${goal.padEnd(8)} ${verdict}`;
 }

@@ -1,10 +1,26 @@
 import { expect, openApp, test } from './fixtures';
 
 test.describe('start-up', () => {
-  test('shows the splash, then the sign-in frame', async ({ page, problems }) => {
+  test('shows the splash for 500 ms, then the sign-in frame', async ({ page, problems }) => {
+    // Watched frame by frame in the page: when the splash's title is first drawn, when the field first is.
+    await page.addInitScript(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { seen: Record<string, number> }).seen = seen;
+      const drawn = (element: Element | null | undefined) => !!element && (element as HTMLElement).offsetParent !== null;
+      const watch = () => {
+        const titles = [...document.querySelectorAll('[role="heading"]')].filter((node) => node.textContent === 'Harbo Connect');
+        if (seen.splash === undefined && titles.some(drawn)) seen.splash = performance.now();
+        if (drawn(document.querySelector('input[placeholder="Enter Username"]'))) seen.field = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
     await page.goto('/');
-    await expect(page.getByText('Harbo Connect', { exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Harbo Connect' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Harbo Connect' })).toBeVisible();
     await expect(page.getByPlaceholder('Enter Username')).toBeVisible({ timeout: 20_000 });
+    const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
+    expect(seen.field - seen.splash).toBeGreaterThanOrEqual(500);
     expect(problems.errors).toEqual([]);
   });
 

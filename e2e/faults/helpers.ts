@@ -104,10 +104,27 @@ export async function restartSignedOut(page: Page) {
   await openApp(page);
 }
 
+/**
+ * Where `from` lies once it has come to rest inside the viewport: a top tab slides its page in, and a finger
+ * put down before the slide ends lands beside the list.
+ */
+async function restingBox(page: Page, from: Locator) {
+  const width = page.viewportSize()?.width ?? Number.POSITIVE_INFINITY;
+  let last: Awaited<ReturnType<Locator['boundingBox']>> = null;
+  const deadline = Date.now() + 5000;
+  for (;;) {
+    const box = await from.boundingBox();
+    const inside = box !== null && box.x >= 0 && box.x + box.width <= width;
+    if (inside && last && box.x === last.x && box.y === last.y) return box;
+    if (Date.now() > deadline) throw new Error(box ? 'what is pulled never came to rest in view' : 'nothing to pull');
+    last = box;
+    await page.waitForTimeout(50);
+  }
+}
+
 /** A downward drag that starts on `from`: the web build's stand-in for pulling a view down. */
 export async function pullDown(page: Page, from: Locator, startY?: (box: { y: number; height: number }) => number) {
-  const box = await from.boundingBox();
-  if (!box) throw new Error('nothing to pull');
+  const box = await restingBox(page, from);
   const x = box.x + box.width / 2;
   const y = startY ? startY(box) : box.y + Math.min(20, box.height / 2);
   await page.mouse.move(x, y);

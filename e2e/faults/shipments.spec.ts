@@ -58,7 +58,7 @@ async function askNextPage({ page, sim }: Context, tab: string, viewType: string
   const asked = async () => (await startRows(sim, viewType)).includes(startRow);
   for (let attempt = 0; attempt < 5; attempt += 1) {
     await scrollToEnd(page, tab);
-    // The request leaves after a storage read; scrolling on at once could ask for the page after it.
+    // The request leaves after a storage read, so it is looked for a while before scrolling again.
     const deadline = Date.now() + 1000;
     while (Date.now() < deadline) {
       if (await asked()) return;
@@ -86,7 +86,6 @@ function listTargets(tab: string, viewType: string): Target[] {
     },
     {
       title: `${tab} shipments, next page`,
-      fixme: 'the windowed list (windowSize 5) detaches cards while the case scrolls and misses the page after a late one',
       route: { method: 'POST', path: SHIPMENT_ITEMS },
       begin: ({ page }) => signInRemembered(page),
       arrive: async ({ page, sim }) => {
@@ -110,8 +109,6 @@ function listTargets(tab: string, viewType: string): Target[] {
     },
     {
       title: `${tab} shipments, pull`,
-      // Not yet diagnosed: after a switch of top tab the first pull now and then sends no request.
-      fixme: tab === 'All' ? undefined : 'after a switch of top tab the first pull intermittently sends no request',
       route: { method: 'POST', path: SHIPMENT_ITEMS },
       begin: async ({ page }) => {
         await signInRemembered(page);

@@ -1,22 +1,29 @@
 import { isLoaded, loadAsync } from 'expo-font';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { StatusBar } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StatusBar } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { BrandFrame } from '../components/BrandFrame';
 import { appFonts } from '../theme/fonts';
 import { Theme } from '../theme/Theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { BrandBackground } from './BrandBackground';
 import { GestureRoot } from './GestureRoot';
 import { loadAppShell } from './loadAppShell';
 
-// Both asked for as the application starts, side by side, rather than after its first frame: the fonts
-// hold back the splash frame, and in the browser the shell is a bundle of its own. A font that fails to
-// load leaves the system's font in its place; it does not stop the start.
+// Both asked for as the application starts, side by side, rather than after its first frame: the sign-in
+// screens wait for the fonts, and in the browser the shell is a bundle of its own. A font that fails to load
+// leaves the system's font in its place; it does not stop the start.
 const fontsLoad = loadAsync(appFonts).catch(() => undefined);
 const appShellLoad = loadAppShell();
 const AppShell = lazy(() => appShellLoad);
+
+// Phones know the window and its insets before the first frame. A browser's insets are measured after it, so
+// the first frame is drawn with none rather than not at all; the measurement follows at once.
+const initialMetrics = (): Metrics =>
+  initialWindowMetrics ?? {
+    frame: { x: 0, y: 0, ...Dimensions.get('window') },
+    insets: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
 
 const areFontsIn = () => Object.keys(appFonts).every((name) => isLoaded(name));
 
@@ -30,16 +37,16 @@ export function AppRoot() {
       isCurrent = false;
     };
   }, []);
-  // The splash frame is drawn from the moment the fonts are in, while the shell may still be arriving; the
-  // splash's time runs from then.
+  // The splash frame is drawn from the first frame on, its title held back until its typeface is in, while
+  // the fonts and (in the browser) the shell may still be arriving; the splash's time runs from then.
   const splashShownAt = useRef<number | undefined>(undefined);
   useEffect(() => {
-    if (isReady && splashShownAt.current === undefined) splashShownAt.current = Date.now();
-  }, [isReady]);
+    splashShownAt.current = Date.now();
+  }, []);
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics()}>
         <ThemeProvider>
           <StatusBar barStyle="light-content" backgroundColor={Theme.colors['blue-3']} />
           {isReady ? (
@@ -47,7 +54,7 @@ export function AppRoot() {
               <AppShell splashShownAt={splashShownAt} />
             </Suspense>
           ) : (
-            <BrandBackground />
+            <BrandFrame isTitleHeld />
           )}
         </ThemeProvider>
       </SafeAreaProvider>

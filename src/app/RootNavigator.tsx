@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { loginUser } from '../actions/authActions';
 import { LocalStore } from '../services/LocalStore';
@@ -27,11 +28,17 @@ async function isRemembered(): Promise<boolean> {
   }
 }
 
-/** Splash first; then the tab bar for a signed-in user, the sign-in stack otherwise. */
+/**
+ * Splash first; then the tab bar for a signed-in user, the sign-in stack otherwise. Once the remembered
+ * sign-in has been read and found absent, the sign-in stack is built behind the splash, out of sight and out
+ * of reach, so that it is ready the moment the splash ends. A remembered user's tab bar is built only then,
+ * since its screens start loading as soon as they exist.
+ */
 export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const [isSplash, setIsSplash] = useState(true);
+  const [isSignInBuilt, setIsSignInBuilt] = useState(false);
 
   useEffect(() => {
     let isCancelled = false;
@@ -40,9 +47,13 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
     const shownAt = splashShownAt?.current;
     const splashLeft = shownAt === undefined ? SPLASH_MS : Math.max(0, SPLASH_MS - (Date.now() - shownAt));
     const timer = new Promise<void>((resolve) => setTimeout(resolve, splashLeft));
-    Promise.all([timer, isRemembered()]).then(([, remembered]) => {
+    const remembered = isRemembered();
+    remembered.then((isSignedIn) => {
+      if (!isCancelled && !isSignedIn) setIsSignInBuilt(true);
+    });
+    Promise.all([timer, remembered]).then(([, isSignedIn]) => {
       if (isCancelled) return;
-      if (remembered) dispatch(loginUser());
+      if (isSignedIn) dispatch(loginUser());
       setIsSplash(false);
     });
     return () => {
@@ -51,14 +62,25 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
   }, [dispatch, splashShownAt]);
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'card', animation: 'default' }}>
-      {isSplash ? (
-        <Stack.Screen name="SplashScreen" component={SplashScreen} />
-      ) : isLoggedIn === true ? (
-        <Stack.Screen name="AppTabsScreen" component={AppTabs} />
-      ) : (
-        <Stack.Screen name="AuthStackScreen" component={AuthStack} />
-      )}
-    </Stack.Navigator>
+    <View style={styles.fill}>
+      {!isSplash || isSignInBuilt ? (
+        // Not displayed is neither drawn nor reached by touch, keyboard or a screen reader.
+        <View style={[styles.fill, isSplash && styles.notDisplayed]}>
+          <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'card', animation: 'default' }}>
+            {isLoggedIn === true ? (
+              <Stack.Screen name="AppTabsScreen" component={AppTabs} />
+            ) : (
+              <Stack.Screen name="AuthStackScreen" component={AuthStack} />
+            )}
+          </Stack.Navigator>
+        </View>
+      ) : null}
+      {isSplash ? <SplashScreen /> : null}
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  notDisplayed: { display: 'none' },
+});

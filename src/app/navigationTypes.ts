@@ -14,7 +14,6 @@ import type { UserInfo } from '../services/AuthService';
  * read them.
  */
 export type RootStackParamList = {
-  SplashScreen: undefined;
   AppTabsScreen: NavigatorScreenParams<AppTabsParamList> | undefined;
   AuthStackScreen: NavigatorScreenParams<AuthStackParamList> | undefined;
 };

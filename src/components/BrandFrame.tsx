@@ -7,10 +7,14 @@ import { Logo } from './Logo';
 
 const journeyLine = require('../assets/journey-line.png');
 
-export type BrandFrameProps = { children?: ReactNode };
+export type BrandFrameProps = {
+  children?: ReactNode;
+  /** Keeps the title's place but does not show it yet: its typeface is still loading. */
+  isTitleHeld?: boolean;
+};
 
 /** The branded frame of the splash screen and of every sign-in screen. */
-export function BrandFrame({ children }: BrandFrameProps) {
+export function BrandFrame({ children, isTitleHeld = false }: BrandFrameProps) {
   const [isKeyboardShown, setIsKeyboardShown] = useState(false);
 
   useEffect(() => {
@@ -29,7 +33,13 @@ export function BrandFrame({ children }: BrandFrameProps) {
           <Logo width={70} fill={Theme.colors['green-1']} />
         </ImageBackground>
         {isKeyboardShown ? null : (
-          <StyledText size="heading" color="white" fontType="semi-bold" accessibilityRole="header">
+          <StyledText
+            size="heading"
+            color="white"
+            fontType="semi-bold"
+            accessibilityRole="header"
+            style={isTitleHeld ? styles.held : undefined}
+          >
             Harbo Connect
           </StyledText>
         )}
@@ -49,5 +59,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  held: { opacity: 0 },
   lower: { flex: 0.65, backgroundColor: Theme.colors['blue-3'], justifyContent: 'space-between' },
 });

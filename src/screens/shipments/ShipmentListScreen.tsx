@@ -86,7 +86,9 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
 
   const nextPage = () => {
     // An empty list has no end to reach: after a failed first page the next page would stand in for it.
-    if (isFetching || content.length === 0) return;
+    // A page asked for is pending from here on, though the request leaves only after a storage read; until
+    // its answer the end of the list may be reached again and must not ask for the page after it.
+    if (isFetching || pending.current || content.length === 0) return;
     const next = { start: rows.current.start + 1, end: rows.current.end + 1 };
     request(next.start, next.end, periodBox ? isBoxTicked : false);
     rows.current = next;

@@ -95,6 +95,8 @@ describe('shipment lists', () => {
     const type = `FETCH_${name.toUpperCase()}_SHIPMENTS`;
     await settled(type, 1);
     await sim.setLatency(400);
+    // The second arrival comes before the first page's request has even left.
+    fireEvent(list(name), 'onEndReached');
     fireEvent(list(name), 'onEndReached');
     await waitFor(() => expect(count(type)).toBe(2), WAIT);
     fireEvent(list(name), 'onEndReached');
