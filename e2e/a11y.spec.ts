@@ -56,7 +56,7 @@ async function openSearch(page: Page, type: 'Orders' | 'Shipments' | 'Bookings',
   await button(page, 'Search').click();
   await expect(heading(page, 'Search')).toBeVisible();
   await searchType(page, type).click();
-  await page.getByPlaceholder('Search').fill(text);
+  await page.getByRole('textbox', { name: 'Search', exact: true }).fill(text);
 }
 
 /** Opens a shipment's details the way a user finds one: by its number in the search. */
@@ -150,7 +150,7 @@ const SCREENS: Screen[] = [
       await submitLogin(page, { userName: 'lsp@harbo.test', password: DEMO_PASSWORD });
       await chooseMethod(page, 'Answer Security Questions');
       await expect(heading(page, 'Answer Security Question')).toBeVisible();
-      await expect(page.getByPlaceholder('Enter answer').first()).toBeVisible();
+      await expect(page.getByRole('textbox', { name: /^Answer to question \d+$/ }).first()).toBeVisible();
     },
   },
   {
@@ -159,7 +159,7 @@ const SCREENS: Screen[] = [
       await openApp(page);
       await submitLogin(page, { userName: 'lsp@harbo.test', password: DEMO_PASSWORD });
       await chooseMethod(page, 'Answer Security Questions');
-      await expect(page.getByPlaceholder('Enter answer').first()).toBeVisible();
+      await expect(page.getByRole('textbox', { name: /^Answer to question \d+$/ }).first()).toBeVisible();
       await button(page, 'Login').click();
       await expect(page.getByRole('alert').filter({ visible: true }).first()).toBeVisible();
     },
@@ -169,7 +169,7 @@ const SCREENS: Screen[] = [
     reach: async (page) => {
       await openApp(page);
       await button(page, 'Forgot Password?').click();
-      await page.getByPlaceholder('Username', { exact: true }).fill('ab');
+      await page.getByRole('textbox', { name: 'Username', exact: true }).fill('ab');
       await button(page, 'Submit').click();
       await expect(alert(page, 'Enter Valid Email')).toBeVisible();
     },
@@ -179,7 +179,7 @@ const SCREENS: Screen[] = [
     reach: async (page) => {
       await openApp(page);
       await button(page, 'Forgot Password?').click();
-      await page.getByPlaceholder('Username', { exact: true }).fill('bco@harbo.test');
+      await page.getByRole('textbox', { name: 'Username', exact: true }).fill('bco@harbo.test');
       await button(page, 'Submit').click();
       await expect(page.getByText('A reset password has been sent to your email.')).toBeVisible();
     },
@@ -189,14 +189,14 @@ const SCREENS: Screen[] = [
     reach: async (page) => {
       await openApp(page);
       await button(page, 'Forgot Password?').click();
-      await page.getByPlaceholder('Username', { exact: true }).fill('agent@harbo.test');
+      await page.getByRole('textbox', { name: 'Username', exact: true }).fill('agent@harbo.test');
       await button(page, 'Submit').click();
       await chooseMethod(page, /^Send Code Via Email To /);
       await page.getByRole('textbox', { name: 'Enter Code' }).fill(DEMO_ONE_TIME_CODE);
       await button(page, 'Next').click();
       await expect(heading(page, 'Create New Password')).toBeVisible();
-      await page.getByPlaceholder('Password', { exact: true }).fill('Brand#New7');
-      await page.getByPlaceholder('Confirm Password').fill('Brand#New8');
+      await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Brand#New7');
+      await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Brand#New8');
       await button(page, 'Reset').click();
       await expect(alert(page, 'Password does not match')).toBeVisible();
     },

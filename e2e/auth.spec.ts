@@ -14,8 +14,8 @@ async function chooseMethod(page: Page, title: RegExp | string) {
 }
 
 async function answerSecurityQuestions(page: Page) {
-  await expect(page.getByPlaceholder('Enter answer').first()).toBeVisible();
-  const fields = page.getByPlaceholder('Enter answer');
+  await expect(page.getByRole('textbox', { name: /^Answer to question \d+$/ }).first()).toBeVisible();
+  const fields = page.getByRole('textbox', { name: /^Answer to question \d+$/ });
   await expect(fields).toHaveCount(SECURITY_QUESTIONS.length - 2);
   for (const question of SECURITY_QUESTIONS) {
     const shown = page.getByText(new RegExp(`^\\d\\. ${question.questionDescription.replace('?', '\\?')}$`));
@@ -76,7 +76,7 @@ test.describe('sign-in', () => {
     await submitLogin(page, account('bco@harbo.test', 'Not#ThePassword1'));
     await expect(alert(page)).toHaveText(/Invalid Credentials/);
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled();
-    await expect(page.getByPlaceholder('Enter Username')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible();
   });
 
   test('too-short inputs are refused without a request', async ({ page, sim }) => {
@@ -102,7 +102,7 @@ test.describe('sign-in', () => {
     await expect(frame.locator('body')).not.toBeEmpty();
     await expect(page.getByRole('heading', { name: 'Help Center', exact: true })).toBeVisible();
     await page.getByRole('link', { name: /, back$/ }).click();
-    await expect(page.getByPlaceholder('Enter Username')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible();
   });
 
   test('"Remember me" keeps the user signed in across a reload', async ({ page }) => {
@@ -112,13 +112,13 @@ test.describe('sign-in', () => {
     await expectHomeTab(page);
     await page.reload();
     await expectHomeTab(page);
-    await expect(page.getByPlaceholder('Enter Username')).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Enter Username' })).toHaveCount(0);
   });
 
   test('without "Remember me" a reload shows Login again', async ({ page }) => {
     await signIn(page);
     await page.reload();
-    await expect(page.getByPlaceholder('Enter Username')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible({ timeout: 20_000 });
   });
 });
 
@@ -126,33 +126,33 @@ test.describe('password recovery', () => {
   test('a user without a second factor gets the reset by e-mail', async ({ page, sim }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
-    await page.getByPlaceholder('Username', { exact: true }).fill('ab');
+    await page.getByRole('textbox', { name: 'Username', exact: true }).fill('ab');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(alert(page)).toHaveText(/Enter Valid Email/);
-    await page.getByPlaceholder('Username', { exact: true }).fill('bco@harbo.test');
+    await page.getByRole('textbox', { name: 'Username', exact: true }).fill('bco@harbo.test');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('A reset password has been sent to your email.')).toBeVisible();
     expect((await sim.requests()).map((request) => request.path)).toContain('/harbopfmdapi/person/forgotPasswordEmailTrigger');
     await page.getByRole('button', { name: 'Back to Login' }).click();
-    await expect(page.getByPlaceholder('Enter Username')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible();
   });
 
   test('a user with a second factor verifies and chooses a new password', async ({ page }) => {
     await openApp(page);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
-    await page.getByPlaceholder('Username', { exact: true }).fill('agent@harbo.test');
+    await page.getByRole('textbox', { name: 'Username', exact: true }).fill('agent@harbo.test');
     await page.getByRole('button', { name: 'Submit' }).click();
     await chooseMethod(page, /^Send Code Via Email To /);
     await page.getByRole('textbox', { name: 'Enter Code' }).fill(DEMO_ONE_TIME_CODE);
     await page.getByRole('button', { name: 'Next' }).click();
     await expect(page.getByRole('heading', { name: 'Create New Password' })).toBeVisible();
 
-    await page.getByPlaceholder('Password', { exact: true }).fill('Brand#New7');
-    await page.getByPlaceholder('Confirm Password').fill('Brand#New8');
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Brand#New7');
+    await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Brand#New8');
     await page.getByRole('button', { name: 'Reset' }).click();
     await expect(alert(page)).toHaveText(/Password does not match/);
-    await page.getByPlaceholder('Password', { exact: true }).fill('Brand#New7');
-    await page.getByPlaceholder('Confirm Password').fill('Brand#New7');
+    await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Brand#New7');
+    await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Brand#New7');
     await page.getByRole('button', { name: 'Reset' }).click();
     await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible();
 

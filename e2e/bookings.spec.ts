@@ -38,10 +38,18 @@ async function choosePlace(page: Page, field: 'Origin' | 'Destination', typed: s
   await expect(page.getByRole('textbox', { name: field, exact: true })).toHaveValue(entry);
 }
 
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** A calendar day ("YYYY-MM-DD") by the name it is read with: "Wednesday 23 December 2026", "today" first for today. */
+function calendarDay(page: Page, day: string) {
+  const [year, month, date] = day.split('-').map(Number);
+  return page.getByRole('button', { name: new RegExp(`^(today )?[A-Z][a-z]+ ${date} ${MONTHS[month - 1]} ${year}\\b`) });
+}
+
 async function chooseDates(page: Page, [first, last]: [string, string]) {
   await page.getByRole('button', { name: /^Date Range/ }).click();
-  await page.getByTestId(`range-calendar.day_${first}`).click();
-  await page.getByTestId(`range-calendar.day_${last}`).click();
+  await calendarDay(page, first).click();
+  await calendarDay(page, last).click();
   await expect(page.getByTestId('range-calendar')).toBeHidden();
   await expect(page.getByRole('button', { name: `Date Range ${first} to ${last}` })).toBeVisible();
 }

@@ -112,5 +112,5 @@ export { expect };
 /** Opens the app and waits for the sign-in screen. */
 export async function openApp(page: Page) {
   await page.goto('/');
-  await expect(page.getByPlaceholder('Enter Username')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible({ timeout: 20_000 });
 }

@@ -10,7 +10,7 @@ const SHIPMENT_SEARCH = '/visibility-api/v1/bv/shipments/e2eshipmentitems';
 const BOOKING_SEARCH = '/booking-api/api/v1/booking';
 const LATENCY_MS = 300;
 
-const searchField = (page: Page) => page.getByPlaceholder('Search');
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search', exact: true });
 const choice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const headerSearchButton = (page: Page) => page.getByRole('button', { name: 'Search', exact: true });
 const orderCards = (page: Page) => page.getByRole('button', { name: /^Order / });

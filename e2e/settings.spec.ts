@@ -20,10 +20,10 @@ test.describe('Settings', () => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Settings' }).click();
     await page.getByRole('button', { name: 'Logout' }).click();
-    await expect(page.getByPlaceholder('Enter Username')).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible();
     await expect.poll(() => page.evaluate(() => window.localStorage.length)).toBe(0);
     await page.reload();
-    await expect(page.getByPlaceholder('Enter Username')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible({ timeout: 20_000 });
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
   });
 

@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../simulator/accounts';
 import { SHIPMENT_BY_MODE, SPECIAL_SHIPMENTS, type Mode } from '../simulator/fixtures';
 import { expect, test, type SimControl } from './fixtures';
-import { DEFAULT_ACCOUNT, signIn } from './signIn';
+import { shipmentSummaries } from './faults/helpers';
+import { signIn } from './signIn';
 
 const ITEMS = '/visibility-api/v1/bv/shipments/e2eshipmentitems';
 const DETAILS = '/visibility-api/v1/bv/shipments/e2eshipmentDetailById';
@@ -39,32 +39,6 @@ async function expectCells(page: Page, cells: Record<string, string>) {
   for (const [label, value] of Object.entries(cells)) {
     await expect.poll(() => cellText(page, label), { message: label }).toBe(`${label}${value}`);
   }
-}
-
-/**
- * The summaries of the simulator's fixed shipments, read from the service itself, so a first page can be
- * shaped to hold the shipments a journey opens.
- */
-async function fixtureSummaries(sim: SimControl, references: string[]) {
-  const json = { 'Content-Type': 'application/json' };
-  await fetch(`${sim.url}/harbopfmdapi/person/authEncryptedPassword`, {
-    method: 'POST',
-    headers: json,
-    body: JSON.stringify({ userName: DEFAULT_ACCOUNT.userName, password: DEMO_PASSWORD }),
-  });
-  const { token } = (await (await fetch(`${sim.url}/jwt/create/${DEFAULT_ACCOUNT.userName}`)).json()) as { token: string };
-  const found = new Map<string, unknown>();
-  for (let page = 0; page < 10 && found.size < references.length; page += 1) {
-    const response = await fetch(`${sim.url}${ITEMS}?correlationId=123`, {
-      method: 'POST',
-      headers: { ...json, Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ endRow: page + 200, organizationCode: '', startRow: page, viewType: 'all', mode: 'All' }),
-    });
-    const { content } = (await response.json()) as { content: { shipmentReferenceNumber: string }[] };
-    for (const summary of content) if (references.includes(summary.shipmentReferenceNumber)) found.set(summary.shipmentReferenceNumber, summary);
-  }
-  await sim.clearRequests();
-  return references.map((reference) => found.get(reference));
 }
 
 async function scrollToEnd(page: Page, list: Locator) {
@@ -136,7 +110,7 @@ test.describe('Shipment lists', () => {
   });
 
   test('a card without activeShipment does not open and says why', async ({ page, sim }) => {
-    const [notOpenable] = await fixtureSummaries(sim, [SPECIAL_SHIPMENTS.notOpenable.shipmentReferenceNumber]);
+    const [notOpenable] = await shipmentSummaries(sim, [SPECIAL_SHIPMENTS.notOpenable.shipmentReferenceNumber]);
     expect(notOpenable).not.toHaveProperty('activeShipment');
     await openShipments(page, 'All', () => sim.addFault({ path: ITEMS, kind: 'status', status: 200, body: { content: [notOpenable], first: true }, times: 1 }));
     await card(page, SPECIAL_SHIPMENTS.notOpenable.shipmentReferenceNumber).click();
@@ -213,7 +187,7 @@ test.describe('Shipment details', () => {
   for (const { mode, panels, cells, dateLine } of journeys) {
     test(`a ${mode} shipment shows its description, timeline and panels`, async ({ page, sim, problems }) => {
       const fixture = SHIPMENT_BY_MODE[mode];
-      const summaries = await fixtureSummaries(sim, [fixture.shipmentReferenceNumber]);
+      const summaries = await shipmentSummaries(sim, [fixture.shipmentReferenceNumber]);
       await openShipments(page, 'All', () => sim.addFault({ path: ITEMS, kind: 'status', status: 200, body: { content: summaries, first: true }, times: 1 }));
       await card(page, fixture.shipmentReferenceNumber).click();
 
@@ -234,7 +208,7 @@ test.describe('Shipment details', () => {
 
   test('the timeline marks finished, current and unfinished steps with their exception marks', async ({ page, sim }) => {
     const ocean = SHIPMENT_BY_MODE.OCEAN;
-    const summaries = await fixtureSummaries(sim, [ocean.shipmentReferenceNumber]);
+    const summaries = await shipmentSummaries(sim, [ocean.shipmentReferenceNumber]);
     await openShipments(page, 'All', () => sim.addFault({ path: ITEMS, kind: 'status', status: 200, body: { content: summaries, first: true }, times: 1 }));
     await card(page, ocean.shipmentReferenceNumber).click();
     await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();

@@ -18,7 +18,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Harbo Connect' })).toBeVisible();
     await expect(page.getByRole('img', { name: 'Harbo Connect' })).toBeVisible();
-    await expect(page.getByPlaceholder('Enter Username')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible({ timeout: 20_000 });
     const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
     expect(seen.field - seen.splash).toBeGreaterThanOrEqual(500);
     expect(problems.errors).toEqual([]);
@@ -30,7 +30,7 @@ test.describe('start-up', () => {
     let sawLogin = false;
     const watcher = setInterval(() => {
       page
-        .getByPlaceholder('Enter Username')
+        .getByRole('textbox', { name: 'Enter Username' })
         .isVisible()
         .then((visible) => {
           sawLogin ||= visible;
@@ -47,7 +47,7 @@ test.describe('start-up', () => {
     await openApp(page);
     await page.evaluate(() => window.localStorage.setItem('IS_LOGGED_IN', 'TRUE'));
     await page.reload();
-    await expect(page.getByPlaceholder('Enter Username')).toBeVisible({ timeout: 20_000 });
+    await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible({ timeout: 20_000 });
     await page.waitForTimeout(700);
     await expect(page.getByRole('tab', { name: /Settings/ })).toHaveCount(0);
   });

@@ -31,7 +31,12 @@ const pages = async (sim: SimControl) =>
 
 async function askNextPage({ page, sim }: Context) {
   for (let attempt = 0; attempt < 10; attempt += 1) {
-    await bookingCards(page).last().scrollIntoViewIfNeeded();
+    const last = bookingCards(page).last();
+    await last.scrollIntoViewIfNeeded();
+    const box = await last.boundingBox();
+    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    // Back a little and on to the end, as a reader does: a list asks again only once it has left its end.
+    await page.mouse.wheel(0, -300);
     await page.mouse.wheel(0, 3000);
     const deadline = Date.now() + 1500;
     while (Date.now() < deadline) {

@@ -18,7 +18,7 @@ const methodHeading = (page: Page) => page.getByRole('heading', { name: 'Chose a
 async function forgotPassword(page: Page, userName: string) {
   await restartSignedOut(page);
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
-  await page.getByPlaceholder('Username', { exact: true }).fill(userName);
+  await page.getByRole('textbox', { name: 'Username', exact: true }).fill(userName);
 }
 
 async function toMethods(page: Page, account: typeof agent) {
@@ -48,8 +48,8 @@ async function toNewPassword({ page }: Context) {
   await button(page, 'Next').click();
   await expect(page.getByRole('heading', { name: 'Create New Password' })).toBeVisible();
   const password = newPassword();
-  await page.getByPlaceholder('Password', { exact: true }).fill(password);
-  await page.getByPlaceholder('Confirm Password').fill(password);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill(password);
 }
 
 test.describe('faults: verification and password recovery', () => {

@@ -5,7 +5,7 @@ import { test } from '../fixtures';
 import { faultTests } from './faultTest';
 import { SHIPMENT_ITEMS, signInRemembered, tryAgainOr, type Context, type Target } from './helpers';
 
-const searchField = (page: Page) => page.getByPlaceholder('Search');
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search', exact: true });
 
 /** Types the text afresh, as a user does to search again. */
 async function search(page: Page, text: string) {

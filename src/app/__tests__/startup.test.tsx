@@ -35,10 +35,14 @@ describe('start-up', () => {
     renderWithProviders(<RootNavigator />);
     expect(screen.getByText('Harbo Connect')).toBeTruthy();
     await advance(SPLASH_MS - 1);
+    // Built behind the splash, ready to be shown, yet neither drawn nor reachable.
+    expect(screen.getByPlaceholderText('Enter Username', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByPlaceholderText('Enter Username')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Login' })).toBeNull();
     await advance(1);
     expect(await screen.findByPlaceholderText('Enter Username')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+    expect(screen.getAllByText('Harbo Connect', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it.each([
@@ -58,7 +62,11 @@ describe('start-up', () => {
   it('goes straight to the tab bar for a remembered sign-in', async () => {
     await AsyncStorage.setItem(StorageKeys.IS_LOGGED_IN, 'true');
     const { store } = renderWithProviders(<RootNavigator />);
-    await advance(SPLASH_MS);
+    // Nothing is built behind the splash: the tab bar's screens would start loading at once.
+    await advance(SPLASH_MS - 1);
+    expect(screen.queryByPlaceholderText('Enter Username', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Settings', includeHiddenElements: true })).toBeNull();
+    await advance(1);
     expect(await screen.findByRole('button', { name: 'Settings' })).toBeTruthy();
     expect(store.getState().auth.isLoggedIn).toBe(true);
     expect(screen.queryByPlaceholderText('Enter Username')).toBeNull();
