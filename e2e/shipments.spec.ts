@@ -1,8 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { SHIPMENT_BY_MODE, SPECIAL_SHIPMENTS, type Mode } from '../simulator/fixtures';
 import { expect, test, type SimControl } from './fixtures';
-import { shipmentSummaries } from './faults/helpers';
+import { scrollListToEnd, shipmentSummaries } from './faults/helpers';
 import { signIn } from './signIn';
 
 const ITEMS = '/visibility-api/v1/bv/shipments/e2eshipmentitems';
@@ -41,12 +41,6 @@ async function expectCells(page: Page, cells: Record<string, string>) {
   }
 }
 
-async function scrollToEnd(page: Page, list: Locator) {
-  await shipmentCards(page).last().scrollIntoViewIfNeeded();
-  await list.evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await page.mouse.wheel(0, 3000);
-}
-
 test.describe('Shipment lists', () => {
   const lists: [string, string][] = [
     ['All', 'all'],
@@ -65,7 +59,7 @@ test.describe('Shipment lists', () => {
       for (const startRow of [1, 2]) {
         await expect
           .poll(async () => {
-            await scrollToEnd(page, list);
+            await scrollListToEnd(page, list);
             return (await listBodies(sim, viewType)).some((body) => body.startRow === startRow);
           })
           .toBe(true);
@@ -77,7 +71,7 @@ test.describe('Shipment lists', () => {
         [1, 16],
         [2, 17],
       ]);
-      await scrollToEnd(page, list);
+      await scrollListToEnd(page, list);
       const last = await shipmentCards(page).last().getAttribute('aria-label');
       expect(firstPage).not.toContain(last);
       expect(problems.errors).toEqual([]);

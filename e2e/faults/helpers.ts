@@ -133,6 +133,23 @@ export async function pullDown(page: Page, from: Locator, startY?: (box: { y: nu
   await page.mouse.up();
 }
 
+/**
+ * Takes a list to its end as a reader does: back a few screens, then on to the end, so that a list already at
+ * its end leaves it and reaches it again. The cards may come and go meanwhile, since a long list draws only
+ * those near the screen, so the list itself is scrolled.
+ */
+export async function scrollListToEnd(page: Page, list: Locator) {
+  // Not `scrollTo`: react-native-web gives the list's node the phone's `scrollTo(y, x)` in its place.
+  await list.evaluate((element) => {
+    element.scrollTop = Math.max(0, element.scrollHeight - 3 * element.clientHeight);
+  });
+  // Longer than the lists' scroll event throttle, so the list sees both positions.
+  await page.waitForTimeout(150);
+  await list.evaluate((element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+}
+
 export const tryAgain = (page: Page) => visible(page.getByRole('button', { name: 'Try again' })).first();
 
 /** "Try again" where the screen offers it, else `otherwise` (a pull, or the same action again). */

@@ -8,6 +8,7 @@ import {
   backLink,
   pullDown,
   restart,
+  scrollListToEnd,
   shipmentSummaries,
   signInRemembered,
   spinners,
@@ -47,17 +48,11 @@ const startRows = async (sim: SimControl, viewType: string) =>
     .filter((body) => body.viewType === viewType)
     .map((body) => body.startRow);
 
-async function scrollToEnd(page: Page, tab: string) {
-  await cards(page).last().scrollIntoViewIfNeeded();
-  await list(page, tab).evaluate((element) => element.scrollTo(0, element.scrollHeight));
-  await page.mouse.wheel(0, 3000);
-}
-
 /** Scrolls to the end until the list has asked for the page after the ones it holds. */
 async function askNextPage({ page, sim }: Context, tab: string, viewType: string, startRow: number) {
   const asked = async () => (await startRows(sim, viewType)).includes(startRow);
   for (let attempt = 0; attempt < 5; attempt += 1) {
-    await scrollToEnd(page, tab);
+    await scrollListToEnd(page, list(page, tab));
     // The request leaves after a storage read, so it is looked for a while before scrolling again.
     const deadline = Date.now() + 1000;
     while (Date.now() < deadline) {
@@ -104,7 +99,11 @@ function listTargets(tab: string, viewType: string): Target[] {
       },
       recovered: (page) => cards(page).nth(PAGE_SIZE),
       afterRecovery: async ({ sim }) => {
-        expect(await startRows(sim, viewType)).toEqual([nextStartRow]);
+        // The page is asked for first, once; a list that asks early (Exception's threshold is two screens)
+        // may go on to the pages after it, in order.
+        const asked = await startRows(sim, viewType);
+        expect(asked).toEqual(asked.map((_, index) => nextStartRow + index));
+        expect(asked.length).toBeGreaterThan(0);
       },
     },
     {

@@ -110,6 +110,9 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
           refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
           onEndReached={nextPage}
           onEndReachedThreshold={config.endThreshold}
+          // Five screens' worth of cards each side of the one in view: a long list keeps as many cards drawn
+          // at its fortieth page as at its second.
+          windowSize={11}
           onScroll={(event) => {
             scrollTop.current = event.nativeEvent.contentOffset.y;
           }}
