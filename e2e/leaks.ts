@@ -6,6 +6,8 @@ import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD, SECURITY_ANSWERS } from '../simulato
  */
 const SECRETS: { name: string; pattern: RegExp }[] = [
   { name: 'the password', pattern: new RegExp(escape(DEMO_PASSWORD)) },
+  // The new passwords the recovery journeys choose, as typed and as they travel in the reset request's query.
+  { name: 'a new password', pattern: /Brand(#|%23)New\d/i },
   { name: 'the one-time code', pattern: new RegExp(`(?<!\\d)${DEMO_ONE_TIME_CODE}(?!\\d)`) },
   ...Object.values(SECURITY_ANSWERS).map((answer) => ({ name: 'a security answer', pattern: new RegExp(`\\b${escape(answer)}\\b`, 'i') })),
   { name: 'an Authorization value', pattern: /Bearer\s+\S/i },
