@@ -25,6 +25,15 @@ const initialMetrics = (): Metrics =>
     insets: { top: 0, right: 0, bottom: 0, left: 0 },
   };
 
+/**
+ * In a browser the page itself draws the splash frame before any script has run (public/index.html) and
+ * notes when; the app's first frame then takes its place, and the splash's time runs from the page's.
+ */
+function pageSplashShownAt(): number | undefined {
+  const shownAt = (globalThis as { harboSplashShownAt?: unknown }).harboSplashShownAt;
+  return typeof shownAt === 'number' && shownAt <= Date.now() ? shownAt : undefined;
+}
+
 const areFontsIn = () => Object.keys(appFonts).every((name) => isLoaded(name));
 
 /** The root composition: theme, status bar, then the store and the navigation once the fonts are in. */
@@ -41,7 +50,7 @@ export function AppRoot() {
   // the fonts and (in the browser) the shell may still be arriving; the splash's time runs from then.
   const splashShownAt = useRef<number | undefined>(undefined);
   useEffect(() => {
-    splashShownAt.current = Date.now();
+    splashShownAt.current = pageSplashShownAt() ?? Date.now();
   }, []);
 
   return (
