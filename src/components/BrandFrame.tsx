@@ -38,7 +38,7 @@ export function BrandFrame({ children, isTitleHeld = false }: BrandFrameProps) {
             color="white"
             fontType="semi-bold"
             accessibilityRole="header"
-            style={isTitleHeld ? styles.held : undefined}
+            style={[styles.title, isTitleHeld && styles.held]}
           >
             Harbo Connect
           </StyledText>
@@ -59,6 +59,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The same height in any face, so the frame stays still when the Overpass face arrives.
+  title: { lineHeight: 38 },
   held: { opacity: 0 },
   lower: { flex: 0.65, backgroundColor: Theme.colors['blue-3'], justifyContent: 'space-between' },
 });
