@@ -25,6 +25,23 @@ test.describe('start-up', () => {
     expect(problems.errors).toEqual([]);
   });
 
+  test('the page shows the splash frame before any script has arrived', async ({ page }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('img', { name: 'Harbo Connect' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Harbo Connect' })).toBeAttached();
+    expect(await page.evaluate(() => typeof (window as unknown as { harboSplashShownAt?: unknown }).harboSplashShownAt)).toBe('number');
+    release();
+    await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible({ timeout: 20_000 });
+  });
+
   test('a remembered sign-in goes straight to the tab bar without showing the sign-in screen', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => window.localStorage.setItem('IS_LOGGED_IN', 'true'));
