@@ -12,12 +12,11 @@ const { app, blank } = buildBoth(simulator.url);
 const appServer = await serveStatic(app);
 const blankServer = await serveStatic(blank);
 const browser = await launch();
-const lines = [];
 let allPass = true;
+// A figure kept for the record only (`pass` null) has no verdict and cannot fail the run.
 const report = (name, value, goal, pass) => {
-  allPass &&= pass;
-  lines.push(line(name, value, goal, pass));
-  console.log(lines.at(-1));
+  allPass &&= pass !== false;
+  console.log(line(name, value, goal, pass));
 };
 
 /**
@@ -61,8 +60,7 @@ try {
   // The product shows its splash for 500 ms before the sign-in screen; the blank app has none, and its whole
   // start is shorter than the splash, so the plain ratio is printed for the record only (README).
   const startup = median(appTimes) / median(blankTimes);
-  lines.push(line('start-up, app over blank (with the splash)', startup.toFixed(2), 'record', null));
-  console.log(lines.at(-1));
+  report('start-up, app over blank (with the splash)', startup.toFixed(2), 'record', null);
   const beyondSplash = (median(appTimes) - SPLASH_MS) / median(blankTimes);
   report('start-up beyond the 500 ms splash, over blank', beyondSplash.toFixed(2), '<= 1.5', beyondSplash <= 1.5);
   if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ appTimes, blankTimes }));

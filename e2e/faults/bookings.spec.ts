@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { BOOKINGS, SERVICE_PROVIDER } from '../../simulator/fixtures';
 import { expect, test, type SimControl } from '../fixtures';
 import { faultTests } from './faultTest';
-import { alerts, backLink, restart, signInRemembered, tryAgainOr, type Context, type Target } from './helpers';
+import { alerts, backLink, restart, scrollUntilAsked, signInRemembered, tryAgainOr, type Context, type Target } from './helpers';
 
 const BOOKING_PATH = '/booking-api/api/v1/booking';
 const PAGE_SIZE = 10;
@@ -29,23 +29,8 @@ async function refocusBookings({ page }: Context) {
 const pages = async (sim: SimControl) =>
   (await sim.requests()).filter((request) => request.method === 'GET' && request.path === BOOKING_PATH).map((r) => Number(r.query.page));
 
-async function askNextPage({ page, sim }: Context) {
-  for (let attempt = 0; attempt < 10; attempt += 1) {
-    const last = bookingCards(page).last();
-    await last.scrollIntoViewIfNeeded();
-    const box = await last.boundingBox();
-    if (box) await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    // Back a little and on to the end, as a reader does: a list asks again only once it has left its end.
-    await page.mouse.wheel(0, -300);
-    await page.mouse.wheel(0, 3000);
-    const deadline = Date.now() + 1500;
-    while (Date.now() < deadline) {
-      if ((await pages(sim)).some((n) => n >= 1)) return;
-      await page.waitForTimeout(100);
-    }
-  }
-  throw new Error('the bookings list never asked for its next page');
-}
+const askNextPage = ({ page, sim }: Context) =>
+  scrollUntilAsked(page, page.getByTestId('booking-list'), async () => (await pages(sim)).some((n) => n >= 1), 'the bookings list');
 
 async function backToBookings({ page }: Context) {
   if (await backLink(page).isVisible()) await backLink(page).click();

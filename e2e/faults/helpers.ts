@@ -150,6 +150,22 @@ export async function scrollListToEnd(page: Page, list: Locator) {
   });
 }
 
+/**
+ * Takes the list to its end, again and again, until `asked` sees the request for its next page; the request
+ * leaves after a storage read, so it is looked for a while before scrolling on.
+ */
+export async function scrollUntilAsked(page: Page, list: Locator, asked: () => Promise<boolean>, what: string) {
+  for (let attempt = 0; attempt < 5; attempt += 1) {
+    await scrollListToEnd(page, list);
+    const deadline = Date.now() + 1000;
+    while (Date.now() < deadline) {
+      if (await asked()) return;
+      await page.waitForTimeout(100);
+    }
+  }
+  throw new Error(`${what} never asked for its next page`);
+}
+
 export const tryAgain = (page: Page) => visible(page.getByRole('button', { name: 'Try again' })).first();
 
 /** "Try again" where the screen offers it, else `otherwise` (a pull, or the same action again). */

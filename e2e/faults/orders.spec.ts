@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { ORDERS } from '../../simulator/fixtures';
 import { expect, test, type SimControl } from '../fixtures';
 import { faultTests } from './faultTest';
-import { backLink, pullDown, restart, signInRemembered, tryAgainOr, type Context, type Target } from './helpers';
+import { backLink, pullDown, restart, scrollUntilAsked, signInRemembered, tryAgainOr, type Context, type Target } from './helpers';
 
 const SEARCH = '/orderservices-api/purchaseOrder/search';
 const PAGE_SIZE = 15;
@@ -22,18 +22,8 @@ async function openOrders(page: Page) {
 const pages = async (sim: SimControl) =>
   (await sim.requests()).filter((request) => request.path.split('?')[0] === SEARCH).map((request) => Number(request.query.page));
 
-async function askNextPage({ page, sim }: Context) {
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    await orderCards(page).last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 2000);
-    const deadline = Date.now() + 1000;
-    while (Date.now() < deadline) {
-      if ((await pages(sim)).some((page) => page >= 1)) return;
-      await page.waitForTimeout(100);
-    }
-  }
-  throw new Error('the orders list never asked for its second page');
-}
+const askNextPage = ({ page, sim }: Context) =>
+  scrollUntilAsked(page, page.getByTestId('order-list'), async () => (await pages(sim)).some((n) => n >= 1), 'the orders list');
 
 /** Opens the accepted order, scrolling down to it as a user would. */
 async function openOrder(page: Page) {

@@ -8,7 +8,7 @@ import {
   backLink,
   pullDown,
   restart,
-  scrollListToEnd,
+  scrollUntilAsked,
   shipmentSummaries,
   signInRemembered,
   spinners,
@@ -48,20 +48,9 @@ const startRows = async (sim: SimControl, viewType: string) =>
     .filter((body) => body.viewType === viewType)
     .map((body) => body.startRow);
 
-/** Scrolls to the end until the list has asked for the page after the ones it holds. */
-async function askNextPage({ page, sim }: Context, tab: string, viewType: string, startRow: number) {
-  const asked = async () => (await startRows(sim, viewType)).includes(startRow);
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    await scrollListToEnd(page, list(page, tab));
-    // The request leaves after a storage read, so it is looked for a while before scrolling again.
-    const deadline = Date.now() + 1000;
-    while (Date.now() < deadline) {
-      if (await asked()) return;
-      await page.waitForTimeout(100);
-    }
-  }
-  throw new Error(`the ${tab} list never asked for the page from row ${startRow}`);
-}
+/** Scrolls to the end until the list has asked for the page from `startRow`. */
+const askNextPage = ({ page, sim }: Context, tab: string, viewType: string, startRow: number) =>
+  scrollUntilAsked(page, list(page, tab), async () => (await startRows(sim, viewType)).includes(startRow), `the ${tab} list`);
 
 const pullList = (page: Page) => pullDown(page, cards(page).first());
 

@@ -86,6 +86,7 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
             onRefresh={refresh}
             onEndReached={loadMore}
             onEndReachedThreshold={0.2}
+            testID="booking-list"
             ListEmptyComponent={isFetchingBookings ? null : <NoData />}
             ListHeaderComponent={<View style={styles.listTop} />}
             onScroll={(event) => {

@@ -64,6 +64,7 @@ export function AllOrders() {
           refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
           onEndReached={nextPage}
           onEndReachedThreshold={0.01}
+          testID="order-list"
           ListEmptyComponent={isFetching ? null : NoData}
           onScroll={(event) => {
             scrollTop.current = event.nativeEvent.contentOffset.y;
