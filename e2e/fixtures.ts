@@ -50,6 +50,7 @@ export class SimControl {
   setLatency = (ms: number) => this.call('PUT', 'latency', { ms });
   requests = async () => (await this.call('GET', 'requests')) as SimRequest[];
   clearRequests = () => this.call('DELETE', 'requests');
+  voidTokens = () => this.call('POST', 'tokens/void');
   otp = (user: string) => this.call('GET', `otp/${encodeURIComponent(user)}`);
 }
 

@@ -1,43 +1,34 @@
-// Serves the web export with a fallback to index.html, as a static host would.
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+// Serves the web export as a static host would: the build's files, and index.html for the app's own routes.
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
+import { resolve } from 'node:path';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.map': 'application/json',
-};
+// Scripts, fonts and pictures carry a digest of their content in their names: a browser may keep them.
+const FINGERPRINTED = /^\/(?:_expo\/static|assets)\//;
 
-export function serveStatic(folder, port = 0, host = '127.0.0.1') {
+/** Whether a path names one of the app's own routes (no file ending), which the page answers itself. */
+const isAppRoute = (path) => !/\.[a-z0-9]+$/i.test(path.split('/').pop() ?? '');
+
+export async function serveStatic(folder, port = 0, host = '127.0.0.1') {
   const root = resolve(folder);
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
-      response.writeHead(403).end();
-      return;
+  const app = Fastify({ logger: false });
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: false,
+    index: ['index.html'],
+    cacheControl: false,
+    setHeaders: (reply, path) => {
+      const relative = path.slice(root.length).replaceAll('\\', '/');
+      reply.header('Cache-Control', FINGERPRINTED.test(relative) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    },
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0];
+    if ((request.method === 'GET' || request.method === 'HEAD') && isAppRoute(path)) {
+      return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    response.writeHead(200, {
-      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
-    });
-    createReadStream(file).pipe(response);
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });
-  return new Promise((resolvePromise) => {
-    server.listen(port, host, () => {
-      const address = server.address();
-      resolvePromise({ url: `http://${host}:${address.port}`, close: () => new Promise((done) => server.close(done)) });
-    });
-  });
+  const url = await app.listen({ port, host });
+  return { url: url.replace('localhost', host), close: () => app.close() };
 }

@@ -48,6 +48,7 @@ export type SimRequest = {
   aborted: boolean;
   answered: boolean;
   status?: number;
+  credentials: { authorization: 'absent' | 'valid' | 'invalid'; user: string | null };
 };
 
 export const sim = {
@@ -57,5 +58,6 @@ export const sim = {
   setLatency: (ms: number) => control('PUT', 'latency', { ms }),
   requests: async () => (await control('GET', 'requests')) as SimRequest[],
   clearRequests: () => control('DELETE', 'requests'),
+  voidTokens: () => control('POST', 'tokens/void'),
   otp: async (user: string) => (await control('GET', `otp/${encodeURIComponent(user)}`)) as unknown,
 };

@@ -274,7 +274,8 @@ function record(testInfo: TestInfo, result: CaseResult) {
  * The summaries of the simulator's fixed shipments, read from the service itself, so that a first page can be
  * shaped to hold the shipments a target opens.
  */
-export async function shipmentSummaries(sim: SimControl, references: string[]): Promise<unknown[]> {
+/** Calls the service as the default account, outside the page, and forgets the calls it made. */
+async function asDefaultAccount<T>(sim: SimControl, calls: (post: (path: string, body: unknown) => Promise<unknown>) => Promise<T>): Promise<T> {
   const json = { 'Content-Type': 'application/json' };
   await fetch(`${sim.url}/harbopfmdapi/person/authEncryptedPassword`, {
     method: 'POST',
@@ -283,22 +284,38 @@ export async function shipmentSummaries(sim: SimControl, references: string[]): 
   });
   const created = await fetch(`${sim.url}/jwt/create/${encodeURIComponent(DEFAULT_ACCOUNT.userName)}`);
   const { token } = (await created.json()) as { token: string };
-  const found = new Map<string, unknown>();
-  for (let page = 0; page < 10 && found.size < references.length; page += 1) {
-    const response = await fetch(`${sim.url}${SHIPMENT_ITEMS}?correlationId=123`, {
+  const post = async (path: string, body: unknown) => {
+    const response = await fetch(`${sim.url}${path}?correlationId=123`, {
       method: 'POST',
       headers: { ...json, Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ endRow: page + 200, organizationCode: '', startRow: page, viewType: 'all', mode: 'All' }),
+      body: JSON.stringify(body),
     });
-    const { content } = (await response.json()) as { content: { shipmentReferenceNumber: string }[] };
-    for (const summary of content) {
-      if (references.includes(summary.shipmentReferenceNumber)) found.set(summary.shipmentReferenceNumber, summary);
-    }
-  }
+    return response.json();
+  };
+  const result = await calls(post);
   await sim.clearRequests();
-  return references.map((reference) => found.get(reference));
+  return result;
 }
 
+export async function shipmentSummaries(sim: SimControl, references: string[]): Promise<unknown[]> {
+  return asDefaultAccount(sim, async (post) => {
+    const found = new Map<string, unknown>();
+    for (let page = 0; page < 10 && found.size < references.length; page += 1) {
+      const body = { endRow: page + 200, organizationCode: '', startRow: page, viewType: 'all', mode: 'All' };
+      const { content } = (await post(SHIPMENT_ITEMS, body)) as { content: { shipmentReferenceNumber: string }[] };
+      for (const summary of content) {
+        if (references.includes(summary.shipmentReferenceNumber)) found.set(summary.shipmentReferenceNumber, summary);
+      }
+    }
+    return references.map((reference) => found.get(reference));
+  });
+}
+
+/** The details record the service holds for a shipment today, as the app receives it. */
+export const shipmentDetails = (sim: SimControl, shipmentNumber: string) =>
+  asDefaultAccount(sim, (post) => post(SHIPMENT_DETAILS, { shipmentNumber, organizationCode: '' })) as Promise<Record<string, unknown>>;
+
 export const SHIPMENT_ITEMS = '/visibility-api/v1/bv/shipments/e2eshipmentitems';
+export const SHIPMENT_DETAILS = '/visibility-api/v1/bv/shipments/e2eshipmentDetailById';
 
 export const backLink = (page: Page) => visible(page.getByRole('link', { name: /, back$/ })).last();

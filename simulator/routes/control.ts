@@ -47,6 +47,12 @@ export function registerControl(app: FastifyInstance, state: SimState): void {
     return reply.code(204).send();
   });
 
+  // Voids every token issued so far, as a service does when it revokes sessions; nothing else changes.
+  app.post('/__sim/tokens/void', async () => {
+    state.epoch++;
+    return { voided: true };
+  });
+
   app.post('/__sim/reset', async () => {
     state.reset();
     return { reset: true };

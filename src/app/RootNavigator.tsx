@@ -2,14 +2,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loginUser } from '../actions/authActions';
+import { loginUser, sessionEnded } from '../actions/authActions';
+import { AuthService } from '../services/AuthService';
 import { LocalStore } from '../services/LocalStore';
-import { StorageKeys } from '../services/storageKeys';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { AuthStack } from '../screens/auth/AuthStack';
 import { AppTabs } from './AppTabs';
 import type { RootStackParamList } from './navigationTypes';
 import { SplashScreen } from './SplashScreen';
+import { useSessionEnd } from './useSessionEnd';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -20,12 +21,23 @@ export type SplashShownAt = { readonly current: number | undefined };
 
 export type RootNavigatorProps = { splashShownAt?: SplashShownAt };
 
-async function isRemembered(): Promise<boolean> {
+// How long the start waits to hear whether the service still accepts a remembered token; without an answer
+// by then the tab bar opens, and a refusal that comes later still ends the session.
+const TOKEN_CHECK_MS = 3000;
+
+type StartingSignIn = 'remembered' | 'expired' | 'none';
+
+/** A remembered sign-in whose token the service refuses leads to the sign-in screen, not to the tab bar. */
+async function startingSignIn(): Promise<StartingSignIn> {
   try {
-    return (await LocalStore.getItem(StorageKeys.IS_LOGGED_IN)) === 'true';
+    if (!(await LocalStore.resumeSignIn())) return 'none';
   } catch {
-    return false;
+    return 'none';
   }
+  const noAnswer = new Promise<'unknown'>((resolve) => setTimeout(() => resolve('unknown'), TOKEN_CHECK_MS));
+  const status = await Promise.race([AuthService.storedTokenStatus(), noAnswer]);
+  if (status === 'missing') return 'none';
+  return status === 'refused' ? 'expired' : 'remembered';
 }
 
 /**
@@ -39,6 +51,7 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const [isSplash, setIsSplash] = useState(true);
   const [isSignInBuilt, setIsSignInBuilt] = useState(false);
+  useSessionEnd();
 
   useEffect(() => {
     let isCancelled = false;
@@ -47,13 +60,17 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
     const shownAt = splashShownAt?.current;
     const splashLeft = shownAt === undefined ? SPLASH_MS : Math.max(0, SPLASH_MS - (Date.now() - shownAt));
     const timer = new Promise<void>((resolve) => setTimeout(resolve, splashLeft));
-    const remembered = isRemembered();
-    remembered.then((isSignedIn) => {
-      if (!isCancelled && !isSignedIn) setIsSignInBuilt(true);
+    const starting = startingSignIn();
+    starting.then((signIn) => {
+      if (!isCancelled && signIn !== 'remembered') setIsSignInBuilt(true);
     });
-    Promise.all([timer, remembered]).then(([, isSignedIn]) => {
+    Promise.all([timer, starting]).then(async ([, signIn]) => {
       if (isCancelled) return;
-      if (isSignedIn) dispatch(loginUser());
+      if (signIn === 'remembered') dispatch(loginUser());
+      if (signIn === 'expired') {
+        await LocalStore.clear().catch(() => undefined);
+        dispatch(sessionEnded('expired'));
+      }
       setIsSplash(false);
     });
     return () => {

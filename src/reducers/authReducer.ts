@@ -8,18 +8,22 @@ export type AuthState = {
   isLoggedIn: boolean | null;
   /** true while the user is on the password recovery road through verification. */
   isResettingPassword: boolean;
+  /** Why the last session ended without a sign-out, for the sign-in screen to say; null otherwise. */
+  sessionEnd: 'expired' | 'replaced' | null;
 };
 
-export const initialAuthState: AuthState = { isLoggedIn: false, isResettingPassword: false };
+export const initialAuthState: AuthState = { isLoggedIn: false, isResettingPassword: false, sessionEnd: null };
 
 export function authReducer(state: AuthState = initialAuthState, action: Action): AuthState {
   switch (action.type) {
     case ActionTypes.LOGIN_USER:
-      return state.isLoggedIn === true ? state : { ...state, isLoggedIn: true };
+      return state.isLoggedIn === true && state.sessionEnd === null ? state : { ...state, isLoggedIn: true, sessionEnd: null };
     case ActionTypes.LOGOUT_USER:
       // Sign-out forgets every stored record; the clearing is not awaited.
       LocalStore.clear().catch((error: unknown) => log('LocalStore::clear::ERROR', String(error)));
       return { ...state, isLoggedIn: null };
+    case ActionTypes.SESSION_ENDED:
+      return { ...state, isLoggedIn: null, sessionEnd: action.payload === 'replaced' ? 'replaced' : 'expired' };
     case ActionTypes.RESET_PASSWORD: {
       const isResettingPassword = action.payload === true;
       return state.isResettingPassword === isResettingPassword ? state : { ...state, isResettingPassword };

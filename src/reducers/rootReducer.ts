@@ -16,9 +16,9 @@ export type RootState = {
   location: LocationState;
 };
 
-/** On sign-out every slice starts again from its initial value before it sees the action. */
+/** On sign-out, or any other end of the session, every slice starts again from its initial value. */
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
-  const current = action.type === ActionTypes.LOGOUT_USER ? undefined : state;
+  const current = action.type === ActionTypes.LOGOUT_USER || action.type === ActionTypes.SESSION_ENDED ? undefined : state;
   const next: RootState = {
     auth: authReducer(current?.auth, action),
     home: homeReducer(current?.home, action),

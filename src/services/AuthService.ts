@@ -1,7 +1,7 @@
 import { isRecord, parseJson } from '../utils/json';
 import { LocalStore } from './LocalStore';
 import { log } from './log';
-import { ServiceClient, type ServiceFailure, type ServiceOutcome, type TokenRecord } from './ServiceClient';
+import { isTokenRefused, ServiceClient, type ServiceFailure, type ServiceOutcome, type TokenRecord } from './ServiceClient';
 import { StorageKeys } from './storageKeys';
 
 export type { TokenRecord } from './ServiceClient';
@@ -58,6 +58,7 @@ export type OriginatorCode = { orgcode: number | string; value: string };
 export type HttpAnswer = { status: number; data: unknown };
 
 const CORRELATION = { correlationId: '123' } as const;
+const NO_TOKEN = 'No access token is stored';
 const IDENTITY = '/harbopfmdapi';
 
 /** A security answer as the service wants it: only the text and the question are the user's. */
@@ -139,7 +140,8 @@ export const AuthService = {
     return outcome.response ? bodyOf(outcome.response.data) : outcome;
   },
 
-  async sendOtp(userName: string, method: string): Promise<void> {
+  /** Asks for a one-time code; whether the service said it sent one (an answer with status "Success"). */
+  async sendOtp(userName: string, method: string): Promise<boolean> {
     try {
       const outcome = await ServiceClient.send({
         method: 'put',
@@ -147,8 +149,10 @@ export const AuthService = {
         params: { ...CORRELATION, twoFactorAuthenticationType: method },
       });
       log('sendOTP::result', outcome.ok ? answerForLog(outcome) : outcome.message);
+      return outcome.ok && bodyOf<Envelope<unknown>>(outcome.data)?.status === 'Success';
     } catch (error) {
       log('sendOTP::result', refused(error).message);
+      return false;
     }
   },
 
@@ -266,7 +270,7 @@ export const AuthService = {
       return refused(error);
     }
     if (typeof token !== 'string' || token === '') {
-      const failure = refused(new Error('No access token is stored'));
+      const failure = refused(new Error(NO_TOKEN));
       log('error', failure.message);
       return failure;
     }
@@ -277,6 +281,17 @@ export const AuthService = {
     }
     logFailure(outcome, 'error', 'error response');
     return outcome.response ? answerForLog(outcome.response) : outcome;
+  },
+
+  /**
+   * Whether the service still accepts the stored access token: 'missing' without one, 'unknown' when no answer
+   * came (the device may be offline; the token is given the benefit of the doubt).
+   */
+  async storedTokenStatus(): Promise<'accepted' | 'refused' | 'missing' | 'unknown'> {
+    const answer = await AuthService.decryptJwtToken();
+    if (isUserData(answer)) return 'accepted';
+    if (answer && 'ok' in answer) return answer.message === NO_TOKEN ? 'missing' : 'unknown';
+    return isHttpAnswer(answer) && isTokenRefused(answer) ? 'refused' : 'unknown';
   },
 
   /**
@@ -307,6 +322,8 @@ export const AuthService = {
     }
   },
 };
+
+const isHttpAnswer = (value: unknown): value is HttpAnswer => isRecord(value) && typeof value.status === 'number' && 'data' in value;
 
 /** A decrypted token, as opposed to a failure or a refused request's answer. */
 export function isUserData(value: unknown): value is UserData & { privileges: Privilege[] } {

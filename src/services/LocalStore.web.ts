@@ -1,14 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-/**
- * The browser has no protected credential storage, so on the web every key, the access token included,
- * lives in the page's local storage (through AsyncStorage's web implementation).
- */
-export const LocalStore = {
-  getItem: (key: string): Promise<string | null> => AsyncStorage.getItem(key),
-  setItem: (key: string, value: string): Promise<void> => AsyncStorage.setItem(key, value),
-  removeItem: (key: string): Promise<void> => AsyncStorage.removeItem(key),
-  clear: (): Promise<void> => AsyncStorage.clear(),
-};
+import { createLocalStore } from './localStoreCore';
 
-export type LocalStoreType = typeof LocalStore;
+/**
+ * The browser has no protected credential storage, so on the web a remembered sign-in, the access token
+ * included, lives in the page's local storage (through AsyncStorage's web implementation).
+ */
+export const LocalStore = createLocalStore({
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+  clear: () => AsyncStorage.clear(),
+});
+
+export type { LocalStoreType } from './localStoreCore';

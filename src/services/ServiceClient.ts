@@ -5,6 +5,7 @@ import { getOfficeCodes } from '../utils/officeCodes';
 import { isRecord, parseJson } from '../utils/json';
 import { LocalStore } from './LocalStore';
 import { log } from './log';
+import { SESSION_ENDED, Session } from './session';
 import { StorageKeys } from './storageKeys';
 
 export const REQUEST_TIMEOUT_MS = config.requestTimeoutMs;
@@ -70,10 +71,22 @@ async function credentialHeaders(): Promise<Record<string, string> | null> {
   return headers;
 }
 
+const cancelled = (message: string): ServiceFailure => ({ ok: false, name: 'CanceledError', message, isCancelled: true, isTimeout: false });
+
+/**
+ * Whether an answer says the service no longer accepts the access token: a 401, or a 403 whose body speaks
+ * of the token (a 403 about anything else is a refusal of that one request).
+ */
+export function isTokenRefused(answer: { status: number; data: unknown } | undefined): boolean {
+  if (answer?.status === 401) return true;
+  if (answer?.status !== 403) return false;
+  const { data } = answer;
+  const text = typeof data === 'string' ? data : JSON.stringify(data ?? '');
+  return /token/i.test(text);
+}
+
 function toFailure(error: unknown): ServiceFailure {
-  if (isCancel(error)) {
-    return { ok: false, name: 'CanceledError', message: CANCEL_REASON, isCancelled: true, isTimeout: false };
-  }
+  if (isCancel(error)) return cancelled(CANCEL_REASON);
   const axiosError = error as Partial<AxiosError>;
   const message = typeof axiosError?.message === 'string' ? axiosError.message : String(error);
   const isTimeout = axiosError?.code === 'ECONNABORTED' || axiosError?.code === 'ETIMEDOUT';
@@ -113,28 +126,35 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
       log('config', { method: request.method.toUpperCase(), url: pathWithoutQuery(request.path) });
       const handle = new AbortController();
       latest = handle;
-
-      let headers: Record<string, string> | null;
+      const sessionNumber = Session.current();
+      const release = Session.track(handle);
       try {
-        headers = await credentialHeaders();
-      } catch (error) {
-        return toFailure(error);
-      }
-      if (handle.signal.aborted) {
-        return { ok: false, name: 'CanceledError', message: CANCEL_REASON, isCancelled: true, isTimeout: false };
-      }
-      try {
-        const response = await http.request<T>({
-          method: request.method,
-          url: joinUrl(options.baseUrl, request.path),
-          params: request.params,
-          data: request.body,
-          signal: handle.signal,
-          ...(headers ? { headers: { 'Content-Type': 'application/json', ...headers } } : {}),
-        });
-        return { ok: true, status: response.status, data: response.data };
-      } catch (error) {
-        return toFailure(error);
+        let headers: Record<string, string> | null;
+        try {
+          headers = await credentialHeaders();
+        } catch (error) {
+          return toFailure(error);
+        }
+        if (handle.signal.aborted) return cancelled(handle.signal.reason === SESSION_ENDED ? SESSION_ENDED : CANCEL_REASON);
+        // Records read after the session changed belong to another sign-in: nothing is sent with them.
+        if (Session.current() !== sessionNumber) return cancelled(SESSION_ENDED);
+        try {
+          const response = await http.request<T>({
+            method: request.method,
+            url: joinUrl(options.baseUrl, request.path),
+            params: request.params,
+            data: request.body,
+            signal: handle.signal,
+            ...(headers ? { headers: { 'Content-Type': 'application/json', ...headers } } : {}),
+          });
+          return { ok: true, status: response.status, data: response.data };
+        } catch (error) {
+          const failure = toFailure(error);
+          if (headers && isTokenRefused(failure.response)) Session.end('expired', sessionNumber);
+          return failure;
+        }
+      } finally {
+        release();
       }
     },
   };

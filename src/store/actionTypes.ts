@@ -43,6 +43,7 @@ const plainTypes = [
   // auth
   'LOGIN_USER',
   'LOGOUT_USER',
+  'SESSION_ENDED',
   'RESET_PASSWORD',
   // booking
   'SET_SERVICE_PROVIDER',

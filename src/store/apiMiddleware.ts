@@ -2,6 +2,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 
 import { log } from '../services/log';
 import { ServiceClient, type ServiceClientType } from '../services/ServiceClient';
+import { Session } from '../services/session';
 import { isRecord } from '../utils/json';
 import type { Action, ApiAction, FailurePayload } from './types';
 
@@ -34,9 +35,14 @@ export function createApiMiddleware({ client = ServiceClient, plainFetch = defau
     if (!isApiAction(action)) return next(action);
 
     const { meta } = action;
+    // An outcome belongs to the session its request was made in; once that has ended it reaches nobody.
+    const sessionNumber = Session.current();
+    const dispatchIfCurrent = (result: Action) => {
+      if (Session.current() === sessionNumber) store.dispatch(result);
+    };
     if (meta.type === 'json') {
       plainFetch(meta.endPoint)
-        .then((body) => store.dispatch(outcome(action, '', body)))
+        .then((body) => dispatchIfCurrent(outcome(action, '', body)))
         .catch((error: unknown) => log('Middleware::API::ERROR,', error instanceof Error ? error.message : error));
       return undefined;
     }
@@ -60,7 +66,7 @@ export function createApiMiddleware({ client = ServiceClient, plainFetch = defau
       if (response.isCancelled) return;
       if (!response.response) {
         // No answer came (time-out, lost connection): the slice still needs to hear that the request ended.
-        store.dispatch(outcome(action, '_FAILURE', { error: true, message: response.message } satisfies FailurePayload));
+        dispatchIfCurrent(outcome(action, '_FAILURE', { error: true, message: response.message } satisfies FailurePayload));
         return;
       }
       const { status, data } = response.response;
@@ -69,18 +75,19 @@ export function createApiMiddleware({ client = ServiceClient, plainFetch = defau
         deliver(outcome(action, '_SUCCESS', data));
         return;
       }
-      store.dispatch(outcome(action, '_FAILURE', { error: true, message: response.message, status, data } satisfies FailurePayload));
+      dispatchIfCurrent(outcome(action, '_FAILURE', { error: true, message: response.message, status, data } satisfies FailurePayload));
     };
 
     // A reducer that cannot use a body leaves the tree as it was; the slice is told the request failed so
     // that nothing keeps loading.
     const deliver = (success: Action) => {
+      if (Session.current() !== sessionNumber) return;
       try {
         store.dispatch(success);
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);
         log('Middleware::API::ERROR,', message);
-        store.dispatch(outcome(action, '_FAILURE', { error: true, message } satisfies FailurePayload));
+        dispatchIfCurrent(outcome(action, '_FAILURE', { error: true, message } satisfies FailurePayload));
       }
     };
 

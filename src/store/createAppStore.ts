@@ -4,6 +4,7 @@ import { createLogger } from 'redux-logger';
 import { log } from '../services/log';
 import { rootReducer, type RootState } from '../reducers/rootReducer';
 import { apiMiddleware as defaultApiMiddleware } from './apiMiddleware';
+import { sessionMiddleware } from './sessionMiddleware';
 import type { Action } from './types';
 
 // Every action is written as one collapsed entry; in release builds the diagnostic log is silent.
@@ -19,9 +20,10 @@ export function createAppStore(preloadedState?: Partial<RootState>, options: Cre
   return configureStore({
     reducer: rootReducer as (state: RootState | undefined, action: Action) => RootState,
     preloadedState: preloadedState as RootState | undefined,
-    // Order matters: operations are run before anything else, every record is logged, request actions are
-    // executed by the API stage, and only then does the root reducer see them.
-    middleware: (getDefault) => getDefault().concat(logger, options.apiMiddleware ?? defaultApiMiddleware),
+    // Order matters: operations are run before anything else, every record is logged, a sign-in or sign-out
+    // begins or ends the session before any request of the next one is made, request actions are executed by
+    // the API stage, and only then does the root reducer see them.
+    middleware: (getDefault) => getDefault().concat(logger, sessionMiddleware, options.apiMiddleware ?? defaultApiMiddleware),
   });
 }
 

@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { signInAs } from '../../../jest/signIn';
+import { sim } from '../../../jest/simulator';
 import { StorageKeys } from '../../services/storageKeys';
 import { RootNavigator, SPLASH_MS } from '../RootNavigator';
 
@@ -60,7 +62,9 @@ describe('start-up', () => {
   });
 
   it('goes straight to the tab bar for a remembered sign-in', async () => {
-    await AsyncStorage.setItem(StorageKeys.IS_LOGGED_IN, 'true');
+    jest.useRealTimers();
+    await signInAs('bco@harbo.test');
+    jest.useFakeTimers();
     const { store } = renderWithProviders(<RootNavigator />);
     // Nothing is built behind the splash: the tab bar's screens would start loading at once.
     await advance(SPLASH_MS - 1);
@@ -70,6 +74,28 @@ describe('start-up', () => {
     expect(await screen.findByRole('button', { name: 'Settings' })).toBeTruthy();
     expect(store.getState().auth.isLoggedIn).toBe(true);
     expect(screen.queryByPlaceholderText('Enter Username')).toBeNull();
+  });
+
+  it('shows Login, saying the session has ended, when the service no longer accepts the remembered token', async () => {
+    jest.useRealTimers();
+    await signInAs('bco@harbo.test');
+    await sim.voidTokens();
+    const { store } = renderWithProviders(<RootNavigator />);
+    expect(await screen.findByPlaceholderText('Enter Username', {}, { timeout: 4000 })).toBeTruthy();
+    expect(screen.getByText(' Your session has ended. Please sign in again.')).toBeTruthy();
+    expect(store.getState().auth).toMatchObject({ isLoggedIn: null, sessionEnd: 'expired' });
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+  });
+
+  it('leaves nothing of a sign-in that was not remembered for the next start', async () => {
+    await AsyncStorage.multiSet([
+      [StorageKeys.USER_DATA, '{"userName":"bco@harbo.test"}'],
+      [StorageKeys.ORIGINATORS, '[{"orgcode":11}]'],
+    ]);
+    renderWithProviders(<RootNavigator />);
+    await advance(SPLASH_MS);
+    expect(await screen.findByPlaceholderText('Enter Username')).toBeTruthy();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
   it.each(['TRUE', 'True', 'yes', '1', ''])('stays on Login when "%s" is stored', async (stored) => {

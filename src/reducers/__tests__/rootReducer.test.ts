@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { loginUser, logoutUser, resetPassword } from '../../actions/authActions';
+import { loginUser, logoutUser, resetPassword, sessionEnded } from '../../actions/authActions';
 import { LocalStore } from '../../services/LocalStore';
 import { createAppStore } from '../../store/createAppStore';
 import { ActionTypes, PLAIN_TYPES, REQUEST_TYPES } from '../../store/actionTypes';
@@ -11,31 +11,34 @@ import { rootReducer } from '../rootReducer';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('action catalogue', () => {
-  it('holds 85 types, each request type with its success partner, each named by its text', () => {
+  it('holds 86 types, each request type with its success partner, each named by its text', () => {
     const types = Object.entries(ActionTypes);
-    expect(types).toHaveLength(85);
+    expect(types).toHaveLength(86);
     expect(REQUEST_TYPES.every((type) => ActionTypes[`${type}_SUCCESS`] === `${type}_SUCCESS`)).toBe(true);
-    expect(PLAIN_TYPES).toHaveLength(27);
+    expect(PLAIN_TYPES).toHaveLength(28);
     types.forEach(([name, text]) => expect(text).toBe(name));
   });
 });
 
 describe('auth slice', () => {
   it('starts signed out and not resetting', () => {
-    expect(authReducer(undefined, { type: 'UNKNOWN' })).toEqual({ isLoggedIn: false, isResettingPassword: false });
+    expect(authReducer(undefined, { type: 'UNKNOWN' })).toEqual({ isLoggedIn: false, isResettingPassword: false, sessionEnd: null });
   });
 
   it.each([
-    ['sign-in', initialAuthState, loginUser(), { isLoggedIn: true, isResettingPassword: false }],
-    ['sign-in again', { isLoggedIn: true, isResettingPassword: true }, loginUser(), { isLoggedIn: true, isResettingPassword: true }],
-    ['recovery start', initialAuthState, resetPassword(true), { isLoggedIn: false, isResettingPassword: true }],
-    ['recovery end', { isLoggedIn: false, isResettingPassword: true }, resetPassword(false), initialAuthState],
+    ['sign-in', initialAuthState, loginUser(), { isLoggedIn: true, isResettingPassword: false, sessionEnd: null }],
+    ['sign-in again', { isLoggedIn: true, isResettingPassword: true, sessionEnd: null }, loginUser(), { isLoggedIn: true, isResettingPassword: true, sessionEnd: null }],
+    ['recovery start', initialAuthState, resetPassword(true), { isLoggedIn: false, isResettingPassword: true, sessionEnd: null }],
+    ['recovery end', { isLoggedIn: false, isResettingPassword: true, sessionEnd: null }, resetPassword(false), initialAuthState],
+    ['token no longer accepted', { isLoggedIn: true, isResettingPassword: false, sessionEnd: null }, sessionEnded('expired'), { isLoggedIn: null, isResettingPassword: false, sessionEnd: 'expired' }],
+    ['another tab signed in', { isLoggedIn: true, isResettingPassword: false, sessionEnd: null }, sessionEnded('replaced'), { isLoggedIn: null, isResettingPassword: false, sessionEnd: 'replaced' }],
+    ['a sign-in after an expiry', { isLoggedIn: null, isResettingPassword: false, sessionEnd: 'expired' as const }, loginUser(), { isLoggedIn: true, isResettingPassword: false, sessionEnd: null }],
   ])('%s', (_name, before, action, after) => {
     expect(authReducer(before, action)).toEqual(after);
   });
 
   it('keeps the very same record when nothing changes', () => {
-    const signedIn = { isLoggedIn: true, isResettingPassword: false };
+    const signedIn = { isLoggedIn: true, isResettingPassword: false, sessionEnd: null };
     expect(authReducer(signedIn, loginUser())).toBe(signedIn);
     expect(authReducer(initialAuthState, resetPassword(false))).toBe(initialAuthState);
   });
@@ -65,7 +68,7 @@ describe('root reducer', () => {
     store.dispatch(logoutUser());
     await flush();
 
-    expect(store.getState()).toEqual({ ...initial, auth: { isLoggedIn: null, isResettingPassword: false } });
+    expect(store.getState()).toEqual({ ...initial, auth: { isLoggedIn: null, isResettingPassword: false, sessionEnd: null } });
     expect(await SecureStore.getItemAsync('ACCESS_TOKEN')).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigationTypes';
@@ -8,7 +8,7 @@ import { ErrorText } from '../../components/ErrorText';
 import type { FormError } from '../../components/FormError';
 import { AuthService, type AuthResult, type UserInfo } from '../../services/AuthService';
 import { log } from '../../services/log';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { failureNotice, firstResult, formError, isUnanswered, MESSAGES, statusOf } from './authAnswers';
@@ -28,16 +28,35 @@ export function Login({ navigation }: LoginProps) {
   const [isRemembered, setIsRemembered] = useState(false);
   const [isBusy, setIsBusy] = useState(false);
   const [error, setError] = useState<FormError | null>(null);
+  const sessionEnd = useAppSelector((state) => state.auth.sessionEnd);
+  const [isSessionNoticeSeen, setIsSessionNoticeSeen] = useState(false);
+  const sessionNotice =
+    sessionEnd && !isSessionNoticeSeen && !error
+      ? formError(sessionEnd === 'expired' ? MESSAGES.sessionExpired : MESSAGES.sessionReplaced)
+      : null;
+  // One sign-in at a time: a second press or Enter while one is under way does nothing.
+  const isSigningIn = useRef(false);
 
   async function signIn() {
+    if (isSigningIn.current) return;
+    isSigningIn.current = true;
+    setIsBusy(true);
+    try {
+      await attemptSignIn();
+    } finally {
+      isSigningIn.current = false;
+      setIsBusy(false);
+    }
+  }
+
+  async function attemptSignIn() {
     Keyboard.dismiss();
+    setIsSessionNoticeSeen(true);
     if (userName.length < 2 || password.length < 2) {
       setError(formError(MESSAGES.invalidCredentials));
       return;
     }
-    setIsBusy(true);
     const answer = await AuthService.authenticate(userName, password);
-    setIsBusy(false);
     log('authResponse', statusOf(answer));
 
     if (statusOf(answer) === 'Failure') {
@@ -103,7 +122,7 @@ export function Login({ navigation }: LoginProps) {
             {...{ activeThumbColor: '#FFFFFF' }}
           />
         </View>
-        <ErrorText error={error} />
+        <ErrorText error={error ?? sessionNotice} icon={sessionNotice ? 'warning' : 'error'} />
         <AuthButton title="Login" color={Theme.colors['blue-2']} isBusy={isBusy} onPress={signIn} />
       </AuthCard>
       <View style={styles.links}>

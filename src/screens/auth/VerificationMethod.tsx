@@ -5,10 +5,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigationTypes';
 import { AuthCard } from '../../components/AuthCard';
+import { ErrorText } from '../../components/ErrorText';
+import type { FormError } from '../../components/FormError';
 import { AuthService } from '../../services/AuthService';
 import { log } from '../../services/log';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
+import { formError, MESSAGES } from './authAnswers';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { verificationOptions, type VerificationOption } from './verificationOptions';
@@ -19,6 +22,7 @@ export function VerificationMethod({ navigation, route }: VerificationMethodProp
   const { userInfo, isRemembered } = route.params;
   const [chosen, setChosen] = useState<VerificationOption | null>(null);
   const [isBusy, setIsBusy] = useState(false);
+  const [error, setError] = useState<FormError | null>(null);
   const options = useMemo(() => verificationOptions(userInfo), [userInfo]);
 
   useEffect(() => {
@@ -31,14 +35,16 @@ export function VerificationMethod({ navigation, route }: VerificationMethodProp
   async function next() {
     if (!chosen) return;
     log('selectedVerificationMethod', chosen);
+    setError(null);
     setIsBusy(true);
     const params = { selectedVerificationMethod: chosen, userInfo, isRemembered };
     if (chosen.method === 'SECURITY_QUESTION') {
       navigation.push('AnswerSecurityQuestion', params);
-    } else {
-      // The code screen opens whether or not the code could be sent: it can ask for it again.
-      await AuthService.sendOtp(userInfo.userName, chosen.method);
+    } else if (await AuthService.sendOtp(userInfo.userName, chosen.method)) {
       navigation.push('EnterCode', params);
+    } else {
+      // Nothing was sent: the code screen would wait for a code that never comes.
+      setError(formError(MESSAGES.codeNotSent));
     }
     setIsBusy(false);
   }
@@ -67,6 +73,7 @@ export function VerificationMethod({ navigation, route }: VerificationMethodProp
             );
           })}
         </View>
+        <ErrorText error={error} />
         <AuthButton title="Next" color="#1079BF" isBusy={isBusy} isDisabled={!chosen} onPress={next} />
       </AuthCard>
     </AuthScreenFrame>

@@ -8,6 +8,9 @@ export const MESSAGES = {
   enterVerificationCode: 'Enter Verification Code',
   enterValidEmail: 'Enter Valid Email',
   passwordMismatch: 'Password does not match',
+  sessionExpired: 'Your session has ended. Please sign in again.',
+  sessionReplaced: 'You were signed out because another sign-in began in this browser.',
+  codeNotSent: 'The code could not be sent. Try again.',
 } as const;
 
 export const formError = (errorMessage: string): FormError => ({ error: true, errorMessage });

@@ -10,6 +10,12 @@ import type { AppDispatch } from '../../store/createAppStore';
  * switch to the tab bar. Returns false when no token could be created; nothing is signed in then.
  */
 export async function completeSignIn(dispatch: AppDispatch, userName: string, isRemembered: boolean): Promise<boolean> {
+  // A sign-in that is not remembered keeps its records in memory only, so they die with the app.
+  try {
+    await LocalStore.keepSignIn({ onDevice: isRemembered });
+  } catch (error) {
+    log('RememberMe::ERROR', String(error));
+  }
   const token = await AuthService.createJwtToken(userName);
   if (token.error) return false;
   try {

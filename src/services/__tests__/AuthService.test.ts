@@ -81,7 +81,7 @@ describe('requests on the wire', () => {
   it.each(['.', '..'])('refuses the user name "%s", which would address another path, without a request', async (userName) => {
     await expect(AuthService.fetchUserInformation(userName)).resolves.toMatchObject({ ok: false, name: 'Error' });
     await expect(AuthService.createJwtToken(userName)).resolves.toHaveProperty('error');
-    await expect(AuthService.sendOtp(userName, 'EMAIL')).resolves.toBeUndefined();
+    await expect(AuthService.sendOtp(userName, 'EMAIL')).resolves.toBe(false);
     expect(await sim.requests()).toEqual([]);
   });
 });
@@ -135,12 +135,21 @@ describe('answers', () => {
     ['forgotPasswordEmailTrigger', () => AuthService.forgotPasswordEmailTrigger(BCO), { ok: false, name: 'Error' }],
     ['verifyTwoFactorAuth', () => AuthService.verifyTwoFactorAuth(AGENT, '123456', 'EMAIL'), null],
     ['fetchSecurityQuestions', () => AuthService.fetchSecurityQuestions(), null],
-    ['sendOtp', () => AuthService.sendOtp(AGENT, 'EMAIL'), undefined],
+    ['sendOtp', () => AuthService.sendOtp(AGENT, 'EMAIL'), false],
   ])('%s without an answer returns %j and throws nothing', async (_name, operation, expected) => {
     await sim.addFault({ path: '*', kind: 'drop' });
     const result = await operation();
-    if (expected === null || expected === undefined) expect(result).toBe(expected);
+    if (expected === null || expected === false) expect(result).toBe(expected);
     else expect(result).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a code was sent', undefined, true],
+    ['the service answered with an error', { status: 500, body: { message: 'broken' } }, false],
+    ['the answer says it failed', { status: 200, body: { status: 'Error', errorMessage: 'No code' } }, false],
+  ])('sendOtp tells whether %s', async (_name, answer, sent) => {
+    if (answer) await sim.addFault({ path: '/harbopfmdapi/2fa/userName/agent%40harbo.test/otp/send', kind: 'status', ...answer });
+    await expect(AuthService.sendOtp(AGENT, 'EMAIL')).resolves.toBe(sent);
   });
 
   it('decryptJwtToken with no stored token fails before any request', async () => {

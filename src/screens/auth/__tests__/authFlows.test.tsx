@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD, SECURITY_ANSWERS, SECURITY_QUESTIONS } from '../../../../simulator/accounts';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
@@ -22,7 +23,7 @@ const paths = async () => (await sim.requests()).map((request) => `${request.met
 
 function renderAuth(isResettingPassword = false) {
   return renderWithProviders(<AuthStack />, {
-    preloadedState: { auth: { isLoggedIn: false, isResettingPassword } },
+    preloadedState: { auth: { isLoggedIn: false, isResettingPassword, sessionEnd: null } },
   });
 }
 
@@ -33,10 +34,19 @@ async function login(userName: string, password = DEMO_PASSWORD, isRemembered = 
   press('Login');
 }
 
+const SIGN_IN_RECORDS = [StorageKeys.ACCESS_TOKEN, StorageKeys.ORIGINATORS, StorageKeys.USER_DATA];
+
+/** The keys the application can read, wherever it keeps them. */
 async function storedKeys() {
-  const token = await LocalStore.getItem(StorageKeys.ACCESS_TOKEN);
-  const keys = (await AsyncStorage.getAllKeys()).filter((key) => key !== StorageKeys.ACCESS_TOKEN);
-  return [...(token ? [StorageKeys.ACCESS_TOKEN] : []), ...keys].sort();
+  const records = await Promise.all(SIGN_IN_RECORDS.map(async (key) => ((await LocalStore.getItem(key)) === null ? [] : [key])));
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => !SIGN_IN_RECORDS.includes(key as never));
+  return [...records.flat(), ...keys].sort();
+}
+
+/** The keys left on the device itself, for the next start or anyone who opens its storage. */
+async function deviceKeys() {
+  const token = await SecureStore.getItemAsync(StorageKeys.ACCESS_TOKEN);
+  return [...(token ? [StorageKeys.ACCESS_TOKEN] : []), ...(await AsyncStorage.getAllKeys())].sort();
 }
 
 // Every flow below is watched: no password, one-time code, security answer or token may reach the log.
@@ -97,6 +107,21 @@ describe('Login', () => {
     expect(button('Login').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
   });
 
+  it('checks the password once however often Login and Enter are pressed, busy until the sign-in has ended', async () => {
+    await sim.setLatency(300);
+    const { store } = renderAuth();
+    type('Enter Username', 'bco@harbo.test');
+    type('Enter Password', DEMO_PASSWORD);
+    press('Login');
+    fireEvent(screen.getByPlaceholderText('Enter Password'), 'submitEditing');
+    fireEvent(screen.getByPlaceholderText('Enter Password'), 'submitEditing');
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true), WAIT);
+    const paths = (await sim.requests()).map((request) => request.path.replace(/\/[^/]*harbo\.test$/, '/…'));
+    expect(paths.filter((path) => path.endsWith('authEncryptedPassword'))).toHaveLength(1);
+    expect(paths.filter((path) => path.startsWith('/jwt/create'))).toHaveLength(1);
+    expect(paths.filter((path) => path === '/jwt/decrypt')).toHaveLength(1);
+  });
+
   it('is busy while the password is checked, and usable again afterwards', async () => {
     await sim.setLatency(400);
     renderAuth();
@@ -118,6 +143,8 @@ describe('Login', () => {
       [StorageKeys.ACCESS_TOKEN, StorageKeys.ORIGINATORS, StorageKeys.USER_DATA, ...(remembered ? [StorageKeys.IS_LOGGED_IN] : [])].sort(),
     );
     expect(await AsyncStorage.getItem(StorageKeys.IS_LOGGED_IN)).toBe(remembered);
+    // A sign-in that is not remembered lives in the app's memory only.
+    expect(await deviceKeys()).toEqual(remembered ? [...SIGN_IN_RECORDS, StorageKeys.IS_LOGGED_IN].sort() : []);
   });
 
   it('hands a user with a second factor on to verification, storing nothing yet', async () => {
@@ -150,6 +177,21 @@ describe('Login', () => {
 });
 
 describe('verification', () => {
+  it.each<[string, SimFault]>([
+    ['the service fails', { path: '/harbopfmdapi/2fa/userName/*', method: 'PUT', kind: 'status', status: 500, body: {} }],
+    ['no answer comes', { path: '/harbopfmdapi/2fa/userName/*', method: 'PUT', kind: 'drop' }],
+  ])('stays on the choice of method, saying so, when the code could not be sent because %s', async (_case, fault) => {
+    renderAuth();
+    await login('agent@harbo.test');
+    fireEvent.press(await screen.findByRole('radio', {}, WAIT));
+    await sim.addFault(fault);
+    press('Next');
+    await messageShown('The code could not be sent. Try again.');
+    expect(screen.getByText('Chose a method of verification')).toBeTruthy();
+    expect(screen.queryByText('Enter code sent via email')).toBeNull();
+    expect(button('Next').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+  });
+
   it('offers the methods the app knows, in the service order, and enables Next once one is chosen', async () => {
     renderAuth();
     await login('multi@harbo.test');

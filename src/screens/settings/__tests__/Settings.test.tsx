@@ -19,7 +19,7 @@ async function signInRecords(userName: string) {
 }
 
 function renderSettings() {
-  return renderWithProviders(<SettingsStack />, { preloadedState: { auth: { isLoggedIn: true, isResettingPassword: false } } });
+  return renderWithProviders(<SettingsStack />, { preloadedState: { auth: { isLoggedIn: true, isResettingPassword: false, sessionEnd: null } } });
 }
 
 beforeEach(async () => {
@@ -69,7 +69,7 @@ describe('Settings', () => {
     await AsyncStorage.setItem(StorageKeys.IS_LOGGED_IN, 'true');
     const { store } = renderSettings();
     fireEvent.press(screen.getByRole('button', { name: 'Logout' }));
-    expect(store.getState().auth).toEqual({ isLoggedIn: null, isResettingPassword: false });
+    expect(store.getState().auth).toEqual({ isLoggedIn: null, isResettingPassword: false, sessionEnd: null });
     await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
     expect(await LocalStore.getItem(StorageKeys.ACCESS_TOKEN)).toBeNull();
     expect((await sim.requests()).filter((request) => request.path.startsWith('/jwt/create'))).toHaveLength(1);

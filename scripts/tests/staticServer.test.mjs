@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+
+import { serveStatic } from '../../e2e/staticServer.mjs';
+
+describe('the static server of the web build', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'harbo-static-'));
+  let server;
+  before(async () => {
+    // A build and, beside it, a folder whose name starts with the build's: nothing of it may be served.
+    mkdirSync(join(folder, 'web', '_expo', 'static', 'js'), { recursive: true });
+    mkdirSync(join(folder, 'web-other'));
+    writeFileSync(join(folder, 'web', 'index.html'), '<html>app</html>');
+    writeFileSync(join(folder, 'web', '_expo', 'static', 'js', 'entry-0123abcd.js'), 'entry();');
+    writeFileSync(join(folder, 'web-other', 'secret.txt'), 'secret');
+    server = await serveStatic(join(folder, 'web'));
+  });
+  after(async () => {
+    await server.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  const get = async (path) => {
+    const response = await fetch(`${server.url}${path}`);
+    return { status: response.status, body: await response.text(), cache: response.headers.get('cache-control'), type: response.headers.get('content-type') };
+  };
+
+  test('serves the build, with index.html for the app\'s own routes', async () => {
+    for (const path of ['/', '/shipments/active', '/shipments/HB%2F1']) {
+      const page = await get(path);
+      assert.equal(page.status, 200, path);
+      assert.equal(page.body, '<html>app</html>', path);
+      assert.match(page.type, /^text\/html/, path);
+      assert.equal(page.cache, 'no-cache', path);
+    }
+    const script = await get('/_expo/static/js/entry-0123abcd.js');
+    assert.equal(script.body, 'entry();');
+    assert.match(script.type, /javascript/);
+    assert.match(script.cache, /immutable/);
+  });
+
+  test('refuses paths out of the build and malformed escapes, and keeps answering', async () => {
+    const cases = [
+      ['/..%2fweb-other/secret.txt', [403, 404]],
+      ['/%2e%2e/web-other/secret.txt', [403, 404]],
+      ['/%2e%2e%2fweb-other%2fsecret.txt', [403, 404]],
+      ['/%E0%A4%A', [400]],
+      ['/%E0%A4%A.js', [400]],
+      ['/missing-0123.js', [404]],
+    ];
+    for (const [path, statuses] of cases) {
+      const answer = await get(path);
+      assert.ok(statuses.includes(answer.status), `${path} answered ${answer.status}`);
+      assert.ok(!answer.body.includes('secret'), path);
+    }
+    assert.equal((await get('/')).status, 200);
+  });
+});

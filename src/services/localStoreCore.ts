@@ -1,0 +1,75 @@
+import { StorageKeys } from './storageKeys';
+
+/** Where a platform keeps texts that outlive the application. */
+export type DeviceStorage = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  clear(): Promise<void>;
+};
+
+/** The records that make up a sign-in. */
+export const SIGN_IN_KEYS: readonly string[] = [StorageKeys.ACCESS_TOKEN, StorageKeys.USER_DATA, StorageKeys.ORIGINATORS];
+const isSignInKey = (key: string) => SIGN_IN_KEYS.includes(key);
+
+/**
+ * The application's local storage of texts. A remembered sign-in is kept on the device, so the next start
+ * finds it; one that is not remembered is kept in the application's memory and dies with it, so nothing of
+ * it is left for the next start or for anyone who opens the device's storage.
+ */
+export function createLocalStore(device: DeviceStorage) {
+  const memory = new Map<string, string>();
+  let isSignInOnDevice = true;
+
+  const store = {
+    async getItem(key: string): Promise<string | null> {
+      if (isSignInKey(key) && !isSignInOnDevice) return memory.get(key) ?? null;
+      return device.getItem(key);
+    },
+
+    async setItem(key: string, value: string): Promise<void> {
+      if (isSignInKey(key) && !isSignInOnDevice) {
+        memory.set(key, value);
+        return;
+      }
+      return device.setItem(key, value);
+    },
+
+    async removeItem(key: string): Promise<void> {
+      memory.delete(key);
+      return device.removeItem(key);
+    },
+
+    /** Removes every key of the application, wherever it is kept. */
+    async clear(): Promise<void> {
+      memory.clear();
+      isSignInOnDevice = true;
+      await device.clear();
+    },
+
+    /** Chooses, before a sign-in stores its records, whether they outlive the application. */
+    async keepSignIn({ onDevice }: { onDevice: boolean }): Promise<void> {
+      memory.clear();
+      isSignInOnDevice = onDevice;
+      if (!onDevice) await Promise.all(SIGN_IN_KEYS.map((key) => device.removeItem(key)));
+    },
+
+    /**
+     * At start-up: whether a remembered sign-in is there to go on with. Anything else of an earlier sign-in
+     * on the device is removed, so no later request carries it.
+     */
+    async resumeSignIn(): Promise<boolean> {
+      memory.clear();
+      isSignInOnDevice = true;
+      if ((await device.getItem(StorageKeys.IS_LOGGED_IN)) === 'true') return true;
+      await Promise.all(SIGN_IN_KEYS.map((key) => device.removeItem(key)));
+      return false;
+    },
+
+    /** Whether the current sign-in's records live on the device (where other browser tabs share them). */
+    isSignInOnDevice: (): boolean => isSignInOnDevice,
+  };
+  return store;
+}
+
+export type LocalStoreType = ReturnType<typeof createLocalStore>;
