@@ -29,6 +29,7 @@ export type SimRequest = {
   aborted: boolean;
   answered: boolean;
   status?: number;
+  credentials: { authorization: 'absent' | 'valid' | 'invalid'; tokenHeader: 'absent' | 'same' | 'different'; user: string | null };
 };
 
 export class SimControl {
@@ -98,7 +99,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on('console', (message) => problems.console.push(`${message.type()}: ${message.text()}`));
     page.on('request', (request) => problems.requests.push(request.url()));
     const serviceUrl = await buildServiceUrl();
-    await page.route(`${serviceUrl}/**`, (route) => {
+    // On the context, so that a second tab the test opens talks to the same simulator.
+    await page.context().route(`${serviceUrl}/**`, (route) => {
       route.continue({ url: route.request().url().replace(serviceUrl, simulatorUrl) }).catch(() => {});
     });
     await use(page);

@@ -1,3 +1,4 @@
+import { signInRemembered } from './faults/helpers';
 import { expect, openApp, test } from './fixtures';
 
 test.describe('start-up', () => {
@@ -43,8 +44,7 @@ test.describe('start-up', () => {
   });
 
   test('a remembered sign-in goes straight to the tab bar without showing the sign-in screen', async ({ page }) => {
-    await openApp(page);
-    await page.evaluate(() => window.localStorage.setItem('IS_LOGGED_IN', 'true'));
+    await signInRemembered(page);
     let sawLogin = false;
     const watcher = setInterval(() => {
       page

@@ -36,11 +36,18 @@ export const config: AppConfig = {
   requestTimeoutMs: requestTimeoutFrom(process.env.EXPO_PUBLIC_HARBO_REQUEST_TIMEOUT_MS),
 };
 
-const DEVELOPMENT_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]', '::1', '10.0.2.2']);
+/** Hosts that are this device itself, written out exactly: "127.0.0.1.evil.com" is somebody else's. */
+function isLoopbackHost(hostname: string): boolean {
+  if (hostname === 'localhost' || hostname === '[::1]') return true;
+  const parts = /^127\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(hostname);
+  return parts !== null && parts.slice(1).every((part) => Number(part) <= 255);
+}
 
 /**
- * A release build talks to the service over HTTPS only. Plain HTTP is accepted for loopback and the Android
- * emulator's host address, which development needs. Returns the reason the address is refused, or null.
+ * A release build talks to the service, the help center and the picture host over HTTPS only, with no user
+ * name or password in any address. Plain HTTP is accepted for this device's own loopback address, which
+ * development needs; the emulator's address of its host (10.0.2.2) is not a release build's concern.
+ * Returns the reason the address is refused, or null.
  */
 export function refuseInsecureBaseUrl(address: string, isRelease: boolean): string | null {
   if (!isRelease) return null;
@@ -50,9 +57,12 @@ export function refuseInsecureBaseUrl(address: string, isRelease: boolean): stri
   } catch {
     return `The service address "${address}" is not a valid address.`;
   }
-  if (url.protocol === 'https:') return null;
-  if (url.protocol === 'http:' && (DEVELOPMENT_HOSTS.has(url.hostname) || url.hostname.startsWith('127.'))) {
-    return null;
+  if (url.username !== '' || url.password !== '') {
+    url.username = '';
+    url.password = '';
+    return `The address "${url.href}" carries a user name or password. A release build sends none in an address.`;
   }
-  return `The service address "${address}" is not secure. A release build only talks to an https:// address.`;
+  if (url.protocol === 'https:') return null;
+  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return null;
+  return `The address "${address}" is not secure. A release build only talks to https:// addresses.`;
 }

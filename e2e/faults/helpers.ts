@@ -274,15 +274,17 @@ function record(testInfo: TestInfo, result: CaseResult) {
  * The summaries of the simulator's fixed shipments, read from the service itself, so that a first page can be
  * shaped to hold the shipments a target opens.
  */
-/** Calls the service as the default account, outside the page, and forgets the calls it made. */
-async function asDefaultAccount<T>(sim: SimControl, calls: (post: (path: string, body: unknown) => Promise<unknown>) => Promise<T>): Promise<T> {
+type Post = (path: string, body: unknown) => Promise<unknown>;
+
+/** Calls the service as an account without a second factor, outside the page, and forgets the calls it made. */
+export async function asAccount<T>(sim: SimControl, account: SignInAccount, calls: (post: Post) => Promise<T>): Promise<T> {
   const json = { 'Content-Type': 'application/json' };
   await fetch(`${sim.url}/harbopfmdapi/person/authEncryptedPassword`, {
     method: 'POST',
     headers: json,
-    body: JSON.stringify({ userName: DEFAULT_ACCOUNT.userName, password: DEFAULT_ACCOUNT.password }),
+    body: JSON.stringify({ userName: account.userName, password: account.password }),
   });
-  const created = await fetch(`${sim.url}/jwt/create/${encodeURIComponent(DEFAULT_ACCOUNT.userName)}`);
+  const created = await fetch(`${sim.url}/jwt/create/${encodeURIComponent(account.userName)}`);
   const { token } = (await created.json()) as { token: string };
   const post = async (path: string, body: unknown) => {
     const response = await fetch(`${sim.url}${path}?correlationId=123`, {
@@ -296,6 +298,8 @@ async function asDefaultAccount<T>(sim: SimControl, calls: (post: (path: string,
   await sim.clearRequests();
   return result;
 }
+
+const asDefaultAccount = <T>(sim: SimControl, calls: (post: Post) => Promise<T>) => asAccount(sim, DEFAULT_ACCOUNT, calls);
 
 export async function shipmentSummaries(sim: SimControl, references: string[]): Promise<unknown[]> {
   return asDefaultAccount(sim, async (post) => {

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { Booking, ChosenProvider, LocationMatch } from '../reducers/bookingRecords';
 import { ActionTypes, RESET_BOOKING_SEARCH } from '../store/actionTypes';
 import type { ApiAction } from '../store/types';
+import { pathSegment } from '../utils/pathSegment';
 
 export const BOOKINGS_END_POINT = 'booking-api/api/v1/booking';
 export const BOOKINGS_PAGE_SIZE = 10;
@@ -40,16 +41,16 @@ export const fetchAllBookings = (page: number, isLastMonth = false): ApiAction =
   meta: { type: 'api', method: 'get', endPoint: bookingsEndPoint(isLastMonth) },
 });
 
-// Booking ids come from the service; encoding keeps any of them inside its one path segment.
 export const fetchBookingDetails = (bookingId: string | number | undefined): ApiAction => ({
   type: ActionTypes.FETCH_BOOKING_DETAILS,
   payload: undefined,
-  meta: { type: 'api', method: 'get', endPoint: `${BOOKINGS_END_POINT}/${encodeURIComponent(String(bookingId ?? ''))}` },
+  meta: { type: 'api', method: 'get', endPoint: `${BOOKINGS_END_POINT}/${pathSegment(bookingId)}` },
 });
 
 export const searchBooking = (text: string): ApiAction => ({
   type: ActionTypes.SEARCH_BOOKING,
-  payload: { params: { filter: `requestNumber:>${text}`, size: BOOKING_SEARCH_SIZE }, allowOneRequest: true },
+  // The text is encoded as a filter value, so typed escapes and separators stay part of what is matched.
+  payload: { params: { filter: `requestNumber:>${encodeURIComponent(text)}`, size: BOOKING_SEARCH_SIZE }, allowOneRequest: true },
   meta: { type: 'api', method: 'get', endPoint: BOOKINGS_END_POINT },
 });
 
@@ -61,7 +62,7 @@ export const getServiceProvider = (organizationCode: string): ApiAction => ({
   meta: {
     type: 'api',
     method: 'get',
-    endPoint: `harbopfmdapi/organization/org-type/Originator/org-codes/${encodeURIComponent(organizationCode)}`,
+    endPoint: `harbopfmdapi/organization/org-type/Originator/org-codes/${pathSegment(organizationCode)}`,
   },
 });
 

@@ -1,5 +1,6 @@
 import { ActionTypes, RESET_ORDER_SEARCH } from '../store/actionTypes';
 import type { ApiAction } from '../store/types';
+import { pathSegment } from '../utils/pathSegment';
 
 export const ORDER_PAGE_SIZE = 15;
 
@@ -23,9 +24,8 @@ export const searchPurchaseOrders = (purchaseOrderNumber: string): ApiAction => 
 
 export const resetOrderSearch = () => ({ type: RESET_ORDER_SEARCH });
 
-// The order's id goes into the path, so it is sent as one encoded path segment whatever it holds.
 export const fetchOrdersDetailsById = (id: number | string): ApiAction & { orderId: string } => ({
-  ...get(ActionTypes.FETCH_ORDER_DETAILS, `orderservices-api/purchaseOrder/${encodeURIComponent(String(id))}`),
+  ...get(ActionTypes.FETCH_ORDER_DETAILS, `orderservices-api/purchaseOrder/${pathSegment(id)}`),
   orderId: String(id),
 });
 

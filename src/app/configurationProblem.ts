@@ -1,6 +1,13 @@
 import { config, refuseInsecureBaseUrl } from '../config';
 
-/** Why this build must not start, or null. A release build refuses a plain-HTTP address that is not loopback. */
+/**
+ * Why this build must not start, or null. A release build refuses any of its three addresses that is plain
+ * HTTP other than loopback, or that carries credentials.
+ */
 export function configurationProblem(isRelease: boolean = !__DEV__): string | null {
-  return refuseInsecureBaseUrl(config.baseUrl, isRelease);
+  for (const address of [config.baseUrl, config.helpCenterUrl, config.profilePictureUrl]) {
+    const problem = refuseInsecureBaseUrl(address, isRelease);
+    if (problem) return problem;
+  }
+  return null;
 }

@@ -1,4 +1,5 @@
 import { isRecord, parseJson } from '../utils/json';
+import { pathSegment } from '../utils/pathSegment';
 import { LocalStore } from './LocalStore';
 import { log } from './log';
 import { isTokenRefused, ServiceClient, type ServiceFailure, type ServiceOutcome, type TokenRecord } from './ServiceClient';
@@ -68,14 +69,11 @@ export function securityAnswer(questionId: number | string, answer: string): Sec
 
 class UnsafeUserNameError extends Error {}
 
-/**
- * A user name as one path segment. "." and ".." would be folded into the path by every URL parser, percent
- * encoded or not, and address another resource, so they are refused before anything is sent.
- */
+/** A user name as one path segment; an empty one, "." and ".." are refused before anything is sent. */
 function segment(userName: string): string {
   const text = String(userName ?? '');
   if (text === '.' || text === '..' || text === '') throw new UnsafeUserNameError('Invalid user name');
-  return encodeURIComponent(text);
+  return pathSegment(text);
 }
 
 function refused(error: unknown): ServiceFailure {

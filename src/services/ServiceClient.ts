@@ -3,6 +3,7 @@ import { create, isCancel, type AxiosAdapter, type AxiosError, type AxiosInstanc
 import { config } from '../config';
 import { getOfficeCodes } from '../utils/officeCodes';
 import { isRecord, parseJson } from '../utils/json';
+import { hasDotSegment } from '../utils/pathSegment';
 import { LocalStore } from './LocalStore';
 import { log } from './log';
 import { SESSION_ENDED, Session } from './session';
@@ -126,6 +127,10 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
       log('config', { method: request.method.toUpperCase(), url: pathWithoutQuery(request.path) });
       const handle = new AbortController();
       latest = handle;
+      // An id of "." or ".." from an answer would make this another request: it is not sent at all.
+      if (hasDotSegment(request.path)) {
+        return { ok: false, name: 'Error', message: 'The request path is not valid', isCancelled: false, isTimeout: false };
+      }
       const sessionNumber = Session.current();
       const release = Session.track(handle);
       try {

@@ -65,6 +65,31 @@ describe('booking and location requests', () => {
     expect((await lastRequest()).query).toEqual({ filter: 'requestNumber:>BR-9000', size: '25', correlationId: '123' });
   });
 
+  it.each([
+    ['%41', 'requestNumber:>%2541'],
+    [';%23;', 'requestNumber:>%3B%2523%3B'],
+    ['BR 7/0?', 'requestNumber:>BR%207%2F0%3F'],
+  ])('searches for "%s" as typed, encoded as one filter value', async (text, filter) => {
+    const store = createAppStore();
+    store.dispatch(searchBooking(text));
+    await settle(store, (state) => !state.booking.isSearchingBooking);
+    const request = await lastRequest();
+    expect(request.query.filter).toBe(filter);
+    expect(request.status).toBe(200);
+    expect(store.getState().booking.bookingSearch).toEqual([]);
+  });
+
+  it.each([
+    ['booking details', () => fetchBookingDetails('..'), (state: ReturnType<Store['getState']>) => state.booking.isFetchingBookingDetails],
+    ['booking details', () => fetchBookingDetails('.'), (state: ReturnType<Store['getState']>) => state.booking.isFetchingBookingDetails],
+    ['service providers', () => getServiceProvider('..'), (state: ReturnType<Store['getState']>) => state.booking.isFetchingServiceProvider],
+  ])('sends no request for %s of an id that would change the path', async (_name, request, isBusy) => {
+    const store = createAppStore();
+    store.dispatch(request());
+    await settle(store, (state) => !isBusy(state));
+    expect(await sim.requests()).toEqual([]);
+  });
+
   it('loads the service providers of an organisation', async () => {
     const store = createAppStore();
     store.dispatch(getServiceProvider(SERVICE_PROVIDER.orgCode));

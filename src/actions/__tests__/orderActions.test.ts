@@ -88,6 +88,14 @@ describe('order requests against the service', () => {
     expect(detailRequest?.query).toMatchObject({ organizationCode: '', correlationId: '123' });
   });
 
+  it.each(['..', '.'])('sends no request for the order "%s", which would ask for another path', async (id) => {
+    await sim.clearRequests();
+    const store = createAppStore();
+    store.dispatch(fetchOrdersDetailsById(id));
+    await settled(store, (state) => !state.order.isFetchingOrderDetails);
+    expect(await sim.requests()).toEqual([]);
+  });
+
   it('only the newest of two quick searches is answered; the older one is cancelled', async () => {
     await sim.setLatency(300);
     const store = createAppStore();

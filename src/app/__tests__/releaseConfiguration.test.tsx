@@ -13,11 +13,20 @@ jest.setTimeout(30_000);
 type Global = { __DEV__: boolean };
 const initialDev = (globalThis as unknown as Global).__DEV__;
 const initialBaseUrl = process.env.EXPO_PUBLIC_HARBO_BASE_URL;
+const initialHelpCenterUrl = process.env.EXPO_PUBLIC_HELP_CENTER_URL;
+const initialPictureUrl = process.env.EXPO_PUBLIC_PROFILE_PICTURE_URL;
 
-/** Loads the entry file afresh as a release build against the given service address. */
-function startRelease(baseUrl: string) {
+const restore = (name: string, value: string | undefined) => {
+  if (value === undefined) delete process.env[name];
+  else process.env[name] = value;
+};
+
+/** Loads the entry file afresh as a release build against the given service (and help-center, picture) address. */
+function startRelease(baseUrl: string, { helpCenterUrl, pictureUrl }: { helpCenterUrl?: string; pictureUrl?: string } = {}) {
   (globalThis as unknown as Global).__DEV__ = false;
   process.env.EXPO_PUBLIC_HARBO_BASE_URL = baseUrl;
+  restore('EXPO_PUBLIC_HELP_CENTER_URL', helpCenterUrl);
+  restore('EXPO_PUBLIC_PROFILE_PICTURE_URL', pictureUrl);
   mockRegistered.length = 0;
   let appRoot: ComponentType | undefined;
   jest.isolateModules(() => {
@@ -35,6 +44,8 @@ beforeEach(() => {
 afterEach(() => {
   (globalThis as unknown as Global).__DEV__ = initialDev;
   process.env.EXPO_PUBLIC_HARBO_BASE_URL = initialBaseUrl;
+  restore('EXPO_PUBLIC_HELP_CENTER_URL', initialHelpCenterUrl);
+  restore('EXPO_PUBLIC_PROFILE_PICTURE_URL', initialPictureUrl);
   consoleError.mockRestore();
 });
 
@@ -60,6 +71,16 @@ describe('a release build', () => {
       });
     },
   );
+
+  it.each([
+    ['help center', { helpCenterUrl: 'http://help.example/center' }, 'http://help.example/center'],
+    ['profile picture', { pictureUrl: 'http://pictures.example/p.png' }, 'http://pictures.example/p.png'],
+  ])('with a plain-HTTP %s address refuses to start too', (_name, addresses, address) => {
+    const { Root, appRoot } = startRelease('https://service.example', addresses);
+    expect(Root).not.toBe(appRoot);
+    render(<Root />);
+    expect(screen.getByText(new RegExp(`"${address.replace(/[.]/g, '\\.')}" is not secure`))).toBeTruthy();
+  });
 
   it.each(['https://service.example', 'http://127.0.0.1:4010'])('against %s starts the application', (address) => {
     const { Root, appRoot } = startRelease(address);

@@ -9,7 +9,7 @@ export const MESSAGES = {
   enterValidEmail: 'Enter Valid Email',
   passwordMismatch: 'Password does not match',
   sessionExpired: 'Your session has ended. Please sign in again.',
-  sessionReplaced: 'You were signed out because another sign-in began in this browser.',
+  sessionReplaced: 'The sign-in was changed in another tab of this browser. Please sign in again.',
   codeNotSent: 'The code could not be sent. Try again.',
 } as const;
 
