@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../simulator/accounts';
 import { BOOKINGS, LOCATIONS, SERVICE_PROVIDER } from '../simulator/fixtures';
 import { expect, test, type SimControl, type SimRequest } from './fixtures';
+import { restart, signInRemembered } from './faults/helpers';
 import { signIn } from './signIn';
 
 const BOOKING_PATH = '/booking-api/api/v1/booking';
@@ -276,5 +277,48 @@ test.describe('bookings', () => {
     await page.getByRole('button', { name: `Open booking ${BOOKINGS.Container.requestNumber}` }).click();
     await expect(page.getByRole('heading', { name: 'Container Details' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Book Again' })).toHaveCount(0);
+  });
+
+  test('an unfinished new booking is kept on going back and across a restart, and gone once created', async ({ page, sim }) => {
+    await signInRemembered(page);
+    await openNewBooking(page);
+    const days = daysThisMonth(20, 22);
+    await fillRoute(page, days, 'Half-written');
+    await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
+    await page.getByRole('button', { name: 'New booking' }).click();
+    await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveValue('Shanghai, China');
+    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Half-written');
+
+    await restart(page);
+    await openNewBooking(page);
+    await expect(page.getByRole('textbox', { name: 'Destination', exact: true })).toHaveValue('Los Angeles, CA, United States');
+    await expect(page.getByRole('button', { name: `Date Range ${days[0]} to ${days[1]}` })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Half-written');
+
+    await submitAndReturn(page, sim);
+    await page.getByRole('button', { name: 'New booking' }).click();
+    await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveValue('');
+    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('');
+  });
+
+  test('a submission that gets no answer says the booking may exist, shows the list, and keeps the form', async ({ page, sim }, testInfo) => {
+    await signIn(page);
+    await openNewBooking(page);
+    await fillRoute(page, daysThisMonth(14, 15), 'Unanswered');
+    await sim.addFault({ method: 'POST', path: BOOKING_PATH, kind: 'drop' });
+    await sim.clearRequests();
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'No answer came: the booking may have been created. Check the list before you submit it again.',
+    );
+    await expect(page.getByRole('tab', { name: 'Submitted Bookings' })).toBeVisible({ timeout: 10_000 });
+    await expect.poll(async () => (await listRequests(sim)).length).toBeGreaterThan(0);
+    // What one press sent, as the service saw it: the browser may resend a request whose connection dropped.
+    const reached = (await submissions(sim)).length;
+    testInfo.annotations.push({ type: 'submissions that reached the service', description: String(reached) });
+    console.log(`a dropped submission reached the service ${reached} time(s) from one press`);
+    expect(reached).toBeGreaterThanOrEqual(1);
+    await page.getByRole('button', { name: 'New booking' }).click();
+    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Unanswered');
   });
 });

@@ -35,7 +35,23 @@ if (nodeFetch) globalThis.fetch = nodeFetch;
 jest.mock('react-native-webview', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const WebView = (props: { source?: { uri?: string }; accessibilityLabel?: string; startInLoadingState?: boolean; renderLoading?: () => import('react').ReactNode }) =>
-    createElement(View, { testID: 'web-view', accessibilityLabel: props.accessibilityLabel, accessibilityHint: props.source?.uri }, props.startInLoadingState && props.renderLoading ? props.renderLoading() : null);
+  // The navigation guard is handed on, so a test can ask it what a link inside the page would do.
+  const WebView = (props: {
+    source?: { uri?: string };
+    accessibilityLabel?: string;
+    startInLoadingState?: boolean;
+    renderLoading?: () => import('react').ReactNode;
+    onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  }) =>
+    createElement(
+      View,
+      {
+        testID: 'web-view',
+        accessibilityLabel: props.accessibilityLabel,
+        accessibilityHint: props.source?.uri,
+        ...{ onShouldStartLoadWithRequest: props.onShouldStartLoadWithRequest },
+      },
+      props.startInLoadingState && props.renderLoading ? props.renderLoading() : null,
+    );
   return { __esModule: true, WebView, default: WebView };
 });

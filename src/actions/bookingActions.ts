@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { Booking, ChosenProvider, LocationMatch } from '../reducers/bookingRecords';
+import type { Booking, ChosenProvider, LocationMatch, NewBookingData } from '../reducers/bookingRecords';
 import { ActionTypes, RESET_BOOKING_SEARCH } from '../store/actionTypes';
 import type { ApiAction } from '../store/types';
 import { pathSegment } from '../utils/pathSegment';
@@ -67,6 +67,7 @@ export const getServiceProvider = (organizationCode: string): ApiAction => ({
 });
 
 export const setBookAgainData = (booking?: Booking | null) => ({ type: ActionTypes.SET_BOOK_AGAIN_DATA, payload: booking });
+export const restoreBookingDraft = (form: NewBookingData) => ({ type: ActionTypes.RESTORE_BOOKING_DRAFT, payload: form });
 export const setServiceProvider = (provider: ChosenProvider) => ({ type: ActionTypes.SET_SERVICE_PROVIDER, payload: provider });
 export const setOrigin = (place: LocationMatch) => ({ type: ActionTypes.SET_ORIGIN, payload: place });
 export const setDestination = (place: LocationMatch) => ({ type: ActionTypes.SET_DESTINATION, payload: place });

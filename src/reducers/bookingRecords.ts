@@ -156,3 +156,20 @@ export const initialNewBookingData = (): NewBookingData => ({
   cargoDetails: [defaultContainer()],
   originator: undefined,
 });
+
+const isPlaceOrNone = (value: unknown) => value == null || (typeof value === 'object' && !Array.isArray(value));
+const isTextOrNone = (value: unknown) => value == null || typeof value === 'string';
+
+/** Whether a kept record can stand as the form's values: the form's fields, each of its kind. */
+export function isNewBookingData(value: unknown): value is NewBookingData {
+  if (typeof value !== 'object' || value === null) return false;
+  const form = value as Record<string, unknown>;
+  return (
+    typeof form.cargoDescription === 'string' &&
+    typeof form.cargoType === 'string' &&
+    typeof form.cargoDetails === 'object' &&
+    form.cargoDetails !== null &&
+    [form.origin, form.destination, form.originator].every(isPlaceOrNone) &&
+    [form.startDate, form.endDate].every(isTextOrNone)
+  );
+}

@@ -8,6 +8,7 @@ import {
   defaultContainer,
   defaultPallet,
   initialNewBookingData,
+  isNewBookingData,
   type Booking,
   type BookingPage,
   type BreakBulkDetail,
@@ -189,6 +190,8 @@ export function bookingReducer(state: BookingState = initialBookingState, action
       return withForm(state, { originator: payload as NewBookingData['originator'] });
     case ActionTypes.SET_BOOK_AGAIN_DATA:
       return bookAgain(state, payload);
+    case ActionTypes.RESTORE_BOOKING_DRAFT:
+      return isNewBookingData(payload) ? { ...state, newBookingData: payload } : state;
     case ActionTypes.SET_ORIGIN:
       return withForm(state, { origin: payload as NewBookingData['origin'] });
     case ActionTypes.SET_DESTINATION:

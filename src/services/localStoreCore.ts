@@ -10,7 +10,9 @@ export type DeviceStorage = {
 
 /** The records that make up a sign-in. */
 export const SIGN_IN_KEYS: readonly string[] = [StorageKeys.ACCESS_TOKEN, StorageKeys.USER_DATA, StorageKeys.ORIGINATORS];
-const isSignInKey = (key: string) => SIGN_IN_KEYS.includes(key);
+/** What belongs to one signed-in user: kept wherever the sign-in is kept, and gone with it. */
+const SESSION_KEYS: readonly string[] = [...SIGN_IN_KEYS, StorageKeys.BOOKING_DRAFT];
+const isSignInKey = (key: string) => SESSION_KEYS.includes(key);
 
 /**
  * The application's local storage of texts. A remembered sign-in is kept on the device, so the next start
@@ -51,7 +53,7 @@ export function createLocalStore(device: DeviceStorage) {
     async keepSignIn({ onDevice }: { onDevice: boolean }): Promise<void> {
       memory.clear();
       isSignInOnDevice = onDevice;
-      if (!onDevice) await Promise.all(SIGN_IN_KEYS.map((key) => device.removeItem(key)));
+      if (!onDevice) await Promise.all(SESSION_KEYS.map((key) => device.removeItem(key)));
     },
 
     /**
@@ -62,7 +64,7 @@ export function createLocalStore(device: DeviceStorage) {
       memory.clear();
       isSignInOnDevice = true;
       if ((await device.getItem(StorageKeys.IS_LOGGED_IN)) === 'true') return true;
-      await Promise.all(SIGN_IN_KEYS.map((key) => device.removeItem(key)));
+      await Promise.all(SESSION_KEYS.map((key) => device.removeItem(key)));
       return false;
     },
 

@@ -3,6 +3,7 @@ export const StorageKeys = {
   USER_DATA: 'USER_DATA',
   ORIGINATORS: 'ORIGINATORS',
   IS_LOGGED_IN: 'IS_LOGGED_IN',
+  BOOKING_DRAFT: 'BOOKING_DRAFT',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

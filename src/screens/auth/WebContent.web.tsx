@@ -10,7 +10,16 @@ export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
   const [isLoading, setIsLoading] = useState(true);
   return (
     <View style={styles.fill}>
-      <iframe src={uri} title={HELP_CENTER_TITLE} onLoad={() => setIsLoading(false)} style={frameStyle} />
+      <iframe
+        src={uri}
+        title={HELP_CENTER_TITLE}
+        // The help page may run its own scripts and open links in a window of their own; it may not reach the
+        // app's storage, navigate the app away, or submit forms.
+        sandbox="allow-scripts allow-popups allow-popups-to-escape-sandbox"
+        referrerPolicy="no-referrer"
+        onLoad={() => setIsLoading(false)}
+        style={frameStyle}
+      />
       {isLoading ? (
         <View style={styles.loading}>
           <Loader />

@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { BookingsStackParamList } from '../../app/navigationTypes';
-import { setBookAgainData } from '../../actions/bookingActions';
+import { restoreBookingDraft, setBookAgainData } from '../../actions/bookingActions';
+import { BookingDraft } from '../../services/bookingDraft';
 import { BookingService } from '../../services/BookingService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
@@ -21,6 +22,9 @@ import { RequiredFieldLabel } from './RequiredFieldLabel';
 import { ServiceProviderPicker } from './ServiceProviderPicker';
 
 export const RETURN_TO_LIST_DELAY_MS = 1000;
+/** Long enough to read the notice of an unknown outcome before the list is shown. */
+export const UNKNOWN_RETURN_DELAY_MS = 4000;
+export const UNKNOWN_OUTCOME = 'No answer came: the booking may have been created. Check the list before you submit it again.';
 
 type NewBookingProps = StackScreenProps<BookingsStackParamList, 'NewBooking'>;
 
@@ -38,11 +42,30 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
   const isMounted = useRef(true);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // A new booking's values are kept as the user fills them in, from the moment the form has its values for
+  // this opening until the booking is created. A repeated booking is not: its record is there to repeat.
+  const isDraftKept = useRef(false);
+
   // The fields take their opening steps first (child effects run before this one); the form's values for
-  // this opening come last.
+  // this opening come last: the booking to repeat, or else the draft the user left unfinished.
   useEffect(() => {
+    let isCurrent = true;
+    isDraftKept.current = false;
     dispatch(setBookAgainData(isBookingAgain ? booking : undefined));
+    if (isBookingAgain) return undefined;
+    BookingDraft.read().then((draft) => {
+      if (!isCurrent) return;
+      if (draft) dispatch(restoreBookingDraft(draft));
+      isDraftKept.current = true;
+    });
+    return () => {
+      isCurrent = false;
+    };
   }, [dispatch, isBookingAgain, booking]);
+
+  useEffect(() => {
+    if (isDraftKept.current) BookingDraft.save(form).catch(() => undefined);
+  }, [form]);
 
   useEffect(
     () => () => {
@@ -66,12 +89,22 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
     isSubmitting.current = true;
     setIsBusy(true);
     const body = await Utils.parseBookingRequestBody(form);
-    const isCreated = await BookingService.create(body);
+    const outcome = await BookingService.create(body);
+    if (outcome === 'created') {
+      isDraftKept.current = false;
+      await BookingDraft.clear();
+    }
     if (!isMounted.current) return;
     setIsBusy(false);
-    if (isCreated) {
+    if (outcome === 'created') {
       show('Booking Creating Successfully!', BANNER_COLOURS.success);
       returnTimer.current = setTimeout(() => navigation.popTo('Bookings'), RETURN_TO_LIST_DELAY_MS);
+      return;
+    }
+    if (outcome === 'unknown') {
+      // The service may have created it: the list, loaded again on return, tells. The draft stays.
+      show(UNKNOWN_OUTCOME, BANNER_COLOURS.failure);
+      returnTimer.current = setTimeout(() => navigation.popTo('Bookings'), UNKNOWN_RETURN_DELAY_MS);
       return;
     }
     isSubmitting.current = false;

@@ -30,7 +30,7 @@ describe('BookingService.create', () => {
   });
 
   it('posts the body with the single query parameter action=submit and reports acceptance', async () => {
-    await expect(BookingService.create(aRequest())).resolves.toBe(true);
+    await expect(BookingService.create(aRequest())).resolves.toBe('created');
     const [request] = await sim.requests();
     expect(request).toMatchObject({ method: 'POST', path: '/booking-api/api/v1/booking', query: { action: 'submit' }, body: aRequest() });
     expect(Object.keys(request.query)).toEqual(['action']);
@@ -38,11 +38,11 @@ describe('BookingService.create', () => {
   });
 
   it.each([
-    ['a refusal of the body', undefined, aRequest({ cargoType: 'Vehicle', bookingDetails: [] })],
-    ['a server error', { path: '/booking-api/api/v1/booking', method: 'POST', kind: 'status', status: 500 } as const, aRequest()],
-    ['a lost connection', { path: '/booking-api/api/v1/booking', method: 'POST', kind: 'drop' } as const, aRequest()],
-  ])('reports false on %s', async (_name, fault, body) => {
+    ['a refusal of the body', undefined, aRequest({ cargoType: 'Vehicle', bookingDetails: [] }), 'refused'],
+    ['a server error', { path: '/booking-api/api/v1/booking', method: 'POST', kind: 'status', status: 500 } as const, aRequest(), 'refused'],
+    ['a lost connection', { path: '/booking-api/api/v1/booking', method: 'POST', kind: 'drop' } as const, aRequest(), 'unknown'],
+  ])('reports %s as %s', async (_name, fault, body, outcome) => {
     if (fault) await sim.addFault(fault);
-    await expect(BookingService.create(body)).resolves.toBe(false);
+    await expect(BookingService.create(body)).resolves.toBe(outcome);
   });
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { Linking } from 'react-native';
 
 import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD, SECURITY_ANSWERS, SECURITY_QUESTIONS } from '../../../../simulator/accounts';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
@@ -173,6 +174,22 @@ describe('Login', () => {
     const page = await screen.findByTestId('web-view');
     expect(page.props.accessibilityHint).toMatch(/\/help-center$/);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it("keeps the help view on the help center's origin and opens any other link in the phone's browser", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderAuth();
+    fireEvent.press(screen.getByRole('button', { name: 'Help Center' }));
+    const page = await screen.findByTestId('web-view');
+    const guard = page.props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+    const help = new URL(page.props.accessibilityHint as string);
+    expect(guard({ url: `${help.origin}/help-center/signing-in` })).toBe(true);
+    expect(openURL).not.toHaveBeenCalled();
+    for (const url of ['https://evil.example/', 'mailto:support@harbo.test', `${help.protocol}//${help.hostname}.evil.example/`]) {
+      expect(guard({ url })).toBe(false);
+      expect(openURL).toHaveBeenLastCalledWith(url);
+    }
+    openURL.mockRestore();
   });
 });
 

@@ -1,0 +1,3 @@
+import { applyContentSecurityPolicy } from './contentSecurityPolicy';
+
+applyContentSecurityPolicy();
