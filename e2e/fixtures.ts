@@ -2,7 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { foreignRequests, secretsIn } from './leaks';
+import { foreignRequests, secretsIn, secretsInAddresses } from './leaks';
 
 // The two helpers below read `import.meta`; Playwright cannot load such modules through a static import from a
 // test file under Node 20.19+, so they are imported where they are used.
@@ -29,6 +29,9 @@ export type SimRequest = {
   aborted: boolean;
   answered: boolean;
   status?: number;
+  /** When it reached the service, and (once it has ended) how long it took. */
+  at: string;
+  durationMs?: number;
   credentials: { authorization: 'absent' | 'valid' | 'invalid'; tokenHeader: 'absent' | 'same' | 'different'; user: string | null };
 };
 
@@ -55,7 +58,7 @@ export class SimControl {
   otp = (user: string) => this.call('GET', `otp/${encodeURIComponent(user)}`);
 }
 
-export type PageProblems = { errors: string[]; console: string[]; requests: string[] };
+export type PageProblems = { errors: string[]; console: string[]; requests: string[]; consoleSources: string[] };
 
 type WorkerFixtures = { simulatorUrl: string };
 type TestFixtures = { sim: SimControl; problems: PageProblems; leakCheck: void };
@@ -81,7 +84,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(control);
   },
   problems: async ({}, use) => {
-    await use({ errors: [], console: [], requests: [] });
+    await use({ errors: [], console: [], requests: [], consoleSources: [] });
   },
   // After every test: no secret reached the console or a page error, and the page only talked to its own
   // origin and the service address it was built with.
@@ -89,6 +92,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ problems, baseURL }, use) => {
       await use();
       expect.soft(secretsIn([...problems.console, ...problems.errors])).toEqual([]);
+      // The browser's own lines ("Failed to load resource") name the request as their source.
+      expect.soft(secretsInAddresses([...problems.consoleSources, ...problems.requests])).toEqual([]);
       const allowed = [await buildServiceUrl(), ...(baseURL ? [baseURL] : [])].map((url) => new URL(url).origin);
       expect(foreignRequests(problems.requests, allowed)).toEqual([]);
     },
@@ -96,7 +101,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   page: async ({ page, simulatorUrl, problems }, use, testInfo) => {
     page.on('pageerror', (error) => problems.errors.push(String(error)));
-    page.on('console', (message) => problems.console.push(`${message.type()}: ${message.text()}`));
+    page.on('console', (message) => {
+      problems.console.push(`${message.type()}: ${message.text()}`);
+      if (message.location().url) problems.consoleSources.push(message.location().url);
+    });
     page.on('request', (request) => problems.requests.push(request.url()));
     const serviceUrl = await buildServiceUrl();
     // On the context, so that a second tab the test opens talks to the same simulator.

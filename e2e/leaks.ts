@@ -23,6 +23,25 @@ export function secretsIn(lines: string[]): string[] {
   return lines.flatMap((line) => SECRETS.filter(({ pattern }) => pattern.test(line)).map(({ name }) => `${name} in: ${line}`));
 }
 
+/**
+ * The one request that carries a secret by the service's own design: the password reset, whose new password
+ * travels in its query because the service expects it there. Every other address is held to `secretsIn`.
+ */
+export const SECRET_BEARING_PATHS = ['/harbopfmdapi/person/verify/resetPassword'];
+
+/** The addresses the page asked for, or a console line's source, that hold a secret. */
+export function secretsInAddresses(urls: string[]): string[] {
+  return secretsIn(
+    urls.filter((url) => {
+      try {
+        return !SECRET_BEARING_PATHS.includes(new URL(url).pathname.replace(/\/{2,}/g, '/'));
+      } catch {
+        return true;
+      }
+    }),
+  );
+}
+
 /** Requests to anywhere but the app's own origin and the service address it was built with. */
 export function foreignRequests(urls: string[], allowedOrigins: string[]): string[] {
   return urls.filter((url) => {

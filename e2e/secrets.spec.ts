@@ -1,6 +1,6 @@
 import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD } from '../simulator/accounts';
 import { expect, test } from './fixtures';
-import { foreignRequests, secretsIn } from './leaks';
+import { foreignRequests, secretsIn, secretsInAddresses } from './leaks';
 
 // Every test of the suite ends with these checks on its own console and requests (see fixtures.ts); here the
 // checks themselves are shown to find what they look for and to pass ordinary lines.
@@ -27,6 +27,14 @@ test.describe('the leak checks', () => {
       'error: Request header field authorization is not allowed',
     ];
     expect(secretsIn(lines)).toEqual([]);
+  });
+
+  test('finds secrets in request addresses, but for the password reset, which the service wants that way', () => {
+    const service = 'http://127.0.0.1:4311';
+    expect(secretsInAddresses([`${service}/harbopfmdapi/person/verify/resetPassword?userName=a&password=Brand%23New7`])).toEqual([]);
+    expect(secretsInAddresses([`${service}/booking-api/api/v1/booking?filter=${DEMO_PASSWORD}`]).join('\n')).toContain('the password');
+    expect(secretsInAddresses([`${service}/jwt/create/x?token=${token}`]).join('\n')).toContain('a token');
+    expect(secretsInAddresses([`${service}/jwt/create/bco%40harbo.test`, `${service}/ctlite-api/v1/x?correlationId=123`])).toEqual([]);
   });
 
   test('tells requests to other addresses from the app and its service', () => {

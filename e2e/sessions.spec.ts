@@ -69,6 +69,9 @@ test.describe('sessions', () => {
     await page.getByRole('switch', { name: 'Remember me' }).click();
     await submitLogin(page, DEFAULT_ACCOUNT);
     await expectHomeTab(page);
+    // The dashboard loaded first: voided under way, its own requests would end the session before the restart.
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /^Watchlist/ })).toBeVisible();
     await sim.voidTokens();
     await page.reload();
     await expect(page.getByText(EXPIRED)).toBeVisible({ timeout: 20_000 });

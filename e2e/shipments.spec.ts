@@ -85,9 +85,15 @@ test.describe('Shipment lists', () => {
     await expect(shipmentCards(page).first()).toBeVisible();
     await activeBox.click();
     await expect(activeBox).toBeChecked();
+    // The period ends with the last second of the browser's day, sent in UTC: read from the page's own clock.
+    const end = await page.evaluate(() => {
+      const last = new Date();
+      last.setHours(23, 59, 59, 0);
+      return last.toISOString().slice(0, 19).replaceAll(':', '%3A');
+    });
     await expect
       .poll(async () => (await listBodies(sim, 'active')).map((body) => body.filterSearch))
-      .toEqual(['', expect.stringMatching(/^createdDate>\d{4}-\d\d-\d\dT\d\d%3A\d\d%3A\d\d;%23;createdDate<\d{4}-\d\d-\d\dT\d\d%3A59%3A59$/)]);
+      .toEqual(['', expect.stringMatching(new RegExp(`^createdDate>\\d{4}-\\d\\d-\\d\\dT\\d\\d%3A\\d\\d%3A\\d\\d;%23;createdDate<${end}$`))]);
     await expect(shipmentCards(page).first()).toBeVisible();
 
     await topTab(page, 'Exception').click();

@@ -131,10 +131,12 @@ test.describe('faults: bookings', () => {
       act: ({ page }) => submitButton(page).click(),
       probe: {
         data: (page) => alerts(page).filter({ hasText: 'Booking Creating Successfully!' }),
-        notice: (page) => alerts(page).filter({ hasText: 'Booking Creation Failed' }),
+        notice: (page) => alerts(page).filter({ hasText: /^(Booking Creation Failed|No answer came: the booking may have been created)/ }),
       },
+      // Refused, the form can be sent again; without an answer, the list shows whether the booking is there.
       retry: async ({ page }, outcome) => {
-        if (outcome !== 'data') await submitButton(page).click();
+        if (outcome === 'data') return;
+        if (await alerts(page).filter({ hasText: 'Booking Creation Failed' }).isVisible()) await submitButton(page).click();
       },
       // After the success message the form gives way to the list.
       recovered: bookingCard,

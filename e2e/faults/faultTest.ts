@@ -5,8 +5,9 @@ import { runFaultCases, type Target } from './helpers';
 const TARGET_TIMEOUT_MS = 180_000;
 
 /** Declares one test per target, which gives its request every fault in turn. */
-export function faultTests(targets: Target[]) {
-  for (const target of targets) {
+export function faultTests(targets: Target[], { isSignedOut = false }: { isSignedOut?: boolean } = {}) {
+  for (const each of targets) {
+    const target = isSignedOut ? { ...each, isSignedOut } : each;
     const declare = target.fixme ? test.fixme : test;
     declare(target.title, async ({ page, sim, problems }, testInfo) => {
       test.setTimeout(TARGET_TIMEOUT_MS);

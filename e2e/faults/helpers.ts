@@ -4,8 +4,11 @@ import { expect, openApp, test, type PageProblems, type SimControl, type SimFaul
 import { DEFAULT_ACCOUNT, expectHomeTab, submitLogin, type SignInAccount } from '../signIn';
 import { CASE_ANNOTATION, TARGET_ANNOTATION, type CaseResult, type Outcome } from './caseRecords';
 
-/** One fault as a case: what the simulator is told, and how long the fault itself may hold the answer back. */
-export type FaultCase = { name: string; fault: Omit<SimFault, 'path' | 'method'>; holdsMs: number };
+/**
+ * One fault as a case: what the simulator is told, and how long the fault itself may hold the answer back.
+ * A case that refuses the access token ends a signed-in user's session.
+ */
+export type FaultCase = { name: string; fault: Omit<SimFault, 'path' | 'method'>; holdsMs: number; refusesToken?: boolean };
 
 const DELAY_MS = 5000;
 /** The request time-out the end-to-end build is exported with (`BUILD_REQUEST_TIMEOUT_MS` in e2e/buildWeb.mjs). */
@@ -21,7 +24,20 @@ export const FAULTS: FaultCase[] = [
   { name: 'a 5 s delay', fault: { kind: 'delay', delayMs: DELAY_MS }, holdsMs: DELAY_MS },
   { name: 'a dropped connection', fault: { kind: 'drop' }, holdsMs: 0 },
   { name: 'a time-out', fault: { kind: 'timeout' }, holdsMs: BUILD_REQUEST_TIMEOUT_MS },
+  { name: 'HTTP 401', fault: { kind: 'status', status: 401, body: { message: 'The access token is not valid' } }, holdsMs: 0, refusesToken: true },
+  {
+    name: 'HTTP 403 refusing the token',
+    fault: { kind: 'status', status: 403, body: { message: 'The access token is not accepted' } },
+    holdsMs: 0,
+    refusesToken: true,
+  },
 ];
+
+/** What a signed-in screen shows once the service has refused the session's token: the sign-in screen, saying so. */
+const sessionEnded: ScreenProbe = {
+  data: (page) => page.getByRole('textbox', { name: 'Enter Username' }),
+  notice: (page) => alerts(page).filter({ hasText: 'Your session has ended. Please sign in again.' }),
+};
 
 /** How long after the fault's own hold the screen may take to settle. */
 export const GRACE_MS = 1000;
@@ -52,17 +68,32 @@ async function outcomeNow(page: Page, probe: ScreenProbe): Promise<Outcome | nul
 }
 
 /**
- * Waits until the screen shows its data, its empty state or a failure notice with no indicator turning, and
- * says which and when; gives up a little after the deadline so that a late settling is measured too.
+ * Waits, once the faulted request has ended, until the screen shows its data, its empty state or a failure
+ * notice with no indicator turning, and says which and when. A failure must be told: then only a notice ends
+ * the wait. Gives up a little after the deadline so that a late settling is measured too.
  */
-export async function settle(page: Page, probe: ScreenProbe, since: number, deadlineMs: number) {
-  // A moment for the request to leave and its indicator to appear, so the state from before is not read.
-  await page.waitForTimeout(150);
+export async function settle(page: Page, probe: ScreenProbe, since: number, deadlineMs: number, isNoticeDue: boolean) {
   for (;;) {
     const outcome = await outcomeNow(page, probe);
     const settledAt = Date.now();
-    if (outcome || settledAt - since > deadlineMs + 3000) return { outcome, settledAt };
+    const isFinal = outcome !== null && (!isNoticeDue || outcome === 'notice');
+    if (isFinal || settledAt - since > deadlineMs + 3000) return { outcome, settledAt };
     await page.waitForTimeout(50);
+  }
+}
+
+/**
+ * Waits until the request that met the fault has ended at the service: answered (late, for a delay), dropped,
+ * or given up by the app (a time-out). Only then could the fault's effect show. Returns when it arrived.
+ */
+async function faultedRequestEnded(sim: SimControl, route: Target['route'], caseStart: number, limitMs: number) {
+  const deadline = Date.now() + limitMs;
+  for (;;) {
+    const met = (await sim.requests()).filter((request) => meetsRoute(request, route) && Date.parse(request.at) >= caseStart - 50);
+    const ended = met.filter((request) => request.answered || request.aborted || request.durationMs !== undefined);
+    if (met.length > 0 && ended.length === met.length) return Math.max(...met.map((request) => Date.parse(request.at)));
+    if (Date.now() > deadline) return met.length > 0 ? Math.max(...met.map((request) => Date.parse(request.at))) : null;
+    await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
 
@@ -73,15 +104,6 @@ function meetsRoute(request: SimRequest, route: Target['route']): boolean {
   if (route.method && request.method !== route.method) return false;
   const wanted = pathOf(route.path);
   return wanted.endsWith('*') ? pathOf(request.path).startsWith(wanted.slice(0, -1)) : pathOf(request.path) === wanted;
-}
-
-/** When the last request that met the fault reached the service, before the screen settled. */
-async function faultedArrival(sim: SimControl, route: Target['route'], caseStart: number, settledAt: number) {
-  const arrivals = (await sim.requests())
-    .filter((request) => meetsRoute(request, route))
-    .map((request) => Date.parse((request as SimRequest & { at?: string }).at ?? ''))
-    .filter((at) => at >= caseStart - 50 && at <= settledAt);
-  return arrivals.length > 0 ? Math.max(...arrivals) : null;
 }
 
 /** Signs in with "Remember me", so that a reload brings the user back to the tab bar in a fresh app. */
@@ -200,6 +222,8 @@ export type Target = {
   kept?: (page: Page) => Locator;
   /** Further checks once the data are back (a page not skipped, nothing doubled). */
   afterRecovery?: (context: Context) => Promise<void>;
+  /** The request is made before anyone is signed in: a refused token is no session's end there. */
+  isSignedOut?: boolean;
 };
 
 
@@ -219,18 +243,23 @@ export async function runFaultCases(target: Target, context: Context, problems: 
   await target.begin(context);
   for (const fault of FAULTS) {
     await test.step(fault.name, async () => {
+      // A refused token ends a signed-in user's session; before sign-in it is one more failure.
+      const endsSession = fault.refusesToken === true && !target.isSignedOut;
       await target.arrive?.(context);
       await sim.clearRequests();
       await sim.addFault({ ...target.route, ...fault.fault });
       const caseStart = Date.now();
-      await target.act(context);
+      // A refused token may end the session halfway through the user's steps; the steps end there.
+      if (endsSession) await Promise.race([target.act(context).catch(() => undefined), sessionEnded.notice!(page).waitFor()]);
+      else await target.act(context);
       const deadlineMs = fault.holdsMs + GRACE_MS;
-      const { outcome, settledAt } = await settle(page, target.probe, caseStart, deadlineMs);
       // Measured from the request's arrival: the user's steps that lead to it are not the fault's doing.
-      const arrival = await faultedArrival(sim, target.route, caseStart, settledAt);
+      const arrival = await faultedRequestEnded(sim, target.route, caseStart, deadlineMs + 3000);
       expect(arrival, `${fault.name}: the request met the fault`).not.toBeNull();
+      const probe = endsSession ? sessionEnded : target.probe;
+      const { outcome, settledAt } = await settle(page, probe, arrival!, deadlineMs, isFailureKind(fault));
       const tookMs = settledAt - arrival!;
-      const kept = !target.kept || !isFailureKind(fault) || (await visible(target.kept(page)).count()) > 0;
+      const kept = endsSession || !target.kept || !isFailureKind(fault) || (await visible(target.kept(page)).count()) > 0;
       await sim.clearFaults();
       const result: CaseResult = {
         target: target.title,
@@ -243,10 +272,16 @@ export async function runFaultCases(target: Target, context: Context, problems: 
       };
       record(testInfo, result);
       expect(outcome, `${fault.name}: the screen settles`).not.toBeNull();
+      if (isFailureKind(fault)) expect(outcome, `${fault.name}: the failure is told`).toBe('notice');
       expect(tookMs, `${fault.name}: settled within ${deadlineMs} ms`).toBeLessThanOrEqual(deadlineMs);
       expect(kept, `${fault.name}: what was shown stays`).toBe(true);
 
-      await target.retry(context, outcome!, fault);
+      if (endsSession) {
+        // Signed in afresh, the user gets the data back.
+        await target.begin(context);
+        await target.arrive?.(context);
+        await target.act(context);
+      } else await target.retry(context, outcome!, fault);
       await expect(visible((target.recovered ?? target.probe.data)(page)).first(), `${fault.name}: the data come back`).toBeVisible();
       await expect(visible((target.probe.busy ?? spinners)(page)), `${fault.name}: nothing turns`).toHaveCount(0);
       await target.afterRecovery?.(context);

@@ -102,5 +102,5 @@ test.describe('faults: verification and password recovery', () => {
         await button(context.page, 'Reset').click();
       },
     },
-  ]);
+  ], { isSignedOut: true });
 });

@@ -67,5 +67,5 @@ test.describe('faults: sign-in and verification', () => {
         await loginButton(page).click();
       },
     },
-  ]);
+  ], { isSignedOut: true });
 });

@@ -29,6 +29,8 @@ export type BookingState = {
   bookingDetailsFailure: string | null;
   isSearchingBooking: boolean;
   bookingSearch: Booking[];
+  /** As `bookingsFailure`, for the search. */
+  bookingSearchFailure: string | null;
   newBookingData: NewBookingData;
   allServiceProviders: ServiceProvider[];
   isFetchingServiceProvider: boolean;
@@ -45,6 +47,7 @@ export const initialBookingState: BookingState = {
   bookingDetailsFailure: null,
   isSearchingBooking: false,
   bookingSearch: [],
+  bookingSearchFailure: null,
   newBookingData: initialNewBookingData(),
   allServiceProviders: [],
   isFetchingServiceProvider: false,
@@ -163,13 +166,13 @@ export function bookingReducer(state: BookingState = initialBookingState, action
       return { ...state, isFetchingBookingDetails: false, bookingDetailsFailure: failureMessage(payload) };
 
     case ActionTypes.SEARCH_BOOKING:
-      return { ...state, isSearchingBooking: true };
+      return { ...state, isSearchingBooking: true, bookingSearchFailure: null };
     case ActionTypes.SEARCH_BOOKING_SUCCESS:
-      return { ...state, bookingSearch: resultsOf<Booking>(payload), isSearchingBooking: false };
+      return { ...state, bookingSearch: resultsOf<Booking>(payload), isSearchingBooking: false, bookingSearchFailure: null };
     case failure(ActionTypes.SEARCH_BOOKING):
-      return { ...state, isSearchingBooking: false };
+      return { ...state, isSearchingBooking: false, bookingSearchFailure: failureMessage(payload) };
     case RESET_BOOKING_SEARCH:
-      return { ...state, bookingSearch: [] };
+      return { ...state, bookingSearch: [], bookingSearchFailure: null };
 
     case ActionTypes.GET_SERVICE_PROVIDER:
       return { ...state, isFetchingServiceProvider: true, serviceProviderFailure: null };

@@ -1,3 +1,4 @@
+import { periodEndText } from '../../../jest/periods';
 import {
   fetchActiveShipments,
   fetchAllShipments,
@@ -31,11 +32,8 @@ describe('shipment request bodies', () => {
   it('the exception period filter is a fixed clause, the active one a date window', () => {
     expect(bodyOf(fetchExceptionShipments('ORG', 3, 18, true)).filterSearch).toBe('viewType:exception');
     // The window ends with the last second of the phone's day, sent in UTC.
-    const endOfDay = new Date();
-    endOfDay.setHours(23, 59, 59, 0);
-    const end = endOfDay.toISOString().slice(0, 19).replaceAll(':', '%3A');
     expect(bodyOf(fetchActiveShipments('ORG', 3, 18, true)).filterSearch).toMatch(
-      new RegExp(`^createdDate>\\d{4}-\\d\\d-\\d\\dT\\d\\d%3A\\d\\d%3A\\d\\d;%23;createdDate<${end}$`),
+      new RegExp(`^createdDate>\\d{4}-\\d\\d-\\d\\dT\\d\\d%3A\\d\\d%3A\\d\\d;%23;createdDate<${periodEndText()}$`),
     );
     expect(bodyOf(fetchActiveShipments('ORG', 3, 18, true))).toMatchObject({ startRow: 3, endRow: 18 });
   });

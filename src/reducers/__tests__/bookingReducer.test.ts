@@ -80,6 +80,7 @@ describe('booking slice', () => {
         ...(type === 'FETCH_BOOKINGS' ? { bookingsFailure: 'Network Error' } : {}),
         ...(type === 'FETCH_BOOKING_DETAILS' ? { bookingDetailsFailure: 'Network Error' } : {}),
         ...(type === 'GET_SERVICE_PROVIDER' ? { serviceProviderFailure: 'Network Error' } : {}),
+        ...(type === 'SEARCH_BOOKING' ? { bookingSearchFailure: 'Network Error' } : {}),
       });
     });
 

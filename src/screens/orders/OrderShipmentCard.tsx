@@ -37,14 +37,10 @@ export function OrderShipmentCard({ index, shipment, total }: OrderShipmentCardP
   }, [dispatch, id]);
 
   if (isFetching) return <Loader />;
-  if (!detail) {
-    return hasFailed ? (
-      <FailureNotice
-        message={`Shipment ${id} could not be loaded.`}
-        onRetry={() => dispatch(fetchOrderShipmentById(id))}
-      />
-    ) : null;
-  }
+  const failure = hasFailed ? (
+    <FailureNotice message={`Shipment ${id} could not be loaded.`} onRetry={() => dispatch(fetchOrderShipmentById(id))} />
+  ) : null;
+  if (!detail) return failure;
 
   const color = modeColor(detail.mode);
   const { isDelivered, dateText } = deliveryState(detail);
@@ -53,6 +49,8 @@ export function OrderShipmentCard({ index, shipment, total }: OrderShipmentCardP
 
   return (
     <View style={[styles.card, { borderColor: color }]}>
+      {/* Loaded before: the card stays, and says that the latest request for it failed. */}
+      {failure}
       <View style={styles.title}>
         <StyledText
           size="lg"

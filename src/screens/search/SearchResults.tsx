@@ -50,7 +50,11 @@ function selectFound(state: RootState, searchType: SearchType): Found {
         count: listOf(state.shipment.shipmentSearch).length,
       };
     case 'bookings':
-      return { isSearching: state.booking.isSearchingBooking, hasFailed: false, count: listOf(state.booking.bookingSearch).length };
+      return {
+        isSearching: state.booking.isSearchingBooking,
+        hasFailed: state.booking.bookingSearchFailure !== null,
+        count: listOf(state.booking.bookingSearch).length,
+      };
   }
 }
 

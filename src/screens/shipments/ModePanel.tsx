@@ -4,11 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { fetchUnitDetailsByShipmentId } from '../../actions/shipmentActions';
 import type { ShipmentDetail, ShipmentSummary } from '../../actions/shipmentTypes';
 import { CollapsibleSection } from '../../components/CollapsibleSection';
+import { FailureNotice } from '../../components/FailureNotice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
 import { isRecord } from '../../utils/json';
 import { DetailCell } from './DetailCell';
 import { modePanels, type PanelName } from './modePanels';
+
+export const UNIT_FAILURE_MESSAGE = 'The unit details could not be loaded.';
 
 export type ModePanelProps = { name: PanelName; shipment: ShipmentSummary; details: ShipmentDetail };
 
@@ -17,6 +20,7 @@ export function ModePanel({ name, shipment, details }: ModePanelProps) {
   const panel = modePanels[name];
   const dispatch = useAppDispatch();
   const unitDetails = useAppSelector((state) => state.shipment.unitDetails);
+  const hasUnitFailed = useAppSelector((state) => panel.readsUnitDetails && state.shipment.failures.unitDetails !== undefined);
   const shipmentId = shipment.shipmentId;
 
   useEffect(() => {
@@ -27,6 +31,9 @@ export function ModePanel({ name, shipment, details }: ModePanelProps) {
   return (
     <View style={styles.panel}>
       <CollapsibleSection header={panel.title}>
+        {hasUnitFailed ? (
+          <FailureNotice message={UNIT_FAILURE_MESSAGE} onRetry={() => dispatch(fetchUnitDetailsByShipmentId(shipmentId))} />
+        ) : null}
         {panel.rows.map((row, index) => (
           <View key={index} style={styles.row}>
             {row.map((cell) => (

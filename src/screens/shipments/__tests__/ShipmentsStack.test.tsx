@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { periodEndText } from '../../../../jest/periods';
 import { stackStandIn } from '../../../../jest/featureStacks';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { sim } from '../../../../jest/simulator';
@@ -178,7 +179,7 @@ describe('period boxes', () => {
     await settled('FETCH_ACTIVE_SHIPMENTS', 4);
     await waitFor(() => expect(screen.getByRole('checkbox', { name: 'last 30 days' })).toBeChecked(), WAIT);
     const active = (await listBodies()).filter((body) => body.viewType === 'active').map((body) => body.filterSearch);
-    const period = expect.stringMatching(/^createdDate>.+;%23;createdDate<.+%3A59%3A59$/);
+    const period = expect.stringMatching(new RegExp(`^createdDate>.+;%23;createdDate<${periodEndText()}$`));
     expect(active).toEqual([period, '', period, period]);
   });
 
