@@ -105,6 +105,22 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible();
   });
 
+  test('Enter in the user name moves to the password, Enter there signs in; the fields carry autocomplete names', async ({ page }) => {
+    await openApp(page);
+    const name = page.getByRole('textbox', { name: 'Enter Username' });
+    const password = page.getByRole('textbox', { name: 'Enter Password' });
+    await expect(name).toHaveAttribute('autocomplete', 'username');
+    await expect(password).toHaveAttribute('autocomplete', 'current-password');
+    await name.fill('bco@harbo.test');
+    await name.press('Enter');
+    await expect(password).toBeFocused();
+    await page.keyboard.type(account('bco@harbo.test').password);
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await password.press('Enter');
+    await expectHomeTab(page);
+  });
+
   test('"Remember me" keeps the user signed in across a reload', async ({ page }) => {
     await openApp(page);
     await page.getByRole('switch', { name: 'Remember me' }).click();

@@ -128,6 +128,7 @@ test.describe('faults: bookings', () => {
         await bookingCard(page).locator('..').getByRole('button', { name: 'Book Again' }).click();
         await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveValue(/.+/);
       },
+      isWrite: true,
       act: ({ page }) => submitButton(page).click(),
       probe: {
         data: (page) => alerts(page).filter({ hasText: 'Booking Creating Successfully!' }),

@@ -10,6 +10,10 @@ export type CaseResult = {
   withinDeadline: boolean;
   recovered: boolean;
   kept: boolean;
+  /** How many requests the one user action sent that met the fault, as the service counted them. */
+  requests: number;
+  /** The action changes data at the service: how often it reached the service is reported. */
+  isWrite: boolean;
 };
 
 export const CASE_ANNOTATION = 'fault-case';

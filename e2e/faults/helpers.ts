@@ -224,6 +224,8 @@ export type Target = {
   afterRecovery?: (context: Context) => Promise<void>;
   /** The request is made before anyone is signed in: a refused token is no session's end there. */
   isSignedOut?: boolean;
+  /** The request changes data at the service; the run reports how often one action reached it. */
+  isWrite?: boolean;
 };
 
 
@@ -259,6 +261,7 @@ export async function runFaultCases(target: Target, context: Context, problems: 
       const probe = endsSession ? sessionEnded : target.probe;
       const { outcome, settledAt } = await settle(page, probe, arrival!, deadlineMs, isFailureKind(fault));
       const tookMs = settledAt - arrival!;
+      const requests = (await sim.requests()).filter((request) => meetsRoute(request, target.route) && Date.parse(request.at) >= caseStart - 50).length;
       const kept = endsSession || !target.kept || !isFailureKind(fault) || (await visible(target.kept(page)).count()) > 0;
       await sim.clearFaults();
       const result: CaseResult = {
@@ -269,6 +272,8 @@ export async function runFaultCases(target: Target, context: Context, problems: 
         withinDeadline: outcome !== null && tookMs <= deadlineMs,
         recovered: false,
         kept,
+        requests,
+        isWrite: target.isWrite === true,
       };
       record(testInfo, result);
       expect(outcome, `${fault.name}: the screen settles`).not.toBeNull();

@@ -36,6 +36,11 @@ export default class FaultSummaryReporter implements Reporter {
       `faults: ${kept.length} of ${this.planned} cases kept what was already shown`,
       `faults: ${this.pageErrors} page errors or unhandled rejections`,
     ];
+    // How often one action that changes data reached the service: a browser resends a request whose kept-alive
+    // connection dropped, which the page cannot prevent. Said, not failed.
+    for (const c of this.cases.filter((c) => c.isWrite && c.requests !== 1)) {
+      lines.push(`faults: ${c.target} / ${c.fault}: one action reached the service ${c.requests} times`);
+    }
     for (const c of this.cases.filter((c) => !c.withinDeadline || !c.recovered || !c.kept)) {
       lines.push(`faults: short: ${c.target} / ${c.fault}: ${c.outcome ?? 'still busy'} after ${c.tookMs} ms, recovered ${c.recovered}, kept ${c.kept}`);
     }

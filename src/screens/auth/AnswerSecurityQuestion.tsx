@@ -35,7 +35,7 @@ export function answersInOrder(answers: Record<string, SecurityAnswer>): Securit
   return Object.values(answers).sort(byId);
 }
 
-export function AnswerSecurityQuestion({ route }: AnswerSecurityQuestionProps) {
+export function AnswerSecurityQuestion({ navigation, route }: AnswerSecurityQuestionProps) {
   const { userInfo, selectedVerificationMethod, isRemembered = false } = route.params;
   const dispatch = useAppDispatch();
   const [questions, setQuestions] = useState<SecurityQuestion[]>([]);
@@ -115,6 +115,7 @@ export function AnswerSecurityQuestion({ route }: AnswerSecurityQuestionProps) {
           <AuthButton title="Try again" variant="text" color="#1079BF" onPress={loadAgain} />
         ) : null}
         <AuthButton title="Login" color="#1079BF" isBusy={isBusy} onPress={submit} />
+        <AuthButton title="Back" variant="text" color="#1079BF" onPress={() => navigation.goBack()} />
       </AuthCard>
     </AuthScreenFrame>
   );

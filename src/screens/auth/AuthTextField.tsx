@@ -1,6 +1,7 @@
-import { MaterialIcons } from '../../components/Icons';
-import { StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { useState, type Ref } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
+import { MaterialIcons } from '../../components/Icons';
 import { Theme } from '../../theme/Theme';
 
 export type AuthTextFieldProps = Omit<TextInputProps, 'placeholder'> & {
@@ -8,22 +9,39 @@ export type AuthTextFieldProps = Omit<TextInputProps, 'placeholder'> & {
   icon?: 'person' | 'lock';
   /** The name read out for the field; the placeholder when not given. */
   label?: string;
+  /** A secret field offers to show what has been typed. */
+  canReveal?: boolean;
+  ref?: Ref<TextInput>;
 };
 
 /** A bordered text field of the sign-in forms, with an optional icon at its left. */
-export function AuthTextField({ placeholder, icon, label, style, ...rest }: AuthTextFieldProps) {
+export function AuthTextField({ placeholder, icon, label, style, canReveal = false, secureTextEntry, ref, ...rest }: AuthTextFieldProps) {
+  const [isRevealed, setIsRevealed] = useState(false);
+  const isHidden = secureTextEntry === true && !isRevealed;
   return (
     <View style={styles.row}>
       {icon ? <MaterialIcons name={icon} size={22} color={Theme.colors['grey-3']} style={styles.icon} /> : null}
       <TextInput
+        ref={ref}
         autoCapitalize="none"
         autoCorrect={false}
         placeholderTextColor={Theme.colors['grey-6']}
         {...rest}
+        secureTextEntry={isHidden}
         placeholder={placeholder}
         accessibilityLabel={label ?? placeholder}
         style={[styles.input, style]}
       />
+      {canReveal && secureTextEntry ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isRevealed ? 'Hide password' : 'Show password'}
+          hitSlop={8}
+          onPress={() => setIsRevealed((revealed) => !revealed)}
+        >
+          <MaterialIcons name={isRevealed ? 'visibility-off' : 'visibility'} size={22} color={Theme.colors['grey-3']} />
+        </Pressable>
+      ) : null}
     </View>
   );
 }

@@ -80,6 +80,8 @@ export function EnterCode({ navigation, route }: EnterCodeProps) {
           placeholder="Enter Code"
           maxLength={CODE_LENGTH}
           keyboardType="number-pad"
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
           value={code}
           onChangeText={setCode}
           onSubmitEditing={verify}
@@ -87,6 +89,7 @@ export function EnterCode({ navigation, route }: EnterCodeProps) {
         <AuthButton title="Resend Code" variant="text" color="#1079BF" align="left" isBusy={isResending} onPress={resend} />
         <ErrorText error={error} icon="warning" />
         <AuthButton title={isResettingPassword ? 'Next' : 'Login'} color="#1079BF" isBusy={isVerifying} onPress={verify} />
+        <AuthButton title="Back" variant="text" color="#1079BF" onPress={() => navigation.goBack()} />
       </AuthCard>
     </AuthScreenFrame>
   );

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Switch, View, type TextInput } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigationTypes';
 import { AuthCard } from '../../components/AuthCard';
@@ -36,6 +36,7 @@ export function Login({ navigation }: LoginProps) {
       : null;
   // One sign-in at a time: a second press or Enter while one is under way does nothing.
   const isSigningIn = useRef(false);
+  const passwordField = useRef<TextInput>(null);
 
   async function signIn() {
     if (isSigningIn.current) return;
@@ -99,11 +100,26 @@ export function Login({ navigation }: LoginProps) {
   return (
     <AuthScreenFrame>
       <AuthCard header="Login">
-        <AuthTextField placeholder="Enter Username" icon="person" value={userName} onChangeText={setUserName} />
         <AuthTextField
+          placeholder="Enter Username"
+          icon="person"
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
+          submitBehavior="submit"
+          value={userName}
+          onChangeText={setUserName}
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />
+        <AuthTextField
+          ref={passwordField}
           placeholder="Enter Password"
           icon="lock"
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
           secureTextEntry
+          canReveal
           value={password}
           onChangeText={setPassword}
           onSubmitEditing={signIn}

@@ -62,17 +62,30 @@ export function NewPassword({ navigation, route }: NewPasswordProps) {
         <StyledText size="md" color="black-2" align="left" style={styles.text}>
           {`Please enter a new password for ${selectedVerificationMethod.maskedInfo ?? ''}`}
         </StyledText>
-        <AuthTextField placeholder="Password" icon="lock" secureTextEntry value={password} onChangeText={setPassword} />
+        <AuthTextField
+          placeholder="Password"
+          icon="lock"
+          autoComplete="new-password"
+          textContentType="newPassword"
+          secureTextEntry
+          canReveal
+          value={password}
+          onChangeText={setPassword}
+        />
         <AuthTextField
           placeholder="Confirm Password"
           icon="lock"
+          autoComplete="new-password"
+          textContentType="newPassword"
           secureTextEntry
+          canReveal
           value={confirmation}
           onChangeText={setConfirmation}
           onSubmitEditing={reset}
         />
         <ErrorText error={error} icon="warning" />
         <AuthButton title="Reset" color="#1079BF" isBusy={isBusy} onPress={reset} />
+        <AuthButton title="Back" variant="text" color="#1079BF" onPress={() => navigation.goBack()} />
       </AuthCard>
     </AuthScreenFrame>
   );

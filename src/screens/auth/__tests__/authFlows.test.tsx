@@ -168,6 +168,16 @@ describe('Login', () => {
     expect(screen.getByText(' Invalid Credentials')).toBeTruthy();
   });
 
+  it('names the fields for password managers and can show the password', () => {
+    renderAuth();
+    expect(screen.getByPlaceholderText('Enter Username').props).toMatchObject({ autoComplete: 'username', returnKeyType: 'next' });
+    expect(screen.getByPlaceholderText('Enter Password').props).toMatchObject({ autoComplete: 'current-password', secureTextEntry: true });
+    press('Show password');
+    expect(screen.getByPlaceholderText('Enter Password').props.secureTextEntry).toBe(false);
+    press('Hide password');
+    expect(screen.getByPlaceholderText('Enter Password').props.secureTextEntry).toBe(true);
+  });
+
   it('opens the help-center page', async () => {
     renderAuth();
     fireEvent.press(screen.getByRole('button', { name: 'Help Center' }));
@@ -207,6 +217,26 @@ describe('verification', () => {
     expect(screen.getByText('Chose a method of verification')).toBeTruthy();
     expect(screen.queryByText('Enter code sent via email')).toBeNull();
     expect(button('Next').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+  });
+
+  it('goes back a step from each verification screen, and to Login from the first', async () => {
+    renderAuth();
+    await login('multi@harbo.test');
+    await screen.findByText('Chose a method of verification', {}, WAIT);
+    fireEvent.press(screen.getByRole('radio', { name: /^Send Code Via Email/ }));
+    press('Next');
+    expect(await screen.findByText('Enter code sent via email', {}, WAIT)).toBeTruthy();
+    expect(screen.getByPlaceholderText('Enter Code').props.autoComplete).toBe('one-time-code');
+    press('Back');
+    expect(await screen.findByText('Chose a method of verification', {}, WAIT)).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Answer Security Questions' }));
+    press('Next');
+    expect(await screen.findByText('Answer Security Question', {}, WAIT)).toBeTruthy();
+    press('Back');
+    expect(await screen.findByText('Chose a method of verification', {}, WAIT)).toBeTruthy();
+    press('Back');
+    expect(await screen.findByRole('button', { name: 'Login' }, WAIT)).toBeTruthy();
+    expect(screen.queryByText('Chose a method of verification')).toBeNull();
   });
 
   it('offers the methods the app knows, in the service order, and enables Next once one is chosen', async () => {
