@@ -115,8 +115,10 @@ test.describe('sign-in', () => {
     await name.press('Enter');
     await expect(password).toBeFocused();
     await page.keyboard.type(account('bco@harbo.test').password);
+    await expect(password).toHaveAttribute('type', 'password');
     await page.getByRole('button', { name: 'Show password' }).click();
-    await expect(password).toHaveAttribute('type', 'text');
+    await expect(password).not.toHaveAttribute('type', 'password');
+    await expect(password).toHaveValue(account('bco@harbo.test').password);
     await password.press('Enter');
     await expectHomeTab(page);
   });

@@ -321,4 +321,26 @@ test.describe('bookings', () => {
     await page.getByRole('button', { name: 'New booking' }).click();
     await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Unanswered');
   });
+
+  test('a place counts only while its field shows it: cleared or overwritten, the form asks for it again', async ({ page, sim }) => {
+    await signIn(page);
+    await openNewBooking(page);
+    await fillRoute(page, daysThisMonth(16, 18), 'Moved places');
+    const steps: [('Origin' | 'Destination'), string, string][] = [
+      ['Origin', '', 'Please Enter Origin'],
+      ['Origin', 'Zzzzville', 'Please Enter Origin'],
+      ['Destination', '', 'Please Enter Destination'],
+      ['Destination', 'Zzzzville', 'Please Enter Destination'],
+    ];
+    for (const [field, typed, message] of steps) {
+      await page.getByRole('textbox', { name: field, exact: true }).fill(typed);
+      await page.getByRole('button', { name: 'Submit Request' }).click();
+      await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
+      await expect(page.getByRole('textbox', { name: field, exact: true })).toHaveValue(typed);
+      if (field === 'Origin') await choosePlace(page, 'Origin', 'Shangh', 'Shanghai, China');
+      else await choosePlace(page, 'Destination', 'Los Ang', 'Los Angeles, CA, United States');
+    }
+    expect(await submissions(sim)).toEqual([]);
+    await submitAndReturn(page, sim);
+  });
 });

@@ -114,6 +114,19 @@ test.describe('Search', () => {
     });
   }
 
+  for (const [type, text, card] of [
+    ['Shipments', ocean.shipmentReferenceNumber, `Shipment ${ocean.shipmentReferenceNumber}`],
+    ['Bookings', BOOKINGS.Breakbulk.requestNumber, `Open booking ${BOOKINGS.Breakbulk.requestNumber}`],
+    ['Orders', ORDERS.countered.purchaseOrderNumber, new RegExp(`^Order ${ORDERS.countered.purchaseOrderNumber},`)],
+  ] as const) {
+    test(`${type}: blanks around the text are not searched`, async ({ page, sim }) => {
+      await openSearch(page, sim);
+      await choice(page, type).click();
+      await searchField(page).fill(`  ${text} `);
+      await expect(page.getByRole('button', { name: card }).first()).toBeVisible();
+    });
+  }
+
   test('switching type empties the text and the results and sets the shipment option back to All', async ({ page, sim }) => {
     await openSearch(page, sim);
     await choice(page, 'Shipments').click();

@@ -69,8 +69,9 @@ export const getServiceProvider = (organizationCode: string): ApiAction => ({
 export const setBookAgainData = (booking?: Booking | null) => ({ type: ActionTypes.SET_BOOK_AGAIN_DATA, payload: booking });
 export const restoreBookingDraft = (form: NewBookingData) => ({ type: ActionTypes.RESTORE_BOOKING_DRAFT, payload: form });
 export const setServiceProvider = (provider: ChosenProvider) => ({ type: ActionTypes.SET_SERVICE_PROVIDER, payload: provider });
-export const setOrigin = (place: LocationMatch) => ({ type: ActionTypes.SET_ORIGIN, payload: place });
-export const setDestination = (place: LocationMatch) => ({ type: ActionTypes.SET_DESTINATION, payload: place });
+/** A place chosen from the matches; null lets go of the chosen one. */
+export const setOrigin = (place: LocationMatch | null) => ({ type: ActionTypes.SET_ORIGIN, payload: place });
+export const setDestination = (place: LocationMatch | null) => ({ type: ActionTypes.SET_DESTINATION, payload: place });
 export const setCargoDescription = (text: string) => ({ type: ActionTypes.SET_CARGO_DESCRIPTION, payload: text });
 export const setDate = (type: 'startDate' | 'endDate', date: string) => ({
   type: ActionTypes.SET_DATE,

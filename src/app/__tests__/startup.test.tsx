@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { signInAs } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
+import { AuthService } from '../../services/AuthService';
 import { StorageKeys } from '../../services/storageKeys';
 import { RootNavigator, SPLASH_MS } from '../RootNavigator';
 
@@ -31,6 +32,7 @@ describe('start-up', () => {
 
   afterEach(() => {
     jest.useRealTimers();
+    jest.restoreAllMocks();
   });
 
   it('shows the splash for 500 ms, then the Login screen', async () => {
@@ -65,11 +67,16 @@ describe('start-up', () => {
     jest.useRealTimers();
     await signInAs('bco@harbo.test');
     jest.useFakeTimers();
+    const tokenCheck = jest.spyOn(AuthService, 'storedTokenStatus');
     const { store } = renderWithProviders(<RootNavigator />);
     // Nothing is built behind the splash: the tab bar's screens would start loading at once.
     await advance(SPLASH_MS - 1);
     expect(screen.queryByPlaceholderText('Enter Username', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Settings', includeHiddenElements: true })).toBeNull();
+    // The service's word on the token travels over the network, which the moved clock does not hurry.
+    await act(async () => {
+      expect(await tokenCheck.mock.results[0].value).toBe('accepted');
+    });
     await advance(1);
     expect(await screen.findByRole('button', { name: 'Settings' })).toBeTruthy();
     expect(store.getState().auth.isLoggedIn).toBe(true);

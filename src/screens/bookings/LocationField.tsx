@@ -71,6 +71,12 @@ export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
 
   const onChangeText = (typed: string) => {
     setText(typed);
+    // A place counts only while the field shows it: editing the text lets go of the chosen place, and the
+    // form asks for one again.
+    if (place && typed !== placeText(place, isBookingAgain)) {
+      setShownPlace(null);
+      dispatch(binding.choose(null));
+    }
     dispatch(binding.search(typed));
   };
 

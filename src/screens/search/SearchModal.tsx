@@ -41,7 +41,9 @@ export function SearchModal() {
   }, [dispatch]);
 
   const runSearch = useCallback(
-    (query: string) => {
+    (typed: string) => {
+      // Blanks around a pasted number are not part of it, whatever is searched.
+      const query = typed.trim();
       setIsSearchSent(true);
       if (searchType === 'orders') {
         dispatch(searchPurchaseOrders(query));
