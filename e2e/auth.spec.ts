@@ -61,6 +61,48 @@ test.describe('sign-in', () => {
     await expectHomeTab(page);
   });
 
+  test('Resend Code sends one code per wait, and the code field keeps digits only', async ({ page, sim }) => {
+    // The page's clock, so that the wait can be skipped rather than sat through.
+    await page.clock.install();
+    await openApp(page);
+    await submitLogin(page, account('agent@harbo.test'));
+    await chooseMethod(page, /^Send Code Via Email To /);
+    await expect(page.getByRole('heading', { name: 'Enter code sent via email' })).toBeVisible();
+    const codesSent = async () => (await sim.requests()).filter((request) => request.path.endsWith('/otp/send')).length;
+    const resend = page.getByRole('button', { name: /^Resend Code/ });
+
+    // A code has just been sent: the button waits before it offers another.
+    expect(await codesSent()).toBe(1);
+    await expect(resend).toBeDisabled();
+    await expect(resend).toHaveAccessibleName(/^Resend Code, available in \d+ seconds?$/);
+    await expect(resend).toHaveText(/^Resend Code in \d+ s$/);
+    await resend.click({ force: true });
+    await page.clock.fastForward(30_000);
+    await expect(resend).toBeEnabled();
+    await expect(resend).toHaveAccessibleName('Resend Code');
+
+    for (let press = 0; press < 5; press += 1) await resend.click({ force: true });
+    await expect(resend).toHaveAccessibleName(/^Resend Code, available in \d+ seconds?$/);
+    await expect(resend).toBeDisabled();
+    await expect.poll(codesSent).toBe(2);
+
+    await page.clock.fastForward(30_000);
+    await resend.click();
+    await expect.poll(codesSent).toBe(3);
+    await expect(resend).toBeDisabled();
+
+    const field = page.getByRole('textbox', { name: 'Enter Code' });
+    await expect(field).toHaveAttribute('autocomplete', 'one-time-code');
+    await field.pressSequentially('1a2B');
+    await expect(field).toHaveValue('12');
+    await field.fill('x3y4z5');
+    await expect(field).toHaveValue('345');
+    await field.fill(DEMO_ONE_TIME_CODE);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expectHomeTab(page);
+    expect(await codesSent()).toBe(3);
+  });
+
   test('answers to security questions sign the user in', async ({ page }) => {
     await openApp(page);
     await submitLogin(page, account('lsp@harbo.test'));

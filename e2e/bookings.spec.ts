@@ -17,7 +17,18 @@ const submissions = async (sim: SimControl) =>
 async function openBookings(page: Page) {
   await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Submitted Bookings' })).toBeVisible();
-  await expect(page.getByRole('button', { name: `Open booking ${BOOKINGS.Container.requestNumber}` })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: `Open booking ${BOOKINGS.Container.requestNumber}` }),
+  ).toBeVisible();
+}
+
+/** Presses "Book Again" on the card of the container booking. */
+async function bookAgainFromCard(page: Page) {
+  await page
+    .getByRole('button', { name: `Open booking ${BOOKINGS.Container.requestNumber}` })
+    .locator('..')
+    .getByRole('button', { name: 'Book Again' })
+    .click();
 }
 
 async function openNewBooking(page: Page) {
@@ -26,37 +37,80 @@ async function openNewBooking(page: Page) {
   await expect(page.getByRole('button', { name: 'Submit Request' })).toBeVisible();
 }
 
-/** Two days of the month the calendar opens on (the current one), as "YYYY-MM-DD". */
-function daysThisMonth(first: number, last: number): [string, string] {
-  const now = new Date();
-  const month = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-  return [`${month}-${String(first).padStart(2, '0')}`, `${month}-${String(last).padStart(2, '0')}`];
+/** Days counted from today on the page's own clock, as "YYYY-MM-DD" in the page's zone. */
+async function daysFromToday(page: Page, first: number, last: number): Promise<[string, string]> {
+  return page.evaluate(
+    ([a, b]) =>
+      [a, b].map((offset) => {
+        const day = new Date();
+        day.setHours(12, 0, 0, 0);
+        day.setDate(day.getDate() + offset);
+        return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+      }) as [string, string],
+    [first, last],
+  );
 }
 
 async function choosePlace(page: Page, field: 'Origin' | 'Destination', typed: string, entry: string) {
   await page.getByRole('textbox', { name: field, exact: true }).fill(typed);
-  await page.getByRole('list', { name: `${field} matches` }).getByRole('button', { name: entry }).click();
+  await page
+    .getByRole('list', { name: `${field} matches` })
+    .getByRole('button', { name: entry })
+    .click();
   await expect(page.getByRole('textbox', { name: field, exact: true })).toHaveValue(entry);
 }
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 /** A calendar day ("YYYY-MM-DD") by the name it is read with: "Wednesday 23 December 2026", "today" first for today. */
 function calendarDay(page: Page, day: string) {
   const [year, month, date] = day.split('-').map(Number);
-  return page.getByRole('button', { name: new RegExp(`^(today )?[A-Z][a-z]+ ${date} ${MONTHS[month - 1]} ${year}\\b`) });
+  return page.getByRole('button', {
+    name: new RegExp(`^(today )?[A-Z][a-z]+ ${date} ${MONTHS[month - 1]} ${year}\\b`),
+  });
+}
+
+/** Moves the open calendar to the month of a day ("YYYY-MM-DD"). */
+async function showMonthOf(page: Page, day: string) {
+  const [year, month] = day.split('-').map(Number);
+  const wanted = `${MONTHS[month - 1]} ${year}`;
+  const title = page.getByTestId('range-calendar').getByRole('heading');
+  for (let step = 0; step < 24 && (await title.textContent()) !== wanted; step += 1) {
+    const [shownMonth, shownYear] = (await title.textContent())!.split(' ');
+    const isLater = Number(shownYear) * 12 + MONTHS.indexOf(shownMonth) > year * 12 + month - 1;
+    await page.getByRole('button', { name: isLater ? 'Previous month' : 'Next month' }).click();
+  }
+  await expect(title).toHaveText(wanted);
 }
 
 async function chooseDates(page: Page, [first, last]: [string, string]) {
   await page.getByRole('button', { name: /^Date Range/ }).click();
+  await showMonthOf(page, first);
   await calendarDay(page, first).click();
+  await showMonthOf(page, last);
   await calendarDay(page, last).click();
   await expect(page.getByTestId('range-calendar')).toBeHidden();
   await expect(page.getByRole('button', { name: `Date Range ${first} to ${last}` })).toBeVisible();
 }
 
 async function chooseProvider(page: Page) {
-  await page.getByRole('list', { name: 'Service providers' }).getByRole('button', { name: SERVICE_PROVIDER.name }).click();
+  await page
+    .getByRole('list', { name: 'Service providers' })
+    .getByRole('button', { name: SERVICE_PROVIDER.name })
+    .click();
   await expect(page.getByRole('button', { name: `Service Provider ${SERVICE_PROVIDER.name}` })).toBeVisible();
 }
 
@@ -99,13 +153,18 @@ test.describe('bookings', () => {
     await expect.poll(async () => (await listRequests(sim)).length).toBe(1);
     const [filtered] = await listRequests(sim);
     expect(filtered.query).toMatchObject({ page: '0', size: '10' });
-    expect(filtered.query.filter).toEqual([expect.stringMatching(/^createdOn>/), expect.stringMatching(/^createdOn<.*T23:59:59[+-]\d\d:\d\d$/)]);
+    expect(filtered.query.filter).toEqual([
+      expect.stringMatching(/^createdOn>/),
+      expect.stringMatching(/^createdOn<.*T23:59:59[+-]\d\d:\d\d$/),
+    ]);
 
     await sim.clearRequests();
     const cards = page.getByRole('button', { name: /^Open booking / });
     await cards.nth(9).scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 3000);
-    await expect.poll(async () => (await listRequests(sim)).map((request) => request.query.page)).toContain('1');
+    await expect
+      .poll(async () => (await listRequests(sim)).map((request) => request.query.page))
+      .toContain('1');
     const next = (await listRequests(sim)).find((request) => request.query.page === '1');
     expect(next?.query.filter).toHaveLength(2);
     await expect.poll(() => cards.count()).toBeGreaterThan(10);
@@ -120,14 +179,31 @@ test.describe('bookings', () => {
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await sim.clearFaults();
     await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByRole('button', { name: `Open booking ${BOOKINGS.Container.requestNumber}` })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: `Open booking ${BOOKINGS.Container.requestNumber}` }),
+    ).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
   const details: [string, string, string, string[]][] = [
-    ['Container', BOOKINGS.Container.requestNumber, 'Container Details', ['45HC', '40ST', 'Yes', 'No', 'Seasonal apparel for spring collection']],
-    ['Pallet', BOOKINGS.Pallet.requestNumber, 'Pallet Details', [ENGLISH_PALLET, 'NA INCH', '350 KG', '120 CM', 'Flat-pack furniture']],
-    ['Breakbulk', BOOKINGS.Breakbulk.requestNumber, 'Breakbulk Details', ['42', 'M3', '18000', 'Replacement machinery parts']],
+    [
+      'Container',
+      BOOKINGS.Container.requestNumber,
+      'Container Details',
+      ['45HC', '40ST', 'Yes', 'No', 'Seasonal apparel for spring collection'],
+    ],
+    [
+      'Pallet',
+      BOOKINGS.Pallet.requestNumber,
+      'Pallet Details',
+      [ENGLISH_PALLET, 'NA INCH', '350 KG', '120 CM', 'Flat-pack furniture'],
+    ],
+    [
+      'Breakbulk',
+      BOOKINGS.Breakbulk.requestNumber,
+      'Breakbulk Details',
+      ['42', 'M3', '18000', 'Replacement machinery parts'],
+    ],
   ];
   for (const [kind, requestNumber, title, texts] of details) {
     test(`details of a ${kind} booking`, async ({ page }) => {
@@ -137,7 +213,9 @@ test.describe('bookings', () => {
       await expect(page.getByRole('heading', { name: 'Booking Details' })).toBeVisible();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       for (const text of texts) await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
-      await expect(page.getByText(requestNumber, { exact: true }).filter({ visible: true }).first()).toBeVisible();
+      await expect(
+        page.getByText(requestNumber, { exact: true }).filter({ visible: true }).first(),
+      ).toBeVisible();
       await expect(page.getByRole('button', { name: 'Book Again' })).toBeVisible();
     });
   }
@@ -145,7 +223,7 @@ test.describe('bookings', () => {
   test('a new container booking reaches the service exactly as entered', async ({ page, sim }) => {
     await signIn(page);
     await openNewBooking(page);
-    const days = daysThisMonth(20, 25);
+    const days = await daysFromToday(page, 1, 6);
     await fillRoute(page, days, 'Spring collection');
     const first = page.getByTestId('container-card-0');
     await first.getByRole('textbox', { name: 'Quantity' }).fill('3');
@@ -174,20 +252,35 @@ test.describe('bookings', () => {
   test('a pallet booking and a break-bulk booking', async ({ page, sim }) => {
     await signIn(page);
     await openNewBooking(page);
-    const days = daysThisMonth(3, 3);
+    const days = await daysFromToday(page, 0, 0);
     await fillRoute(page, days, 'Flat-pack');
     await page.getByRole('radio', { name: 'Pallets/Package' }).click();
     const pallet = page.getByTestId('pallet-card-0');
     await pallet.getByRole('button', { name: 'Pallet Type' }).click();
     await page.getByRole('button', { name: ENGLISH_PALLET }).click();
     await pallet.getByRole('textbox', { name: 'Length' }).fill('120');
+    await pallet.getByRole('textbox', { name: 'Width' }).fill('80');
+    await pallet.getByRole('textbox', { name: 'Height' }).fill('1 00');
     await pallet.getByRole('textbox', { name: 'Weight' }).fill('3,50');
     await pallet.getByRole('radio', { name: 'LBS' }).click();
     const pallets = await submitAndReturn(page, sim);
-    expect(pallets.body).toMatchObject({ cargoType: 'Pallet', pickupDate: `${days[0]}T00:00:00`, deliveryDate: `${days[0]}T23:59:59` });
+    expect(pallets.body).toMatchObject({
+      cargoType: 'Pallet',
+      pickupDate: `${days[0]}T00:00:00`,
+      deliveryDate: `${days[0]}T23:59:59`,
+    });
     expect(JSON.stringify((pallets.body as { bookingDetails: unknown }).bookingDetails)).toBe(
       JSON.stringify([
-        { packageType: `${ENGLISH_PALLET} `, quantity: 1, weight: '350', weightUoM: 'LBS', dimUoM: 'CM', dimWidth: 0, dimLength: '120', dimHeight: 0 },
+        {
+          packageType: `${ENGLISH_PALLET} `,
+          quantity: 1,
+          weight: '350',
+          weightUoM: 'LBS',
+          dimUoM: 'CM',
+          dimWidth: '80',
+          dimLength: '120',
+          dimHeight: '100',
+        },
       ]),
     );
 
@@ -198,35 +291,47 @@ test.describe('bookings', () => {
     const card = page.getByTestId('break-bulk-card');
     await card.getByRole('textbox', { name: 'Volume' }).fill('42');
     await card.getByRole('radio', { name: 'M3', exact: true }).click();
+    await card.getByRole('textbox', { name: 'Weight' }).fill('900');
     const breakBulk = await submitAndReturn(page, sim);
     expect(breakBulk.body).toMatchObject({
       cargoType: 'Breakbulk',
-      bookingDetails: [{ volume: '42', volumeUoM: 'M3', weightUoM: 'KG', weight: '0' }],
+      bookingDetails: [{ volume: '42', volumeUoM: 'M3', weightUoM: 'KG', weight: '900' }],
     });
   });
 
-  test('Book Again from a card and from details fills the form; the add button opens it empty', async ({ page }) => {
+  test('Book Again from a card and from details fills the form; the add button opens it empty', async ({
+    page,
+  }) => {
     await signIn(page);
     await openBookings(page);
-    await page
-      .getByRole('button', { name: `Open booking ${BOOKINGS.Container.requestNumber}` })
-      .locator('..')
-      .getByRole('button', { name: 'Book Again' })
-      .click();
+    await bookAgainFromCard(page);
     await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveValue('Shanghai');
     await expect(page.getByRole('textbox', { name: 'Destination', exact: true })).toHaveValue('Los Angeles');
-    await expect(page.getByRole('button', { name: /^Date Range \d{4}-\d\d-\d\d to \d{4}-\d\d-\d\d$/ })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: /^Date Range \d{4}-\d\d-\d\d to \d{4}-\d\d-\d\d$/ }),
+    ).toBeVisible();
     await expect(page.getByRole('button', { name: /^Service Provider .+/ })).toBeVisible();
-    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Seasonal apparel for spring collection');
-    await expect(page.getByTestId('container-card-0').getByRole('radio', { name: '45HC' })).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByTestId('container-card-0').getByRole('checkbox', { name: 'Hazmat' })).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByTestId('container-card-1').getByRole('textbox', { name: 'Quantity' })).toHaveValue('2');
+    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue(
+      'Seasonal apparel for spring collection',
+    );
+    await expect(page.getByTestId('container-card-0').getByRole('radio', { name: '45HC' })).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
+    await expect(
+      page.getByTestId('container-card-0').getByRole('checkbox', { name: 'Hazmat' }),
+    ).toHaveAttribute('aria-checked', 'true');
+    await expect(page.getByTestId('container-card-1').getByRole('textbox', { name: 'Quantity' })).toHaveValue(
+      '2',
+    );
 
     await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
     await page.getByRole('button', { name: `Open booking ${BOOKINGS.Breakbulk.requestNumber}` }).click();
     await page.getByRole('button', { name: 'Book Again' }).click();
     await expect(page.getByRole('radio', { name: 'Break Bulk' })).toHaveAttribute('aria-checked', 'true');
-    await expect(page.getByTestId('break-bulk-card').getByRole('textbox', { name: 'Volume' })).toHaveValue('42');
+    await expect(page.getByTestId('break-bulk-card').getByRole('textbox', { name: 'Volume' })).toHaveValue(
+      '42',
+    );
 
     await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
     await page.getByRole('button', { name: 'New booking' }).click();
@@ -241,9 +346,12 @@ test.describe('bookings', () => {
     await signIn(page);
     await openNewBooking(page);
     const steps: [string, () => Promise<void>][] = [
-      ['Please Enter Origin', () => choosePlace(page, 'Origin', 'Rotter', 'Rotterdam, South Holland, Netherlands')],
+      [
+        'Please Enter Origin',
+        () => choosePlace(page, 'Origin', 'Rotter', 'Rotterdam, South Holland, Netherlands'),
+      ],
       ['Please Enter Destination', () => choosePlace(page, 'Destination', 'Shangh', 'Shanghai, China')],
-      ['Please Enter Date Range', () => chooseDates(page, daysThisMonth(5, 9))],
+      ['Please Enter Date Range', async () => chooseDates(page, await daysFromToday(page, 5, 9))],
       ['Select Service Provider', () => chooseProvider(page)],
     ];
     for (const [message, fix] of steps) {
@@ -257,7 +365,7 @@ test.describe('bookings', () => {
   test('a refused submission says so and keeps every value', async ({ page, sim }) => {
     await signIn(page);
     await openNewBooking(page);
-    await fillRoute(page, daysThisMonth(10, 12), 'Keep me');
+    await fillRoute(page, await daysFromToday(page, 10, 12), 'Keep me');
     await sim.addFault({ method: 'POST', path: BOOKING_PATH, kind: 'status', status: 500, times: 1 });
     await page.getByRole('button', { name: 'Submit Request' }).click();
     await expect(page.getByRole('alert')).toHaveText('Booking Creation Failed, Try again later');
@@ -279,10 +387,13 @@ test.describe('bookings', () => {
     await expect(page.getByRole('button', { name: 'Book Again' })).toHaveCount(0);
   });
 
-  test('an unfinished new booking is kept on going back and across a restart, and gone once created', async ({ page, sim }) => {
+  test('an unfinished new booking is kept on going back and across a restart, and gone once created', async ({
+    page,
+    sim,
+  }) => {
     await signInRemembered(page);
     await openNewBooking(page);
-    const days = daysThisMonth(20, 22);
+    const days = await daysFromToday(page, 20, 22);
     await fillRoute(page, days, 'Half-written');
     await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
     await page.getByRole('button', { name: 'New booking' }).click();
@@ -291,7 +402,9 @@ test.describe('bookings', () => {
 
     await restart(page);
     await openNewBooking(page);
-    await expect(page.getByRole('textbox', { name: 'Destination', exact: true })).toHaveValue('Los Angeles, CA, United States');
+    await expect(page.getByRole('textbox', { name: 'Destination', exact: true })).toHaveValue(
+      'Los Angeles, CA, United States',
+    );
     await expect(page.getByRole('button', { name: `Date Range ${days[0]} to ${days[1]}` })).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Half-written');
 
@@ -301,10 +414,13 @@ test.describe('bookings', () => {
     await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('');
   });
 
-  test('a submission that gets no answer says the booking may exist, shows the list, and keeps the form', async ({ page, sim }, testInfo) => {
+  test('a submission that gets no answer says the booking may exist, shows the list, and keeps the form', async ({
+    page,
+    sim,
+  }, testInfo) => {
     await signIn(page);
     await openNewBooking(page);
-    await fillRoute(page, daysThisMonth(14, 15), 'Unanswered');
+    await fillRoute(page, await daysFromToday(page, 14, 15), 'Unanswered');
     await sim.addFault({ method: 'POST', path: BOOKING_PATH, kind: 'drop' });
     await sim.clearRequests();
     await page.getByRole('button', { name: 'Submit Request' }).click();
@@ -322,11 +438,14 @@ test.describe('bookings', () => {
     await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Unanswered');
   });
 
-  test('a place counts only while its field shows it: cleared or overwritten, the form asks for it again', async ({ page, sim }) => {
+  test('a place counts only while its field shows it: cleared or overwritten, the form asks for it again', async ({
+    page,
+    sim,
+  }) => {
     await signIn(page);
     await openNewBooking(page);
-    await fillRoute(page, daysThisMonth(16, 18), 'Moved places');
-    const steps: [('Origin' | 'Destination'), string, string][] = [
+    await fillRoute(page, await daysFromToday(page, 16, 18), 'Moved places');
+    const steps: ['Origin' | 'Destination', string, string][] = [
       ['Origin', '', 'Please Enter Origin'],
       ['Origin', 'Zzzzville', 'Please Enter Origin'],
       ['Destination', '', 'Please Enter Destination'],
@@ -342,5 +461,165 @@ test.describe('bookings', () => {
     }
     expect(await submissions(sim)).toEqual([]);
     await submitAndReturn(page, sim);
+  });
+
+  test('days before today cannot be picked, and a repeated booking whose dates have passed asks for new ones', async ({
+    page,
+    sim,
+  }) => {
+    const [past, pastEnd] = await daysFromToday(page, -12, -5);
+    // The repeated booking as the service would send it weeks later: its days are behind us.
+    await page.route(
+      (url) => url.pathname === BOOKING_PATH,
+      async (route) => {
+        if (route.request().method() !== 'GET') return route.fallback();
+        const response = await route.fetch({
+          url: `${sim.url}${new URL(route.request().url()).pathname}${new URL(route.request().url()).search}`,
+        });
+        const body = (await response.json()) as { results: Record<string, unknown>[] };
+        for (const booking of body.results) {
+          if (booking.requestNumber === BOOKINGS.Container.requestNumber)
+            Object.assign(booking, { pickupDate: `${past}T00:00:00`, deliveryDate: `${pastEnd}T23:59:59` });
+        }
+        return route.fulfill({ response, json: body });
+      },
+    );
+    await signIn(page);
+    await openBookings(page);
+    await bookAgainFromCard(page);
+    const dates = page.getByRole('button', { name: /^Date Range/ });
+    await expect(dates).toHaveAccessibleName(`Date Range ${past} to ${pastEnd}`);
+    await expect(page.getByText('These dates have passed. Choose new ones.')).toBeVisible();
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(page.getByRole('alert')).toHaveText('The Date Range Has Passed, Please Enter A New One');
+    await expect(dates).toHaveAttribute('aria-invalid', 'true');
+    await expect(dates).toBeFocused();
+
+    // Yesterday is shown but cannot be pressed; today is marked and can.
+    const [yesterday, today] = await daysFromToday(page, -1, 0);
+    await dates.click();
+    await showMonthOf(page, yesterday);
+    await expect(
+      page
+        .getByTestId('range-calendar')
+        .getByText(String(Number(yesterday.slice(8))), { exact: true })
+        .first(),
+    ).toBeVisible();
+    await expect(calendarDay(page, yesterday)).toHaveCount(0);
+    await showMonthOf(page, today);
+    await expect(
+      page.getByRole('button', { name: new RegExp(`^today [A-Z][a-z]+ ${Number(today.slice(8))} `) }),
+    ).toBeVisible();
+    await page.getByRole('button', { name: 'Close calendar' }).click({ position: { x: 5, y: 5 } });
+    const days = await daysFromToday(page, 0, 3);
+    await chooseDates(page, days);
+    await expect(page.getByText('These dates have passed. Choose new ones.')).toHaveCount(0);
+    await expect(dates).not.toHaveAttribute('aria-invalid', 'true');
+    expect(await submissions(sim)).toEqual([]);
+    const sent = await submitAndReturn(page, sim);
+    expect(sent.body).toMatchObject({
+      pickupDate: `${days[0]}T00:00:00`,
+      deliveryDate: `${days[1]}T23:59:59`,
+    });
+  });
+
+  test('sizes, weights and quantities of zero are named and marked in turn; a minus sign is refused where typed', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    await openNewBooking(page);
+    await fillRoute(page, await daysFromToday(page, 2, 4), 'Sized');
+    await page.getByRole('radio', { name: 'Pallets/Package' }).click();
+    const pallet = page.getByTestId('pallet-card-0');
+    const quantity = pallet.getByRole('textbox', { name: 'Quantity' });
+    await quantity.fill('-3');
+    await expect(pallet.getByRole('alert')).toHaveText('No minus sign: enter a number above 0');
+    await expect(quantity).toHaveValue('1');
+
+    const typed = (
+      label: string,
+      value: string,
+    ): [() => ReturnType<Page['getByRole']>, () => Promise<void>] => [
+      () => pallet.getByRole('textbox', { name: label }),
+      () => pallet.getByRole('textbox', { name: label }).fill(value),
+    ];
+    const palletType = () => pallet.getByRole('button', { name: /^Pallet Type/ });
+    const steps: [string, () => ReturnType<Page['getByRole']>, () => Promise<void>][] = [
+      ['Please Enter Quantity', ...typed('Quantity', '2')],
+      [
+        'Select Pallet Type',
+        palletType,
+        async () => {
+          await palletType().click();
+          await page.getByRole('button', { name: ENGLISH_PALLET }).click();
+        },
+      ],
+      ['Please Enter Dimensions', ...typed('Length', '120')],
+      ['Please Enter Dimensions', ...typed('Width', '100')],
+      ['Please Enter Dimensions', ...typed('Height', '90')],
+      ['Please Enter Weight', ...typed('Weight', '400')],
+    ];
+    await quantity.fill('0');
+    for (const [message, field, fix] of steps) {
+      await page.getByRole('button', { name: 'Submit Request' }).click();
+      const banner = page.getByRole('alert').filter({ hasText: message });
+      await expect(banner).toBeVisible();
+      // The banner stands whole in view, above the tab bar.
+      const [shown, tabs] = [
+        await banner.boundingBox(),
+        await page.getByRole('tab', { name: 'Home' }).boundingBox(),
+      ];
+      expect(shown!.y + shown!.height).toBeLessThanOrEqual(tabs!.y);
+      await expect(field()).toHaveAttribute('aria-invalid', 'true');
+      await expect(field()).toBeFocused();
+      await fix();
+      await expect(field()).not.toHaveAttribute('aria-invalid', 'true');
+    }
+
+    await page.getByRole('radio', { name: 'Break Bulk' }).click();
+    const card = page.getByTestId('break-bulk-card');
+    for (const [message, label, value] of [
+      ['Please Enter Volume', 'Volume', '42'],
+      ['Please Enter Weight', 'Weight', '900'],
+    ]) {
+      await page.getByRole('button', { name: 'Submit Request' }).click();
+      await expect(page.getByRole('alert').filter({ hasText: message })).toBeVisible();
+      await expect(card.getByRole('textbox', { name: label })).toBeFocused();
+      await card.getByRole('textbox', { name: label }).fill(value);
+    }
+    expect(await submissions(sim)).toEqual([]);
+    await submitAndReturn(page, sim);
+  });
+
+  test('a user without organisations is told why no provider can be chosen, and a repeated booking is not sent', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page, { userName: 'noorg@harbo.test', password: DEMO_PASSWORD });
+    await openBookings(page);
+    await bookAgainFromCard(page);
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'No service providers are available for this account' }),
+    ).toBeVisible();
+    await expect(page.getByRole('list', { name: 'Service providers' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(
+      page.getByRole('alert').filter({ hasText: 'No service providers are available for this account' }),
+    ).toHaveCount(2);
+    expect(await submissions(sim)).toEqual([]);
+  });
+
+  test('a refusal in the words of the service is shown as they stand', async ({ page, sim }) => {
+    await signIn(page);
+    await openNewBooking(page);
+    await fillRoute(page, await daysFromToday(page, 3, 5), 'Going nowhere');
+    await choosePlace(page, 'Destination', 'Shangh', 'Shanghai, China');
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'The booking request is not valid: destination must differ from origin',
+    );
+    await expect.poll(async () => (await submissions(sim)).length).toBe(1);
+    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Going nowhere');
   });
 });

@@ -1,5 +1,6 @@
 import type { BookingRequest } from '../reducers/bookingRecords';
 import { BOOKINGS_END_POINT } from '../actions/bookingActions';
+import { isRecord } from '../utils/json';
 import { log } from './log';
 import { ServiceClient, type ServiceClientType } from './ServiceClient';
 
@@ -9,18 +10,37 @@ import { ServiceClient, type ServiceClientType } from './ServiceClient';
  */
 export type BookingOutcome = 'created' | 'refused' | 'unknown';
 
+/** The outcome, with the service's own words when it refused the request itself (a 4xx answer with a message). */
+export type BookingResult = { outcome: BookingOutcome; message: string | null };
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
+/** "The booking request is not valid: destination must differ from origin", from the error body's parts. */
+export function refusalMessage(status: number, data: unknown): string | null {
+  if (status < 400 || status >= 500 || status === 401 || !isRecord(data)) return null;
+  const message = textOf(data.message);
+  if (!message) return null;
+  const details = (Array.isArray(data.details) ? data.details : [])
+    .map((detail) =>
+      isRecord(detail) ? [textOf(detail.field), textOf(detail.message)].filter(Boolean).join(' ') : '',
+    )
+    .filter(Boolean);
+  return details.length > 0 ? `${message}: ${details.join('; ')}` : message;
+}
+
 export function createBookingService(client: ServiceClientType = ServiceClient) {
   return {
-    async create(body: BookingRequest): Promise<BookingOutcome> {
+    async create(body: BookingRequest): Promise<BookingResult> {
       const outcome = await client.send({
         method: 'post',
         path: BOOKINGS_END_POINT,
         params: { action: 'submit' },
         body,
       });
-      if (outcome.ok) return 'created';
+      if (outcome.ok) return { outcome: 'created', message: null };
       log('BookingService::create::ERROR', outcome.response?.status ?? outcome.message);
-      return outcome.response ? 'refused' : 'unknown';
+      if (!outcome.response) return { outcome: 'unknown', message: null };
+      return { outcome: 'refused', message: refusalMessage(outcome.response.status, outcome.response.data) };
     },
   };
 }

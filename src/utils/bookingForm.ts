@@ -14,7 +14,18 @@ import {
 import { AuthService } from '../services/AuthService';
 import { isRecord } from './json';
 
-export type ValidationResult = { error: boolean; errorText: string };
+/**
+ * The field a failed check names, for the form to mark: "origin", "destination", "dateRange", "originator", or
+ * "cargo.<index>.<entry field>" for a cargo entry (the break-bulk record is entry 0).
+ */
+export type FormField = string;
+export type ValidationResult = { error: boolean; errorText: string; field?: FormField };
+
+/** What the form knows beyond its values: today's date where it is filled in, and whether any provider exists. */
+export type ValidationContext = { today: string; hasNoProviders?: boolean };
+
+export const NO_PROVIDERS = 'No service providers are available for this account';
+export const PASSED_DATES = 'The Date Range Has Passed, Please Enter A New One';
 
 const WIRE_CARGO_TYPES: Record<string, string> = {
   Container: 'Container',
@@ -38,13 +49,59 @@ function wireDate(day: string | null | undefined, time: string): string {
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
-/** The first check that fails names what the user must still fill in; the cargo itself is not checked. */
-export function validateNewBookingForm(form: NewBookingData): ValidationResult {
-  if (!form.origin) return { error: true, errorText: 'Please Enter Origin' };
-  if (!form.destination) return { error: true, errorText: 'Please Enter Destination' };
-  if (isBlank(form.startDate) || isBlank(form.endDate)) return { error: true, errorText: 'Please Enter Date Range' };
-  if (!form.originator) return { error: true, errorText: 'Select Service Provider' };
-  return { error: false, errorText: '' };
+const isAtLeastOne = (value: unknown) => {
+  const text = typeof value === 'number' ? String(value) : value;
+  return typeof text === 'string' && /^\d+$/.test(text) && Number(text) >= 1;
+};
+
+type Problem = [field: FormField, errorText: string];
+
+/** Each cargo entry needs a quantity, size and weight above zero and, for pallets, a pallet type. */
+function cargoProblems(form: NewBookingData): Problem[] {
+  const entries = Array.isArray(form.cargoDetails) ? form.cargoDetails : [form.cargoDetails];
+  const problems: Problem[] = [];
+  entries.forEach((entry, index) => {
+    const record: Record<string, unknown> = isRecord(entry) ? entry : {};
+    const check = (key: string, errorText: string) => {
+      if (!isAtLeastOne(record[key])) problems.push([`cargo.${index}.${key}`, errorText]);
+    };
+    if (form.cargoType === 'Container') {
+      check('quantity', 'Please Enter Quantity');
+    } else if (form.cargoType === 'Pallets/Package') {
+      check('quantity', 'Please Enter Quantity');
+      if (typeof record.packageType !== 'string' || record.packageType === '') {
+        problems.push([`cargo.${index}.packageType`, 'Select Pallet Type']);
+      }
+      for (const key of ['dimLength', 'dimWidth', 'dimHeight']) check(key, 'Please Enter Dimensions');
+      check('weight', 'Please Enter Weight');
+    } else if (form.cargoType === 'Break Bulk') {
+      check('volume', 'Please Enter Volume');
+      check('weight', 'Please Enter Weight');
+    }
+  });
+  return problems;
+}
+
+/**
+ * Every check that fails, in the order of the form: what the user must still fill in or correct. Dates before
+ * the given day ("YYYY-MM-DD", the phone's today) have passed; a provider cannot be chosen when the account has none.
+ */
+export function formProblems(form: NewBookingData, context: ValidationContext): Problem[] {
+  const problems: Problem[] = [];
+  if (!form.origin) problems.push(['origin', 'Please Enter Origin']);
+  if (!form.destination) problems.push(['destination', 'Please Enter Destination']);
+  if (isBlank(form.startDate) || isBlank(form.endDate))
+    problems.push(['dateRange', 'Please Enter Date Range']);
+  else if (String(form.startDate) < context.today) problems.push(['dateRange', PASSED_DATES]);
+  if (context.hasNoProviders) problems.push(['originator', NO_PROVIDERS]);
+  else if (!form.originator) problems.push(['originator', 'Select Service Provider']);
+  return [...problems, ...cargoProblems(form)];
+}
+
+/** The first check that fails names what the user must still fill in, and the field to mark. */
+export function validateNewBookingForm(form: NewBookingData, context: ValidationContext): ValidationResult {
+  const [first] = formProblems(form, context);
+  return first ? { error: true, errorText: first[1], field: first[0] } : { error: false, errorText: '' };
 }
 
 /** A place chosen from the location search carries its `id`; one taken over from a booking only its `uuid`. */
@@ -60,31 +117,34 @@ function asList<T>(details: unknown): T[] {
 function cargoRows(cargoType: string, details: unknown): BookingRequest['bookingDetails'] {
   switch (cargoType) {
     case 'Container':
-      return asList<ContainerDetail>(details).map(
-        (entry): ContainerRow => ({
-          hazmat: entry.isHazmat,
-          refrigerated: entry.isRefrigerated,
-          containerSize: entry.containerType,
-          quantity: entry.quantity,
-          containerType: entry.containerType,
-        }),
-      );
+      return asList<ContainerDetail>(details).map((entry): ContainerRow => ({
+        hazmat: entry.isHazmat,
+        refrigerated: entry.isRefrigerated,
+        containerSize: entry.containerType,
+        quantity: entry.quantity,
+        containerType: entry.containerType,
+      }));
     case 'Pallet':
-      return asList<PalletDetail>(details).map(
-        (entry): PalletRow => ({
-          packageType: entry.packageType,
-          quantity: entry.quantity,
-          weight: entry.weight,
-          weightUoM: entry.weightUOM,
-          dimUoM: entry.dimUoM,
-          dimWidth: entry.dimWidth,
-          dimLength: entry.dimLength,
-          dimHeight: entry.dimHeight,
-        }),
-      );
+      return asList<PalletDetail>(details).map((entry): PalletRow => ({
+        packageType: entry.packageType,
+        quantity: entry.quantity,
+        weight: entry.weight,
+        weightUoM: entry.weightUOM,
+        dimUoM: entry.dimUoM,
+        dimWidth: entry.dimWidth,
+        dimLength: entry.dimLength,
+        dimHeight: entry.dimHeight,
+      }));
     case 'Breakbulk': {
       const entry = (isRecord(details) ? details : defaultBreakBulk()) as BreakBulkDetail;
-      return [{ volume: entry.volume, volumeUoM: entry.volumeUOM, weightUoM: entry.weightUOM, weight: entry.weight } satisfies BreakBulkRow];
+      return [
+        {
+          volume: entry.volume,
+          volumeUoM: entry.volumeUOM,
+          weightUoM: entry.weightUOM,
+          weight: entry.weight,
+        } satisfies BreakBulkRow,
+      ];
     }
     default:
       return [];
@@ -95,7 +155,8 @@ function cargoRows(cargoType: string, details: unknown): BookingRequest['booking
 async function currentUserName(): Promise<string | undefined> {
   try {
     const record: unknown = await AuthService.decryptJwtToken();
-    if (isRecord(record) && typeof record.userName === 'string' && record.userName !== '') return record.userName;
+    if (isRecord(record) && typeof record.userName === 'string' && record.userName !== '')
+      return record.userName;
   } catch {
     // The submission still goes out, without its author.
   }
@@ -124,42 +185,42 @@ export async function parseBookingRequestBody(form: NewBookingData): Promise<Boo
 }
 
 function rowsOf(booking: Booking): Record<string, unknown>[] {
-  return Array.isArray(booking.bookingDetails) ? booking.bookingDetails.map((row) => (isRecord(row) ? row : {})) : [];
+  return Array.isArray(booking.bookingDetails)
+    ? booking.bookingDetails.map((row) => (isRecord(row) ? row : {}))
+    : [];
 }
 
 /** A booking with its cargo in the form's shape, for repeating it. */
-export function deserializeBooking(booking: Booking): Booking & { cargoType?: string; cargoDetails: NewBookingData['cargoDetails'] } {
+export function deserializeBooking(
+  booking: Booking,
+): Booking & { cargoType?: string; cargoDetails: NewBookingData['cargoDetails'] } {
   const rows = rowsOf(booking);
   switch (booking.cargoType) {
     case 'Container':
       return {
         ...booking,
         cargoType: FORM_CARGO_TYPES.Container,
-        cargoDetails: rows.map(
-          (row): ContainerDetail => ({
-            isHazmat: row.hazmat === true,
-            isRefrigerated: row.refrigerated === true,
-            quantity: row.quantity as ContainerDetail['quantity'],
-            containerType: row.containerType as string,
-          }),
-        ),
+        cargoDetails: rows.map((row): ContainerDetail => ({
+          isHazmat: row.hazmat === true,
+          isRefrigerated: row.refrigerated === true,
+          quantity: row.quantity as ContainerDetail['quantity'],
+          containerType: row.containerType as string,
+        })),
       };
     case 'Pallet':
       return {
         ...booking,
         cargoType: FORM_CARGO_TYPES.Pallet,
-        cargoDetails: rows.map(
-          (row): PalletDetail => ({
-            packageType: row.packageType as string,
-            quantity: row.quantity as PalletDetail['quantity'],
-            weight: row.weight as PalletDetail['weight'],
-            weightUOM: row.weightUoM as string,
-            dimUoM: row.dimUoM as string,
-            dimWidth: row.dimWidth as PalletDetail['dimWidth'],
-            dimLength: row.dimLength as PalletDetail['dimLength'],
-            dimHeight: row.dimHeight as PalletDetail['dimHeight'],
-          }),
-        ),
+        cargoDetails: rows.map((row): PalletDetail => ({
+          packageType: row.packageType as string,
+          quantity: row.quantity as PalletDetail['quantity'],
+          weight: row.weight as PalletDetail['weight'],
+          weightUOM: row.weightUoM as string,
+          dimUoM: row.dimUoM as string,
+          dimWidth: row.dimWidth as PalletDetail['dimWidth'],
+          dimLength: row.dimLength as PalletDetail['dimLength'],
+          dimHeight: row.dimHeight as PalletDetail['dimHeight'],
+        })),
       };
     case 'Breakbulk': {
       // A break-bulk booking without a row still needs one record for the editor to show.

@@ -4,6 +4,8 @@ import { Theme } from '../../theme/Theme';
 
 export type AuthButtonProps = {
   title: string;
+  /** The name read out for the button; the title when not given. */
+  label?: string;
   onPress: () => void;
   /** "raised" is the form's main button; "text" is a link-like button with a coloured title. */
   variant?: 'raised' | 'text';
@@ -17,6 +19,7 @@ export type AuthButtonProps = {
 /** A button that shows a spinner and takes no presses while its request runs. */
 export function AuthButton({
   title,
+  label,
   onPress,
   variant = 'raised',
   color = Theme.colors['blue-2'],
@@ -30,7 +33,7 @@ export function AuthButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label ?? title}
       accessibilityState={{ disabled: isInactive, busy: isBusy }}
       disabled={isInactive}
       onPress={onPress}

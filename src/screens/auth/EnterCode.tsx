@@ -10,15 +10,20 @@ import { AuthService, type VerifyResult } from '../../services/AuthService';
 import { log } from '../../services/log';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
+import { digitsOnly } from '../../utils/digits';
 import { failureNotice, firstResult, formError, MESSAGES, statusOf } from './authAnswers';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
 import { completeSignIn } from './completeSignIn';
+import { useCountdown } from './useCountdown';
 
 export type EnterCodeProps = StackScreenProps<AuthStackParamList, 'EnterCode'>;
 
 const CODE_LENGTH = 6;
+/** How long a new code has to be waited for: the screen opens just after one was sent. */
+const RESEND_WAIT_SECONDS = 30;
+
 
 export function EnterCode({ navigation, route }: EnterCodeProps) {
   const { userInfo, selectedVerificationMethod, isRemembered = false } = route.params;
@@ -28,8 +33,10 @@ export function EnterCode({ navigation, route }: EnterCodeProps) {
   const [isVerifying, setIsVerifying] = useState(false);
   const [isResending, setIsResending] = useState(false);
   const [error, setError] = useState<FormError | null>(null);
+  const [resendSecondsLeft, restartResendWait] = useCountdown(RESEND_WAIT_SECONDS);
 
   async function resend() {
+    restartResendWait();
     setIsResending(true);
     await AuthService.sendOtp(userInfo.userName, selectedVerificationMethod.method);
     setIsResending(false);
@@ -78,15 +85,24 @@ export function EnterCode({ navigation, route }: EnterCodeProps) {
         </StyledText>
         <AuthTextField
           placeholder="Enter Code"
-          maxLength={CODE_LENGTH}
           keyboardType="number-pad"
           autoComplete="one-time-code"
           textContentType="oneTimeCode"
           value={code}
-          onChangeText={setCode}
+          // A pasted "123 456" keeps all six digits: the blank goes before the length is cut.
+          onChangeText={(text) => setCode(digitsOnly(text).slice(0, CODE_LENGTH))}
           onSubmitEditing={verify}
         />
-        <AuthButton title="Resend Code" variant="text" color="#1079BF" align="left" isBusy={isResending} onPress={resend} />
+        <AuthButton
+          title={resendSecondsLeft > 0 ? `Resend Code in ${resendSecondsLeft} s` : 'Resend Code'}
+          label={resendSecondsLeft > 0 ? `Resend Code, available in ${secondsText(resendSecondsLeft)}` : 'Resend Code'}
+          variant="text"
+          color="#1079BF"
+          align="left"
+          isBusy={isResending}
+          isDisabled={resendSecondsLeft > 0}
+          onPress={resend}
+        />
         <ErrorText error={error} icon="warning" />
         <AuthButton title={isResettingPassword ? 'Next' : 'Login'} color="#1079BF" isBusy={isVerifying} onPress={verify} />
         <AuthButton title="Back" variant="text" color="#1079BF" onPress={() => navigation.goBack()} />
@@ -94,6 +110,8 @@ export function EnterCode({ navigation, route }: EnterCodeProps) {
     </AuthScreenFrame>
   );
 }
+
+const secondsText = (seconds: number) => (seconds === 1 ? '1 second' : `${seconds} seconds`);
 
 const styles = StyleSheet.create({
   sentTo: { marginVertical: 8 },

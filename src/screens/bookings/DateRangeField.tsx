@@ -6,7 +6,9 @@ import { setDate } from '../../actions/bookingActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
-import { BORDER_GREY } from './bookingDisplay';
+import { BORDER_GREY, todayText } from './bookingDisplay';
+import { FieldNote } from './FieldNote';
+import { useFieldMark } from './fieldMark';
 import { RangeCalendar, type DateRange } from './RangeCalendar';
 
 export const CALENDAR_CLOSE_DELAY_MS = 600;
@@ -17,6 +19,9 @@ export function DateRangeField() {
   const endDate = useAppSelector((state) => state.booking.newBookingData.endDate);
   const [isOpen, setIsOpen] = useState(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { isMarked, ref, markStyle } = useFieldMark<View>('dateRange');
+  const today = todayText();
+  const hasPassed = Boolean(startDate) && String(startDate) < today;
 
   useEffect(() => {
     dispatch(setDate('startDate', ''));
@@ -27,8 +32,9 @@ export function DateRangeField() {
   }, [dispatch]);
 
   const caption = startDate ? `${startDate} to ${endDate ?? ''}` : '-';
-  // The calendar opens on the range the form holds, or on the current month when there is none.
-  const initialRange: DateRange | undefined = startDate && endDate ? { startDate, endDate } : undefined;
+  // The calendar opens on the range the form holds, or on the current month when there is none or it has passed.
+  const initialRange: DateRange | undefined =
+    startDate && endDate && !hasPassed ? { startDate, endDate } : undefined;
 
   const onRange = (first: string, last: string) => {
     dispatch(setDate('startDate', first));
@@ -40,16 +46,21 @@ export function DateRangeField() {
   return (
     <View style={styles.field}>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
         accessibilityLabel={`Date Range ${caption}`}
+        aria-invalid={isMarked || hasPassed}
         onPress={() => setIsOpen(true)}
-        style={styles.button}
+        style={[styles.button, markStyle]}
       >
         <StyledText size="md" color="black" align="left" style={styles.caption}>
           {caption}
         </StyledText>
         <MaterialIcons name="date-range" size={30} color={Theme.colors['blue-4']} />
       </Pressable>
+      {hasPassed ? (
+        <FieldNote>These dates have passed. Choose new ones.</FieldNote>
+      ) : null}
       <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setIsOpen(false)}>
         <View style={styles.overlay}>
           <Pressable
@@ -62,6 +73,7 @@ export function DateRangeField() {
             <View style={styles.calendar}>
               <RangeCalendar
                 initialRange={initialRange}
+                minDate={today}
                 markColor={Theme.colors['blue-2']}
                 markTextColor={Theme.colors.white}
                 onSuccess={onRange}

@@ -1,7 +1,11 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
 
 import { Theme } from '../../theme/Theme';
-import { BORDER_GREY, digitsOnly } from './bookingDisplay';
+import { digitsOnly } from '../../utils/digits';
+import { BORDER_GREY } from './bookingDisplay';
+import { FieldNote } from './FieldNote';
+import { useFieldMark } from './fieldMark';
 
 export type DigitsInputProps = {
   label: string;
@@ -9,20 +13,48 @@ export type DigitsInputProps = {
   onChange: (digits: string) => void;
   placeholder?: string;
   isNumberPad?: boolean;
+  /** The form field it edits, as the form's checks name it, so that it can be marked. */
+  field?: string;
 };
 
-/** Keeps only the digits of what is typed, the empty text included. */
-export function DigitsInput({ label, value, onChange, placeholder, isNumberPad = true }: DigitsInputProps) {
+export const NO_MINUS = 'No minus sign: enter a number above 0';
+
+/**
+ * Keeps only the digits of what is typed, the empty text included. A minus sign is refused where it is typed:
+ * the value stays as it was and the field says why, instead of turning -3 into 3.
+ */
+export function DigitsInput({
+  label,
+  value,
+  onChange,
+  placeholder,
+  isNumberPad = true,
+  field,
+}: DigitsInputProps) {
+  const { isMarked, ref, markStyle } = useFieldMark<TextInput>(field);
+  const [isMinusRefused, setIsMinusRefused] = useState(false);
+  const onChangeText = (text: string) => {
+    const isMinus = text.includes('-');
+    setIsMinusRefused(isMinus);
+    if (!isMinus) onChange(digitsOnly(text));
+  };
   return (
-    <TextInput
-      accessibilityLabel={label}
-      placeholder={placeholder}
-      placeholderTextColor={Theme.colors['grey-3']}
-      value={value == null ? '' : String(value)}
-      onChangeText={(text) => onChange(digitsOnly(text))}
-      keyboardType={isNumberPad ? 'number-pad' : 'default'}
-      style={styles.input}
-    />
+    <View>
+      <TextInput
+        ref={ref}
+        accessibilityLabel={label}
+        aria-invalid={isMarked || isMinusRefused}
+        placeholder={placeholder}
+        placeholderTextColor={Theme.colors['grey-3']}
+        value={value == null ? '' : String(value)}
+        onChangeText={onChangeText}
+        keyboardType={isNumberPad ? 'number-pad' : 'default'}
+        style={[styles.input, markStyle]}
+      />
+      {isMinusRefused ? (
+        <FieldNote isAlert>{NO_MINUS}</FieldNote>
+      ) : null}
+    </View>
   );
 }
 

@@ -12,6 +12,7 @@ import { DropdownList } from './DropdownList';
 import { useCloseOnOutsideTap } from './DropdownCloser';
 import { FailureNotice } from '../../components/FailureNotice';
 import { RequiredFieldLabel } from './RequiredFieldLabel';
+import { useFieldMark } from './fieldMark';
 
 export type LocationFieldProps = { kind: 'origin' | 'destination'; isBookingAgain: boolean };
 
@@ -55,6 +56,7 @@ export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
   const [isOpen, setIsOpen] = useState(true);
   const [shownPlace, setShownPlace] = useState(place);
   const [seenResults, setSeenResults] = useState(results);
+  const { isMarked, ref, markStyle } = useFieldMark<TextInput>(kind);
 
   useCloseOnOutsideTap(() => setIsOpen(false));
 
@@ -93,24 +95,32 @@ export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
       <RequiredFieldLabel>{binding.label}</RequiredFieldLabel>
       <View style={styles.inputRow}>
         <TextInput
+          ref={ref}
           accessibilityLabel={binding.label}
+          aria-invalid={isMarked}
           placeholder={binding.placeholder}
           placeholderTextColor={Theme.colors['grey-3']}
           value={text}
           onChangeText={onChangeText}
           onFocus={() => setIsOpen(true)}
           autoCorrect={false}
-          style={styles.input}
+          style={[styles.input, markStyle]}
         />
         {isSearching ? <ActivityIndicator style={styles.spinner} color={Theme.colors['blue-2']} /> : null}
       </View>
       {searchFailure ? (
-        <FailureNotice message={`${binding.label} search failed.`} onRetry={() => dispatch(binding.search(text))} />
+        <FailureNotice
+          message={`${binding.label} search failed.`}
+          onRetry={() => dispatch(binding.search(text))}
+        />
       ) : null}
       {isOpen ? (
         <DropdownList
           label={`${binding.label} matches`}
-          items={results.map((match, index) => ({ key: String(index), text: textOf(match.formattedAddress) }))}
+          items={results.map((match, index) => ({
+            key: String(index),
+            text: textOf(match.formattedAddress),
+          }))}
           onChoose={choose}
         />
       ) : null}

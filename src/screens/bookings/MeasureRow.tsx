@@ -10,17 +10,28 @@ export type MeasureRowProps = {
   value: unknown;
   unit: unknown;
   units: readonly string[];
+  /** The form field of the measure, as the form's checks name it. */
+  field?: string;
   onValue: (digits: string) => void;
   onUnit: (unit: string) => void;
 };
 
 /** A measure in the left half and its unit in the right half: the volume and weight rows. */
-export function MeasureRow({ label, unitLabel, value, unit, units, onValue, onUnit }: MeasureRowProps) {
+export function MeasureRow({
+  label,
+  unitLabel,
+  value,
+  unit,
+  units,
+  onValue,
+  onUnit,
+  field,
+}: MeasureRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.half}>
         <FieldLabel>{label}</FieldLabel>
-        <DigitsInput label={label} value={value} onChange={onValue} />
+        <DigitsInput label={label} field={field} value={value} onChange={onValue} />
       </View>
       <View style={styles.half}>
         <FieldLabel>{unitLabel}</FieldLabel>

@@ -1,6 +1,14 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 import type { BookingsStackParamList } from '../../app/navigationTypes';
 import { restoreBookingDraft, setBookAgainData } from '../../actions/bookingActions';
@@ -9,13 +17,15 @@ import { BookingService } from '../../services/BookingService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
+import { formProblems } from '../../utils/bookingForm';
 import { Utils } from '../../utils/Utils';
-import { BANNER_COLOURS } from './bookingDisplay';
+import { BANNER_COLOURS, todayText } from './bookingDisplay';
 import { CargoDescriptionField } from './CargoDescriptionField';
 import { CargoDetailsSwitch } from './CargoDetailsSwitch';
 import { CargoTypeSelector } from './CargoTypeSelector';
 import { DateRangeField } from './DateRangeField';
 import { DropdownCloserContext } from './DropdownCloser';
+import { MarkedFieldContext } from './fieldMark';
 import { LocationField } from './LocationField';
 import { MessageBanner, type BannerMessage } from './MessageBanner';
 import { RequiredFieldLabel } from './RequiredFieldLabel';
@@ -24,7 +34,8 @@ import { ServiceProviderPicker } from './ServiceProviderPicker';
 export const RETURN_TO_LIST_DELAY_MS = 1000;
 /** Long enough to read the notice of an unknown outcome before the list is shown. */
 export const UNKNOWN_RETURN_DELAY_MS = 4000;
-export const UNKNOWN_OUTCOME = 'No answer came: the booking may have been created. Check the list before you submit it again.';
+export const UNKNOWN_OUTCOME =
+  'No answer came: the booking may have been created. Check the list before you submit it again.';
 
 type NewBookingProps = StackScreenProps<BookingsStackParamList, 'NewBooking'>;
 
@@ -38,6 +49,10 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
   const [isBusy, setIsBusy] = useState(false);
   const [message, setMessage] = useState<BannerMessage>(hidden);
   const [outsideTaps, setOutsideTaps] = useState(0);
+  const [hasNoProviders, setHasNoProviders] = useState(false);
+  // The field the last message named, and how often a message has named a field (each naming moves the focus).
+  const [named, setNamed] = useState<{ field: string | null; naming: number }>({ field: null, naming: 0 });
+  const onNoProviders = useCallback((hasNone: boolean) => setHasNoProviders(hasNone), []);
   const isSubmitting = useRef(false);
   const isMounted = useRef(true);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -75,21 +90,31 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
     [],
   );
 
+  // A named field stays marked until it is corrected.
+  const marked = useMemo(() => {
+    const isStillWrong =
+      named.field !== null &&
+      formProblems(form, { today: todayText(), hasNoProviders }).some(([field]) => field === named.field);
+    return { field: isStillWrong ? named.field : null, naming: named.naming };
+  }, [form, hasNoProviders, named]);
+
   const show = (text: string, colours: (typeof BANNER_COLOURS)[keyof typeof BANNER_COLOURS]) =>
     setMessage((previous) => ({ id: previous.id + 1, visible: true, text, ...colours }));
 
   const submit = async () => {
     // One submission at a time; after an accepted one the screen is on its way back to the list.
     if (isSubmitting.current) return;
-    const validation = Utils.validateNewBookingForm(form);
+    const validation = Utils.validateNewBookingForm(form, { today: todayText(), hasNoProviders });
     if (validation.error) {
       show(validation.errorText, BANNER_COLOURS.failure);
+      setNamed((previous) => ({ field: validation.field ?? null, naming: previous.naming + 1 }));
       return;
     }
+    setNamed((previous) => ({ field: null, naming: previous.naming }));
     isSubmitting.current = true;
     setIsBusy(true);
     const body = await Utils.parseBookingRequestBody(form);
-    const outcome = await BookingService.create(body);
+    const { outcome, message: refusal } = await BookingService.create(body);
     if (outcome === 'created') {
       isDraftKept.current = false;
       await BookingDraft.clear();
@@ -108,7 +133,8 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
       return;
     }
     isSubmitting.current = false;
-    show('Booking Creation Failed, Try again later', BANNER_COLOURS.failure);
+    // The service's own reason when it gave one; the general text when it failed without saying why.
+    show(refusal ?? 'Booking Creation Failed, Try again later', BANNER_COLOURS.failure);
   };
 
   return (
@@ -117,38 +143,52 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
       behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
       keyboardVerticalOffset={100}
     >
-      <DropdownCloserContext.Provider value={outsideTaps}>
-        <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <Pressable accessible={false} focusable={false} onPress={() => setOutsideTaps((taps) => taps + 1)}>
-            <View style={styles.panel}>
-              <LocationField kind="origin" isBookingAgain={isBookingAgain} />
-              <LocationField kind="destination" isBookingAgain={isBookingAgain} />
-              <RequiredFieldLabel>Date Range</RequiredFieldLabel>
-              <DateRangeField />
-              <ServiceProviderPicker />
-              <CargoDescriptionField />
-              <CargoTypeSelector />
-            </View>
-            <CargoDetailsSwitch />
+      <MarkedFieldContext.Provider value={marked}>
+        <DropdownCloserContext.Provider value={outsideTaps}>
+          <ScrollView
+            style={styles.screen}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+          >
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Submit Request"
-              aria-busy={isBusy}
-              onPress={submit}
-              style={styles.submit}
+              accessible={false}
+              focusable={false}
+              onPress={() => setOutsideTaps((taps) => taps + 1)}
             >
-              {isBusy ? (
-                <ActivityIndicator color={Theme.colors.white} />
-              ) : (
-                <StyledText size="lg" color="white" fontType="semi-bold">
-                  Submit Request
-                </StyledText>
-              )}
+              <View style={styles.panel}>
+                <LocationField kind="origin" isBookingAgain={isBookingAgain} />
+                <LocationField kind="destination" isBookingAgain={isBookingAgain} />
+                <RequiredFieldLabel>Date Range</RequiredFieldLabel>
+                <DateRangeField />
+                <ServiceProviderPicker onNoProviders={onNoProviders} />
+                <CargoDescriptionField />
+                <CargoTypeSelector />
+              </View>
+              <CargoDetailsSwitch />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Submit Request"
+                aria-busy={isBusy}
+                onPress={submit}
+                style={styles.submit}
+              >
+                {isBusy ? (
+                  <ActivityIndicator color={Theme.colors.white} />
+                ) : (
+                  <StyledText size="lg" color="white" fontType="semi-bold">
+                    Submit Request
+                  </StyledText>
+                )}
+              </Pressable>
             </Pressable>
-            <MessageBanner message={message} onHide={() => setMessage((current) => ({ ...current, visible: false }))} />
-          </Pressable>
-        </ScrollView>
-      </DropdownCloserContext.Provider>
+          </ScrollView>
+        </DropdownCloserContext.Provider>
+      </MarkedFieldContext.Provider>
+      {/* Below the scrolling form, so that it stands whole above the tab bar wherever the form is scrolled. */}
+      <MessageBanner
+        message={message}
+        onHide={() => setMessage((current) => ({ ...current, visible: false }))}
+      />
     </KeyboardAvoidingView>
   );
 }
@@ -156,7 +196,13 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors.white },
   content: { paddingBottom: 30 },
-  panel: { backgroundColor: Theme.colors['blue-6'], marginHorizontal: 20, marginTop: 20, padding: 10, zIndex: 2 },
+  panel: {
+    backgroundColor: Theme.colors['blue-6'],
+    marginHorizontal: 20,
+    marginTop: 20,
+    padding: 10,
+    zIndex: 2,
+  },
   submit: {
     alignSelf: 'center',
     minWidth: 180,

@@ -9,12 +9,22 @@ import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { BORDER_GREY } from './bookingDisplay';
 import { useCloseOnOutsideTap } from './DropdownCloser';
+import { useFieldMark } from './fieldMark';
 
 /** The service knows the English pallet by its label with one trailing blank. */
 export const PALLET_TYPES = [
-  { label: 'Euro pallet (80 x 120 cm), max height 180 cm', value: 'Euro pallet (80 x 120 cm), max height 180 cm' },
-  { label: 'Half pallet (60 x 80 cm), max height 125 cm', value: 'Half pallet (60 x 80 cm), max height 125 cm' },
-  { label: 'English pallet (100 x 120 cm), max height 180 cm', value: 'English pallet (100 x 120 cm), max height 180 cm ' },
+  {
+    label: 'Euro pallet (80 x 120 cm), max height 180 cm',
+    value: 'Euro pallet (80 x 120 cm), max height 180 cm',
+  },
+  {
+    label: 'Half pallet (60 x 80 cm), max height 125 cm',
+    value: 'Half pallet (60 x 80 cm), max height 125 cm',
+  },
+  {
+    label: 'English pallet (100 x 120 cm), max height 180 cm',
+    value: 'English pallet (100 x 120 cm), max height 180 cm ',
+  },
 ] as const;
 
 export type PalletTypePickerProps = { value: unknown; index: number };
@@ -23,6 +33,7 @@ export function PalletTypePicker({ value, index }: PalletTypePickerProps) {
   const dispatch = useAppDispatch();
   const [isOpen, setIsOpen] = useState(false);
   const chosen = PALLET_TYPES.find((item) => item.value === value);
+  const { isMarked, ref, markStyle } = useFieldMark<View>(`cargo.${index}.packageType`);
 
   useCloseOnOutsideTap(() => setIsOpen(false));
 
@@ -36,13 +47,21 @@ export function PalletTypePicker({ value, index }: PalletTypePickerProps) {
       <FieldLabel>Pallet Type</FieldLabel>
       <View style={styles.anchor}>
         <Pressable
+          ref={ref}
           accessibilityRole="button"
           accessibilityLabel={`Pallet Type ${chosen?.label ?? ''}`.trim()}
           aria-expanded={isOpen}
+          aria-invalid={isMarked}
           onPress={() => setIsOpen(!isOpen)}
-          style={styles.button}
+          style={[styles.button, markStyle]}
         >
-          <StyledText size="sm" color={chosen ? 'black' : 'grey-3'} align="left" numberOfLines={2} style={styles.caption}>
+          <StyledText
+            size="sm"
+            color={chosen ? 'black' : 'grey-3'}
+            align="left"
+            numberOfLines={2}
+            style={styles.caption}
+          >
             {chosen?.label ?? 'Select'}
           </StyledText>
           <MaterialIcons name="arrow-drop-down" size={24} color={Theme.colors['blue-4']} />
@@ -94,5 +113,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: BORDER_GREY,
   },
-  item: { paddingHorizontal: 8, paddingVertical: 10, borderBottomWidth: 1, borderBottomColor: Theme.colors['grey-1'] },
+  item: {
+    paddingHorizontal: 8,
+    paddingVertical: 10,
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.colors['grey-1'],
+  },
 });

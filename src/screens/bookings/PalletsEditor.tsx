@@ -1,6 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import { addPallet, deleteContainer, setPalletWeight, setPalletWeightUOM } from '../../actions/bookingActions';
+import {
+  addPallet,
+  deleteContainer,
+  setPalletWeight,
+  setPalletWeightUOM,
+} from '../../actions/bookingActions';
 import type { PalletDetail } from '../../reducers/bookingRecords';
 import { useAppDispatch } from '../../store/hooks';
 import { DimensionsRow } from './DimensionsRow';
@@ -33,6 +38,7 @@ export function PalletsEditor({ cargoDetails }: PalletsEditorProps) {
             <WeightRow
               weight={entry.weight}
               unit={entry.weightUOM}
+              index={index}
               onWeight={(digits) => dispatch(setPalletWeight(digits, index))}
               onUnit={(unit) => dispatch(setPalletWeightUOM(unit, index))}
             />

@@ -12,7 +12,12 @@ export function QuantityField({ value, index }: QuantityFieldProps) {
   return (
     <View style={styles.field}>
       <FieldLabel>Quantity</FieldLabel>
-      <DigitsInput label="Quantity" value={value} onChange={(digits) => dispatch(setQuantity(digits, index))} />
+      <DigitsInput
+        label="Quantity"
+        field={`cargo.${index}.quantity`}
+        value={value}
+        onChange={(digits) => dispatch(setQuantity(digits, index))}
+      />
     </View>
   );
 }

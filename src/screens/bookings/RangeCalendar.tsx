@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import { readableTextColor } from '../../theme/readableColor';
+import { Theme } from '../../theme/Theme';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { daysBetween, rangeMarks, startMarks, type DayMarks } from './rangeMarks';
 
@@ -11,6 +13,8 @@ export type RangeCalendarProps = {
   initialRange?: DateRange;
   markColor?: string;
   markTextColor?: string;
+  /** The first day that can be picked ("YYYY-MM-DD"); days before it are drawn faint and cannot be pressed. */
+  minDate?: string;
   onSuccess: (startDate: string, endDate: string) => void;
   testID?: string;
 };
@@ -19,15 +23,28 @@ type Picking = { isStartPicked: boolean; isEndPicked: boolean; startDay?: string
 
 function initialPicking(range: DateRange | undefined, color: string, textColor: string): Picking {
   if (!range) return { isStartPicked: false, isEndPicked: false, marks: {} };
-  const marks = rangeMarks(startMarks(range.startDate, color, textColor), range.startDate, range.endDate, color, textColor);
+  const marks = rangeMarks(
+    startMarks(range.startDate, color, textColor),
+    range.startDate,
+    range.endDate,
+    color,
+    textColor,
+  );
   return { isStartPicked: false, isEndPicked: false, startDay: range.startDate, marks };
 }
+
+// Today stands out in the accent blue; the days that cannot be picked are a grey that still reads on white.
+const CALENDAR_THEME = {
+  todayTextColor: Theme.colors['blue-2'],
+  textDisabledColor: readableTextColor('#b6c1cd', '#FFFFFF'),
+};
 
 /** One month at a time; two taps pick a range, and a tap before the start day starts over there. */
 export function RangeCalendar({
   initialRange,
   markColor = '#00adf5',
   markTextColor = '#ffffff',
+  minDate,
   onSuccess,
   testID = 'range-calendar',
 }: RangeCalendarProps) {
@@ -36,7 +53,12 @@ export function RangeCalendar({
   const onDayPress = ({ dateString: day }: DateData) => {
     const { isStartPicked, isEndPicked, startDay } = picking;
     const startOver = () =>
-      setPicking({ isStartPicked: true, isEndPicked: false, startDay: day, marks: startMarks(day, markColor, markTextColor) });
+      setPicking({
+        isStartPicked: true,
+        isEndPicked: false,
+        startDay: day,
+        marks: startMarks(day, markColor, markTextColor),
+      });
     if (!isStartPicked || isEndPicked || !startDay) return startOver();
     if (daysBetween(startDay, day) < 0) return startOver();
     setPicking({
@@ -54,6 +76,8 @@ export function RangeCalendar({
       initialDate={picking.startDay}
       markingType="period"
       markedDates={picking.marks}
+      minDate={minDate}
+      theme={CALENDAR_THEME}
       onDayPress={onDayPress}
       enableSwipeMonths
       customHeader={CalendarMonthHeader}

@@ -14,6 +14,9 @@ import { DropdownList } from './DropdownList';
 import { useCloseOnOutsideTap } from './DropdownCloser';
 import { FailureNotice } from '../../components/FailureNotice';
 import { RequiredFieldLabel } from './RequiredFieldLabel';
+import { FieldNote } from './FieldNote';
+import { useFieldMark } from './fieldMark';
+import { NO_PROVIDERS } from '../../utils/bookingForm';
 
 /** The code of the first organisation the user acts for, as stored at sign-in. */
 async function firstOriginatorCode(): Promise<string | null> {
@@ -23,12 +26,28 @@ async function firstOriginatorCode(): Promise<string | null> {
   return String(first.value);
 }
 
-export function ServiceProviderPicker() {
+export type ServiceProviderPickerProps = {
+  /** Told whether the account turned out to have no service provider at all (no organisation, or none offered). */
+  onNoProviders?: (hasNone: boolean) => void;
+};
+
+export function ServiceProviderPicker({ onNoProviders }: ServiceProviderPickerProps = {}) {
   const dispatch = useAppDispatch();
   const providers = useAppSelector((state) => state.booking.allServiceProviders);
   const originator = useAppSelector((state) => state.booking.newBookingData.originator);
   const providerFailure = useAppSelector((state) => state.booking.serviceProviderFailure);
+  const isFetching = useAppSelector((state) => state.booking.isFetchingServiceProvider);
   const [isOpen, setIsOpen] = useState(true);
+  // 'none' when the user acts for no organisation; 'asked' once this opening has asked for its providers.
+  const [organisation, setOrganisation] = useState<'unknown' | 'none' | 'asked'>('unknown');
+  const { isMarked, ref, markStyle } = useFieldMark<View>('originator');
+  const hasNone =
+    organisation === 'none' ||
+    (organisation === 'asked' && !isFetching && !providerFailure && providers.length === 0);
+
+  useEffect(() => {
+    onNoProviders?.(hasNone);
+  }, [hasNone, onNoProviders]);
 
   useCloseOnOutsideTap(() => setIsOpen(false));
 
@@ -36,7 +55,9 @@ export function ServiceProviderPicker() {
     (isLive: () => boolean) => {
       firstOriginatorCode()
         .then((code) => {
-          if (code && isLive()) dispatch(getServiceProvider(code));
+          if (!isLive()) return;
+          setOrganisation(code ? 'asked' : 'none');
+          if (code) dispatch(getServiceProvider(code));
         })
         .catch(() => {});
     },
@@ -64,10 +85,12 @@ export function ServiceProviderPicker() {
     <View style={styles.field}>
       <RequiredFieldLabel>Service Provider</RequiredFieldLabel>
       <Pressable
+        ref={ref}
         accessibilityRole="button"
         accessibilityLabel={`Service Provider ${name}`.trim()}
+        aria-invalid={isMarked}
         onPress={() => setIsOpen(true)}
-        style={styles.button}
+        style={[styles.button, markStyle]}
       >
         <StyledText size="md" color={name ? 'black' : 'grey-3'} align="left" style={styles.caption}>
           {name || 'Service Provider'}
@@ -77,10 +100,16 @@ export function ServiceProviderPicker() {
       {providerFailure ? (
         <FailureNotice message="Service providers could not be loaded." onRetry={() => load(() => true)} />
       ) : null}
-      {isOpen ? (
+      {hasNone ? (
+        <FieldNote isAlert>{NO_PROVIDERS}</FieldNote>
+      ) : null}
+      {isOpen && !hasNone ? (
         <DropdownList
           label="Service providers"
-          items={providers.map((provider, index) => ({ key: String(index), text: String(provider.name ?? '') }))}
+          items={providers.map((provider, index) => ({
+            key: String(index),
+            text: String(provider.name ?? ''),
+          }))}
           onChoose={choose}
         />
       ) : null}

@@ -1,8 +1,14 @@
 import { MeasureRow } from './MeasureRow';
 
-export type VolumeRowProps = { volume: unknown; unit: unknown; onVolume: (digits: string) => void; onUnit: (unit: string) => void };
+export type VolumeRowProps = {
+  volume: unknown;
+  unit: unknown;
+  onVolume: (digits: string) => void;
+  onUnit: (unit: string) => void;
+  index?: number;
+};
 
-export function VolumeRow({ volume, unit, onVolume, onUnit }: VolumeRowProps) {
+export function VolumeRow({ volume, unit, onVolume, onUnit, index = 0 }: VolumeRowProps) {
   return (
     <MeasureRow
       label="Volume"
@@ -12,6 +18,7 @@ export function VolumeRow({ volume, unit, onVolume, onUnit }: VolumeRowProps) {
       units={['CM3', 'M3']}
       onValue={onVolume}
       onUnit={onUnit}
+      field={`cargo.${index}.volume`}
     />
   );
 }

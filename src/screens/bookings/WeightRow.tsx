@@ -1,8 +1,14 @@
 import { MeasureRow } from './MeasureRow';
 
-export type WeightRowProps = { weight: unknown; unit: unknown; onWeight: (digits: string) => void; onUnit: (unit: string) => void };
+export type WeightRowProps = {
+  weight: unknown;
+  unit: unknown;
+  onWeight: (digits: string) => void;
+  onUnit: (unit: string) => void;
+  index?: number;
+};
 
-export function WeightRow({ weight, unit, onWeight, onUnit }: WeightRowProps) {
+export function WeightRow({ weight, unit, onWeight, onUnit, index = 0 }: WeightRowProps) {
   return (
     <MeasureRow
       label="Weight"
@@ -12,6 +18,7 @@ export function WeightRow({ weight, unit, onWeight, onUnit }: WeightRowProps) {
       units={['KG', 'LBS']}
       onValue={onWeight}
       onUnit={onUnit}
+      field={`cargo.${index}.weight`}
     />
   );
 }

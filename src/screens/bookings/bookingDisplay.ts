@@ -16,15 +16,16 @@ export function bookingDate(value: unknown): string {
   return date.isValid() ? date.format('DD-MMM-YY') : 'NA';
 }
 
+/** Today in the phone's time zone, as "YYYY-MM-DD": the first day a booking may start. */
+export const todayText = (): string => dayjs().format('YYYY-MM-DD');
+
 export const yesNo = (flag: unknown): string => (flag === true ? 'Yes' : 'No');
 
 /** A value through the "NA" rule, then a blank and its unit (the unit as it comes). */
-export const withUnit = (value: unknown, unit: unknown): string => `${String(isEmpty(value))} ${unit == null ? '' : String(unit)}`;
+export const withUnit = (value: unknown, unit: unknown): string =>
+  `${String(isEmpty(value))} ${unit == null ? '' : String(unit)}`;
 
 export const orNA = (value: unknown): string => String(isEmpty(value));
-
-/** Leaves only the digits 0 to 9 of what was typed. */
-export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
 export const BORDER_GREY = '#DDDBDA';
 export const BANNER_COLOURS = {

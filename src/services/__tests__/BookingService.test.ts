@@ -30,7 +30,7 @@ describe('BookingService.create', () => {
   });
 
   it('posts the body with the single query parameter action=submit and reports acceptance', async () => {
-    await expect(BookingService.create(aRequest())).resolves.toBe('created');
+    await expect(BookingService.create(aRequest())).resolves.toEqual({ outcome: 'created', message: null });
     const [request] = await sim.requests();
     expect(request).toMatchObject({ method: 'POST', path: '/booking-api/api/v1/booking', query: { action: 'submit' }, body: aRequest() });
     expect(Object.keys(request.query)).toEqual(['action']);
@@ -38,11 +38,16 @@ describe('BookingService.create', () => {
   });
 
   it.each([
-    ['a refusal of the body', undefined, aRequest({ cargoType: 'Vehicle', bookingDetails: [] }), 'refused'],
-    ['a server error', { path: '/booking-api/api/v1/booking', method: 'POST', kind: 'status', status: 500 } as const, aRequest(), 'refused'],
-    ['a lost connection', { path: '/booking-api/api/v1/booking', method: 'POST', kind: 'drop' } as const, aRequest(), 'unknown'],
-  ])('reports %s as %s', async (_name, fault, body, outcome) => {
+    [
+      'a refusal of the body, in the words of the service',
+      undefined,
+      aRequest({ cargoType: 'Vehicle', bookingDetails: [] }),
+      { outcome: 'refused', message: 'The booking request is not valid: cargoType must be Container, Pallet or Breakbulk' },
+    ],
+    ['a server error', { path: '/booking-api/api/v1/booking', method: 'POST', kind: 'status', status: 500 } as const, aRequest(), { outcome: 'refused', message: null }],
+    ['a lost connection', { path: '/booking-api/api/v1/booking', method: 'POST', kind: 'drop' } as const, aRequest(), { outcome: 'unknown', message: null }],
+  ])('reports %s', async (_name, fault, body, result) => {
     if (fault) await sim.addFault(fault);
-    await expect(BookingService.create(body)).resolves.toBe(outcome);
+    await expect(BookingService.create(body)).resolves.toEqual(result);
   });
 });

@@ -1,15 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
 import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD, SECURITY_ANSWERS, SECURITY_QUESTIONS } from '../../../../simulator/accounts';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { sim, type SimFault } from '../../../../jest/simulator';
+import type { AuthStackParamList } from '../../../app/navigationTypes';
+import type { UserInfo } from '../../../services/AuthService';
 import { LocalStore } from '../../../services/LocalStore';
 import { onLog } from '../../../services/log';
 import { StorageKeys } from '../../../services/storageKeys';
 import { AuthStack } from '../AuthStack';
+import { EnterCode } from '../EnterCode';
 
 const WAIT = { timeout: 8000 };
 
@@ -354,6 +358,78 @@ describe('verification', () => {
     press('Try again');
     expect(await screen.findAllByPlaceholderText('Enter answer', {}, WAIT)).toHaveLength(SECURITY_QUESTIONS.length - 2);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+});
+
+describe('the code screen', () => {
+  const Stack = createStackNavigator<AuthStackParamList>();
+  const agent: UserInfo = {
+    userName: 'agent@harbo.test',
+    multiFactorAuthenticationEnabled: true,
+    eligibleTwoFactorAuthenticationTypes: ['EMAIL'],
+    primaryEmailAddress: 'amara.nwosu@harbor-agency.test',
+    primaryMobileNumber: '+442075550103',
+  };
+
+  /** The screen as it opens right after "Next" sent the first code. */
+  function renderEnterCode() {
+    const params = { userInfo: agent, selectedVerificationMethod: { method: 'EMAIL', maskedInfo: 'a****u@harbor-agency.test', title: '' } };
+    return renderWithProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="EnterCode" component={EnterCode} initialParams={params} />
+      </Stack.Navigator>,
+      { preloadedState: { auth: { isLoggedIn: false, isResettingPassword: false, sessionEnd: null } } },
+    );
+  }
+
+  const resend = () => screen.getByRole('button', { name: /^Resend Code/ });
+  const codesSent = async () => (await paths()).filter((path) => path.endsWith('/otp/send')).length;
+  const pressResend = (times: number) => Array.from({ length: times }, () => fireEvent.press(resend()));
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const sent = () => waitFor(() => expect(resend().props.accessibilityState).toMatchObject({ busy: false }), { timeout: 20_000 });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('sends a new code only after a 30-second wait that the button shows, and waits again after each resend', async () => {
+    renderEnterCode();
+    expect(resend().props.accessibilityLabel).toBe('Resend Code, available in 30 seconds');
+    expect(resend().props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByText('Resend Code in 30 s')).toBeTruthy();
+    pressResend(3);
+
+    wait(29_000);
+    expect(resend().props.accessibilityLabel).toBe('Resend Code, available in 1 second');
+    expect(resend().props.accessibilityState).toMatchObject({ disabled: true });
+    wait(1_000);
+    expect(resend().props.accessibilityLabel).toBe('Resend Code');
+    expect(resend().props.accessibilityState).toMatchObject({ disabled: false });
+
+    pressResend(5);
+    await sent();
+    expect(await codesSent()).toBe(1);
+    expect(resend().props.accessibilityLabel).toMatch(/^Resend Code, available in \d+ seconds?$/);
+    expect(resend().props.accessibilityState).toMatchObject({ disabled: true });
+    // Nothing is said about the new code, whether it went out or not.
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    wait(30_000);
+    pressResend(2);
+    await sent();
+    expect(await codesSent()).toBe(2);
+  });
+
+  it.each([
+    ['1a', '1'],
+    ['Code: 12 34-56', '123456'],
+    ['123 456', '123456'],
+    ['1234567', '123456'],
+  ])('keeps only the first six digits of %j typed or pasted into the code field', (typed, kept) => {
+    renderEnterCode();
+    const field = () => screen.getByPlaceholderText('Enter Code');
+    expect(field().props).toMatchObject({ autoComplete: 'one-time-code' });
+    fireEvent.changeText(field(), typed);
+    expect(field().props.value).toBe(kept);
   });
 });
 

@@ -7,6 +7,7 @@ import { addContainer, setContainerType, toggleHazmat } from '../../../actions/b
 import { defaultContainer, defaultPallet, initialNewBookingData, type NewBookingData } from '../../../reducers/bookingRecords';
 import { CargoDetailsSwitch } from '../CargoDetailsSwitch';
 import { CargoTypeSelector } from '../CargoTypeSelector';
+import { NO_MINUS } from '../DigitsInput';
 
 const ENGLISH_PALLET = 'English pallet (100 x 120 cm), max height 180 cm';
 
@@ -38,11 +39,22 @@ describe('cargo editors', () => {
   it.each([
     ['1,5', '15'],
     ['', ''],
-    ['a-2 b', '2'],
+    ['a 2 b', '2'],
   ])('a quantity typed as %j is kept as %j', (typed, kept) => {
     const { card, form } = setUp();
     fireEvent.changeText(card('container', 0).getByLabelText('Quantity'), typed);
     expect(form().cargoDetails).toEqual([{ ...defaultContainer(), quantity: kept }]);
+  });
+
+  it('refuses a minus sign where it is typed, saying so, and takes the next number', () => {
+    const { card, form, getByRole, queryByRole } = setUp();
+    const quantity = () => card('container', 0).getByLabelText('Quantity');
+    fireEvent.changeText(quantity(), '-3');
+    expect(form().cargoDetails).toEqual([defaultContainer()]);
+    expect(getByRole('alert')).toHaveTextContent(NO_MINUS);
+    fireEvent.changeText(quantity(), '3');
+    expect(form().cargoDetails).toEqual([{ ...defaultContainer(), quantity: '3' }]);
+    expect(queryByRole('alert')).toBeNull();
   });
 
   it('deleting the first of three moves the others up with their values', () => {
