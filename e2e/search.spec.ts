@@ -127,6 +127,30 @@ test.describe('Search', () => {
     });
   }
 
+  for (const { type, text, path, count } of [
+    { type: 'Shipments', text: 'HB1', path: SHIPMENT_SEARCH, count: (answer: { content: unknown[]; totalElements: number }) => [answer.content.length, answer.totalElements] },
+    { type: 'Bookings', text: 'BR', path: BOOKING_SEARCH, count: (answer: { results: unknown[]; total: number }) => [answer.results.length, answer.total] },
+    { type: 'Orders', text: 'PO', path: ORDER_SEARCH, count: (answer: unknown[]) => [answer.length, null] },
+  ] as const) {
+    test(`${type}: a search with more matches than it shows says how many, and a narrower one does not`, async ({ page, sim }) => {
+      await openSearch(page, sim);
+      await choice(page, type).click();
+      const answer = page.waitForResponse((response) => new URL(response.url()).pathname === path && response.ok());
+      await searchField(page).fill(text);
+      const [shown, total] = (count as (body: unknown) => (number | null)[])(await (await answer).json());
+      const line = page.getByTestId('search-more-matches');
+      if (total === null) await expect(line).toHaveText(`Showing the first ${shown} matches. Type more to narrow the search.`);
+      else {
+        expect(total).toBeGreaterThan(shown!);
+        await expect(line).toHaveText(`Showing ${shown} of ${total} matches. Type more to narrow the search.`);
+      }
+      const narrow = { Shipments: ocean.shipmentReferenceNumber, Bookings: BOOKINGS.Breakbulk.requestNumber, Orders: ORDERS.countered.purchaseOrderNumber }[type];
+      await searchField(page).fill(narrow);
+      await expect(page.getByRole('button', { name: new RegExp(narrow) }).first()).toBeVisible();
+      await expect(line).toHaveCount(0);
+    });
+  }
+
   test('switching type empties the text and the results and sets the shipment option back to All', async ({ page, sim }) => {
     await openSearch(page, sim);
     await choice(page, 'Shipments').click();

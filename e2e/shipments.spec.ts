@@ -1,12 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { SHIPMENT_BY_MODE, SPECIAL_SHIPMENTS, type Mode } from '../simulator/fixtures';
-import { expect, test, type SimControl } from './fixtures';
-import { scrollListToEnd, shipmentDetails, shipmentSummaries } from './faults/helpers';
-import { signIn } from './signIn';
+import { expect, test, type SimControl, type SimFault, type SimRequest } from './fixtures';
+import { asAccount, scrollListToEnd, scrollUntilAsked, shipmentDetails, shipmentSummaries } from './faults/helpers';
+import { DEFAULT_ACCOUNT, signIn } from './signIn';
 
 const ITEMS = '/visibility-api/v1/bv/shipments/e2eshipmentitems';
 const DETAILS = '/visibility-api/v1/bv/shipments/e2eshipmentDetailById';
+const LIST_FAILURE = 'Shipments could not be loaded. Pull down to try again.';
 
 type ListBody = { startRow: number; endRow: number; viewType: string; filterSearch?: string };
 
@@ -19,6 +20,67 @@ const listBodies = async (sim: SimControl, viewType: string) =>
     .filter((request) => request.path.split('?')[0] === ITEMS && request.answered)
     .map((request) => request.body as ListBody)
     .filter((body) => body.viewType === viewType);
+
+const listRequests = async (sim: SimControl, viewType: string) =>
+  (await sim.requests()).filter((request) => request.path.split('?')[0] === ITEMS && (request.body as ListBody).viewType === viewType);
+
+/** Every row the service holds for the query of a list request, in the service's order. */
+function serviceRows(sim: SimControl, query: ListBody): Promise<string[]> {
+  const size = 100;
+  return asAccount(sim, DEFAULT_ACCOUNT, async (post) => {
+    const rows: string[] = [];
+    for (let number = 0; ; number += 1) {
+      const answer = (await post(ITEMS, { ...query, startRow: number, endRow: number + size })) as { content: { shipmentReferenceNumber: string }[] };
+      rows.push(...answer.content.map((summary) => `Shipment ${summary.shipmentReferenceNumber}`));
+      if (answer.content.length < size) return rows;
+    }
+  });
+}
+
+/**
+ * The cards a list holds, top to bottom. A long list draws only the cards near the screen, so it is gone
+ * through a few screens at a time, each card placed by where it stands in the list.
+ */
+const shownRows = (list: Locator) =>
+  list.evaluate(async (element) => {
+    const placed = new Map<number, string>();
+    const drawn = () => [...element.querySelectorAll('[role="button"][aria-label^="Shipment "]')];
+    const pause = () => new Promise((resolve) => setTimeout(resolve, 60));
+    for (let top = 0; ; top += 3 * element.clientHeight) {
+      element.scrollTop = top;
+      // The cards around the new position are drawn in batches: read them once their number holds still.
+      let count = -1;
+      while (drawn().length !== count) {
+        count = drawn().length;
+        await pause();
+        await pause();
+      }
+      const origin = element.getBoundingClientRect().top - element.scrollTop;
+      for (const card of drawn()) placed.set(Math.round(card.getBoundingClientRect().top - origin), card.getAttribute('aria-label') ?? '');
+      if (top + element.clientHeight >= element.scrollHeight) break;
+    }
+    return [...placed.entries()].sort(([a], [b]) => a - b).map(([, label]) => label);
+  });
+
+/**
+ * Takes the list to its end, again and again, until its last card is `last`; each time it waits until the page
+ * the list asked for is answered, or a while when it asked for none. A list that skips or repeats pages gives up
+ * after a few turns more than its pages.
+ */
+async function pageThrough(page: Page, sim: SimControl, list: Locator, viewType: string, last: string, pages: number) {
+  const lastCard = () => list.getByRole('button', { name: /^Shipment / }).last().getAttribute('aria-label');
+  for (let turn = 0; turn < pages + 3 && (await lastCard()) !== last; turn += 1) {
+    const asked = (await listRequests(sim, viewType)).length;
+    await scrollListToEnd(page, list);
+    // The page leaves after a storage read, and its cards are drawn once it is answered.
+    for (const deadline = Date.now() + 1500; Date.now() < deadline; ) {
+      const requests = await listRequests(sim, viewType);
+      if (requests.length > asked && requests.every((request) => request.answered)) break;
+      await page.waitForTimeout(50);
+    }
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  }
+}
 
 /** Signs in and opens a list tab; `beforeOpening` runs once signed in, before the Shipments tab is pressed. */
 async function openShipments(page: Page, tab = 'All', beforeOpening?: () => Promise<unknown>) {
@@ -78,6 +140,90 @@ test.describe('Shipment lists', () => {
     });
   }
 
+  type ListCase = { page: Page; sim: SimControl; tab: string; viewType: string; list: Locator };
+  const periodBoxes: Record<string, string> = { Active: 'last 30 days', Exception: 'last 7 days' };
+  const periodBox = ({ page, tab }: ListCase) => page.getByRole('checkbox', { name: periodBoxes[tab] });
+  const viewTypeOf = (tab: string) => lists.find(([name]) => name === tab)![1];
+
+  /** Waits until the list has made more than `made` requests of which `count` holds at least `least`, all answered. */
+  async function answered({ sim, viewType }: ListCase, made: number, least = 1, count = (requests: SimRequest[]) => requests.length) {
+    await expect
+      .poll(async () => {
+        const requests = await listRequests(sim, viewType);
+        return count(requests.slice(made)) >= least && requests.every((request) => request.answered);
+      })
+      .toBe(true);
+  }
+
+  /** Takes the list to its end with `fault` waiting for the next request, until it has asked for its third page. */
+  async function askThirdPage({ page, sim, tab, viewType, list }: ListCase, fault: Omit<SimFault, 'path'>) {
+    await sim.addFault({ path: ITEMS, times: 1, ...fault });
+    const asked = async () => (await listRequests(sim, viewType)).some((request) => (request.body as ListBody).startRow === 2);
+    await scrollUntilAsked(page, list, asked, `the ${tab} list`);
+  }
+
+  /** The box changes while the list's next page is on its way, and that page arrives after the box's own. */
+  async function toggleDuringNextPage(context: ListCase) {
+    await askThirdPage(context, { kind: 'delay', delayMs: 1500 });
+    const made = (await listRequests(context.sim, context.viewType)).length;
+    await periodBox(context).click();
+    await answered(context, made);
+  }
+
+  async function tryAgainAfterFailedPage(context: ListCase) {
+    await askThirdPage(context, { kind: 'status', status: 503 });
+    await expect(context.page.getByRole('alert')).toHaveText(LIST_FAILURE);
+    const made = (await listRequests(context.sim, context.viewType)).length;
+    await context.page.getByRole('button', { name: 'Try again' }).click();
+    await answered(context, made);
+  }
+
+  /** Four presses in a row, the first one's answer arriving last: the box ends as it began. */
+  async function toggleQuickly(context: ListCase) {
+    const presses = 4;
+    await context.sim.addFault({ path: ITEMS, kind: 'delay', delayMs: 1500, times: 1 });
+    const made = (await listRequests(context.sim, context.viewType)).length;
+    for (let press = 0; press < presses; press += 1) await periodBox(context).click();
+    await answered(context, made, presses, (requests) => requests.filter((request) => (request.body as ListBody).startRow === 0).length);
+  }
+
+  const sequences: { name: string; tabs: string[]; isTickedFirst?: boolean; act: (context: ListCase) => Promise<void> }[] = [
+    { name: 'the period box is ticked at the end of the list', tabs: ['Active', 'Exception'], act: toggleDuringNextPage },
+    { name: 'the period box is unticked at the end of the list', tabs: ['Active', 'Exception'], isTickedFirst: true, act: toggleDuringNextPage },
+    { name: '"Try again" follows a failed next page', tabs: lists.map(([tab]) => tab), act: tryAgainAfterFailedPage },
+    { name: 'the period box is toggled quickly several times', tabs: ['Active', 'Exception'], act: toggleQuickly },
+  ];
+
+  for (const { name, tabs, isTickedFirst, act } of sequences) {
+    for (const tab of tabs) {
+      test(`${tab} starts its pages afresh and reaches all of its rows once ${name}`, async ({ page, sim, problems }) => {
+        test.slow();
+        const context: ListCase = { page, sim, tab, viewType: viewTypeOf(tab), list: page.getByTestId(`shipment-list-${tab}`) };
+        await openShipments(page, tab);
+        await expect(context.list.getByRole('button', { name: /^Shipment / }).first()).toBeVisible();
+        if (isTickedFirst) {
+          const made = (await listRequests(sim, context.viewType)).length;
+          await periodBox(context).click();
+          await answered(context, made);
+        }
+        const secondPage = async () => (await listBodies(sim, context.viewType)).some((body) => body.startRow === 1);
+        await scrollUntilAsked(page, context.list, secondPage, `the ${tab} list`);
+        await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+        await act(context);
+
+        // The rows the list must come to hold are those of the query its latest first page asked for.
+        const latest = (await listBodies(sim, context.viewType)).filter((body) => body.startRow === 0).at(-1)!;
+        if (tab in periodBoxes) expect(latest.filterSearch !== '').toBe(await periodBox(context).isChecked());
+        const rows = await serviceRows(sim, latest);
+        const pages = Math.ceil(rows.length / (latest.endRow - latest.startRow));
+        await pageThrough(page, sim, context.list, context.viewType, rows.at(-1)!, pages);
+        expect(await shownRows(context.list)).toEqual(rows);
+        expect(problems.errors).toEqual([]);
+      });
+    }
+  }
+
   test('the Active box asks for the last calendar month, the Exception box for the exception period', async ({ page, sim }) => {
     await openShipments(page, 'Active');
     const activeBox = page.getByRole('checkbox', { name: 'last 30 days' });
@@ -121,7 +267,7 @@ test.describe('Shipment lists', () => {
 
   test('a failed list request stops loading, says so, and trying again brings the list', async ({ page, sim }) => {
     await openShipments(page, 'All', () => sim.addFault({ path: ITEMS, kind: 'status', status: 503, times: 1 }));
-    await expect(page.getByRole('alert')).toHaveText('Shipments could not be loaded. Pull down to try again.');
+    await expect(page.getByRole('alert')).toHaveText(LIST_FAILURE);
     await expect(page.getByText('No Data')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
     await page.getByRole('button', { name: 'Try again' }).click();

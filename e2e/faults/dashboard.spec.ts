@@ -2,11 +2,21 @@ import type { Page } from '@playwright/test';
 
 import { test } from '../fixtures';
 import { faultTests } from './faultTest';
-import { alerts, pullDown, signInRemembered, tryAgainOr, type Target } from './helpers';
+import { pullDown, signInRemembered, type Context, type Target } from './helpers';
 
 const card = (page: Page, title: string, body: string) => page.getByRole('button', { name: new RegExp(`^${title}[^:]*: ${body}`) });
 const chart = (page: Page) => page.getByRole('img', { name: /^Monthly orders: / });
 const pullDashboard = (page: Page) => pullDown(page, page.getByRole('button', { name: /^Watchlist/ }));
+/** A card whose figure failed says so itself and offers to load that figure again. */
+const ownRetry = (page: Page, title: string) => page.getByRole('button', { name: `Try again: ${title}`, exact: true });
+
+/** The card's own "Try again" where it offers one, else a pull. */
+const retryCard =
+  (title: string) =>
+  async ({ page }: Context) => {
+    if ((await ownRetry(page, title).count()) > 0) await ownRetry(page, title).click();
+    else await pullDashboard(page);
+  };
 
 function figure(title: string, path: string): Target {
   const data = (page: Page) => card(page, title, '-?\\d');
@@ -21,9 +31,9 @@ function figure(title: string, path: string): Target {
     probe: {
       data,
       empty: (page) => card(page, title, 'No Data$'),
-      notice: (page) => alerts(page).filter({ hasText: 'Some figures could not be loaded' }),
+      notice: (page) => ownRetry(page, title),
     },
-    retry: tryAgainOr(({ page }) => pullDashboard(page)),
+    retry: retryCard(title),
     kept: data,
   };
 }
@@ -42,8 +52,8 @@ test.describe('faults: dashboard', () => {
         await test.expect(chart(page)).toBeVisible();
       },
       act: ({ page }) => pullDashboard(page),
-      probe: { data: chart, notice: (page) => alerts(page).filter({ hasText: 'Some figures could not be loaded' }) },
-      retry: tryAgainOr(({ page }) => pullDashboard(page)),
+      probe: { data: chart, notice: (page) => ownRetry(page, 'Monthly Orders') },
+      retry: retryCard('Monthly Orders'),
       kept: chart,
     },
   ]);

@@ -1,18 +1,15 @@
 /** Dashboard figures and the monthly order counts. */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { DAY, MONTH_NAMES } from '../dates.ts';
+import { DAY, HOUR, MONTH_NAMES, minusOneMonth, startOfUtcDay } from '../dates.ts';
 import { SHIPMENT_VIEWS } from '../filters.ts';
 import { HttpError, one, query } from '../http.ts';
 import type { SimState } from '../state.ts';
 import { withToken } from './context.ts';
 
-const OCEAN_BOOKING_MODES = new Set(['FCL', 'LCL', 'OCEAN']);
-const LIVE_BOOKING_STATUSES = new Set(['Submitted', 'Confirmed', 'Pending']);
-
-/** The `date` query parameter: the start of the caller's day in epoch milliseconds. */
+/** The `date` query parameter: the start of the caller's day in epoch milliseconds (a UTC day without it). */
 function referenceDate(req: FastifyRequest): number {
   const raw = one(query(req), 'date');
-  if (raw === undefined || raw === '') return Date.now();
+  if (raw === undefined || raw === '') return startOfUtcDay(Date.now());
   if (!/^\d{1,15}$/.test(raw)) throw new HttpError(400, 'date must be a time in milliseconds since 1970');
   return Number(raw);
 }
@@ -36,6 +33,42 @@ function countIn<T>(items: readonly T[], at: (item: T) => number, from: number, 
   return n;
 }
 
+/**
+ * The caller's offset from UTC, read from the start of its day, which is midnight in its zone. Offsets from
+ * just under ten hours behind UTC to fourteen ahead are told apart; one further west reads as a day ahead.
+ */
+function callerOffset(dayStart: number): number {
+  const ahead = (((-dayStart) % DAY) + DAY) % DAY;
+  return ahead > 14 * HOUR ? ahead - DAY : ahead;
+}
+
+/** The same moment one calendar month earlier on the caller's calendar. */
+const monthBefore = (at: number, offset: number) => minusOneMonth(at + offset) - offset;
+
+/**
+ * The period that the "last 30 days" box of the Active shipments and the booking lists asks for, both ends
+ * left out as the lists' filters leave them out: after this moment a calendar month ago, to the whole second,
+ * and before the last second of the caller's day. Also the month before it, for the comparison.
+ */
+function lastMonthPeriods(dayStart: number, now: number) {
+  const offset = callerOffset(dayStart);
+  const from = Math.floor(monthBefore(now, offset) / 1000) * 1000;
+  return {
+    current: { from: from + 1, to: dayStart + DAY - 1000 },
+    previous: { from: monthBefore(from, offset) + 1, to: from + 1 },
+  };
+}
+
+/**
+ * The figure of a card that opens a list with its "last 30 days" box ticked: how many of the items it shows
+ * fall in the period; the change is that of all items made in the period against the month before.
+ */
+function lastMonthFigure<T>(items: readonly T[], at: (item: T) => number, dayStart: number, isShown: (item: T) => boolean = () => true) {
+  const { current, previous } = lastMonthPeriods(dayStart, Date.now());
+  const total = countIn(items.filter(isShown), at, current.from, current.to);
+  return figure(total, countIn(items, at, current.from, current.to), countIn(items, at, previous.from, previous.to));
+}
+
 export function registerDashboard(app: FastifyInstance, state: SimState): void {
   const ds = state.dataset;
 
@@ -50,12 +83,9 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
     return counts;
   });
 
+  // The card opens the booking requests of the last month, whatever their mode and status.
   app.get('/ctlite-api/v1/shipments/activeOceanBookings', withToken, async (req) => {
-    const ref = referenceDate(req);
-    const ocean = state.bookings().filter((b) => OCEAN_BOOKING_MODES.has(b.mode));
-    const live = ocean.filter((b) => LIVE_BOOKING_STATUSES.has(b.status) && b.deliveryDate >= ref);
-    const at = (b: (typeof ocean)[number]) => b.createdOn;
-    return dashboardBody(figure(live.length, countIn(ocean, at, ref - 30 * DAY, ref + DAY), countIn(ocean, at, ref - 60 * DAY, ref - 30 * DAY)));
+    return dashboardBody(lastMonthFigure(state.bookings(), (b) => b.createdOn, referenceDate(req)));
   });
 
   // The app asks for this one with a doubled slash before "getActiveOrders"; the router collapses it.
@@ -66,11 +96,10 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
     return dashboardBody(figure(active.length, countIn(ds.orders, at, ref - 30 * DAY, ref + DAY), countIn(ds.orders, at, ref - 60 * DAY, ref - 30 * DAY)));
   });
 
+  // The card opens the Active list with its "last 30 days" box ticked.
   app.get('/ctlite-api/v1/customer-portal-dashboard/shipments', withToken, async (req) => {
-    const ref = referenceDate(req);
-    const active = ds.shipments.filter((s) => s.status === 'Active');
-    const at = (s: (typeof active)[number]) => s.createdAt;
-    return dashboardBody(figure(active.length, countIn(ds.shipments, at, ref - 30 * DAY, ref + DAY), countIn(ds.shipments, at, ref - 60 * DAY, ref - 30 * DAY)));
+    const now = Date.now();
+    return dashboardBody(lastMonthFigure(ds.shipments, (s) => s.createdAt, referenceDate(req), (s) => SHIPMENT_VIEWS.active(s, now)));
   });
 
   app.get('/ctlite-api/v1/customer-portal-dashboard/exceptions/last-7days', withToken, async (req) => {
@@ -83,12 +112,10 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
   app.get('/ctlite-api/v1/:dashboard/watchlist/:role/count', withToken, async (req) => {
     const { dashboard, role } = req.params as { dashboard: string; role: string };
     referenceDate(req);
-    const flagged = ds.shipments.filter((s) => s.isImportant === 'Y');
-    if (dashboard === 'customer-portal-dashboard' && role === 'customer') return dashboardBody({ value: flagged.length });
-    // Originators watch the shipments still under way.
-    if (dashboard === 'visibility-dashboard' && role === 'originator') {
-      return dashboardBody({ value: flagged.filter((s) => s.status === 'Active').length });
-    }
-    throw new HttpError(404, `No watchlist for role "${role}" on "${dashboard}"`);
+    const isKnown = (dashboard === 'customer-portal-dashboard' && role === 'customer') || (dashboard === 'visibility-dashboard' && role === 'originator');
+    if (!isKnown) throw new HttpError(404, `No watchlist for role "${role}" on "${dashboard}"`);
+    // Both roles' cards open the same Watchlist list.
+    const now = Date.now();
+    return dashboardBody({ value: ds.shipments.filter((s) => SHIPMENT_VIEWS.flagged(s, now)).length });
   });
 }

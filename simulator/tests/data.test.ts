@@ -183,7 +183,8 @@ describe('details', () => {
     const originator = await h.signIn('originator@harbo.test');
     const watchCustomer = await get('/ctlite-api/v1/customer-portal-dashboard/watchlist/customer/count');
     const watchOriginator = await get('/ctlite-api/v1/visibility-dashboard/watchlist/originator/count', originator);
-    assert.ok(watchCustomer.results[0].value > watchOriginator.results[0].value && watchOriginator.results[0].value > 0);
+    assert.ok(watchOriginator.results[0].value > 0);
+    assert.equal(watchCustomer.results[0].value, watchOriginator.results[0].value);
     assert.equal((await h.call('GET', '/ctlite-api/v1/visibility-dashboard/watchlist/customer/count', { headers: bco })).status, 404);
     const months = await get('/orderservices-api/purchaseOrder/countByMonth');
     assert.equal(Object.keys(months).length, 12);

@@ -64,6 +64,23 @@ function post(type: RequestType, endPoint: string, body: Record<string, unknown>
   };
 }
 
+/**
+ * The rows a list request asks for and the period it applies, numbered in the order the requests are made. The
+ * request carries it, and so does its answer, which lets the list tell the answer it waits for from one that
+ * a newer request has superseded, and know which rows it holds.
+ */
+export type ListWindow = { request: number; startRow: number; endRow: number; isPeriodFilterOn: boolean };
+
+export type ListRequestAction = ApiAction & { window: ListWindow };
+
+let lastListRequest = 0;
+
+/** The number of a list request about to be made; taken when the user acts, before the request is built. */
+export const nextListRequest = () => {
+  lastListRequest += 1;
+  return lastListRequest;
+};
+
 export const fetchAllShipments = (organizationCode: string, startRow = FIRST_START_ROW, endRow = FIRST_END_ROW) =>
   post(ActionTypes.FETCH_ALL_SHIPMENTS, SHIPMENT_ITEMS_PATH, {
     endRow,

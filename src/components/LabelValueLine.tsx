@@ -15,7 +15,10 @@ export type LabelValueLineProps = {
 export function LabelValueLine({ label, value, style, valueStyle }: LabelValueLineProps) {
   return (
     <View style={[styles.line, style]}>
-      <LightText>{`${label} :  `}</LightText>
+      {/* The label keeps its one line; the value wraps beside it. */}
+      <View style={styles.label}>
+        <LightText>{`${label} :  `}</LightText>
+      </View>
       <View style={[styles.value, valueStyle]}>
         <DarkText>{value}</DarkText>
       </View>
@@ -25,5 +28,6 @@ export function LabelValueLine({ label, value, style, valueStyle }: LabelValueLi
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 2 },
+  label: { flexShrink: 0 },
   value: { flexShrink: 1 },
 });

@@ -2,7 +2,7 @@ import { localCalendarDate } from '../actions/bookingActions';
 import { ActionTypes, failure, RESET_BOOKING_SEARCH } from '../store/actionTypes';
 import type { Action, FailurePayload } from '../store/types';
 import { deserializeBooking } from '../utils/bookingForm';
-import { isRecord } from '../utils/json';
+import { asCount, isRecord } from '../utils/json';
 import {
   defaultBreakBulk,
   defaultContainer,
@@ -29,6 +29,8 @@ export type BookingState = {
   bookingDetailsFailure: string | null;
   isSearchingBooking: boolean;
   bookingSearch: Booking[];
+  /** How many bookings match the search in all, of which `bookingSearch` holds the first; null when not told. */
+  bookingSearchTotal: number | null;
   /** As `bookingsFailure`, for the search. */
   bookingSearchFailure: string | null;
   newBookingData: NewBookingData;
@@ -47,6 +49,7 @@ export const initialBookingState: BookingState = {
   bookingDetailsFailure: null,
   isSearchingBooking: false,
   bookingSearch: [],
+  bookingSearchTotal: null,
   bookingSearchFailure: null,
   newBookingData: initialNewBookingData(),
   allServiceProviders: [],
@@ -168,11 +171,17 @@ export function bookingReducer(state: BookingState = initialBookingState, action
     case ActionTypes.SEARCH_BOOKING:
       return { ...state, isSearchingBooking: true, bookingSearchFailure: null };
     case ActionTypes.SEARCH_BOOKING_SUCCESS:
-      return { ...state, bookingSearch: resultsOf<Booking>(payload), isSearchingBooking: false, bookingSearchFailure: null };
+      return {
+        ...state,
+        bookingSearch: resultsOf<Booking>(payload),
+        bookingSearchTotal: asCount(isRecord(payload) ? payload.total : undefined),
+        isSearchingBooking: false,
+        bookingSearchFailure: null,
+      };
     case failure(ActionTypes.SEARCH_BOOKING):
       return { ...state, isSearchingBooking: false, bookingSearchFailure: failureMessage(payload) };
     case RESET_BOOKING_SEARCH:
-      return { ...state, bookingSearch: [], bookingSearchFailure: null };
+      return { ...state, bookingSearch: [], bookingSearchTotal: null, bookingSearchFailure: null };
 
     case ActionTypes.GET_SERVICE_PROVIDER:
       return { ...state, isFetchingServiceProvider: true, serviceProviderFailure: null };

@@ -1,10 +1,15 @@
 import { hasValue } from '../actions/shipmentMilestones';
+import type { ListWindow } from '../actions/shipmentActions';
 import type { ShipmentDetail, ShipmentSummary, UnitDetail } from '../actions/shipmentTypes';
 import { ActionTypes, RESET_SHIPMENT_SEARCH, failure } from '../store/actionTypes';
 import type { Action } from '../store/types';
-import { isRecord } from '../utils/json';
+import { asCount, isRecord } from '../utils/json';
 
-export type ShipmentList = { content: ShipmentSummary[] };
+/**
+ * `window` is the row window of the last page that landed in the list, a first page or a later one that brought
+ * rows: the next page follows on from it.
+ */
+export type ShipmentList = { content: ShipmentSummary[]; window?: ListWindow };
 
 export type ShipmentListKey = 'allShipments' | 'activeShipments' | 'exceptionShipments' | 'completedShipments' | 'watchlistShipments';
 
@@ -31,8 +36,12 @@ export type ShipmentState = {
   isFetchingUnitDetails: boolean;
   isSearchingShipments: boolean;
   shipmentSearch: ShipmentSummary[];
+  /** How many shipments match the search in all, of which `shipmentSearch` holds the first; null when not told. */
+  shipmentSearchTotal: number | null;
   /** The message of each request's last failure, until the next request of the same kind starts. */
   failures: Partial<Record<ShipmentRequestKey, string>>;
+  /** The request each list waits for, by its window: the answers of the requests it superseded are dropped. */
+  awaitedRequests: Partial<Record<ShipmentListKey, ListWindow>>;
 };
 
 export const initialShipmentState: ShipmentState = {
@@ -53,7 +62,9 @@ export const initialShipmentState: ShipmentState = {
   isFetchingUnitDetails: false,
   isSearchingShipments: false,
   shipmentSearch: [],
+  shipmentSearchTotal: null,
   failures: {},
+  awaitedRequests: {},
 };
 
 type FlagKey = {
@@ -74,23 +85,31 @@ const others: { type: string; key: ShipmentRequestKey; flag: FlagKey }[] = [
   { type: ActionTypes.SEARCH_SHIPMENTS, key: 'shipmentSearch', flag: 'isSearchingShipments' },
 ];
 
-const requests = [...lists.map(({ type, list, flag }) => ({ type, key: list as ShipmentRequestKey, flag })), ...others];
-
 const isNonEmptyPayload = (payload: unknown) =>
   payload !== undefined && payload !== null && payload !== '' && !(isRecord(payload) && Object.keys(payload).length === 0);
 
 /**
  * A first page replaces the list, any other page is appended as received. A page whose `content` is not a list
  * empties the list when it is a first page and adds nothing otherwise, so one malformed page never erases
- * what the user has already scrolled through.
+ * what the user has already scrolled through. A later page that adds nothing leaves the list as it was, its
+ * window included, so that the same page is asked for again.
  */
-export function mergePage(list: ShipmentList, payload: unknown): ShipmentList {
+export function mergePage(list: ShipmentList, payload: unknown, window?: ListWindow): ShipmentList {
   if (!isNonEmptyPayload(payload)) return list;
   const page = isRecord(payload) ? payload : {};
   const isFirst = page.first === true;
-  if (!Array.isArray(page.content)) return isFirst ? { content: [] } : list;
+  if (!Array.isArray(page.content)) return isFirst ? { content: [], window } : list;
   const content = page.content as ShipmentSummary[];
-  return { content: isFirst ? content : [...list.content, ...content] };
+  if (isFirst) return { content, window };
+  if (content.length === 0) return list;
+  return { content: [...list.content, ...content], window: window ?? list.window };
+}
+
+const isListWindow = (value: unknown): value is ListWindow => isRecord(value) && typeof value.request === 'number';
+
+function windowOf(action: Action): ListWindow | undefined {
+  const window = (action as { window?: unknown }).window;
+  return isListWindow(window) ? window : undefined;
 }
 
 function withoutFailure(failures: ShipmentState['failures'], key: ShipmentRequestKey): ShipmentState['failures'] {
@@ -108,13 +127,39 @@ function requestedShipmentId(action: Action): unknown {
   return isRecord(payload) && isRecord(payload.body) ? payload.body.shipmentId : undefined;
 }
 
-export function shipmentReducer(state: ShipmentState = initialShipmentState, action: Action): ShipmentState {
-  for (const { type, list, flag } of lists) {
-    if (action.type === `${type}_SUCCESS`) {
-      return { ...state, [list]: mergePage(state[list], action.payload), [flag]: false, failures: withoutFailure(state.failures, list) };
+/**
+ * A list's request, or its answer. The list waits for the request made last: a request made before it that
+ * reaches the store late changes nothing, and the answers of the requests it superseded neither change the
+ * list nor end the wait. Requests without a number are always taken.
+ */
+function listReducer(state: ShipmentState, action: Action): ShipmentState | undefined {
+  const entry = lists.find(({ type }) => [type, `${type}_SUCCESS`, `${type}_FAILURE`].includes(action.type));
+  if (!entry) return undefined;
+  const { type, list, flag } = entry;
+  const window = windowOf(action);
+  const awaited = state.awaitedRequests[list]?.request;
+  const isNumbered = window !== undefined && awaited !== undefined;
+  switch (action.type) {
+    case type: {
+      if (isNumbered && window.request < awaited) return state;
+      const { [list]: _previous, ...rest } = state.awaitedRequests;
+      const awaitedRequests = window === undefined ? rest : { ...rest, [list]: window };
+      return { ...state, [flag]: true, failures: withoutFailure(state.failures, list), awaitedRequests };
     }
+    case `${type}_SUCCESS`:
+      if (isNumbered && window.request !== awaited) return state;
+      return { ...state, [list]: mergePage(state[list], action.payload, window), [flag]: false, failures: withoutFailure(state.failures, list) };
+    case `${type}_FAILURE`:
+      if (isNumbered && window.request !== awaited) return state;
+      return { ...state, [flag]: false, failures: { ...state.failures, [list]: failureMessage(action.payload) } };
   }
-  for (const { type, key, flag } of requests) {
+  return undefined;
+}
+
+export function shipmentReducer(state: ShipmentState = initialShipmentState, action: Action): ShipmentState {
+  const listed = listReducer(state, action);
+  if (listed) return listed;
+  for (const { type, key, flag } of others) {
     if (action.type === failure(type as Parameters<typeof failure>[0])) {
       // The data stay as they were; the screen tells the user and offers to try again.
       return { ...state, [flag]: false, failures: { ...state.failures, [key]: failureMessage(action.payload) } };
@@ -122,14 +167,9 @@ export function shipmentReducer(state: ShipmentState = initialShipmentState, act
   }
 
   switch (action.type) {
-    case ActionTypes.FETCH_ALL_SHIPMENTS:
-    case ActionTypes.FETCH_ACTIVE_SHIPMENTS:
-    case ActionTypes.FETCH_EXCEPTION_SHIPMENTS:
-    case ActionTypes.FETCH_COMPLETED_SHIPMENTS:
-    case ActionTypes.FETCH_WATCHLIST_SHIPMENTS:
     case ActionTypes.FETCH_SHIPMENT_DETAILS:
     case ActionTypes.SEARCH_SHIPMENTS: {
-      const request = requests.find((entry) => entry.type === action.type)!;
+      const request = others.find((entry) => entry.type === action.type)!;
       return { ...state, [request.flag]: true, failures: withoutFailure(state.failures, request.key) };
     }
     case ActionTypes.FETCH_UNIT_DETAILS: {
@@ -166,10 +206,14 @@ export function shipmentReducer(state: ShipmentState = initialShipmentState, act
       const base = { ...state, isSearchingShipments: false, failures: withoutFailure(state.failures, 'shipmentSearch') };
       if (!isNonEmptyPayload(payload)) return base;
       const content = isRecord(payload) ? payload.content : undefined;
-      return { ...base, shipmentSearch: Array.isArray(content) ? (content as ShipmentSummary[]) : [] };
+      return {
+        ...base,
+        shipmentSearch: Array.isArray(content) ? (content as ShipmentSummary[]) : [],
+        shipmentSearchTotal: asCount(isRecord(payload) ? payload.totalElements : undefined),
+      };
     }
     case RESET_SHIPMENT_SEARCH:
-      return { ...state, shipmentSearch: [] };
+      return { ...state, shipmentSearch: [], shipmentSearchTotal: null };
     default:
       return state;
   }

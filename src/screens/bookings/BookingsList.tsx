@@ -8,6 +8,7 @@ import type { BookingsStackParamList, BookingsTabParamList } from '../../app/nav
 import { fetchAllBookings } from '../../actions/bookingActions';
 import { BookingCard } from '../../components/BookingCard';
 import { FilterCheckbox } from '../../components/FilterCheckbox';
+import { NextPageLoader } from '../../components/NextPageLoader';
 import { NoData } from '../../components/NoData';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import type { Booking } from '../../reducers/bookingRecords';
@@ -37,11 +38,16 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
   const [isCreatingBookingEnabled, setIsCreatingBookingEnabled] = useState(false);
   const filterParam = route.params?.filter;
   const scrollTop = useRef(0);
+  // Whether the request under way is for a next page, which loads at the list's foot.
+  const [isAskingMore, setIsAskingMore] = useState(false);
+  const isLoadingMore = isFetchingBookings && isAskingMore;
+  const isRefreshing = isFetchingBookings && !isLoadingMore;
 
   // Every change of focus, gained or lost, asks for the first page again and rereads who may create bookings.
   const onFocusChange = useCallback(() => {
     const isFiltered = filterParam === 'booking';
     if (isFiltered) setIsLastMonth(true);
+    setIsAskingMore(false);
     dispatch(fetchAllBookings(0, isFiltered));
     mayCreateBookings()
       .then((mayCreate) => {
@@ -54,16 +60,21 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
   useEffect(() => navigation.addListener('blur', onFocusChange), [navigation, onFocusChange]);
 
   const toggleLastMonth = () => {
+    setIsAskingMore(false);
     dispatch(fetchAllBookings(0, !isLastMonth));
     setIsLastMonth(!isLastMonth);
   };
 
-  const refresh = () => dispatch(fetchAllBookings(0, false));
+  const refresh = () => {
+    setIsAskingMore(false);
+    dispatch(fetchAllBookings(0, false));
+  };
 
   // Only a loaded page has a next one; after a failure the notice offers the retry, so that an empty list
   // cannot keep asking on its own.
   const loadMore = () => {
     if (isFetchingBookings || bookingsFailure || typeof bookings.page !== 'number') return;
+    setIsAskingMore(true);
     dispatch(fetchAllBookings(bookings.page + 1, isLastMonth));
   };
 
@@ -74,21 +85,26 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
       <FilterCheckbox title="last 30 days" filter={isLastMonth} handleFilterChange={toggleLastMonth} />
       {bookingsFailure ? <FailureNotice message="Bookings could not be loaded." onRetry={refresh} /> : null}
       <View style={styles.listBox}>
-        {/* In a browser the pull is the wrapper's, and its indicator shows while any page is on its way. */}
-        <PullToRefresh isRefreshing={isFetchingBookings} onRefresh={refresh} isAtTop={() => scrollTop.current <= 0}>
+        {/* In a browser the pull is the wrapper's, and its indicator shows while the first page is on its way. */}
+        <PullToRefresh isRefreshing={isRefreshing} onRefresh={refresh} isAtTop={() => scrollTop.current <= 0}>
           <FlatList
             style={styles.list}
-            contentContainerStyle={bookings.results.length === 0 ? styles.emptyContent : undefined}
+            contentContainerStyle={[
+              bookings.results.length === 0 ? styles.emptyContent : undefined,
+              // The add button floats over the list's end; the last card stays clear of it.
+              isCreatingBookingEnabled ? styles.clearOfButton : undefined,
+            ]}
             data={bookings.results}
             keyExtractor={keyOf}
             renderItem={({ item }) => <BookingCard booking={item} isCreatingBookingEnabled={isCreatingBookingEnabled} />}
-            refreshing={isFetchingBookings}
+            refreshing={isRefreshing}
             onRefresh={refresh}
             onEndReached={loadMore}
             onEndReachedThreshold={0.2}
             testID="booking-list"
             ListEmptyComponent={isFetchingBookings ? null : <NoData />}
             ListHeaderComponent={<View style={styles.listTop} />}
+            ListFooterComponent={<NextPageLoader isLoading={isLoadingMore} />}
             onScroll={(event) => {
               scrollTop.current = event.nativeEvent.contentOffset.y;
             }}
@@ -111,6 +127,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Theme.colors['white-1'] },
   listTop: { height: 10 },
   emptyContent: { flexGrow: 1 },
+  clearOfButton: { paddingBottom: 16 + 56 + 12 },
   fab: {
     position: 'absolute',
     right: 16,

@@ -16,10 +16,12 @@ import { ErrorText } from '../../components/ErrorText';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { TruckPicture } from '../../components/TruckPicture';
 import { FailureNotice } from '../../components/FailureNotice';
+import type { HomeRequestKey } from '../../reducers/homeReducer';
 import { crashLog } from '../../services/crashLog';
 import { LocalStore } from '../../services/LocalStore';
 import { StorageKeys } from '../../services/storageKeys';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { ApiAction } from '../../store/types';
 import { Theme } from '../../theme/Theme';
 import { isRecord, parseJson } from '../../utils/json';
 import { MonthlyOrdersCard } from './MonthlyOrdersCard';
@@ -27,8 +29,26 @@ import { StatCard } from './StatCard';
 
 type Notice = 'missingSignIn' | null;
 
+type DashboardUser = { organizationType: unknown };
+
+/** The dashboard's requests, in the order a load sends them. */
+const DASHBOARD_REQUESTS: [HomeRequestKey, (user: DashboardUser) => ApiAction][] = [
+  ['monthlyOrders', fetchMonthlyOrders],
+  ['bookings', fetchBookingsCount],
+  ['exceptions', fetchExceptionsCount],
+  ['shipments', fetchShipmentsCount],
+  [
+    'watchlist',
+    (user) => {
+      const { role, dashboard } = dashboardFor(user.organizationType);
+      return fetchWatchlistCount(role, dashboard);
+    },
+  ],
+];
+const ALL_FIGURES = DASHBOARD_REQUESTS.map(([key]) => key);
+
 /** The stored user whose dashboard is shown, or null when the sign-in records are missing. */
-async function readDashboardUser(): Promise<{ organizationType: unknown } | null> {
+async function readDashboardUser(): Promise<DashboardUser | null> {
   const token = await LocalStore.getItem(StorageKeys.ACCESS_TOKEN);
   const userData = await LocalStore.getItem(StorageKeys.USER_DATA);
   if (!token) return null;
@@ -45,23 +65,21 @@ export function HomeScreen() {
   const [notice, setNotice] = useState<Notice>(null);
   const scrollTop = useRef(0);
 
-  // Reads the stored sign-in and sends the five requests without waiting for their answers; says what the
-  // screen should tell the user.
-  const send = useCallback(async (): Promise<Notice> => {
-    try {
-      const user = await readDashboardUser();
-      if (!user) return 'missingSignIn';
-      const { role, dashboard } = dashboardFor(user.organizationType);
-      dispatch(fetchMonthlyOrders());
-      dispatch(fetchBookingsCount());
-      dispatch(fetchExceptionsCount());
-      dispatch(fetchShipmentsCount());
-      dispatch(fetchWatchlistCount(role, dashboard));
-      return null;
-    } catch {
-      return 'missingSignIn';
-    }
-  }, [dispatch]);
+  // Reads the stored sign-in and sends the requests of the figures named, without waiting for their answers;
+  // says what the screen should tell the user.
+  const send = useCallback(
+    async (figures: readonly HomeRequestKey[] = ALL_FIGURES): Promise<Notice> => {
+      try {
+        const user = await readDashboardUser();
+        if (!user) return 'missingSignIn';
+        for (const [key, request] of DASHBOARD_REQUESTS) if (figures.includes(key)) dispatch(request(user));
+        return null;
+      } catch {
+        return 'missingSignIn';
+      }
+    },
+    [dispatch],
+  );
 
   // The pull indicator stops once the requests are sent; each card shows its own loader until its answer.
   const refresh = useCallback(async () => {
@@ -75,12 +93,14 @@ export function HomeScreen() {
     send().then(setNotice);
   }, [send]);
 
-  const isAnyLoading =
-    home.isFetchingMonthlyOrders ||
-    home.isFetchingBookings ||
-    home.isFetchingExceptions ||
-    home.isFetchingShipments ||
-    home.isFetchingWatchlist;
+  // A card whose figure failed says so at once, whatever the others are still waiting for, and loads its own
+  // figure again.
+  const failure = (key: HomeRequestKey) => ({
+    isFailed: home.failedFigures.includes(key),
+    onRetry: () => {
+      send([key]).then(setNotice);
+    },
+  });
 
   return (
     <PullToRefresh isRefreshing={isRefreshing} onRefresh={refresh} isAtTop={() => scrollTop.current <= 0}>
@@ -101,7 +121,7 @@ export function HomeScreen() {
               errorMessage: 'Your sign-in could not be read. Sign out and sign in again.',
             }}
           />
-        ) : home.failedFigures.length > 0 && !isAnyLoading ? (
+        ) : home.failedFigures.length > 0 ? (
           <FailureNotice
             message="Some figures could not be loaded. Pull down to try again."
             onRetry={refresh}
@@ -110,6 +130,7 @@ export function HomeScreen() {
         <View style={styles.row}>
           <StatCard
             title="Watchlist"
+            {...failure('watchlist')}
             figure={home.watchlist}
             isLoading={home.isFetchingWatchlist}
             icon={<MaterialIcons name="remove-red-eye" size={20} color={Theme.colors['yellow-1']} />}
@@ -123,6 +144,7 @@ export function HomeScreen() {
           />
           <StatCard
             title="Exceptions"
+            {...failure('exceptions')}
             subtitle="In Last 7 days"
             figure={home.exceptions}
             isLoading={home.isFetchingExceptions}
@@ -139,6 +161,7 @@ export function HomeScreen() {
         <View style={styles.row}>
           <StatCard
             title="Bookings"
+            {...failure('bookings')}
             figure={home.bookings}
             isLoading={home.isFetchingBookings}
             icon={<MaterialIcons name="assignment" size={20} color={Theme.colors['blue-2']} />}
@@ -153,6 +176,7 @@ export function HomeScreen() {
           />
           <StatCard
             title="Shipments"
+            {...failure('shipments')}
             figure={home.shipments}
             isLoading={home.isFetchingShipments}
             icon={<TruckPicture height={20} color={Theme.colors['blue-2']} />}
@@ -166,7 +190,11 @@ export function HomeScreen() {
             }
           />
         </View>
-        <MonthlyOrdersCard monthlyOrders={home.monthlyOrders} isLoading={home.isFetchingMonthlyOrders} />
+        <MonthlyOrdersCard
+          monthlyOrders={home.monthlyOrders}
+          isLoading={home.isFetchingMonthlyOrders}
+          {...failure('monthlyOrders')}
+        />
       </ScrollView>
     </PullToRefresh>
   );

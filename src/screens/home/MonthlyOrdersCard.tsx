@@ -5,19 +5,34 @@ import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
+import { FigureFailure } from './FigureFailure';
 import { MonthlyOrdersChart } from './MonthlyOrdersChart';
 
-export type MonthlyOrdersCardProps = { monthlyOrders: MonthlyOrders; isLoading: boolean };
+export type MonthlyOrdersCardProps = {
+  monthlyOrders: MonthlyOrders;
+  isLoading: boolean;
+  /** The latest request for the counts failed: the card says so, keeps any earlier chart, and offers `onRetry`. */
+  isFailed?: boolean;
+  onRetry?: () => void;
+};
 
-export function MonthlyOrdersCard({ monthlyOrders, isLoading }: MonthlyOrdersCardProps) {
+export function MonthlyOrdersCard({ monthlyOrders, isLoading, isFailed = false, onRetry }: MonthlyOrdersCardProps) {
   const isEmpty = !monthlyOrders || Object.keys(monthlyOrders).length === 0;
+  const isFailureShown = isFailed && !isLoading;
   return (
     <View style={styles.card}>
       <StyledText size="xxl" color="blue-3" fontType="semi-bold" align="left" accessibilityRole="header">
         Monthly Orders
       </StyledText>
       <View style={styles.body}>
-        {isLoading ? <Loader /> : isEmpty ? <NoData /> : <MonthlyOrdersChart monthlyOrders={monthlyOrders} />}
+        {isLoading ? (
+          <Loader />
+        ) : !isEmpty ? (
+          <MonthlyOrdersChart monthlyOrders={monthlyOrders} />
+        ) : isFailureShown ? null : (
+          <NoData />
+        )}
+        {isFailureShown ? <FigureFailure title="Monthly Orders" isKept={!isEmpty} onRetry={onRetry} /> : null}
       </View>
     </View>
   );

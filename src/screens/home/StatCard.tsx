@@ -9,6 +9,7 @@ import { readableTextColor } from '../../theme/readableColor';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { comparisonDirection, comparisonPercent, figureText, hasFigure } from './dashboardRules';
+import { FigureFailure, figureFailureText } from './FigureFailure';
 import { GradientFigure } from './GradientFigure';
 
 export type StatCardKind = 'plain' | 'warning' | 'flagged';
@@ -22,6 +23,9 @@ export type StatCardProps = {
   kind: StatCardKind;
   comparisonLabel?: string;
   onPress?: () => void;
+  /** The latest request for the figure failed; the card says so and offers `onRetry`. */
+  isFailed?: boolean;
+  onRetry?: () => void;
 };
 
 export const BUBBLE_COLORS: Record<StatCardKind, string> = {
@@ -51,50 +55,82 @@ function Comparison({ figure, label }: { figure: DashboardFigure; label: string 
   );
 }
 
-/** What a screen reader says for the card's body. */
-function spokenBody(figure: DashboardFigure | null | undefined, isLoading: boolean, comparisonLabel?: string): string {
-  if (isLoading) return 'Loading';
-  if (!hasFigure(figure)) return 'No Data';
+/** What a screen reader says for a figure. */
+function spokenFigure(figure: DashboardFigure, comparisonLabel?: string): string {
   if (!comparisonLabel) return figureText(figure);
   const direction = figure.variationStatus === 'UP' ? ' up' : figure.variationStatus === 'DOWN' ? ' down' : '';
   return `${figureText(figure)}, ${comparisonPercent(figure.percentageVariation)}%${direction} ${comparisonLabel}`;
 }
 
-export function StatCard({ title, subtitle, figure, isLoading, icon, kind, comparisonLabel, onPress }: StatCardProps) {
+/** What a screen reader says for the card's body. */
+function spokenBody(
+  figure: DashboardFigure | null | undefined,
+  isLoading: boolean,
+  isFailed: boolean,
+  comparisonLabel?: string,
+): string {
+  if (isLoading) return 'Loading';
+  if (isFailed) {
+    const failure = figureFailureText(hasFigure(figure)).toLowerCase();
+    return hasFigure(figure) ? `${spokenFigure(figure, comparisonLabel)}, ${failure}` : failure;
+  }
+  return hasFigure(figure) ? spokenFigure(figure, comparisonLabel) : 'No Data';
+}
+
+/**
+ * A figure card. A failed figure is never shown as "No Data": the card keeps the figure of an earlier load, if
+ * any, says that this one could not be loaded, and offers to load it again.
+ */
+export function StatCard({
+  title,
+  subtitle,
+  figure,
+  isLoading,
+  icon,
+  kind,
+  comparisonLabel,
+  onPress,
+  isFailed = false,
+  onRetry,
+}: StatCardProps) {
   const heading = subtitle ? `${title}, ${subtitle}` : title;
+  const isFailureShown = isFailed && !isLoading;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${heading}: ${spokenBody(figure, isLoading, comparisonLabel)}`}
-      onPress={onPress}
-      style={styles.card}
-    >
-      <View style={styles.titleLine}>
-        <StyledText size="xxl" color="blue-3" fontType="semi-bold" align="left" style={styles.title}>
-          {title}
-        </StyledText>
-        <View style={[styles.bubble, { backgroundColor: BUBBLE_COLORS[kind] }]} testID="stat-bubble">
-          {icon}
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${heading}: ${spokenBody(figure, isLoading, isFailureShown, comparisonLabel)}`}
+        onPress={onPress}
+        style={styles.pressable}
+      >
+        <View style={styles.titleLine}>
+          <StyledText size="xxl" color="blue-3" fontType="semi-bold" align="left" style={styles.title}>
+            {title}
+          </StyledText>
+          <View style={[styles.bubble, { backgroundColor: BUBBLE_COLORS[kind] }]} testID="stat-bubble">
+            {icon}
+          </View>
         </View>
-      </View>
-      {subtitle ? (
-        <StyledText size="sm" color="grey-3" align="left">
-          {subtitle}
-        </StyledText>
-      ) : null}
-      <View style={styles.body}>
-        {isLoading ? (
-          <Loader />
-        ) : hasFigure(figure) ? (
-          <>
-            <GradientFigure content={figureText(figure)} />
-            {comparisonLabel ? <Comparison figure={figure} label={comparisonLabel} /> : null}
-          </>
-        ) : (
-          <NoData />
-        )}
-      </View>
-    </Pressable>
+        {subtitle ? (
+          <StyledText size="sm" color="grey-3" align="left">
+            {subtitle}
+          </StyledText>
+        ) : null}
+        <View style={styles.body}>
+          {isLoading ? (
+            <Loader />
+          ) : hasFigure(figure) ? (
+            <>
+              <GradientFigure content={figureText(figure)} />
+              {comparisonLabel ? <Comparison figure={figure} label={comparisonLabel} /> : null}
+            </>
+          ) : isFailureShown ? null : (
+            <NoData />
+          )}
+        </View>
+      </Pressable>
+      {isFailureShown ? <FigureFailure title={title} isKept={hasFigure(figure)} onRetry={onRetry} /> : null}
+    </View>
   );
 }
 
@@ -112,6 +148,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  pressable: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexShrink: 1 },
   bubble: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { fetchAllOrders, fetchInitialOrders } from '../../actions/orderActions';
 import type { PurchaseOrder } from '../../actions/orderTypes';
+import { NextPageLoader } from '../../components/NextPageLoader';
 import { NoData } from '../../components/NoData';
 import { OrderCard } from '../../components/OrderCard';
 import { PullToRefresh } from '../../components/PullToRefresh';
@@ -22,6 +23,8 @@ export function AllOrders() {
   // The page asked for last; a next page that fails is asked for again rather than skipped.
   const pendingPage = useRef<number | null>(null);
   const scrollTop = useRef(0);
+  // Whether the request under way is for a next page, which loads at the list's foot.
+  const [isAskingMore, setIsAskingMore] = useState(false);
 
   useEffect(() => {
     dispatch(fetchInitialOrders());
@@ -38,6 +41,7 @@ export function AllOrders() {
   const refresh = useCallback(() => {
     page.current = 0;
     pendingPage.current = null;
+    setIsAskingMore(false);
     dispatch(fetchInitialOrders());
   }, [dispatch]);
 
@@ -47,25 +51,31 @@ export function AllOrders() {
     dispatch(fetchAllOrders(next));
     page.current = next;
     pendingPage.current = next;
+    setIsAskingMore(true);
   }, [dispatch, isFetching, orders.length]);
+
+  // A next page loads at the list's foot; only the first page shows the refresh indicator at its top.
+  const isLoadingMore = isFetching && isAskingMore;
+  const isRefreshing = isFetching && !isLoadingMore;
 
   return (
     <View style={styles.page}>
       {hasFailed && !isFetching ? (
         <FailureNotice message="Orders could not be loaded. Pull down to try again." onRetry={refresh} />
       ) : null}
-      <PullToRefresh isRefreshing={isFetching} onRefresh={refresh} isAtTop={() => scrollTop.current <= 0}>
+      <PullToRefresh isRefreshing={isRefreshing} onRefresh={refresh} isAtTop={() => scrollTop.current <= 0}>
         <FlatList
           style={styles.list}
           contentContainerStyle={orders.length === 0 ? styles.empty : styles.content}
           data={orders}
           keyExtractor={keyOf}
           renderItem={({ item }) => <OrderCard order={item} />}
-          refreshControl={<RefreshControl refreshing={isFetching} onRefresh={refresh} />}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
           onEndReached={nextPage}
           onEndReachedThreshold={0.01}
           testID="order-list"
           ListEmptyComponent={isFetching ? null : NoData}
+          ListFooterComponent={<NextPageLoader isLoading={isLoadingMore} />}
           onScroll={(event) => {
             scrollTop.current = event.nativeEvent.contentOffset.y;
           }}

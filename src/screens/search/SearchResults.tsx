@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { ORDER_PAGE_SIZE } from '../../actions/orderActions';
 import type { PurchaseOrder } from '../../actions/orderTypes';
 import type { SearchType } from '../../actions/searchActions';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
@@ -13,6 +14,7 @@ import { ShipmentCard } from '../../components/ShipmentCard';
 import type { Booking } from '../../reducers/bookingRecords';
 import type { RootState } from '../../reducers/rootReducer';
 import { useAppSelector } from '../../store/hooks';
+import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { FailureNotice } from '../../components/FailureNotice';
 
@@ -27,7 +29,8 @@ export type SearchResultsProps = {
   onRetry: () => void;
 };
 
-type Found = { isSearching: boolean; hasFailed: boolean; count: number };
+/** `total` is how many match in all, null when the answer does not say; the results hold the first `count`. */
+type Found = { isSearching: boolean; hasFailed: boolean; count: number; total: number | null };
 
 const NOTHING: never[] = [];
 
@@ -42,24 +45,38 @@ function selectFound(state: RootState, searchType: SearchType): Found {
         isSearching: state.order.isSearchingOrders,
         hasFailed: state.order.failedRequests.includes('searchOrders'),
         count: listOf(state.order.searchOrders).length,
+        // An order search answers with one page and no count.
+        total: null,
       };
     case 'shipments':
       return {
         isSearching: state.shipment.isSearchingShipments,
         hasFailed: state.shipment.failures.shipmentSearch !== undefined,
         count: listOf(state.shipment.shipmentSearch).length,
+        total: state.shipment.shipmentSearchTotal,
       };
     case 'bookings':
       return {
         isSearching: state.booking.isSearchingBooking,
         hasFailed: state.booking.bookingSearchFailure !== null,
         count: listOf(state.booking.bookingSearch).length,
+        total: state.booking.bookingSearchTotal,
       };
   }
 }
 
 function shallowEqualFound(a: Found, b: Found) {
-  return a.isSearching === b.isSearching && a.hasFailed === b.hasFailed && a.count === b.count;
+  return a.isSearching === b.isSearching && a.hasFailed === b.hasFailed && a.count === b.count && a.total === b.total;
+}
+
+/**
+ * A search answers with its first matches only. When more match, the screen says so and how many, where the
+ * answer tells; a full page of orders may have more after it.
+ */
+export function moreMatchesText({ count, total }: Pick<Found, 'count' | 'total'>, searchType: SearchType): string | null {
+  if (total !== null) return total > count ? `Showing ${count} of ${total} matches. Type more to narrow the search.` : null;
+  if (searchType === 'orders' && count >= ORDER_PAGE_SIZE) return `Showing the first ${count} matches. Type more to narrow the search.`;
+  return null;
 }
 
 const keyOf = (id: unknown, index: number) => `${String(id)}-${index}`;
@@ -124,7 +141,8 @@ const resultLists: Record<SearchType, ComponentType> = {
 
 /** The answer to the latest search of the chosen type, drawn with the cards of that type's own list. */
 export function SearchResults({ searchType, isSearchSent, onRetry }: SearchResultsProps) {
-  const { isSearching, hasFailed, count } = useAppSelector((state) => selectFound(state, searchType), shallowEqualFound);
+  const found = useAppSelector((state) => selectFound(state, searchType), shallowEqualFound);
+  const { isSearching, hasFailed, count } = found;
   const Results = resultLists[searchType];
 
   let body: ReactNode;
@@ -132,11 +150,17 @@ export function SearchResults({ searchType, isSearchSent, onRetry }: SearchResul
   else if (isSearching) body = <Loader />;
   else if (count === 0) body = <NoData />;
   else body = <Results />;
+  const moreMatches = isSearchSent && !isSearching && count > 0 ? moreMatchesText(found, searchType) : null;
 
   return (
     <View style={styles.page} testID="search-results">
       {isSearchSent && hasFailed && !isSearching ? (
         <FailureNotice message="The search failed. Try again, or change the text." onRetry={onRetry} />
+      ) : null}
+      {moreMatches ? (
+        <StyledText size="sm" color="grey-3" style={styles.moreMatches} accessibilityLiveRegion="polite" testID="search-more-matches">
+          {moreMatches}
+        </StyledText>
       ) : null}
       {body}
     </View>
@@ -148,4 +172,5 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.colors['grey-1'] },
   shipmentsFooter: { height: 180 },
+  moreMatches: { paddingHorizontal: 16, paddingVertical: 8 },
 });

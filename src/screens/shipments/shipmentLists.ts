@@ -4,6 +4,8 @@ import {
   fetchCompletedShipments,
   fetchExceptionShipments,
   fetchWatchlistShipments,
+  type ListRequestAction,
+  type ListWindow,
 } from '../../actions/shipmentActions';
 import type { ShipmentsTabParamList } from '../../app/navigationTypes';
 import type { ShipmentListKey, ShipmentState } from '../../reducers/shipmentReducer';
@@ -19,39 +21,49 @@ type FetchingFlag =
 export type ShipmentListConfig = {
   list: ShipmentListKey;
   flag: FetchingFlag & keyof ShipmentState;
-  fetch: (organizationCode: string, startRow: number, endRow: number, isPeriodFilterOn: boolean) => ApiAction;
+  fetch: (organizationCode: string, window: ListWindow) => ListRequestAction;
   /** The period box of the lists that have one, and the `filter` parameter that ticks it. */
   periodBox?: { title: string; word: string };
   /** How close to the end the next page is asked for, in visible heights; the list's default when absent. */
   endThreshold?: number;
 };
 
+type ListRequest = (organizationCode: string, startRow: number, endRow: number, isPeriodFilterOn: boolean) => ApiAction;
+
+/** A list request made for a row window, carrying the window with it. */
+const windowed =
+  (request: ListRequest) =>
+  (organizationCode: string, window: ListWindow): ListRequestAction => ({
+    ...request(organizationCode, window.startRow, window.endRow, window.isPeriodFilterOn),
+    window,
+  });
+
 /** The five lists differ only in what they ask for and whether they have a period box. */
 export const shipmentLists: Record<keyof ShipmentsTabParamList, ShipmentListConfig> = {
-  All: { list: 'allShipments', flag: 'isFetchingAllShipments', fetch: (code, start, end) => fetchAllShipments(code, start, end), endThreshold: 0.2 },
+  All: { list: 'allShipments', flag: 'isFetchingAllShipments', fetch: windowed(fetchAllShipments), endThreshold: 0.2 },
   Active: {
     list: 'activeShipments',
     flag: 'isFetchingActiveShipments',
-    fetch: fetchActiveShipments,
+    fetch: windowed(fetchActiveShipments),
     periodBox: { title: 'last 30 days', word: 'active' },
     endThreshold: 0.2,
   },
   Exception: {
     list: 'exceptionShipments',
     flag: 'isFetchingExceptionShipments',
-    fetch: fetchExceptionShipments,
+    fetch: windowed(fetchExceptionShipments),
     periodBox: { title: 'last 7 days', word: 'exception' },
   },
   Completed: {
     list: 'completedShipments',
     flag: 'isFetchingCompletedShipments',
-    fetch: (code, start, end) => fetchCompletedShipments(code, start, end),
+    fetch: windowed(fetchCompletedShipments),
     endThreshold: 0.2,
   },
   Watchlist: {
     list: 'watchlistShipments',
     flag: 'isFetchingWatchlistShipments',
-    fetch: (code, start, end) => fetchWatchlistShipments(code, start, end),
+    fetch: windowed(fetchWatchlistShipments),
     endThreshold: 0.2,
   },
 };

@@ -43,8 +43,8 @@ async function signInAs(userName: string) {
   await sim.clearRequests();
 }
 
-async function expectFigures() {
-  for (const title of ['Watchlist', 'Exceptions', 'Bookings', 'Shipments']) {
+async function expectFigures(titles = ['Watchlist', 'Exceptions', 'Bookings', 'Shipments']) {
+  for (const title of titles) {
     await waitFor(() => expect(card(title).props.accessibilityLabel).toMatch(/: -?\d+/), WAIT);
   }
 }
@@ -82,6 +82,22 @@ describe('Home dashboard', () => {
     await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy(), WAIT);
     expect(await dashboardPaths()).toEqual([]);
     expect(card('Watchlist').props.accessibilityLabel).toBe('Watchlist: No Data');
+  });
+
+  it('a failed figure is loaded again alone by its own card, from the user\'s own dashboard', async () => {
+    const watchlist = '/ctlite-api/v1/visibility-dashboard/watchlist/originator/count';
+    await sim.addFault({ path: watchlist, kind: 'status', status: 500, times: 1 });
+    await signInAs('originator@harbo.test');
+    renderHome();
+    const retry = await screen.findByRole('button', { name: 'Try again: Watchlist' }, WAIT);
+    expect(card('Watchlist').props.accessibilityLabel).toBe('Watchlist: could not be loaded');
+    await expectFigures(['Exceptions', 'Bookings', 'Shipments']);
+    await sim.clearRequests();
+
+    fireEvent.press(retry);
+    await waitFor(() => expect(card('Watchlist').props.accessibilityLabel).toMatch(/^Watchlist: \d+$/), WAIT);
+    expect(screen.queryByRole('button', { name: /^Try again/ })).toBeNull();
+    expect(await dashboardPaths()).toEqual([watchlist]);
   });
 
   it.each([

@@ -1,8 +1,9 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Text } from 'react-native';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { readableTextColor } from '../../../theme/readableColor';
+import { MonthlyOrdersCard } from '../MonthlyOrdersCard';
 import { GROW_MS, MonthlyOrdersChart } from '../MonthlyOrdersChart';
 import { StatCard, type StatCardProps } from '../StatCard';
 
@@ -37,6 +38,32 @@ describe('StatCard', () => {
     expect(screen.queryByText('No Data') !== null).toBe(String(name).includes('No Data'));
   });
 
+  it.each([
+    ['with nothing loaded before', { figure: {} }, 'Bookings: could not be loaded', 'Could not be loaded', false],
+    ['keeping the earlier figure', { figure: aFigure() }, 'Bookings: 12, could not be updated', 'Could not be updated', true],
+    [
+      'keeping the earlier figure and its comparison',
+      { figure: aFigure({ variationStatus: null }), comparisonLabel: 'from last Month' },
+      'Bookings: 12, 5% from last Month, could not be updated',
+      'Could not be updated',
+      true,
+    ],
+  ] as [string, Partial<StatCardProps>, string, string, boolean][])(
+    'a failed figure says so %s, never "No Data", and offers to load it alone again',
+    (_case, props, name, message, isKept) => {
+      const onRetry = jest.fn();
+      const onPress = jest.fn();
+      renderCard({ ...props, isFailed: true, onRetry, onPress });
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText('No Data')).toBeNull();
+      expect(screen.queryByLabelText('12') !== null).toBe(isKept);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again: Bookings' }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+      expect(onPress).not.toHaveBeenCalled();
+    },
+  );
+
   it('a DOWN figure shows the rounded change in red, the downward arrow and the label', () => {
     renderCard({ figure: aFigure({ percentageVariation: -12.5, variationStatus: 'DOWN' }), comparisonLabel: 'from last Month' });
     // The arrow keeps the red; the figure is written in a shade of it that reads on the white card.
@@ -66,6 +93,23 @@ describe('StatCard', () => {
   ] as const)('a %s card has the bubble %s', (kind, color) => {
     renderCard({ kind });
     expect(flatStyle(screen.getByTestId('stat-bubble'))).toMatchObject({ backgroundColor: color });
+  });
+});
+
+describe('MonthlyOrdersCard', () => {
+  it.each([
+    ['with no counts loaded before', {}, 'Could not be loaded', false],
+    ['keeping the earlier chart', { MARCH: 3 }, 'Could not be updated', true],
+  ])('when its counts failed says so %s, never "No Data", and offers to load them again', (_case, monthlyOrders, message, isKept) => {
+    const onRetry = jest.fn();
+    renderWithProviders(<MonthlyOrdersCard monthlyOrders={monthlyOrders} isLoading={false} isFailed onRetry={onRetry} />, {
+      withNavigation: false,
+    });
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.queryByText('No Data')).toBeNull();
+    expect(screen.queryByRole('image', { name: /^Monthly orders: / }) !== null).toBe(isKept);
+    fireEvent.press(screen.getByRole('button', { name: 'Try again: Monthly Orders' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -70,7 +70,7 @@ afterEach(() => stopListening());
 afterAll(() => new Promise((resolve) => setTimeout(resolve, 1000)));
 
 describe('shipment lists', () => {
-  it('All loads its first page, then asks for one more row window per arrival at the end', async () => {
+  it('All loads its first page, asks for one more row window per arrival at the end, and starts afresh when pulled', async () => {
     renderShipments();
     await settled('FETCH_ALL_SHIPMENTS', 1);
     expect(cards().length).toBeGreaterThan(0);
@@ -87,7 +87,7 @@ describe('shipment lists', () => {
     expect(screen.getByTestId('shipment-list-All').props.data).toHaveLength(15);
     fireEvent(list('All'), 'onEndReached');
     await settled('FETCH_ALL_SHIPMENTS', 6);
-    expect(rowsOf(await listBodies())).toEqual([[0, 15], [1, 16], [2, 17], [3, 18], [0, 15], [4, 19]]);
+    expect(rowsOf(await listBodies())).toEqual([[0, 15], [1, 16], [2, 17], [3, 18], [0, 15], [1, 16]]);
   });
 
   it.each(['All', 'Exception', 'Completed', 'Watchlist'])('%s asks for no next page while its own list is loading', async (name) => {

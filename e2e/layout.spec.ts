@@ -1,0 +1,116 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test, type SimControl } from './fixtures';
+import { scrollListToEnd } from './faults/helpers';
+import { signIn } from './signIn';
+
+const BOOKING_PATH = '/booking-api/api/v1/booking';
+const ORDER_SEARCH = '/orderservices-api/purchaseOrder/search';
+
+const overlaps = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+type PagedList = {
+  name: string;
+  open: (page: Page) => Promise<void>;
+  list: (page: Page) => Locator;
+  cards: (page: Page) => Locator;
+  path: string;
+  method: 'GET' | 'POST';
+};
+
+const LISTS: PagedList[] = [
+  {
+    name: 'orders',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Orders' }).click();
+      await expect(page.getByRole('button', { name: /^Order / })).toHaveCount(15);
+    },
+    list: (page) => page.getByTestId('order-list'),
+    cards: (page) => page.getByRole('button', { name: /^Order / }),
+    path: ORDER_SEARCH,
+    method: 'GET',
+  },
+  {
+    name: 'bookings',
+    open: async (page) => {
+      await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
+      await expect(page.getByRole('button', { name: /^Open booking / })).toHaveCount(10);
+    },
+    list: (page) => page.getByTestId('booking-list'),
+    cards: (page) => page.getByRole('button', { name: /^Open booking / }),
+    path: BOOKING_PATH,
+    method: 'GET',
+  },
+  {
+    name: 'shipments',
+    open: async (page) => {
+      await page.getByRole('tab', { name: /Shipments/ }).click();
+      await expect(page.getByRole('button', { name: /^Shipment / }).first()).toBeVisible();
+    },
+    list: (page) => page.getByTestId('shipment-list-All'),
+    cards: (page) => page.getByRole('button', { name: /^Shipment / }),
+    path: '/visibility-api/v1/bv/shipments/e2eshipmentitems',
+    method: 'POST',
+  },
+];
+
+const answered = async (sim: SimControl, list: PagedList) =>
+  (await sim.requests()).filter((request) => request.method === list.method && request.path === list.path);
+
+test.describe('layout', () => {
+  for (const list of LISTS) {
+    test(`the ${list.name} list shows its next page coming at its foot, not at its top`, async ({ page, sim }) => {
+      await signIn(page);
+      await list.open(page);
+      // The next page is held back long enough to see where its indicator stands.
+      await sim.addFault({ method: list.method, path: list.path, kind: 'delay', delayMs: 4000, times: 1 });
+      await sim.clearRequests();
+      const loader = page.getByRole('progressbar', { name: 'Loading more' });
+      await expect(async () => {
+        await scrollListToEnd(page, list.list(page));
+        await expect(loader).toBeVisible({ timeout: 1000 });
+      }).toPass({ timeout: 10_000 });
+      // Only the next page's indicator: nothing spins at the top of the list.
+      await expect(page.getByRole('progressbar')).toHaveCount(1);
+      const [loaderBox, lastCard, listBox] = [
+        await loader.boundingBox(),
+        await list.cards(page).last().boundingBox(),
+        await list.list(page).boundingBox(),
+      ];
+      expect(loaderBox!.y).toBeGreaterThan(lastCard!.y);
+      expect(loaderBox!.y + loaderBox!.height).toBeLessThanOrEqual(listBox!.y + listBox!.height + 1);
+      // Once the page has arrived the indicator goes.
+      await expect.poll(async () => (await answered(sim, list)).length).toBeGreaterThan(0);
+      await expect(loader).toHaveCount(0, { timeout: 10_000 });
+    });
+  }
+
+  test('the last booking card keeps its Book Again clear of the add button', async ({ page }) => {
+    await signIn(page);
+    const firstPage = page.waitForResponse((response) => new URL(response.url()).pathname === BOOKING_PATH);
+    await LISTS[1].open(page);
+    const { total } = (await (await firstPage).json()) as { total: number };
+    const cards = page.getByRole('button', { name: /^Open booking / });
+    await expect(async () => {
+      await scrollListToEnd(page, page.getByTestId('booking-list'));
+      expect(await cards.count()).toBe(total);
+    }).toPass({ timeout: 30_000 });
+    await scrollListToEnd(page, page.getByTestId('booking-list'));
+    const lastBookAgain = cards.last().locator('..').getByRole('button', { name: 'Book Again' });
+    await expect(lastBookAgain).toBeInViewport();
+    const [button, add] = [await lastBookAgain.boundingBox(), await page.getByRole('button', { name: 'New booking' }).boundingBox()];
+    expect(overlaps(button!, add!)).toBe(false);
+  });
+
+  test('an order card keeps each label on one line, however long its value', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signIn(page);
+    await LISTS[0].open(page);
+    const card = page.getByRole('button', { name: /^Order / }).first();
+    const lineHeight = (await card.getByText('Order Date :', { exact: true }).boundingBox())!.height;
+    for (const label of ['Ship To :', 'Payment Method :', 'Service Provider :']) {
+      expect((await card.getByText(label, { exact: true }).boundingBox())!.height, label).toBeLessThanOrEqual(lineHeight);
+    }
+  });
+});
