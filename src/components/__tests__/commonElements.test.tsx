@@ -69,3 +69,21 @@ describe('common elements', () => {
     expect(screen.getByText('No Data')).toBeTruthy();
   });
 });
+
+describe('font faces', () => {
+  // A face that is not registered falls back to the system's serif face without a word.
+  it('every face the theme or a source file names is one the app registers', () => {
+    const { readdirSync, readFileSync } = jest.requireActual<typeof import('fs')>('fs');
+    const { join } = jest.requireActual<typeof import('path')>('path');
+    const root = join(__dirname, '..', '..');
+    const sources = (readdirSync(root, { recursive: true }) as string[]).filter(
+      (file) => /\.tsx?$/.test(file) && !file.includes('__tests__'),
+    );
+    const named = sources.flatMap((file) =>
+      [...readFileSync(join(root, file), 'utf8').matchAll(/fontFamily: '([^']+)'/g)].map(([, face]) => face),
+    );
+    const { appFonts } = jest.requireActual<typeof import('../../theme/fonts')>('../../theme/fonts');
+    const { Theme } = jest.requireActual<typeof import('../../theme/Theme')>('../../theme/Theme');
+    for (const face of [...named, ...Object.values(Theme.fontTypes)]) expect(Object.keys(appFonts)).toContain(face);
+  });
+});
