@@ -86,17 +86,24 @@ test.describe('layout', () => {
     });
   }
 
-  test('the last booking card keeps its Book Again clear of the add button', async ({ page }) => {
+  test('the last booking card keeps its Book Again clear of the add button', async ({ page, sim }) => {
     await signIn(page);
     const firstPage = page.waitForResponse((response) => new URL(response.url()).pathname === BOOKING_PATH);
     await LISTS[1].open(page);
-    const { total } = (await (await firstPage).json()) as { total: number };
-    const cards = page.getByRole('button', { name: /^Open booking / });
+    const { totalPages } = (await (await firstPage).json()) as { totalPages: number };
+    // The list draws only the cards near the screen: its end is reached once its last page has been answered.
+    const lastPageAnswered = async () =>
+      (await sim.requests()).some(
+        (request) => request.path === BOOKING_PATH && request.answered && Number(request.query.page) === totalPages - 1,
+      );
+    const list = page.getByTestId('booking-list');
     await expect(async () => {
-      await scrollListToEnd(page, page.getByTestId('booking-list'));
-      expect(await cards.count()).toBe(total);
-    }).toPass({ timeout: 30_000 });
-    await scrollListToEnd(page, page.getByTestId('booking-list'));
+      await scrollListToEnd(page, list);
+      expect(await lastPageAnswered()).toBe(true);
+    }).toPass({ timeout: 60_000 });
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    await scrollListToEnd(page, list);
+    const cards = page.getByRole('button', { name: /^Open booking / });
     const lastBookAgain = cards.last().locator('..').getByRole('button', { name: 'Book Again' });
     await expect(lastBookAgain).toBeInViewport();
     const [button, add] = [await lastBookAgain.boundingBox(), await page.getByRole('button', { name: 'New booking' }).boundingBox()];

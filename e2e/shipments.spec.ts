@@ -22,7 +22,7 @@ const listBodies = async (sim: SimControl, viewType: string) =>
     .filter((body) => body.viewType === viewType);
 
 const listRequests = async (sim: SimControl, viewType: string) =>
-  (await sim.requests()).filter((request) => request.path.split('?')[0] === ITEMS && (request.body as ListBody).viewType === viewType);
+  (await sim.requests()).filter((request) => request.path.split('?')[0] === ITEMS && (request.body as ListBody | undefined)?.viewType === viewType);
 
 /** Every row the service holds for the query of a list request, in the service's order. */
 function serviceRows(sim: SimControl, query: ListBody): Promise<string[]> {

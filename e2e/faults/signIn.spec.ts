@@ -31,6 +31,14 @@ function signInStep(title: string, route: Target['route']): Target {
   };
 }
 
+// The page's clock, so that the wait before a new code can be skipped rather than sat through.
+const clocked = new WeakSet<Page>();
+async function installClock(page: Page) {
+  if (clocked.has(page)) return;
+  await page.clock.install();
+  clocked.add(page);
+}
+
 async function toCodeEntry(page: Page) {
   await restartSignedOut(page);
   await submitLogin(page, agent);
@@ -48,6 +56,7 @@ test.describe('faults: sign-in and verification', () => {
       route: { method: 'PUT', path: '/harbopfmdapi/2fa/userName/*' },
       begin: async () => {},
       arrive: async ({ page }) => {
+        await installClock(page);
         await toCodeEntry(page);
         await page.getByRole('button', { name: 'Next' }).click();
         await expect(page.getByRole('heading', { name: 'Enter code sent via email' })).toBeVisible();
@@ -61,6 +70,7 @@ test.describe('faults: sign-in and verification', () => {
         if (outcome === 'data') return;
         // A code the service accepted before its answer went wrong is used up: the user asks for a new one.
         const sent = page.waitForResponse((response) => response.url().includes('/otp/send'));
+        await page.clock.fastForward(30_000);
         await page.getByRole('button', { name: 'Resend Code' }).click();
         await sent;
         await page.getByRole('textbox', { name: 'Enter Code' }).fill(DEMO_ONE_TIME_CODE);
