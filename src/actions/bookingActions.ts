@@ -22,13 +22,6 @@ export function lastMonthFilters(now: Date = new Date()): [string, string] {
   return [from, to];
 }
 
-/** The calendar day, in the phone's time zone, of a date-time the service sent; none when unreadable. */
-export function localCalendarDate(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
-  const date = dayjs(value);
-  return date.isValid() ? date.format('YYYY-MM-DD') : undefined;
-}
-
 export function bookingsEndPoint(isLastMonth: boolean, now: Date = new Date()): string {
   if (!isLastMonth) return BOOKINGS_END_POINT;
   const [from, to] = lastMonthFilters(now);
