@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 
-import type { Booking, ChosenProvider, LocationMatch, NewBookingData } from '../reducers/bookingRecords';
+import type { Booking, ChosenProvider, LocationMatch, NewBookingData } from '../utils/bookingRecords';
+import { BOOKINGS_END_POINT } from '../services/bookingEndPoint';
 import { ActionTypes, RESET_BOOKING_SEARCH } from '../store/actionTypes';
 import type { ApiAction } from '../store/types';
 import { pathSegment } from '../utils/pathSegment';
 
-export const BOOKINGS_END_POINT = 'booking-api/api/v1/booking';
 export const BOOKINGS_PAGE_SIZE = 10;
 export const BOOKING_SEARCH_SIZE = 25;
 

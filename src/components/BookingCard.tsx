@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTabsParamList } from '../app/navigationTypes';
-import type { Booking } from '../reducers/bookingRecords';
+import type { Booking } from '../utils/bookingRecords';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
 import { naIfEmpty, placeName, textOrBlank } from '../utils/display';

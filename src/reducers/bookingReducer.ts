@@ -16,7 +16,7 @@ import {
   type NewBookingData,
   type PalletDetail,
   type ServiceProvider,
-} from './bookingRecords';
+} from '../utils/bookingRecords';
 
 export type BookingState = {
   bookings: BookingPage;

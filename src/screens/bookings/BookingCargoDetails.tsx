@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NoData } from '../../components/NoData';
-import type { Booking } from '../../reducers/bookingRecords';
+import type { Booking } from '../../utils/bookingRecords';
 import { DarkText } from '../../theme/DarkText';
 import { LightText } from '../../theme/LightText';
 import { StyledText } from '../../theme/StyledText';

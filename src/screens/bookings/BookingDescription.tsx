@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Booking } from '../../reducers/bookingRecords';
+import type { Booking } from '../../utils/bookingRecords';
 import { DarkText } from '../../theme/DarkText';
 import { LightText } from '../../theme/LightText';
 import { Theme } from '../../theme/Theme';

@@ -13,7 +13,7 @@ import {
 import type { BookingsStackParamList } from '../../app/navigationTypes';
 import { restoreBookingDraft, setBookAgainData } from '../../actions/bookingActions';
 import { BookingDraft } from '../../services/bookingDraft';
-import { BookingService } from '../../services/BookingService';
+import { BookingService, parseBookingRequestBody } from '../../services/BookingService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
@@ -114,7 +114,7 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
     setNamed((previous) => ({ field: null, naming: previous.naming }));
     isSubmitting.current = true;
     setIsBusy(true);
-    const body = await Utils.parseBookingRequestBody(form);
+    const body = await parseBookingRequestBody(form);
     const { outcome, message: refusal } = await BookingService.create(body);
     if (outcome === 'created') {
       isDraftKept.current = false;
