@@ -35,6 +35,39 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off', 'expo/no-dynamic-env-var': 'off' },
   },
   {
+    // The direction of dependencies: screens -> components -> store, actions and reducers -> services -> utils,
+    // theme, config and assets. src/app, the navigation and app shell, sits above them all and may import
+    // anything; screens and components use its navigation types and stack options. Tests may wire any layers
+    // together.
+    files: ['src/**'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './src/components', from: ['./src/screens'], message: 'Shared components do not depend on screens.' },
+            {
+              target: ['./src/store', './src/actions', './src/reducers'],
+              from: ['./src/app', './src/screens', './src/components'],
+              message: 'The store, actions and reducers do not depend on the app shell, screens or components.',
+            },
+            {
+              target: './src/services',
+              from: ['./src/app', './src/store', './src/actions', './src/reducers', './src/screens', './src/components'],
+              message: 'Services do not depend on the app shell, the store, actions, reducers, screens or components.',
+            },
+            {
+              target: ['./src/utils', './src/theme', './src/config.ts', './src/assets'],
+              from: ['./src/app', './src/services', './src/store', './src/actions', './src/reducers', './src/screens', './src/components'],
+              message: 'Utils, theme and config sit at the bottom and depend on nothing above them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -31,7 +31,8 @@ const firstShipmentPage = (body: Record<string, unknown>): AppRequest => ({
  */
 function appRequests(zone: string, organizationTypes: string[]) {
   const script = `
-    import { dashboardFor, fetchBookingsCount, fetchShipmentsCount, fetchWatchlistCount } from ${JSON.stringify(join(ACTIONS, 'homeActions'))};
+    import { fetchBookingsCount, fetchShipmentsCount, fetchWatchlistCount } from ${JSON.stringify(join(ACTIONS, 'homeActions'))};
+    import { dashboardFor } from ${JSON.stringify(join(ROOT, 'src', 'screens', 'home', 'dashboardRules'))};
     import { activePeriodFilter } from ${JSON.stringify(join(ACTIONS, 'shipmentActions'))};
     import { bookingsEndPoint } from ${JSON.stringify(join(ACTIONS, 'bookingActions'))};
     const watchlist = (type) => { const { role, dashboard } = dashboardFor(type); return fetchWatchlistCount(role, dashboard); };

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 
-import type { Booking, ChosenProvider, LocationMatch, NewBookingData } from '../reducers/bookingRecords';
+import type { Booking, ChosenProvider, LocationMatch, NewBookingData } from '../utils/bookingRecords';
+import { BOOKINGS_END_POINT } from '../services/bookingEndPoint';
 import { ActionTypes, RESET_BOOKING_SEARCH } from '../store/actionTypes';
 import type { ApiAction } from '../store/types';
 import { pathSegment } from '../utils/pathSegment';
 
-export const BOOKINGS_END_POINT = 'booking-api/api/v1/booking';
 export const BOOKINGS_PAGE_SIZE = 10;
 export const BOOKING_SEARCH_SIZE = 25;
 
@@ -20,13 +20,6 @@ export function lastMonthFilters(now: Date = new Date()): [string, string] {
   const from = `createdOn>${present.subtract(1, 'month').format(FILTER_TIME_FORMAT)}`;
   const to = `createdOn<${present.hour(23).minute(59).second(59).format(FILTER_TIME_FORMAT)}`;
   return [from, to];
-}
-
-/** The calendar day, in the phone's time zone, of a date-time the service sent; none when unreadable. */
-export function localCalendarDate(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value === '') return undefined;
-  const date = dayjs(value);
-  return date.isValid() ? date.format('YYYY-MM-DD') : undefined;
 }
 
 export function bookingsEndPoint(isLastMonth: boolean, now: Date = new Date()): string {

@@ -35,12 +35,3 @@ export const fetchExceptionsCount = () =>
 
 export const fetchWatchlistCount = (role: DashboardRole, dashboard: DashboardName) =>
   dashboardRequest(ActionTypes.FETCH_WATCHLIST_COUNT, `/ctlite-api/v1/${dashboard}/watchlist/${role}/count`, true);
-
-const ORIGINATOR_TYPES: ReadonlySet<string> = new Set(['Logistics Service Provider', 'Ocean Carrier', 'Originator', 'Agent']);
-
-/** Originator-side organisations see the visibility dashboard; everyone else the customer portal's. */
-export function dashboardFor(organizationType: unknown): { role: DashboardRole; dashboard: DashboardName } {
-  return typeof organizationType === 'string' && ORIGINATOR_TYPES.has(organizationType)
-    ? { role: 'originator', dashboard: 'visibility-dashboard' }
-    : { role: 'customer', dashboard: 'customer-portal-dashboard' };
-}

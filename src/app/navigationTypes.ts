@@ -2,7 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ShipmentSummary } from '../actions/shipmentTypes';
 
-import type { Booking } from '../reducers/bookingRecords';
+import type { Booking } from '../utils/bookingRecords';
 
 import type { OrderShipmentDetail, PurchaseOrder } from '../actions/orderTypes';
 

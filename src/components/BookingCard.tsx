@@ -2,10 +2,10 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTabsParamList } from '../app/navigationTypes';
-import type { Booking } from '../reducers/bookingRecords';
-import { orNA, placeName } from '../screens/bookings/bookingDisplay';
+import type { Booking } from '../utils/bookingRecords';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
+import { naIfEmpty, placeName, textOrBlank } from '../utils/display';
 import { BookAgainIcon } from './BookAgainIcon';
 import { ShipPicture } from './ShipPicture';
 import { LabelValueLine } from './LabelValueLine';
@@ -19,7 +19,7 @@ export type BookingCardProps = {
 
 export function BookingCard({ booking, isCreatingBookingEnabled = false }: BookingCardProps) {
   const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
-  const title = String(booking.requestNumber ?? '');
+  const title = textOrBlank(booking.requestNumber);
 
   const openDetails = () =>
     navigation.navigate('BookingsStack', {
@@ -46,7 +46,7 @@ export function BookingCard({ booking, isCreatingBookingEnabled = false }: Booki
         <View style={[styles.body, isCreatingBookingEnabled && styles.bodyBesideButton]}>
           <LabelValueLine style={styles.line} label="Origin" value={placeName(booking.origin)} />
           <LabelValueLine style={styles.line} label="Destination" value={placeName(booking.destination)} />
-          <LabelValueLine style={styles.line} label="Status" value={orNA(booking.status)} />
+          <LabelValueLine style={styles.line} label="Status" value={naIfEmpty(booking.status)} />
         </View>
       </Pressable>
       {isCreatingBookingEnabled ? (

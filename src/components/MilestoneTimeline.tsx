@@ -2,12 +2,12 @@ import { MaterialCommunityIcons } from './Icons';
 import { StyleSheet, View } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 
-import { currentMilestoneIndex, hasValue, milestonesByLocation } from '../actions/shipmentMilestones';
 import type { Milestone, ShipmentDetail } from '../actions/shipmentTypes';
-import { asText, plain } from '../screens/shipments/displayRules';
+import { currentMilestoneIndex, milestonesByLocation } from '../reducers/shipmentMilestones';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
+import { asText, hasValue, textNaIfEmpty } from '../utils/display';
 import { isRecord } from '../utils/json';
 import { ModeIcon } from './ModeIcon';
 
@@ -59,7 +59,7 @@ const isRoadParcel = (mode: unknown) => mode === 'LTL' || mode === 'PARCEL';
 /** "Name, " when there is a name, then a blank and the city ("NA" for a missing city but on LTL and parcel). */
 export function milestoneTitle(milestone: Milestone, shipmentMode: unknown): string {
   const name = asText(milestone.eventName);
-  const city = isRoadParcel(shipmentMode) ? asText(milestone.city) : plain(milestone.city);
+  const city = isRoadParcel(shipmentMode) ? asText(milestone.city) : textNaIfEmpty(milestone.city);
   return `${name === '' ? '' : `${name}, `} ${city}`;
 }
 

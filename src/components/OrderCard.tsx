@@ -3,19 +3,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PurchaseOrder } from '../actions/orderTypes';
 import type { AppTabsParamList } from '../app/navigationTypes';
-import {
-  capitalizeWords,
-  formatOrderDate,
-  orNA,
-  orderStatusColor,
-  orderStatusText,
-  trimmedOrNA,
-} from '../screens/orders/orderDisplay';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
+import { capitalizeWords, naIfBlank, naIfEmpty, shortDay } from '../utils/display';
 import { Utils } from '../utils/Utils';
 import { OrderNumberPicture } from './OrderNumberPicture';
+import { orderStatusColor, orderStatusText } from './orderStatus';
 import { LabelValueLine } from './LabelValueLine';
 import { StatusDot } from './StatusDot';
 
@@ -27,7 +21,7 @@ export function OrderCard({ order }: OrderCardProps) {
   const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
   const status = orderStatusText(order);
   const color = orderStatusColor(status);
-  const number = orNA(order.purchaseOrderNumber);
+  const number = naIfEmpty(order.purchaseOrderNumber);
 
   return (
     <Pressable
@@ -56,10 +50,10 @@ export function OrderCard({ order }: OrderCardProps) {
             {capitalizeWords(status)}
           </StyledText>
         </View>
-        <LabelValueLine label="Order Date" value={formatOrderDate(order.orderDate)} />
-        <LabelValueLine label="Ship To" value={trimmedOrNA(order.shipTo)} />
-        <LabelValueLine label="Payment Method" value={orNA(order.paymentMethod)} />
-        <LabelValueLine label="Service Provider" value={orNA(order.party)} />
+        <LabelValueLine label="Order Date" value={shortDay(order.orderDate)} />
+        <LabelValueLine label="Ship To" value={naIfBlank(order.shipTo)} />
+        <LabelValueLine label="Payment Method" value={naIfEmpty(order.paymentMethod)} />
+        <LabelValueLine label="Service Provider" value={naIfEmpty(order.party)} />
       </View>
     </Pressable>
   );

@@ -3,13 +3,12 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { hasValue } from '../actions/shipmentMilestones';
 import type { ShipmentSummary } from '../actions/shipmentTypes';
 import type { AppTabsParamList } from '../app/navigationTypes';
-import { asText, textOrNA } from '../screens/shipments/displayRules';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
-import { Theme, type ColorKey } from '../theme/Theme';
+import { Theme } from '../theme/Theme';
+import { asText, hasValue, naIfNoText, shipmentStatusColors } from '../utils/display';
 import { AirModePicture } from './AirModePicture';
 import { LtlModePicture } from './LtlModePicture';
 import type { ModePictureProps } from './modePictureTypes';
@@ -33,14 +32,6 @@ const pictures: Record<string, ComponentType<ModePictureProps>> = {
   LTL: LtlModePicture,
 };
 
-type StatusColors = { inner: ColorKey; outer: ColorKey; text: ColorKey };
-
-export function statusColors(status: unknown): StatusColors {
-  if (status === 'Active') return { inner: 'blue-2', outer: 'blue-7', text: 'blue-2' };
-  if (status === 'Completed') return { inner: 'green-2', outer: 'green-1', text: 'green-2' };
-  return { inner: 'grey-6', outer: 'grey-5', text: 'grey-6' };
-}
-
 /** Arrival when known, else the estimate, else the departure estimate; shown as the service wrote it. */
 export function arrivalDate(shipment: ShipmentSummary): string {
   const dates = shipment.activeShipment;
@@ -63,7 +54,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
   const [isNoticeShown, setIsNoticeShown] = useState(false);
   const reference = asText(shipment.shipmentReferenceNumber);
   const Picture = (typeof shipment.mode === 'string' && Object.hasOwn(pictures, shipment.mode) ? pictures[shipment.mode] : undefined) ?? ShipPicture;
-  const colors = statusColors(shipment.status);
+  const colors = shipmentStatusColors(shipment.status);
   const isCompleted = shipment.status === 'Completed';
 
   useEffect(() => {
@@ -101,7 +92,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
               <MaterialIcons name="remove-red-eye" size={22} color={Theme.colors['yellow-1']} />
             </View>
           ) : null}
-          <StatusDot darkColor={Theme.colors[colors.inner]} lightColor={Theme.colors[colors.outer]} />
+          <StatusDot darkColor={Theme.colors[colors.dot]} lightColor={Theme.colors[colors.ring]} />
           <StyledText
             size="md"
             color={colors.text}
@@ -112,8 +103,8 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
             {asText(shipment.status)}
           </StyledText>
         </View>
-        <LabelValueLine valueStyle={styles.value} label="Origin" value={textOrNA(shipment.origin)} />
-        <LabelValueLine valueStyle={styles.value} label="Destination" value={textOrNA(shipment.destination)} />
+        <LabelValueLine valueStyle={styles.value} label="Origin" value={naIfNoText(shipment.origin)} />
+        <LabelValueLine valueStyle={styles.value} label="Destination" value={naIfNoText(shipment.destination)} />
         <LabelValueLine valueStyle={styles.value} label={isCompleted ? 'Delivered' : 'ETA'} value={arrivalDate(shipment)} />
         {isNoticeShown ? (
           <StyledText size="md" color="red-1" align="left" accessibilityRole="alert" style={styles.notice}>

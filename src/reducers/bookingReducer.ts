@@ -1,7 +1,7 @@
-import { localCalendarDate } from '../actions/bookingActions';
 import { ActionTypes, failure, RESET_BOOKING_SEARCH } from '../store/actionTypes';
 import type { Action, FailurePayload } from '../store/types';
 import { deserializeBooking } from '../utils/bookingForm';
+import { calendarDayOfText } from '../utils/display';
 import { asCount, isRecord } from '../utils/json';
 import {
   defaultBreakBulk,
@@ -16,7 +16,7 @@ import {
   type NewBookingData,
   type PalletDetail,
   type ServiceProvider,
-} from './bookingRecords';
+} from '../utils/bookingRecords';
 
 export type BookingState = {
   bookings: BookingPage;
@@ -118,8 +118,8 @@ function bookAgain(state: BookingState, booking: unknown): BookingState {
       destination: source.destination,
       originator: source.originator,
       cargoDescription: typeof source.cargoDescription === 'string' ? source.cargoDescription : '',
-      startDate: localCalendarDate(source.pickupDate),
-      endDate: localCalendarDate(source.deliveryDate),
+      startDate: calendarDayOfText(source.pickupDate),
+      endDate: calendarDayOfText(source.deliveryDate),
       cargoType: typeof repeated.cargoType === 'string' ? repeated.cargoType : '',
       cargoDetails: repeated.cargoDetails,
     },

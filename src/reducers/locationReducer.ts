@@ -1,7 +1,7 @@
 import { ActionTypes, failure } from '../store/actionTypes';
 import type { Action } from '../store/types';
 import { isRecord } from '../utils/json';
-import type { LocationMatch } from './bookingRecords';
+import type { LocationMatch } from '../utils/bookingRecords';
 
 export type LocationState = {
   originSearchResult: LocationMatch[];

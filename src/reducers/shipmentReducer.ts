@@ -1,8 +1,8 @@
-import { hasValue } from '../actions/shipmentMilestones';
 import type { ListWindow } from '../actions/shipmentActions';
 import type { ShipmentDetail, ShipmentSummary, UnitDetail } from '../actions/shipmentTypes';
 import { ActionTypes, RESET_SHIPMENT_SEARCH, failure } from '../store/actionTypes';
 import type { Action } from '../store/types';
+import { hasValue } from '../utils/display';
 import { asCount, isRecord } from '../utils/json';
 
 /**

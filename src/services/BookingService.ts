@@ -1,6 +1,8 @@
-import type { BookingRequest } from '../reducers/bookingRecords';
-import { BOOKINGS_END_POINT } from '../actions/bookingActions';
+import { bookingRequestBody } from '../utils/bookingForm';
+import type { BookingRequest, NewBookingData } from '../utils/bookingRecords';
 import { isRecord } from '../utils/json';
+import { AuthService } from './AuthService';
+import { BOOKINGS_END_POINT } from './bookingEndPoint';
 import { log } from './log';
 import { ServiceClient, type ServiceClientType } from './ServiceClient';
 
@@ -26,6 +28,23 @@ export function refusalMessage(status: number, data: unknown): string | null {
     )
     .filter(Boolean);
   return details.length > 0 ? `${message}: ${details.join('; ')}` : message;
+}
+
+/** The user who submits, as the service knows them; none when the token cannot be decrypted. */
+async function currentUserName(): Promise<string | undefined> {
+  try {
+    const record: unknown = await AuthService.decryptJwtToken();
+    if (isRecord(record) && typeof record.userName === 'string' && record.userName !== '')
+      return record.userName;
+  } catch {
+    // The submission still goes out, without its author.
+  }
+  return undefined;
+}
+
+/** The body of a submission of the form, with the signed-in user as its author. */
+export async function parseBookingRequestBody(form: NewBookingData): Promise<BookingRequest> {
+  return bookingRequestBody(form, await currentUserName());
 }
 
 export function createBookingService(client: ServiceClientType = ServiceClient) {

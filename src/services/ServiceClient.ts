@@ -1,11 +1,11 @@
 import { create, isCancel, type AxiosAdapter, type AxiosError, type AxiosInstance } from 'axios';
 
 import { config } from '../config';
-import { getOfficeCodes } from '../utils/officeCodes';
 import { isRecord, parseJson } from '../utils/json';
 import { hasDotSegment } from '../utils/pathSegment';
 import { LocalStore } from './LocalStore';
 import { log } from './log';
+import { getOfficeCodes } from './officeCodes';
 import { SESSION_ENDED, Session } from './session';
 import { StorageKeys } from './storageKeys';
 

@@ -1,4 +1,4 @@
-import { isNewBookingData, type NewBookingData } from '../reducers/bookingRecords';
+import { isNewBookingData, type NewBookingData } from '../utils/bookingRecords';
 import { isRecord, parseJson } from '../utils/json';
 import { LocalStore } from './LocalStore';
 import { log } from './log';

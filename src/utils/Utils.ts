@@ -1,17 +1,12 @@
-import { deserializeBooking, parseBookingRequestBody, validateNewBookingForm } from './bookingForm';
+import { deserializeBooking, validateNewBookingForm } from './bookingForm';
 import { colorLuminance } from './colorLuminance';
-import { isEmpty, maskEmailAddress, maskMobileNumber } from './masks';
-import { getOfficeCodes, getOrganizationCodes } from './officeCodes';
+import { maskEmailAddress, maskMobileNumber } from './masks';
 
 /** The shared operations that screens and data modules call by name. */
 export const Utils = {
   maskEmailAddress,
   maskMobileNumber,
-  isEmpty,
   colorLuminance,
-  getOfficeCodes,
-  getOrganizationCodes,
   validateNewBookingForm,
-  parseBookingRequestBody,
   deserializeBooking,
 };

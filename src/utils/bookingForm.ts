@@ -10,8 +10,7 @@ import {
   type NewBookingData,
   type PalletDetail,
   type PalletRow,
-} from '../reducers/bookingRecords';
-import { AuthService } from '../services/AuthService';
+} from './bookingRecords';
 import { isRecord } from './json';
 
 /**
@@ -151,21 +150,11 @@ function cargoRows(cargoType: string, details: unknown): BookingRequest['booking
   }
 }
 
-/** The user who submits, as the service knows them; none when the token cannot be decrypted. */
-async function currentUserName(): Promise<string | undefined> {
-  try {
-    const record: unknown = await AuthService.decryptJwtToken();
-    if (isRecord(record) && typeof record.userName === 'string' && record.userName !== '')
-      return record.userName;
-  } catch {
-    // The submission still goes out, without its author.
-  }
-  return undefined;
-}
-
-/** The submitted body: each numeric entry goes out in the kind it holds, untouched numbers as numbers. */
-export async function parseBookingRequestBody(form: NewBookingData): Promise<BookingRequest> {
-  const userName = await currentUserName();
+/**
+ * The submitted body: each numeric entry goes out in the kind it holds, untouched numbers as numbers. The user who
+ * submits goes out as `createdBy`, left out when unknown.
+ */
+export function bookingRequestBody(form: NewBookingData, userName: string | undefined): BookingRequest {
   const cargoType = WIRE_CARGO_TYPES[form.cargoType] ?? form.cargoType;
   const body: BookingRequest = {
     pickupDate: wireDate(form.startDate, '00:00:00'),

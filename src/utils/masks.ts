@@ -18,9 +18,3 @@ export function maskMobileNumber(phoneNumber?: string | null): string {
   if (text.length <= 4) return text;
   return `${'*'.repeat(text.length - 4)}${text.slice(-4)}`;
 }
-
-/** The value itself, or "NA" when it is absent, null, an empty text, the number 0 or false. */
-export function isEmpty<T>(value: T): T | 'NA' {
-  if (value === undefined || value === null || value === '' || value === 0 || value === false) return 'NA';
-  return value;
-}

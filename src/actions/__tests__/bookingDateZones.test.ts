@@ -8,15 +8,17 @@ import { join } from 'node:path';
 const root = join(__dirname, '..', '..', '..');
 const tsx = join(root, 'node_modules', '.bin', 'tsx');
 const actions = join(__dirname, '..', 'bookingActions');
+const display = join(__dirname, '..', '..', 'utils', 'display');
 
 type ZoneResult = { filters: [string, string][]; days: (string | null)[] };
 
 function inZone(zone: string, instants: string[], serviceDates: string[]): ZoneResult {
   const script = `
-    import { lastMonthFilters, localCalendarDate } from ${JSON.stringify(actions)};
+    import { lastMonthFilters } from ${JSON.stringify(actions)};
+    import { calendarDayOfText } from ${JSON.stringify(display)};
     console.log(JSON.stringify({
       filters: ${JSON.stringify(instants)}.map((at) => lastMonthFilters(new Date(at))),
-      days: ${JSON.stringify(serviceDates)}.map((value) => localCalendarDate(value) ?? null),
+      days: ${JSON.stringify(serviceDates)}.map((value) => calendarDayOfText(value) ?? null),
     }));`;
   const output = execFileSync(tsx, ['-e', script], { cwd: root, env: { ...process.env, TZ: zone }, encoding: 'utf8' });
   return JSON.parse(output.trim().split('\n').pop() ?? '{}');

@@ -4,8 +4,8 @@ import type { RootState } from '../../reducers/rootReducer';
 import { AuthService } from '../../services/AuthService';
 import { LocalStore } from '../../services/LocalStore';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
+import { dashboardFor } from '../../screens/home/dashboardRules';
 import {
-  dashboardFor,
   fetchBookingsCount,
   fetchExceptionsCount,
   fetchMonthlyOrders,

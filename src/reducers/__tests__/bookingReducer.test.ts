@@ -1,5 +1,5 @@
 import * as actions from '../../actions/bookingActions';
-import { defaultBreakBulk, defaultContainer, defaultPallet, initialNewBookingData, type NewBookingData } from '../bookingRecords';
+import { defaultBreakBulk, defaultContainer, defaultPallet, initialNewBookingData, type NewBookingData } from '../../utils/bookingRecords';
 import { bookingReducer, initialBookingState, type BookingState } from '../bookingReducer';
 import { rootReducer } from '../rootReducer';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NoData } from '../../components/NoData';
-import type { Booking } from '../../reducers/bookingRecords';
+import type { Booking } from '../../utils/bookingRecords';
 import { DarkText } from '../../theme/DarkText';
 import { LightText } from '../../theme/LightText';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
-import { orNA, withUnit, yesNo } from './bookingDisplay';
+import { naIfEmpty, textOrBlank, withUnitAsSent, yesIfTrue } from '../../utils/display';
 
 export type BookingCargoDetailsProps = { booking: Booking };
 
@@ -17,34 +17,34 @@ type RowLayout = (row: Record<string, unknown>) => [Cell[], Cell[]];
 const LAYOUTS: Record<string, RowLayout> = {
   Container: (row) => [
     [
-      { label: 'Quantity', value: row.quantity == null ? '' : String(row.quantity) },
-      { label: 'Container Type', value: orNA(row.containerType) },
+      { label: 'Quantity', value: textOrBlank(row.quantity) },
+      { label: 'Container Type', value: naIfEmpty(row.containerType) },
     ],
     [
-      { label: 'Hazmat', value: yesNo(row.hazmat) },
-      { label: 'Refrigerated', value: yesNo(row.refrigerated) },
+      { label: 'Hazmat', value: yesIfTrue(row.hazmat) },
+      { label: 'Refrigerated', value: yesIfTrue(row.refrigerated) },
     ],
   ],
   Pallet: (row) => [
     [
-      { label: 'Quantity', value: orNA(row.quantity) },
-      { label: 'Length', value: withUnit(row.dimLength, row.dimUoM) },
-      { label: 'Width', value: withUnit(row.dimWidth, row.dimUoM) },
-      { label: 'Height', value: withUnit(row.dimHeight, row.dimUoM) },
+      { label: 'Quantity', value: naIfEmpty(row.quantity) },
+      { label: 'Length', value: withUnitAsSent(row.dimLength, row.dimUoM) },
+      { label: 'Width', value: withUnitAsSent(row.dimWidth, row.dimUoM) },
+      { label: 'Height', value: withUnitAsSent(row.dimHeight, row.dimUoM) },
     ],
     [
-      { label: 'Weight', value: withUnit(row.weight, row.weightUoM) },
-      { label: 'Package Type', value: orNA(row.packageType) },
+      { label: 'Weight', value: withUnitAsSent(row.weight, row.weightUoM) },
+      { label: 'Package Type', value: naIfEmpty(row.packageType) },
     ],
   ],
   Breakbulk: (row) => [
     [
-      { label: 'Volume', value: orNA(row.volume) },
-      { label: 'Volume UoM', value: orNA(row.volumeUoM) },
+      { label: 'Volume', value: naIfEmpty(row.volume) },
+      { label: 'Volume UoM', value: naIfEmpty(row.volumeUoM) },
     ],
     [
-      { label: 'Weight', value: orNA(row.weight) },
-      { label: 'Weight UoM', value: orNA(row.weightUoM) },
+      { label: 'Weight', value: naIfEmpty(row.weight) },
+      { label: 'Weight UoM', value: naIfEmpty(row.weightUoM) },
     ],
   ],
 };

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Booking } from '../../reducers/bookingRecords';
+import type { Booking } from '../../utils/bookingRecords';
 import { DarkText } from '../../theme/DarkText';
 import { LightText } from '../../theme/LightText';
 import { Theme } from '../../theme/Theme';
-import { bookingDate, orNA, placeName } from './bookingDisplay';
+import { naIfEmpty, placeName, shortDayOfText } from '../../utils/display';
 
 export type BookingDescriptionProps = { booking: Booking };
 
@@ -23,7 +23,7 @@ export function BookingDescription({ booking }: BookingDescriptionProps) {
     <View style={styles.panel}>
       <View style={styles.line}>
         <Column label="Reference#">
-          <DarkText>{orNA(booking.requestNumber)}</DarkText>
+          <DarkText>{naIfEmpty(booking.requestNumber)}</DarkText>
         </Column>
         <Column label="Origin">
           <DarkText>{placeName(booking.origin)}</DarkText>
@@ -34,14 +34,14 @@ export function BookingDescription({ booking }: BookingDescriptionProps) {
       </View>
       <View style={[styles.line, styles.secondLine]}>
         <Column label="Date Range">
-          <DarkText>{bookingDate(booking.pickupDate)}</DarkText>
-          <DarkText>{bookingDate(booking.deliveryDate)}</DarkText>
+          <DarkText>{shortDayOfText(booking.pickupDate)}</DarkText>
+          <DarkText>{shortDayOfText(booking.deliveryDate)}</DarkText>
         </Column>
         <Column label="Mode">
-          <DarkText>{orNA(booking.mode)}</DarkText>
+          <DarkText>{naIfEmpty(booking.mode)}</DarkText>
         </Column>
         <Column label="Cargo Description">
-          <DarkText>{orNA(booking.cargoDescription)}</DarkText>
+          <DarkText>{naIfEmpty(booking.cargoDescription)}</DarkText>
         </Column>
       </View>
     </View>

@@ -11,7 +11,7 @@ import { FilterCheckbox } from '../../components/FilterCheckbox';
 import { NextPageLoader } from '../../components/NextPageLoader';
 import { NoData } from '../../components/NoData';
 import { PullToRefresh } from '../../components/PullToRefresh';
-import type { Booking } from '../../reducers/bookingRecords';
+import type { Booking } from '../../utils/bookingRecords';
 import { LocalStore } from '../../services/LocalStore';
 import { StorageKeys } from '../../services/storageKeys';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

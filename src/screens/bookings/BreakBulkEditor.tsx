@@ -1,5 +1,5 @@
 import { setVolume, setVolumeUOM, setWeight, setWeightUOM } from '../../actions/bookingActions';
-import type { BreakBulkDetail } from '../../reducers/bookingRecords';
+import type { BreakBulkDetail } from '../../utils/bookingRecords';
 import { useAppDispatch } from '../../store/hooks';
 import { EditorPanel } from './EditorPanel';
 import { EntryCard } from './EntryCard';

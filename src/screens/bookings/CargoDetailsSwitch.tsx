@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { initializeCargoDetails } from '../../actions/bookingActions';
-import type { BreakBulkDetail, ContainerDetail, PalletDetail } from '../../reducers/bookingRecords';
+import type { BreakBulkDetail, ContainerDetail, PalletDetail } from '../../utils/bookingRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isRecord } from '../../utils/json';
 import { BreakBulkEditor } from './BreakBulkEditor';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { initializeCargoDetails, setCargoType } from '../../actions/bookingActions';
 import { FieldLabel } from '../../components/FieldLabel';
-import { FORM_CARGO_TYPES } from '../../reducers/bookingRecords';
+import { FORM_CARGO_TYPES } from '../../utils/bookingRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { SegmentedButtons } from './SegmentedButtons';
 

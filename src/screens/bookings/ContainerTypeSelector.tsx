@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { setContainerType, toggleHazmat, toggleRefrigerated } from '../../actions/bookingActions';
 import { FieldLabel } from '../../components/FieldLabel';
-import { CONTAINER_TYPES, type ContainerDetail } from '../../reducers/bookingRecords';
+import { CONTAINER_TYPES, type ContainerDetail } from '../../utils/bookingRecords';
 import { useAppDispatch } from '../../store/hooks';
 import { CheckboxField } from './CheckboxField';
 import { SegmentedButtons } from './SegmentedButtons';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { addContainer, deleteContainer } from '../../actions/bookingActions';
-import type { ContainerDetail } from '../../reducers/bookingRecords';
+import type { ContainerDetail } from '../../utils/bookingRecords';
 import { useAppDispatch } from '../../store/hooks';
 import { ContainerTypeSelector } from './ContainerTypeSelector';
 import { EditorPanel } from './EditorPanel';

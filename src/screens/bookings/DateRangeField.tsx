@@ -6,7 +6,8 @@ import { setDate } from '../../actions/bookingActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
-import { BORDER_GREY, todayText } from './bookingDisplay';
+import { todayCalendarDay } from '../../utils/display';
+import { BORDER_GREY } from './bookingDisplay';
 import { FieldNote } from './FieldNote';
 import { useFieldMark } from './fieldMark';
 import { RangeCalendar, type DateRange } from './RangeCalendar';
@@ -20,7 +21,7 @@ export function DateRangeField() {
   const [isOpen, setIsOpen] = useState(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { isMarked, ref, markStyle } = useFieldMark<View>('dateRange');
-  const today = todayText();
+  const today = todayCalendarDay();
   const hasPassed = Boolean(startDate) && String(startDate) < today;
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { setDimensions, setDimensionType, type DimensionField } from '../../actions/bookingActions';
 import { FieldLabel } from '../../components/FieldLabel';
-import type { PalletDetail } from '../../reducers/bookingRecords';
+import type { PalletDetail } from '../../utils/bookingRecords';
 import { useAppDispatch } from '../../store/hooks';
 import { DigitsInput } from './DigitsInput';
 import { SegmentedButtons } from './SegmentedButtons';

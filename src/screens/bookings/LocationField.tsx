@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { searchDestination, searchOrigin } from '../../actions/locationActions';
 import { setDestination, setOrigin } from '../../actions/bookingActions';
-import type { FormPlace, LocationMatch } from '../../reducers/bookingRecords';
+import type { FormPlace, LocationMatch } from '../../utils/bookingRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
 import { isRecord } from '../../utils/json';

@@ -13,13 +13,14 @@ import {
 import type { BookingsStackParamList } from '../../app/navigationTypes';
 import { restoreBookingDraft, setBookAgainData } from '../../actions/bookingActions';
 import { BookingDraft } from '../../services/bookingDraft';
-import { BookingService } from '../../services/BookingService';
+import { BookingService, parseBookingRequestBody } from '../../services/BookingService';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { formProblems } from '../../utils/bookingForm';
 import { Utils } from '../../utils/Utils';
-import { BANNER_COLOURS, todayText } from './bookingDisplay';
+import { todayCalendarDay } from '../../utils/display';
+import { BANNER_COLOURS } from './bookingDisplay';
 import { CargoDescriptionField } from './CargoDescriptionField';
 import { CargoDetailsSwitch } from './CargoDetailsSwitch';
 import { CargoTypeSelector } from './CargoTypeSelector';
@@ -94,7 +95,7 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
   const marked = useMemo(() => {
     const isStillWrong =
       named.field !== null &&
-      formProblems(form, { today: todayText(), hasNoProviders }).some(([field]) => field === named.field);
+      formProblems(form, { today: todayCalendarDay(), hasNoProviders }).some(([field]) => field === named.field);
     return { field: isStillWrong ? named.field : null, naming: named.naming };
   }, [form, hasNoProviders, named]);
 
@@ -104,7 +105,7 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
   const submit = async () => {
     // One submission at a time; after an accepted one the screen is on its way back to the list.
     if (isSubmitting.current) return;
-    const validation = Utils.validateNewBookingForm(form, { today: todayText(), hasNoProviders });
+    const validation = Utils.validateNewBookingForm(form, { today: todayCalendarDay(), hasNoProviders });
     if (validation.error) {
       show(validation.errorText, BANNER_COLOURS.failure);
       setNamed((previous) => ({ field: validation.field ?? null, naming: previous.naming + 1 }));
@@ -113,7 +114,7 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
     setNamed((previous) => ({ field: null, naming: previous.naming }));
     isSubmitting.current = true;
     setIsBusy(true);
-    const body = await Utils.parseBookingRequestBody(form);
+    const body = await parseBookingRequestBody(form);
     const { outcome, message: refusal } = await BookingService.create(body);
     if (outcome === 'created') {
       isDraftKept.current = false;

@@ -6,7 +6,7 @@ import {
   setPalletWeight,
   setPalletWeightUOM,
 } from '../../actions/bookingActions';
-import type { PalletDetail } from '../../reducers/bookingRecords';
+import type { PalletDetail } from '../../utils/bookingRecords';
 import { useAppDispatch } from '../../store/hooks';
 import { DimensionsRow } from './DimensionsRow';
 import { EditorPanel } from './EditorPanel';

@@ -1,5 +1,7 @@
 import dayjs from 'dayjs';
 
+import { CALENDAR_DAY } from '../../utils/display';
+
 export type DayMark = {
   color: string;
   textColor: string;
@@ -8,8 +10,6 @@ export type DayMark = {
 };
 
 export type DayMarks = Record<string, DayMark>;
-
-export const DAY_FORMAT = 'YYYY-MM-DD';
 
 /** Whole days from one "YYYY-MM-DD" day to another; negative when the second lies before the first. */
 export function daysBetween(start: string, end: string): number {
@@ -29,7 +29,7 @@ export function rangeMarks(marks: DayMarks, start: string, end: string, color: s
   if (days === 0) return { [end]: { color, textColor } };
   const next: DayMarks = { ...marks };
   for (let k = 1; k <= days; k += 1) {
-    const day = dayjs(start).add(k, 'day').format(DAY_FORMAT);
+    const day = dayjs(start).add(k, 'day').format(CALENDAR_DAY);
     next[day] = k === days ? { endingDay: true, color, textColor } : { color, textColor };
   }
   return next;

@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
-  dashboardFor,
   fetchBookingsCount,
   fetchExceptionsCount,
   fetchMonthlyOrders,
@@ -24,6 +23,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ApiAction } from '../../store/types';
 import { Theme } from '../../theme/Theme';
 import { isRecord, parseJson } from '../../utils/json';
+import { dashboardFor } from './dashboardRules';
 import { MonthlyOrdersCard } from './MonthlyOrdersCard';
 import { StatCard } from './StatCard';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { DashboardFigure, MonthlyOrders } from '../../actions/homeTypes';
+import type { DashboardFigure, DashboardName, DashboardRole, MonthlyOrders } from '../../actions/homeTypes';
 import type { ColorKey } from '../../theme/Theme';
 
 /** Display rules of the dashboard's figure cards and monthly chart. */
@@ -56,4 +56,13 @@ export function chartMonths(counts: MonthlyOrders | null | undefined, now: Date 
 /** The chart's text summary for assistive technology. */
 export function chartSummary(months: readonly ChartMonth[]): string {
   return `Monthly orders: ${months.map((entry) => `${entry.month} ${entry.year}: ${entry.count}`).join(', ')}`;
+}
+
+const ORIGINATOR_TYPES: ReadonlySet<string> = new Set(['Logistics Service Provider', 'Ocean Carrier', 'Originator', 'Agent']);
+
+/** Originator-side organisations see the visibility dashboard; everyone else the customer portal's. */
+export function dashboardFor(organizationType: unknown): { role: DashboardRole; dashboard: DashboardName } {
+  return typeof organizationType === 'string' && ORIGINATOR_TYPES.has(organizationType)
+    ? { role: 'originator', dashboard: 'visibility-dashboard' }
+    : { role: 'customer', dashboard: 'customer-portal-dashboard' };
 }

@@ -4,7 +4,8 @@ import type { PurchaseOrderDetails } from '../../actions/orderTypes';
 import { DarkText } from '../../theme/DarkText';
 import { LightText } from '../../theme/LightText';
 import { Theme } from '../../theme/Theme';
-import { formatOrderDate, naThenTrimmed, orNA, shipFromText } from './orderDisplay';
+import { naIfEmpty, naIfEmptyThenTrimmed, shortDay, textOrBlank } from '../../utils/display';
+import { shipFromText } from './orderDisplay';
 
 export type OrderDescriptionCardProps = { details: PurchaseOrderDetails };
 
@@ -21,14 +22,14 @@ export function OrderDescriptionCard({ details }: OrderDescriptionCardProps) {
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <Field label="Order Date" value={formatOrderDate(details.orderDate)} />
-        <Field label="Trading Partner" value={details.vendor == null ? '' : String(details.vendor)} />
-        <Field label="Ship To" value={naThenTrimmed(details.shipTo)} />
+        <Field label="Order Date" value={shortDay(details.orderDate)} />
+        <Field label="Trading Partner" value={textOrBlank(details.vendor)} />
+        <Field label="Ship To" value={naIfEmptyThenTrimmed(details.shipTo)} />
       </View>
       <View style={styles.row}>
         <Field label="Ship From" value={shipFromText(details)} />
-        <Field label="Bill To" value={naThenTrimmed(details.billTo)} />
-        <Field label="Payment Method" value={orNA(details.paymentMethod)} />
+        <Field label="Bill To" value={naIfEmptyThenTrimmed(details.billTo)} />
+        <Field label="Payment Method" value={naIfEmpty(details.paymentMethod)} />
       </View>
     </View>
   );

@@ -8,8 +8,8 @@ import { PullToRefresh } from '../../components/PullToRefresh';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
-import { Utils } from '../../utils/Utils';
 import { FailureNotice } from '../../components/FailureNotice';
+import { getOrganizationCodes } from '../../services/officeCodes';
 import { OrderDescriptionCard } from './OrderDescriptionCard';
 import { OrderShipmentList } from './OrderShipmentList';
 
@@ -28,7 +28,7 @@ export function OrderDetails({ navigation, route }: OrderDetailsProps) {
   const load = useCallback(async () => {
     let organizationCode: string | null = null;
     try {
-      organizationCode = await Utils.getOrganizationCodes();
+      organizationCode = await getOrganizationCodes();
     } catch {
       organizationCode = null;
     }

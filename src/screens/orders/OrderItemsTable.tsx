@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import type { PurchaseOrderLine } from '../../actions/orderTypes';
 import { DarkText } from '../../theme/DarkText';
 import { LightText } from '../../theme/LightText';
-import { orNA, quantityText } from './orderDisplay';
+import { naIfEmpty } from '../../utils/display';
+import { quantityText } from './orderDisplay';
 
 export type OrderItemsTableProps = { lines: PurchaseOrderLine[] };
 
@@ -21,7 +22,7 @@ export function OrderItemsTable({ lines }: OrderItemsTableProps) {
       {lines.map((line, index) => (
         <View key={index} style={styles.row}>
           <View style={styles.item}>
-            <DarkText>{orNA(line?.item)}</DarkText>
+            <DarkText>{naIfEmpty(line?.item)}</DarkText>
           </View>
           <View style={styles.quantity}>
             <DarkText>{quantityText(line?.orderedQuantity, line?.quantityUom)}</DarkText>

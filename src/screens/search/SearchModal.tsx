@@ -7,9 +7,9 @@ import { searchPurchaseOrders } from '../../actions/orderActions';
 import { resetSearchData, type SearchByOption, type SearchType } from '../../actions/searchActions';
 import { searchShipments } from '../../actions/shipmentActions';
 import { log } from '../../services/log';
+import { getOrganizationCodes } from '../../services/officeCodes';
 import { useAppDispatch } from '../../store/hooks';
 import { fontSize, Theme } from '../../theme/Theme';
-import { Utils } from '../../utils/Utils';
 import { SearchOptionChip } from './SearchOptionChip';
 import { SearchResults } from './SearchResults';
 import { SearchTypeButton } from './SearchTypeButton';
@@ -55,7 +55,7 @@ export function SearchModal() {
       }
       const startedIn = generation.current;
       shipmentQueue.current = shipmentQueue.current
-        .then(() => Utils.getOrganizationCodes())
+        .then(() => getOrganizationCodes())
         .catch(() => null)
         .then((organizationCode) => {
           if (startedIn === generation.current) dispatch(searchShipments(query, searchBy, organizationCode ?? ''));

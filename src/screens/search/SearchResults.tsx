@@ -11,7 +11,7 @@ import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { OrderCard } from '../../components/OrderCard';
 import { ShipmentCard } from '../../components/ShipmentCard';
-import type { Booking } from '../../reducers/bookingRecords';
+import type { Booking } from '../../utils/bookingRecords';
 import type { RootState } from '../../reducers/rootReducer';
 import { useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';

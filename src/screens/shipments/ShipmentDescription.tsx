@@ -1,16 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import { deliveryDate } from '../../actions/shipmentMilestones';
 import type { ShipmentDetail, ShipmentSummary } from '../../actions/shipmentTypes';
+import { deliveryDate } from '../../reducers/shipmentMilestones';
 import { log } from '../../services/log';
 import { useAppSelector } from '../../store/hooks';
 import { DarkText } from '../../theme/DarkText';
 import { LightText } from '../../theme/LightText';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
+import { asText, localDateTime, textNaIfEmpty } from '../../utils/display';
 import { isRecord } from '../../utils/json';
 import { DetailCell } from './DetailCell';
-import { addressLine, asText, localDateTime, plain, raw } from './displayRules';
+import { addressLine } from './displayRules';
 
 export type ShipmentDescriptionProps = { shipment: ShipmentSummary; shipmentDetails: ShipmentDetail | null };
 
@@ -36,17 +37,17 @@ export function ShipmentDescription({ shipment, shipmentDetails }: ShipmentDescr
   return (
     <View style={styles.panel} testID="shipment-description">
       <View style={styles.row}>
-        <DetailCell label="MSR#" value={raw(details.shipmentReferenceNumber)} />
-        <DetailCell label="Inco Terms" value={plain(details.e2e_incotermCode)} />
+        <DetailCell label="MSR#" value={asText(details.shipmentReferenceNumber)} />
+        <DetailCell label="Inco Terms" value={textNaIfEmpty(details.e2e_incotermCode)} />
         <DetailCell
           label={isAir ? 'ULD ID' : 'Container ID'}
-          value={isAir ? plain(isRecord(unitDetails) ? unitDetails.equipmentNumber : undefined) : plain(details.unitId)}
+          value={isAir ? textNaIfEmpty(isRecord(unitDetails) ? unitDetails.equipmentNumber : undefined) : textNaIfEmpty(details.unitId)}
         />
       </View>
       <View style={styles.row}>
-        <DetailCell label="Major Mode" value={raw(shipment.mode)} />
-        <DetailCell label="Payment Method" value={plain(details.e2e_paymentMethodIndicator)} />
-        <DetailCell label="Service Type" value={plain(details.serviceType)} />
+        <DetailCell label="Major Mode" value={asText(shipment.mode)} />
+        <DetailCell label="Payment Method" value={textNaIfEmpty(details.e2e_paymentMethodIndicator)} />
+        <DetailCell label="Service Type" value={textNaIfEmpty(details.serviceType)} />
       </View>
       <StyledText size="md" fontType="bold" color="blue-4" align="left" style={styles.date}>
         {descriptionDateLine(details)}

@@ -12,10 +12,10 @@ import { PullToRefresh } from '../../components/PullToRefresh';
 import { ShipmentCard } from '../../components/ShipmentCard';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
+import { asText } from '../../utils/display';
 import { isRecord } from '../../utils/json';
-import { Utils } from '../../utils/Utils';
-import { asText } from './displayRules';
 import { FailureNotice } from '../../components/FailureNotice';
+import { getOrganizationCodes } from '../../services/officeCodes';
 import { shipmentLists } from './shipmentLists';
 import { useFocusChange } from './useFocusChange';
 
@@ -65,7 +65,7 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
       // reaches the store after it.
       const window = { ...rows, request: nextListRequest() };
       made.current = window.request;
-      const organizationCode = await Utils.getOrganizationCodes();
+      const organizationCode = await getOrganizationCodes();
       dispatch(config.fetch(organizationCode ?? '', window));
       sent.current = Math.max(sent.current, window.request);
     },

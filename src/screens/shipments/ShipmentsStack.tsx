@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import type { AppTabsParamList, ShipmentsStackParamList } from '../../app/navigationTypes';
 import { stackHeaderOptions } from '../../app/stackHeader';
 import { HeaderLogoButton } from '../../components/HeaderLogoButton';
-import { asText } from './displayRules';
+import { asText } from '../../utils/display';
 import { ShipmentDetails } from './ShipmentDetails';
 import { ShipmentsTabs } from './ShipmentsTabs';
 

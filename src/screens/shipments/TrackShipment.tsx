@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { ShipmentDetail } from '../../actions/shipmentTypes';
 import { MilestoneTimeline } from '../../components/MilestoneTimeline';
 import { Theme } from '../../theme/Theme';
+import { asText } from '../../utils/display';
 import { isRecord } from '../../utils/json';
-import { asText } from './displayRules';
 import { TrackingHeader } from './TrackingHeader';
 
 /** The route parameters of the tracking screen: the shipment's details and its mode. */

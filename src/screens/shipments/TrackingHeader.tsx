@@ -1,12 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { deliveryDate } from '../../actions/shipmentMilestones';
 import type { ShipmentDetail } from '../../actions/shipmentTypes';
+import { deliveryDate } from '../../reducers/shipmentMilestones';
 import { LABEL_TEXT_COLOR } from '../../theme/readableColor';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
+import { asText } from '../../utils/display';
 import { isRecord } from '../../utils/json';
-import { addressLine, asText } from './displayRules';
+import { addressLine } from './displayRules';
 
 export type TrackingHeaderProps = { shipmentDetails?: ShipmentDetail | null };
 

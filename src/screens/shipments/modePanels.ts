@@ -1,6 +1,7 @@
 import type { ShipmentDetail, ShipmentEquipment, ShipmentReferences, ShipmentSummary, UnitDetail } from '../../actions/shipmentTypes';
+import { textNaIfEmpty, unitUnlessUnitNA, unitUnlessValueNA, withUnitOrNA, yesIfPresent, yesIfY } from '../../utils/display';
 import { isRecord } from '../../utils/json';
-import { pieces, plain, reefer, unitUnlessUnitNA, unitUnlessValueNA, withUnit, yesNo } from './displayRules';
+import { pieces } from './displayRules';
 
 /** What a panel reads: the summary the card gave, the details record and the unit details. */
 export type PanelSource = { summary: ShipmentSummary; details: ShipmentDetail; unit: UnitDetail };
@@ -28,19 +29,19 @@ const references = ({ details }: PanelSource): ShipmentReferences =>
 
 const cell = (label: string, value: (source: PanelSource) => string): PanelCell => ({ label, value });
 
-const detail = (label: string, field: keyof ShipmentDetail) => cell(label, ({ details }) => plain(details[field]));
-const unitField = (label: string, field: keyof UnitDetail) => cell(label, ({ unit }) => plain(unit[field]));
-const reference = (label: string, field: keyof ShipmentReferences) => cell(label, (source) => plain(references(source)[field]));
+const detail = (label: string, field: keyof ShipmentDetail) => cell(label, ({ details }) => textNaIfEmpty(details[field]));
+const unitField = (label: string, field: keyof UnitDetail) => cell(label, ({ unit }) => textNaIfEmpty(unit[field]));
+const reference = (label: string, field: keyof ShipmentReferences) => cell(label, (source) => textNaIfEmpty(references(source)[field]));
 const unitWithUnit = (label: string, value: keyof UnitDetail, unit: keyof UnitDetail) =>
-  cell(label, (source) => withUnit(source.unit[value], source.unit[unit]));
+  cell(label, (source) => withUnitOrNA(source.unit[value], source.unit[unit]));
 const airMeasure = (label: string, value: keyof UnitDetail, unit: keyof UnitDetail) =>
   cell(label, (source) => unitUnlessUnitNA(source.unit[value], source.unit[unit]));
 const equipmentMeasure = (label: string, value: keyof ShipmentEquipment, unit: keyof ShipmentEquipment) =>
   cell(label, (source) => unitUnlessValueNA(equipment(source)[value], equipment(source)[unit]));
-const equipmentField = (label: string, field: keyof ShipmentEquipment) => cell(label, (source) => plain(equipment(source)[field]));
+const equipmentField = (label: string, field: keyof ShipmentEquipment) => cell(label, (source) => textNaIfEmpty(equipment(source)[field]));
 
-const hazardous = cell('Hazardous Freight', ({ unit }) => yesNo(unit.hazmat));
-const refrigerated = cell('Refrigerated Freight', ({ unit }) => reefer(unit.reefer));
+const hazardous = cell('Hazardous Freight', ({ unit }) => yesIfPresent(unit.hazmat));
+const refrigerated = cell('Refrigerated Freight', ({ unit }) => yesIfY(unit.reefer));
 const dimensions = [
   unitWithUnit('Length', 'length', 'dimensionUom'),
   unitWithUnit('Width', 'width', 'dimensionUom'),
@@ -68,7 +69,7 @@ export const modePanels: Record<PanelName, PanelDescription> = {
       ],
       [
         equipmentField('Spl Handling Instructions', 'factoryLoad'),
-        cell('Hazmat', (source) => yesNo(equipment(source).hazmat)),
+        cell('Hazmat', (source) => yesIfPresent(equipment(source).hazmat)),
         equipmentField('Empty', 'isEmpty'),
       ],
       [
@@ -81,7 +82,7 @@ export const modePanels: Record<PanelName, PanelDescription> = {
     title: 'References',
     readsUnitDetails: false,
     rows: [
-      [cell('BOL#', ({ summary }) => plain(summary.billOfLading)), detail('House Bill#', 'houseAirWayBillNumber'), detail('Import File#', 'fileNumber')],
+      [cell('BOL#', ({ summary }) => textNaIfEmpty(summary.billOfLading)), detail('House Bill#', 'houseAirWayBillNumber'), detail('Import File#', 'fileNumber')],
       ...commonReferences,
     ],
   },
@@ -94,7 +95,7 @@ export const modePanels: Record<PanelName, PanelDescription> = {
         airMeasure('Volumetric Weight', 'volumetricWeight', 'volumetricWeightUom'),
         airMeasure('Chargeable Weight', 'chargeableWeight', 'chargeableWeightUom'),
       ],
-      [airMeasure('Volume', 'volume', 'volumeUom'), cell('Hazmat', ({ unit }) => yesNo(unit.hazmat)), detail('Spl Handling Instructions', 'factoryLoad')],
+      [airMeasure('Volume', 'volume', 'volumeUom'), cell('Hazmat', ({ unit }) => yesIfPresent(unit.hazmat)), detail('Spl Handling Instructions', 'factoryLoad')],
       [detail('ULD Type', 'loadType'), unitField('Equipment Type', 'equipmentType'), cell('Pieces', ({ unit }) => pieces(unit.pieces, unit.packageType))],
       [unitField('Equipment Description', 'equipmentTypeCodeDesc'), unitField('Freight Description', 'freightDescription')],
     ],
@@ -105,7 +106,7 @@ export const modePanels: Record<PanelName, PanelDescription> = {
     rows: [
       [
         detail('Airway Bill #', 'shipmentReferenceAirWayBill'),
-        cell('House Airway Bill #', ({ summary }) => plain(summary.hawb)),
+        cell('House Airway Bill #', ({ summary }) => textNaIfEmpty(summary.hawb)),
         detail('Import File#', 'fileNumber'),
       ],
       ...commonReferences,
@@ -151,8 +152,8 @@ export const modePanels: Record<PanelName, PanelDescription> = {
     rows: [
       [
         unitField('Commodity', 'freightDescription'),
-        cell('Insured Amount', ({ details }) => withUnit(details.insuredAmount, details.insuredCurrency)),
-        cell('Commodity Value', ({ details }) => withUnit(details.totalComodityValue, details.commodityCurrency)),
+        cell('Insured Amount', ({ details }) => withUnitOrNA(details.insuredAmount, details.insuredCurrency)),
+        cell('Commodity Value', ({ details }) => withUnitOrNA(details.totalComodityValue, details.commodityCurrency)),
       ],
       dimensions,
       [unitWithUnit('Weight', 'grossWeight', 'weightUom'), hazardous, refrigerated],

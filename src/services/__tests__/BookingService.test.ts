@@ -1,7 +1,7 @@
 import { DEMO_PASSWORD } from '../../../simulator/accounts';
 import { LOCATIONS, SERVICE_PROVIDER } from '../../../simulator/fixtures';
 import { sim } from '../../../jest/simulator';
-import type { BookingRequest } from '../../reducers/bookingRecords';
+import type { BookingRequest } from '../../utils/bookingRecords';
 import { AuthService } from '../AuthService';
 import { BookingService } from '../BookingService';
 

@@ -37,16 +37,6 @@ describe('maskMobileNumber', () => {
   });
 });
 
-describe('isEmpty', () => {
-  it.each([undefined, null, '', 0, false])('%j is shown as NA', (value) => {
-    expect(Utils.isEmpty(value)).toBe('NA');
-  });
-
-  it.each(['0', '   ', 'x', 12, true, [], {}])('%j is kept', (value) => {
-    expect(Utils.isEmpty(value)).toBe(value);
-  });
-});
-
 describe('colorLuminance', () => {
   it.each([
     ['#92b558', 0.3, '#beeb72'],

@@ -7,8 +7,9 @@ import {
   initialNewBookingData,
   type Booking,
   type NewBookingData,
-} from '../../reducers/bookingRecords';
+} from '../bookingRecords';
 import { AuthService } from '../../services/AuthService';
+import { parseBookingRequestBody } from '../../services/BookingService';
 import { LocalStore } from '../../services/LocalStore';
 import { NO_PROVIDERS, PASSED_DATES } from '../bookingForm';
 import { Utils } from '../Utils';
@@ -290,7 +291,7 @@ describe('parseBookingRequestBody', () => {
       [],
     ],
   ])('%s', async (_name, form, cargoType, bookingDetails) => {
-    const body = await Utils.parseBookingRequestBody(form);
+    const body = await parseBookingRequestBody(form);
     expect(body).toEqual({ ...frame, cargoType, bookingDetails, createdBy: 'bco@harbo.test' });
     expect(Object.keys(body)).toEqual([
       'pickupDate',
@@ -314,14 +315,14 @@ describe('parseBookingRequestBody', () => {
     ['an empty id', { id: '', uuid: 'u', name: 'A' }, 'u'],
     ['only a uuid', { uuid: 'u', name: 'A' }, 'u'],
   ])('sends an origin with %s by the right identifier', async (_name, origin, uuid) => {
-    const body = await Utils.parseBookingRequestBody(aForm({ origin }));
+    const body = await parseBookingRequestBody(aForm({ origin }));
     expect(body.origin).toEqual({ uuid, name: 'A' });
   });
 
   it('leaves the author out when the token cannot be decrypted', async () => {
     const token = await LocalStore.getItem('ACCESS_TOKEN');
     await sim.addFault({ path: '/jwt/decrypt', kind: 'status', status: 401, times: 1 });
-    const body = await Utils.parseBookingRequestBody(aForm());
+    const body = await parseBookingRequestBody(aForm());
     expect(body).not.toHaveProperty('createdBy');
     expect(body.pickupDate).toBe('2018-05-07T00:00:00');
     expect(await LocalStore.getItem('ACCESS_TOKEN')).toBe(token);

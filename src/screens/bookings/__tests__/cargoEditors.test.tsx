@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { initialBookingState } from '../../../reducers/bookingReducer';
 import { addContainer, setContainerType, toggleHazmat } from '../../../actions/bookingActions';
-import { defaultContainer, defaultPallet, initialNewBookingData, type NewBookingData } from '../../../reducers/bookingRecords';
+import { defaultContainer, defaultPallet, initialNewBookingData, type NewBookingData } from '../../../utils/bookingRecords';
 import { CargoDetailsSwitch } from '../CargoDetailsSwitch';
 import { CargoTypeSelector } from '../CargoTypeSelector';
 import { NO_MINUS } from '../DigitsInput';

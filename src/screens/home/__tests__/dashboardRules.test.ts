@@ -1,5 +1,5 @@
-import { dashboardFor, startOfToday } from '../../../actions/homeActions';
-import { chartMonths, comparisonDirection, comparisonPercent } from '../dashboardRules';
+import { startOfToday } from '../../../actions/homeActions';
+import { chartMonths, comparisonDirection, comparisonPercent, dashboardFor } from '../dashboardRules';
 
 const monthsOf = (entries: ReturnType<typeof chartMonths>) => entries.map((entry) => `${entry.month} ${entry.year}`);
 

@@ -1,16 +1,5 @@
-import {
-  capitalizeWords,
-  deliveryState,
-  formatOrderDate,
-  modeColor,
-  naThenTrimmed,
-  orderStatusColor,
-  orderStatusText,
-  quantityText,
-  shipFromText,
-  shipmentStatusLook,
-  trimmedOrNA,
-} from '../orderDisplay';
+import { orderStatusColor, orderStatusText } from '../../../components/orderStatus';
+import { deliveryState, modeColor, quantityText, shipFromText, shipmentStatusLook } from '../orderDisplay';
 
 const aMilestone = (overrides: Record<string, unknown> = {}) => ({ estimatedDateLocal: '02-Apr-2025 10:00', ...overrides });
 
@@ -25,37 +14,9 @@ describe('order status', () => {
     expect(orderStatusText(order)).toBe(text);
     expect(orderStatusColor(orderStatusText(order))).toBe(color);
   });
-
-  it.each([
-    ['in transit', 'In Transit'],
-    ['ACCEPTED', 'ACCEPTED'],
-    ['partly  shipped', 'Partly  Shipped'],
-  ])('%p is shown as %p', (text, shown) => {
-    expect(capitalizeWords(text)).toBe(shown);
-  });
 });
 
 describe('order fields', () => {
-  it.each([
-    ['2025-03-05T10:00:00', '05-Mar-25'],
-    [null, 'NA'],
-    [undefined, 'NA'],
-    ['', 'NA'],
-    ['not a date', 'NA'],
-  ])('order date %p reads %p', (value, shown) => {
-    expect(formatOrderDate(value)).toBe(shown);
-  });
-
-  it.each([
-    [trimmedOrNA, '   ', 'NA'],
-    [trimmedOrNA, '  12 Quay St ', '12 Quay St'],
-    [naThenTrimmed, '   ', ''],
-    [naThenTrimmed, null, 'NA'],
-    [naThenTrimmed, ' Dock 4 ', 'Dock 4'],
-  ])('%p of %p is %p', (rule, value, shown) => {
-    expect(rule(value)).toBe(shown);
-  });
-
   it.each([
     ['its own ship-from', { shipFrom: 'Plant 1', rts: [{ shipFromAddress: 'Other' }] }, 'Plant 1'],
     ['the last routing entry', { shipFrom: '', rts: [{ shipFromAddress: 'First' }, { shipFromAddress: ' Second ' }] }, 'Second'],

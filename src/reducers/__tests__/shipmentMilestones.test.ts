@@ -5,7 +5,7 @@ import {
   milestoneGroupKeys,
   milestonesByLocation,
 } from '../shipmentMilestones';
-import type { Milestone } from '../shipmentTypes';
+import type { Milestone } from '../../actions/shipmentTypes';
 
 const aMilestone = (overrides: Milestone = {}): Milestone => ({ eventName: 'Gate in', city: 'Rotterdam', ...overrides });
 const names = (milestones: Milestone[]) => milestones.map((milestone) => milestone.eventName);

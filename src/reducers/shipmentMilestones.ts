@@ -1,5 +1,6 @@
+import type { Milestone, MilestoneLocation, Scalar } from '../actions/shipmentTypes';
+import { hasValue } from '../utils/display';
 import { isRecord } from '../utils/json';
-import type { Milestone, MilestoneLocation, Scalar } from './shipmentTypes';
 
 const MAX_INDEX_KEY = 2 ** 32 - 2;
 
@@ -47,11 +48,6 @@ export function milestonesByLocation(map: unknown, locations: unknown): Mileston
     }
     return milestones.filter((milestone) => milestone.locationType === code);
   });
-}
-
-/** Present and not empty, as the `isEmpty` rule of the display counts it. */
-export function hasValue(value: unknown): boolean {
-  return !(value === undefined || value === null || value === '' || value === 0 || value === false);
 }
 
 /** The index of the last milestone that has happened; the first step when none has. */

@@ -1,6 +1,6 @@
-import { LocalStore } from '../services/LocalStore';
-import { StorageKeys } from '../services/storageKeys';
-import { isRecord, parseJson } from './json';
+import { isRecord, parseJson } from '../utils/json';
+import { LocalStore } from './LocalStore';
+import { StorageKeys } from './storageKeys';
 
 export type OfficeCodes = { officeCode: string; organizationCode: string };
 

@@ -1,0 +1,16 @@
+import type { PurchaseOrder } from '../actions/orderTypes';
+import { naIfEmpty } from '../utils/display';
+
+/** The status shown for an order: the trading partners' agreement while the order is at code 200. */
+export function orderStatusText(order: Pick<PurchaseOrder, 'status' | 'collaborationStatus'>): string {
+  const text = order.status?.code === 200 ? order.collaborationStatus?.description : order.status?.description;
+  return naIfEmpty(text);
+}
+
+export const ORDER_STATUS_COLORS = { ACCEPTED: '#92b558', COUNTERED: '#f8ae48', other: '#00A1DE' } as const;
+
+export function orderStatusColor(statusText: string): string {
+  if (statusText === 'ACCEPTED') return ORDER_STATUS_COLORS.ACCEPTED;
+  if (statusText === 'COUNTERED') return ORDER_STATUS_COLORS.COUNTERED;
+  return ORDER_STATUS_COLORS.other;
+}
