@@ -284,3 +284,19 @@ export function bookingReducer(state: BookingState = initialBookingState, action
       return state;
   }
 }
+
+type WithBooking = { booking: BookingState };
+
+/** What the booking list shows: its pages, whether one is on its way, and the last failure. */
+export const selectBookingList = ({ booking }: WithBooking) => ({
+  bookings: booking.bookings,
+  isFetchingBookings: booking.isFetchingBookings,
+  bookingsFailure: booking.bookingsFailure,
+});
+
+/** What the booking details screen shows. */
+export const selectBookingDetails = ({ booking }: WithBooking) => ({
+  bookingDetails: booking.bookingDetails,
+  isFetchingBookingDetails: booking.isFetchingBookingDetails,
+  bookingDetailsFailure: booking.bookingDetailsFailure,
+});

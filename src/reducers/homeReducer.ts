@@ -89,3 +89,18 @@ export function homeReducer(state: HomeState = initialHomeState, action: Action)
   }
   return state;
 }
+
+/** What the dashboard shows: every figure with its loading flag, and which figures failed. */
+export const selectDashboard = ({ home }: { home: HomeState }) => ({
+  monthlyOrders: home.monthlyOrders,
+  isFetchingMonthlyOrders: home.isFetchingMonthlyOrders,
+  watchlist: home.watchlist,
+  isFetchingWatchlist: home.isFetchingWatchlist,
+  exceptions: home.exceptions,
+  isFetchingExceptions: home.isFetchingExceptions,
+  bookings: home.bookings,
+  isFetchingBookings: home.isFetchingBookings,
+  shipments: home.shipments,
+  isFetchingShipments: home.isFetchingShipments,
+  failedFigures: home.failedFigures,
+});

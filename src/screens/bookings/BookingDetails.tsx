@@ -2,10 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import type { BookingsStackParamList } from '../../app/navigationTypes';
 import { fetchBookingDetails } from '../../actions/bookingActions';
 import { Loader } from '../../components/Loader';
+import { selectBookingDetails } from '../../reducers/bookingReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
@@ -18,7 +20,7 @@ type BookingDetailsProps = StackScreenProps<BookingsStackParamList, 'BookingDeta
 export function BookingDetails({ route, navigation }: BookingDetailsProps) {
   const { booking, isCreatingBookingEnabled = false } = route.params;
   const dispatch = useAppDispatch();
-  const { bookingDetails, isFetchingBookingDetails, bookingDetailsFailure } = useAppSelector((state) => state.booking);
+  const { bookingDetails, isFetchingBookingDetails, bookingDetailsFailure } = useAppSelector(selectBookingDetails, shallowEqual);
 
   const load = useCallback(() => {
     dispatch(fetchBookingDetails(booking.bookingId));

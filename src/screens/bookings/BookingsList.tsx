@@ -3,6 +3,7 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import type { BookingsStackParamList, BookingsTabParamList } from '../../app/navigationTypes';
 import { fetchAllBookings } from '../../actions/bookingActions';
@@ -14,6 +15,7 @@ import { PullToRefresh } from '../../components/PullToRefresh';
 import type { Booking } from '../../utils/bookingRecords';
 import { LocalStore } from '../../services/LocalStore';
 import { StorageKeys } from '../../services/storageKeys';
+import { selectBookingList } from '../../reducers/bookingReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
 import { isRecord, parseJson } from '../../utils/json';
@@ -33,7 +35,7 @@ const keyOf = (booking: Booking, index: number) => (booking.bookingId == null ? 
 export function BookingsList({ route, navigation }: BookingsListProps) {
   const dispatch = useAppDispatch();
   const stack = useNavigation<NavigationProp<BookingsStackParamList>>();
-  const { bookings, isFetchingBookings, bookingsFailure } = useAppSelector((state) => state.booking);
+  const { bookings, isFetchingBookings, bookingsFailure } = useAppSelector(selectBookingList, shallowEqual);
   const [isLastMonth, setIsLastMonth] = useState(false);
   const [isCreatingBookingEnabled, setIsCreatingBookingEnabled] = useState(false);
   const filterParam = route.params?.filter;

@@ -2,6 +2,7 @@ import { MaterialIcons } from '../../components/Icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import {
   fetchBookingsCount,
@@ -15,7 +16,7 @@ import { ErrorText } from '../../components/ErrorText';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { TruckPicture } from '../../components/TruckPicture';
 import { FailureNotice } from '../../components/FailureNotice';
-import type { HomeRequestKey } from '../../reducers/homeReducer';
+import { selectDashboard, type HomeRequestKey } from '../../reducers/homeReducer';
 import { crashLog } from '../../services/crashLog';
 import { LocalStore } from '../../services/LocalStore';
 import { StorageKeys } from '../../services/storageKeys';
@@ -60,7 +61,7 @@ async function readDashboardUser(): Promise<DashboardUser | null> {
 export function HomeScreen() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
-  const home = useAppSelector((state) => state.home);
+  const home = useAppSelector(selectDashboard, shallowEqual);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [notice, setNotice] = useState<Notice>(null);
   const scrollTop = useRef(0);
