@@ -15,7 +15,10 @@ export type ServiceSignInOptions = {
  * Opens a session with the simulator for a user without a second factor: the password check, then the token,
  * as the sign-in screens ask for them, without the screens or the records a completed sign-in leaves.
  */
-export async function signInToService(userName: string, { clearStore = true, clearRequests = false }: ServiceSignInOptions = {}) {
+export async function signInToService(
+  userName: string,
+  { clearStore = true, clearRequests = false }: ServiceSignInOptions = {},
+) {
   if (clearStore) await LocalStore.clear();
   await AuthService.authenticate(userName, DEMO_PASSWORD);
   const token = await AuthService.createJwtToken(userName);
