@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { Utils } from '../../utils/Utils';
+import { detached } from '../../utils/detached';
 import { FailureNotice } from '../../components/FailureNotice';
 import { OrderDescriptionCard } from './OrderDescriptionCard';
 import { OrderShipmentList } from './OrderShipmentList';
@@ -41,15 +42,15 @@ export function OrderDetails({ navigation, route }: OrderDetailsProps) {
   // was created with is not a change.
   const isFocusedRef = useRef(navigation.isFocused());
   useEffect(() => {
-    load();
+    detached('OrderDetails::load', load());
     const offFocus = navigation.addListener('focus', () => {
       if (isFocusedRef.current) return;
       isFocusedRef.current = true;
-      load();
+      detached('OrderDetails::load', load());
     });
     const offBlur = navigation.addListener('blur', () => {
       isFocusedRef.current = false;
-      load();
+      detached('OrderDetails::load', load());
     });
     return () => {
       offFocus();
