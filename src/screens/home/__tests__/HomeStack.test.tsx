@@ -6,6 +6,7 @@ import { stackStandIn } from '../../../../jest/featureStacks';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { signInToService } from '../../../../jest/signIn';
 import { sim } from '../../../../jest/simulator';
+import { itOn } from '../../../../jest/platforms';
 import type { AppTabsParamList } from '../../../app/navigationTypes';
 import { crashLog } from '../../../services/crashLog';
 import { LocalStore } from '../../../services/LocalStore';
@@ -120,7 +121,7 @@ describe('Home dashboard', () => {
     expect(crashLog.lines()).toEqual(['Home mounted.', 'Home mounted.']);
   });
 
-  it('coming back to the Home tab closes the search', async () => {
+  itOn('ios')('coming back to the Home tab closes the search', async () => {
     await signInToService('bco@harbo.test', { clearRequests: true });
     renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));

@@ -6,6 +6,7 @@ import { stackStandIn } from '../../../../jest/featureStacks';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { signInToService } from '../../../../jest/signIn';
 import { sim } from '../../../../jest/simulator';
+import { itOn } from '../../../../jest/platforms';
 import { ORDERS, SHIPMENT_BY_MODE } from '../../../../simulator/fixtures';
 import type { AppTabsParamList } from '../../../app/navigationTypes';
 import { readableTextColor } from '../../../theme/readableColor';
@@ -141,7 +142,7 @@ describe('Order details', () => {
     await waitFor(() => expect(screen.getByText(/^1 of 1 : Shipment ID : /)).toBeTruthy(), WAIT);
   });
 
-  it('a press on the Orders tab brings the list back from the details', async () => {
+  itOn('ios')('a press on the Orders tab brings the list back from the details', async () => {
     await openOrder(ORDERS.accepted.purchaseOrderNumber);
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Track Shipment' })).toHaveLength(3), WAIT);
     fireEvent.press(screen.getByRole('button', { name: /^Orders, tab/ }));

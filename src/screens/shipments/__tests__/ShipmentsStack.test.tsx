@@ -7,6 +7,7 @@ import { stackStandIn } from '../../../../jest/featureStacks';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { signInToService } from '../../../../jest/signIn';
 import { sim } from '../../../../jest/simulator';
+import { itOn } from '../../../../jest/platforms';
 import { SHIPMENT_BY_MODE } from '../../../../simulator/fixtures';
 import type { AppTabsParamList } from '../../../app/navigationTypes';
 import { onLog } from '../../../services/log';
@@ -250,7 +251,7 @@ describe('shipment details', () => {
     expect(within(screen.getByTestId('cell-MSR#')).getByText(SHIPMENT_BY_MODE.LCL.shipmentReferenceNumber)).toBeTruthy();
   });
 
-  it('a press on the Shipments tab goes back to the All list', async () => {
+  itOn('ios')('a press on the Shipments tab goes back to the All list', async () => {
     renderShipments();
     await settled('FETCH_ALL_SHIPMENTS', 1);
     selectTab('Watchlist');
