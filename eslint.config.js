@@ -68,6 +68,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // A promise nobody waits for loses its rejection: the app's own code handles each one, or marks with `void`
+    // one whose failure is dealt with where it starts. Type-aware, so for the app's sources only.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      // Handlers given to components may be async: the screens catch what their handlers start.
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  {
     files: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },

@@ -26,16 +26,37 @@ const transformed = [
 
 const { WORKERS } = require('./jest/workers');
 
-module.exports = {
-  maxWorkers: WORKERS,
-  preset: 'jest-expo/ios',
+const IGNORED = ['/node_modules/', '/e2e/', '/simulator/', '/bench/', '/dist/'];
+
+// On the web, react-native-web draws the screens into the page, where React Native Testing Library, which reads
+// the phones' host components, finds nothing: the tests that render (`*.test.tsx`) run on the phones, and the
+// browser tests (e2e/) draw the screens on the web. Everything else runs on the web too, on a page with Node's
+// network beneath.
+const web = {
+  testEnvironment: '<rootDir>/jest/webEnvironment.js',
+  testPathIgnorePatterns: [...IGNORED, '\\.test\\.tsx$'],
+};
+
+// Shared by the three platforms. A test file for one platform only is named for it (`*.test.ios.tsx`,
+// `*.test.android.tsx`, `*.test.web.tsx`, or `*.test.native.tsx` for both phones), as the presets match.
+const platformProject = (platform) => ({
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
-  globalSetup: '<rootDir>/jest/globalSetup.js',
-  globalTeardown: '<rootDir>/jest/globalTeardown.js',
-  transformIgnorePatterns: [`node_modules/(?!(${transformed.join("|")}))`],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/simulator/', '/bench/', '/dist/'],
+  transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')}))`],
+  testPathIgnorePatterns: IGNORED,
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   // The d3 packages point their entry at ES module files (.mjs), which Jest will not load as CommonJS; their
   // UMD builds are the same code.
   moduleNameMapper: { '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js' },
+  ...(platform === 'web' ? web : {}),
+});
+
+module.exports = {
+  maxWorkers: WORKERS,
+  // Once for the whole run, whatever the platforms: one simulator per worker, shared by the projects, since a
+  // worker runs one test file at a time.
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  globalTeardown: '<rootDir>/jest/globalTeardown.js',
+  projects: ['ios', 'android', 'web'].map(platformProject),
 };

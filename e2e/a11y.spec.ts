@@ -4,6 +4,7 @@ import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD } from '../simulator/accounts';
 import { BOOKINGS, ORDERS, SHIPMENT_BY_MODE, SPECIAL_SHIPMENTS } from '../simulator/fixtures';
 import { audit } from './a11y/helpers';
 import { expect, openApp, test, type SimControl, type SimFault } from './fixtures';
+import { openBookings, openNewBooking, openOrders, openShipments } from './navigation';
 import { signIn, submitLogin } from './signIn';
 
 const ORDER_SEARCH = '/orderservices-api/purchaseOrder/search';
@@ -32,25 +33,6 @@ async function chooseMethod(page: Page, method: RegExp | string) {
   await button(page, 'Next').click();
 }
 
-async function openOrders(page: Page) {
-  await signIn(page);
-  await tab(page, 'Orders').click();
-  await expect(tab(page, 'All')).toHaveAttribute('aria-selected', 'true');
-}
-
-async function openShipments(page: Page, list = 'All') {
-  await signIn(page);
-  await page.getByRole('tab', { name: /^Shipments/ }).click();
-  if (list !== 'All') await tab(page, list).click();
-  await expect(tab(page, list)).toHaveAttribute('aria-selected', 'true');
-}
-
-async function openBookings(page: Page) {
-  await signIn(page);
-  await tab(page, 'Bookings').click();
-  await expect(tab(page, 'Submitted Bookings')).toBeVisible();
-}
-
 async function openSearch(page: Page, type: 'Orders' | 'Shipments' | 'Bookings', text: string) {
   await signIn(page);
   await button(page, 'Search').click();
@@ -74,12 +56,6 @@ async function openOrderDetails(page: Page, number: string) {
 async function openBookingDetails(page: Page, requestNumber: string) {
   await openBookings(page);
   await button(page, `Open booking ${requestNumber}`).click();
-}
-
-async function openNewBooking(page: Page) {
-  await openBookings(page);
-  await button(page, 'New booking').click();
-  await expect(button(page, 'Submit Request')).toBeVisible();
 }
 
 type Screen = {

@@ -4,6 +4,7 @@ import { DEMO_PASSWORD } from '../simulator/accounts';
 import { BOOKINGS, LOCATIONS, SERVICE_PROVIDER } from '../simulator/fixtures';
 import { expect, test, type SimControl, type SimRequest } from './fixtures';
 import { restart, signInRemembered } from './faults/helpers';
+import { openBookings, openNewBooking } from './navigation';
 import { signIn } from './signIn';
 
 const BOOKING_PATH = '/booking-api/api/v1/booking';
@@ -14,13 +15,8 @@ const listRequests = async (sim: SimControl) =>
 const submissions = async (sim: SimControl) =>
   (await sim.requests()).filter((request) => request.method === 'POST' && request.path === BOOKING_PATH);
 
-async function openBookings(page: Page) {
-  await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Submitted Bookings' })).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: `Open booking ${BOOKINGS.Container.requestNumber}` }),
-  ).toBeVisible();
-}
+/** The bookings list of a signed-in page, once it shows the container booking. */
+const BOOKINGS_LIST = { signsIn: false, card: BOOKINGS.Container.requestNumber };
 
 /** Presses "Book Again" on the card of the container booking. */
 async function bookAgainFromCard(page: Page) {
@@ -29,12 +25,6 @@ async function bookAgainFromCard(page: Page) {
     .locator('..')
     .getByRole('button', { name: 'Book Again' })
     .click();
-}
-
-async function openNewBooking(page: Page) {
-  await openBookings(page);
-  await page.getByRole('button', { name: 'New booking' }).click();
-  await expect(page.getByRole('button', { name: 'Submit Request' })).toBeVisible();
 }
 
 /** Days counted from today on the page's own clock, as "YYYY-MM-DD" in the page's zone. */
@@ -145,7 +135,7 @@ async function submitAndReturn(page: Page, sim: SimControl): Promise<SimRequest>
 test.describe('bookings', () => {
   test('the list pages on, and the last-30-days box filters it', async ({ page, sim, problems }) => {
     await signIn(page);
-    await openBookings(page);
+    await openBookings(page, BOOKINGS_LIST);
     expect((await listRequests(sim))[0].query).toEqual({ page: '0', size: '10', correlationId: '123' });
 
     await sim.clearRequests();
@@ -208,7 +198,7 @@ test.describe('bookings', () => {
   for (const [kind, requestNumber, title, texts] of details) {
     test(`details of a ${kind} booking`, async ({ page }) => {
       await signIn(page);
-      await openBookings(page);
+      await openBookings(page, BOOKINGS_LIST);
       await page.getByRole('button', { name: `Open booking ${requestNumber}` }).click();
       await expect(page.getByRole('heading', { name: 'Booking Details' })).toBeVisible();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
@@ -222,7 +212,7 @@ test.describe('bookings', () => {
 
   test('a new container booking reaches the service exactly as entered', async ({ page, sim }) => {
     await signIn(page);
-    await openNewBooking(page);
+    await openNewBooking(page, BOOKINGS_LIST);
     const days = await daysFromToday(page, 1, 6);
     await fillRoute(page, days, 'Spring collection');
     const first = page.getByTestId('container-card-0');
@@ -251,7 +241,7 @@ test.describe('bookings', () => {
 
   test('a pallet booking and a break-bulk booking', async ({ page, sim }) => {
     await signIn(page);
-    await openNewBooking(page);
+    await openNewBooking(page, BOOKINGS_LIST);
     const days = await daysFromToday(page, 0, 0);
     await fillRoute(page, days, 'Flat-pack');
     await page.getByRole('radio', { name: 'Pallets/Package' }).click();
@@ -303,7 +293,7 @@ test.describe('bookings', () => {
     page,
   }) => {
     await signIn(page);
-    await openBookings(page);
+    await openBookings(page, BOOKINGS_LIST);
     await bookAgainFromCard(page);
     await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveValue('Shanghai');
     await expect(page.getByRole('textbox', { name: 'Destination', exact: true })).toHaveValue('Los Angeles');
@@ -344,7 +334,7 @@ test.describe('bookings', () => {
 
   test('each missing field is named in turn and nothing is sent', async ({ page, sim }) => {
     await signIn(page);
-    await openNewBooking(page);
+    await openNewBooking(page, BOOKINGS_LIST);
     const steps: [string, () => Promise<void>][] = [
       [
         'Please Enter Origin',
@@ -364,7 +354,7 @@ test.describe('bookings', () => {
 
   test('a refused submission says so and keeps every value', async ({ page, sim }) => {
     await signIn(page);
-    await openNewBooking(page);
+    await openNewBooking(page, BOOKINGS_LIST);
     await fillRoute(page, await daysFromToday(page, 10, 12), 'Keep me');
     await sim.addFault({ method: 'POST', path: BOOKING_PATH, kind: 'status', status: 500, times: 1 });
     await page.getByRole('button', { name: 'Submit Request' }).click();
@@ -379,7 +369,7 @@ test.describe('bookings', () => {
 
   test('a user of another organisation type sees no add or Book Again buttons', async ({ page }) => {
     await signIn(page, { userName: 'originator@harbo.test', password: DEMO_PASSWORD });
-    await openBookings(page);
+    await openBookings(page, BOOKINGS_LIST);
     await expect(page.getByRole('button', { name: 'New booking' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Book Again' })).toHaveCount(0);
     await page.getByRole('button', { name: `Open booking ${BOOKINGS.Container.requestNumber}` }).click();
@@ -392,7 +382,7 @@ test.describe('bookings', () => {
     sim,
   }) => {
     await signInRemembered(page);
-    await openNewBooking(page);
+    await openNewBooking(page, BOOKINGS_LIST);
     const days = await daysFromToday(page, 20, 22);
     await fillRoute(page, days, 'Half-written');
     await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
@@ -401,7 +391,7 @@ test.describe('bookings', () => {
     await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Half-written');
 
     await restart(page);
-    await openNewBooking(page);
+    await openNewBooking(page, BOOKINGS_LIST);
     await expect(page.getByRole('textbox', { name: 'Destination', exact: true })).toHaveValue(
       'Los Angeles, CA, United States',
     );
@@ -419,7 +409,7 @@ test.describe('bookings', () => {
     sim,
   }, testInfo) => {
     await signIn(page);
-    await openNewBooking(page);
+    await openNewBooking(page, BOOKINGS_LIST);
     await fillRoute(page, await daysFromToday(page, 14, 15), 'Unanswered');
     await sim.addFault({ method: 'POST', path: BOOKING_PATH, kind: 'drop' });
     await sim.clearRequests();
@@ -443,7 +433,7 @@ test.describe('bookings', () => {
     sim,
   }) => {
     await signIn(page);
-    await openNewBooking(page);
+    await openNewBooking(page, BOOKINGS_LIST);
     await fillRoute(page, await daysFromToday(page, 16, 18), 'Moved places');
     const steps: ['Origin' | 'Destination', string, string][] = [
       ['Origin', '', 'Please Enter Origin'],
@@ -485,7 +475,7 @@ test.describe('bookings', () => {
       },
     );
     await signIn(page);
-    await openBookings(page);
+    await openBookings(page, BOOKINGS_LIST);
     await bookAgainFromCard(page);
     const dates = page.getByRole('button', { name: /^Date Range/ });
     await expect(dates).toHaveAccessibleName(`Date Range ${past} to ${pastEnd}`);
@@ -528,7 +518,7 @@ test.describe('bookings', () => {
     sim,
   }) => {
     await signIn(page);
-    await openNewBooking(page);
+    await openNewBooking(page, BOOKINGS_LIST);
     await fillRoute(page, await daysFromToday(page, 2, 4), 'Sized');
     await page.getByRole('radio', { name: 'Pallets/Package' }).click();
     const pallet = page.getByTestId('pallet-card-0');
@@ -597,7 +587,7 @@ test.describe('bookings', () => {
     sim,
   }) => {
     await signIn(page, { userName: 'noorg@harbo.test', password: DEMO_PASSWORD });
-    await openBookings(page);
+    await openBookings(page, BOOKINGS_LIST);
     await bookAgainFromCard(page);
     await expect(
       page.getByRole('alert').filter({ hasText: 'No service providers are available for this account' }),
@@ -612,7 +602,7 @@ test.describe('bookings', () => {
 
   test('a refusal in the words of the service is shown as they stand', async ({ page, sim }) => {
     await signIn(page);
-    await openNewBooking(page);
+    await openNewBooking(page, BOOKINGS_LIST);
     await fillRoute(page, await daysFromToday(page, 3, 5), 'Going nowhere');
     await choosePlace(page, 'Destination', 'Shangh', 'Shanghai, China');
     await page.getByRole('button', { name: 'Submit Request' }).click();

@@ -2,61 +2,16 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { SimControl } from '../simulator/client';
 import { foreignRequests, secretsIn, secretsInAddresses } from './leaks';
+
+export { SimControl };
+export type { SimFault, SimRequest } from '../simulator/client';
 
 // The two helpers below read `import.meta`; Playwright cannot load such modules through a static import from a
 // test file under Node 20.19+, so they are imported where they are used.
 const buildServiceUrl = async (): Promise<string> => (await import('./buildWeb.mjs')).BUILD_SERVICE_URL;
 const startSimulator = async () => (await import('../scripts/simulatorProcess.mjs')).startSimulatorProcess();
-
-export type SimFault = {
-  method?: string;
-  path: string;
-  kind: 'status' | 'delay' | 'timeout' | 'drop' | 'notJson' | 'wrongShape' | 'nullBody' | 'emptyBody';
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  times?: number;
-};
-
-export type SimRequest = {
-  id: number;
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  aborted: boolean;
-  answered: boolean;
-  status?: number;
-  /** When it reached the service, and (once it has ended) how long it took. */
-  at: string;
-  durationMs?: number;
-  credentials: { authorization: 'absent' | 'valid' | 'invalid'; tokenHeader: 'absent' | 'same' | 'different'; user: string | null };
-};
-
-export class SimControl {
-  constructor(readonly url: string) {}
-
-  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const response = await fetch(`${this.url}/__sim/${path}`, {
-      method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    return text ? JSON.parse(text) : undefined;
-  }
-
-  reset = () => this.call('POST', 'reset');
-  addFault = (fault: SimFault) => this.call('POST', 'faults', fault);
-  clearFaults = () => this.call('DELETE', 'faults');
-  setLatency = (ms: number) => this.call('PUT', 'latency', { ms });
-  requests = async () => (await this.call('GET', 'requests')) as SimRequest[];
-  clearRequests = () => this.call('DELETE', 'requests');
-  voidTokens = () => this.call('POST', 'tokens/void');
-  otp = (user: string) => this.call('GET', `otp/${encodeURIComponent(user)}`);
-}
 
 export type PageProblems = { errors: string[]; console: string[]; requests: string[]; consoleSources: string[] };
 

@@ -2,28 +2,16 @@ import type { Page } from '@playwright/test';
 
 import { ORDERS, SHIPMENT_BY_MODE } from '../simulator/fixtures';
 import { expect, test, type SimControl } from './fixtures';
-import { signIn } from './signIn';
+import { openOrders, pressOrderCard } from './navigation';
 
 const orderCards = (page: Page) => page.getByRole('button', { name: /^Order / });
-
-async function openOrders(page: Page) {
-  await signIn(page);
-  await page.getByRole('tab', { name: 'Orders' }).click();
-  await expect(page.getByRole('tab', { name: 'All' })).toHaveAttribute('aria-selected', 'true');
-}
 
 const requested = async (sim: SimControl, path: string) =>
   (await sim.requests()).filter((request) => request.path.split('?')[0] === path);
 
 /** Opens an order from the list, scrolling down to it as a user would. */
 async function openOrder(page: Page, number: string) {
-  const target = page.getByRole('button', { name: new RegExp(`^Order ${number},`) });
-  for (let attempt = 0; attempt < 10 && !(await target.isVisible()); attempt += 1) {
-    await orderCards(page).last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
-  }
-  await target.click();
+  await pressOrderCard(page, number);
   await expect(page.getByRole('heading', { name: number })).toBeVisible();
 }
 

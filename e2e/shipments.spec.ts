@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { SHIPMENT_BY_MODE, SPECIAL_SHIPMENTS, type Mode } from '../simulator/fixtures';
 import { expect, test, type SimControl, type SimFault, type SimRequest } from './fixtures';
 import { asAccount, scrollListToEnd, scrollUntilAsked, shipmentDetails, shipmentSummaries } from './faults/helpers';
-import { DEFAULT_ACCOUNT, signIn } from './signIn';
+import { openShipments, topTab } from './navigation';
+import { DEFAULT_ACCOUNT } from './signIn';
 
 const ITEMS = '/visibility-api/v1/bv/shipments/e2eshipmentitems';
 const DETAILS = '/visibility-api/v1/bv/shipments/e2eshipmentDetailById';
@@ -13,7 +14,6 @@ type ListBody = { startRow: number; endRow: number; viewType: string; filterSear
 
 const shipmentCards = (page: Page) => page.getByRole('button', { name: /^Shipment / });
 const card = (page: Page, reference: string) => page.getByRole('button', { name: `Shipment ${reference}`, exact: true });
-const topTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 const listBodies = async (sim: SimControl, viewType: string) =>
   (await sim.requests())
@@ -79,18 +79,6 @@ async function pageThrough(page: Page, sim: SimControl, list: Locator, viewType:
       await page.waitForTimeout(50);
     }
     await expect(page.getByRole('progressbar')).toHaveCount(0);
-  }
-}
-
-/** Signs in and opens a list tab; `beforeOpening` runs once signed in, before the Shipments tab is pressed. */
-async function openShipments(page: Page, tab = 'All', beforeOpening?: () => Promise<unknown>) {
-  await signIn(page);
-  await beforeOpening?.();
-  await page.getByRole('tab', { name: /Shipments/ }).click();
-  await expect(topTab(page, 'All')).toHaveAttribute('aria-selected', 'true');
-  if (tab !== 'All') {
-    await topTab(page, tab).click();
-    await expect(topTab(page, tab)).toHaveAttribute('aria-selected', 'true');
   }
 }
 
@@ -258,7 +246,7 @@ test.describe('Shipment lists', () => {
   test('a card without activeShipment does not open and says why', async ({ page, sim }) => {
     const [notOpenable] = await shipmentSummaries(sim, [SPECIAL_SHIPMENTS.notOpenable.shipmentReferenceNumber]);
     expect(notOpenable).not.toHaveProperty('activeShipment');
-    await openShipments(page, 'All', () => sim.addFault({ path: ITEMS, kind: 'status', status: 200, body: { content: [notOpenable], first: true }, times: 1 }));
+    await openShipments(page, 'All', { beforeOpening: () => sim.addFault({ path: ITEMS, kind: 'status', status: 200, body: { content: [notOpenable], first: true }, times: 1 }) });
     await card(page, SPECIAL_SHIPMENTS.notOpenable.shipmentReferenceNumber).click();
     await expect(page.getByRole('alert')).toHaveText('No active shipment');
     await expect(page.getByText('Shipment Details')).toHaveCount(0);
@@ -266,7 +254,7 @@ test.describe('Shipment lists', () => {
   });
 
   test('a failed list request stops loading, says so, and trying again brings the list', async ({ page, sim }) => {
-    await openShipments(page, 'All', () => sim.addFault({ path: ITEMS, kind: 'status', status: 503, times: 1 }));
+    await openShipments(page, 'All', { beforeOpening: () => sim.addFault({ path: ITEMS, kind: 'status', status: 503, times: 1 }) });
     await expect(page.getByRole('alert')).toHaveText(LIST_FAILURE);
     await expect(page.getByText('No Data')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -345,7 +333,7 @@ test.describe('Shipment details', () => {
     test(`a ${mode} shipment shows its description, timeline and panels`, async ({ page, sim, problems }) => {
       const fixture = SHIPMENT_BY_MODE[mode];
       const summaries = await shipmentSummaries(sim, [fixture.shipmentReferenceNumber]);
-      await openShipments(page, 'All', () => sim.addFault({ path: ITEMS, kind: 'status', status: 200, body: { content: summaries, first: true }, times: 1 }));
+      await openShipments(page, 'All', { beforeOpening: () => sim.addFault({ path: ITEMS, kind: 'status', status: 200, body: { content: summaries, first: true }, times: 1 }) });
       await card(page, fixture.shipmentReferenceNumber).click();
 
       await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
@@ -367,7 +355,7 @@ test.describe('Shipment details', () => {
   test('the timeline marks finished, current and unfinished steps with their exception marks', async ({ page, sim }) => {
     const ocean = SHIPMENT_BY_MODE.OCEAN;
     const summaries = await shipmentSummaries(sim, [ocean.shipmentReferenceNumber]);
-    await openShipments(page, 'All', () => sim.addFault({ path: ITEMS, kind: 'status', status: 200, body: { content: summaries, first: true }, times: 1 }));
+    await openShipments(page, 'All', { beforeOpening: () => sim.addFault({ path: ITEMS, kind: 'status', status: 200, body: { content: summaries, first: true }, times: 1 }) });
     await card(page, ocean.shipmentReferenceNumber).click();
     await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
 

@@ -11,6 +11,17 @@ if (workerSimulator) {
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// Android's toasts are a native module, which React Native's jest setup leaves out.
+jest.mock('react-native/src/private/specs_DEPRECATED/modules/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 0, BOTTOM: 1, CENTER: 2 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
+
 // The protected credential storage of the phone, kept in memory for tests.
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

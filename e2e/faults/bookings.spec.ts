@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { BOOKINGS, SERVICE_PROVIDER } from '../../simulator/fixtures';
 import { expect, test, type SimControl } from '../fixtures';
+import { featureTab } from '../navigation';
 import { faultTests } from './faultTest';
 import { alerts, backLink, restart, scrollUntilAsked, signInRemembered, tryAgainOr, type Context, type Target } from './helpers';
 
@@ -12,18 +13,13 @@ const booking = BOOKINGS.Container;
 const bookingCards = (page: Page) => page.getByRole('button', { name: /^Open booking / }).filter({ visible: true });
 const bookingCard = (page: Page) =>
   page.getByRole('button', { name: `Open booking ${booking.requestNumber}`, exact: true }).filter({ visible: true });
-const bookingsTab = (page: Page) => page.getByRole('tab', { name: 'Bookings', exact: true });
 const submitButton = (page: Page) => page.getByRole('button', { name: 'Submit Request' }).filter({ visible: true });
 const detailsHeading = (page: Page) => page.getByRole('heading', { name: 'Booking Details' }).filter({ visible: true });
-
-async function openBookings(page: Page) {
-  await bookingsTab(page).click();
-}
 
 /** Leaving the tab and coming back asks for the list again. */
 async function refocusBookings({ page }: Context) {
   await page.getByRole('tab', { name: 'Home' }).click();
-  await openBookings(page);
+  await featureTab(page, 'Bookings').click();
 }
 
 const pages = async (sim: SimControl) =>
@@ -49,11 +45,11 @@ test.describe('faults: bookings', () => {
       route: { method: 'GET', path: BOOKING_PATH },
       begin: async ({ page }) => {
         await signInRemembered(page);
-        await openBookings(page);
+        await featureTab(page, 'Bookings').click();
         await expect(bookingCard(page)).toBeVisible();
         await page.getByRole('tab', { name: 'Home' }).click();
       },
-      act: ({ page }) => openBookings(page),
+      act: ({ page }) => featureTab(page, 'Bookings').click(),
       arrive: async ({ page }) => {
         await page.getByRole('tab', { name: 'Home' }).click();
         await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
@@ -68,7 +64,7 @@ test.describe('faults: bookings', () => {
       begin: ({ page }) => signInRemembered(page),
       arrive: async ({ page, sim }) => {
         await restart(page);
-        await openBookings(page);
+        await featureTab(page, 'Bookings').click();
         await expect(bookingCards(page)).toHaveCount(PAGE_SIZE);
         await sim.clearRequests();
       },
@@ -85,7 +81,7 @@ test.describe('faults: bookings', () => {
       route: { method: 'GET', path: `${BOOKING_PATH}/*` },
       begin: async ({ page }) => {
         await signInRemembered(page);
-        await openBookings(page);
+        await featureTab(page, 'Bookings').click();
         await expect(bookingCard(page)).toBeVisible();
       },
       arrive: backToBookings,
@@ -98,7 +94,7 @@ test.describe('faults: bookings', () => {
       route: { method: 'GET', path: '/harbopfmdapi/organization/org-type/Originator/org-codes/*' },
       begin: async ({ page }) => {
         await signInRemembered(page);
-        await openBookings(page);
+        await featureTab(page, 'Bookings').click();
         await expect(bookingCard(page)).toBeVisible();
       },
       arrive: async ({ page }) => {
@@ -119,7 +115,7 @@ test.describe('faults: bookings', () => {
       route: { method: 'POST', path: BOOKING_PATH },
       begin: async ({ page }) => {
         await signInRemembered(page);
-        await openBookings(page);
+        await featureTab(page, 'Bookings').click();
       },
       // A repeated booking opens with every field of the form filled in.
       arrive: async ({ page }) => {
@@ -148,7 +144,7 @@ test.describe('faults: bookings', () => {
         route: { method: 'POST', path: '/location-v2-api/v3/locations/searches' },
         begin: async ({ page }) => {
           await signInRemembered(page);
-          await openBookings(page);
+          await featureTab(page, 'Bookings').click();
           await page.getByRole('button', { name: 'New booking' }).click();
           await expect(page.getByRole('button', { name: 'Submit Request' })).toBeVisible();
         },

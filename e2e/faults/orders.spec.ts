@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { ORDERS } from '../../simulator/fixtures';
 import { expect, test, type SimControl } from '../fixtures';
+import { featureTab, pressOrderCard } from '../navigation';
 import { faultTests } from './faultTest';
 import { backLink, pullDown, restart, scrollUntilAsked, signInRemembered, tryAgainOr, type Context, type Target } from './helpers';
 
@@ -15,10 +16,6 @@ const detailsHeading = (page: Page) => page.getByRole('heading', { name: 'Order 
 
 const pullList = (page: Page) => pullDown(page, orderCards(page).first());
 
-async function openOrders(page: Page) {
-  await page.getByRole('tab', { name: 'Orders' }).click();
-}
-
 const pages = async (sim: SimControl) =>
   (await sim.requests()).filter((request) => request.path.split('?')[0] === SEARCH).map((request) => Number(request.query.page));
 
@@ -26,19 +23,11 @@ const askNextPage = ({ page, sim }: Context) =>
   scrollUntilAsked(page, page.getByTestId('order-list'), async () => (await pages(sim)).some((n) => n >= 1), 'the orders list');
 
 /** Opens the accepted order, scrolling down to it as a user would. */
-async function openOrder(page: Page) {
-  const target = page.getByRole('button', { name: new RegExp(`^Order ${order.purchaseOrderNumber},`) }).filter({ visible: true });
-  for (let attempt = 0; attempt < 10 && !(await target.isVisible()); attempt += 1) {
-    await orderCards(page).last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(300);
-  }
-  await target.click();
-}
+const openOrder = (page: Page) => pressOrderCard(page, order.purchaseOrderNumber, { isVisibleOnly: true });
 
 async function beginWithOrder({ page }: Context) {
   await signInRemembered(page);
-  await openOrders(page);
+  await featureTab(page, 'Orders').click();
   await openOrder(page);
   await expect(trackButtons(page)).toHaveCount(3);
 }
@@ -73,12 +62,12 @@ test.describe('faults: orders', () => {
       route: { method: 'GET', path: SEARCH },
       begin: ({ page }) => signInRemembered(page),
       arrive: ({ page }) => restart(page),
-      act: ({ page }) => openOrders(page),
+      act: ({ page }) => featureTab(page, 'Orders').click(),
       probe: { data: orderCards },
       // Without a notice there is nothing to press; opening the app again repeats the request.
       retry: tryAgainOr(async ({ page }) => {
         await restart(page);
-        await openOrders(page);
+        await featureTab(page, 'Orders').click();
       }),
     },
     {
@@ -86,7 +75,7 @@ test.describe('faults: orders', () => {
       route: { method: 'GET', path: SEARCH },
       begin: async ({ page }) => {
         await signInRemembered(page);
-        await openOrders(page);
+        await featureTab(page, 'Orders').click();
         await expect(orderCards(page).first()).toBeVisible();
       },
       act: ({ page }) => pullList(page),
@@ -100,7 +89,7 @@ test.describe('faults: orders', () => {
       begin: ({ page }) => signInRemembered(page),
       arrive: async ({ page, sim }) => {
         await restart(page);
-        await openOrders(page);
+        await featureTab(page, 'Orders').click();
         await expect(orderCards(page)).toHaveCount(PAGE_SIZE);
         await sim.clearRequests();
       },

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SHIPMENT_BY_MODE } from '../../simulator/fixtures';
 import { expect, test, type SimControl } from '../fixtures';
+import { openShipments } from '../navigation';
 import { faultTests } from './faultTest';
 import {
   SHIPMENT_ITEMS,
@@ -24,16 +25,10 @@ const PAGE_SIZE = 15;
 const FIRST_DRAWN = 10;
 
 const cards = (page: Page) => page.getByRole('button', { name: /^Shipment / }).filter({ visible: true });
-const topTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const list = (page: Page, tab: string) => page.getByTestId(`shipment-list-${tab}`);
 
-async function openList(page: Page, tab: string) {
-  await page.getByRole('tab', { name: /Shipments/ }).click();
-  if (tab !== 'All') {
-    await topTab(page, tab).click();
-    await expect(topTab(page, tab)).toHaveAttribute('aria-selected', 'true');
-  }
-}
+/** Presses the Shipments tab of a signed-in page and picks a list, without waiting for the All list first. */
+const openList = (page: Page, tab: string) => openShipments(page, tab, { signsIn: false, waitsForAll: false });
 
 async function openLoadedList(page: Page, tab: string) {
   await openList(page, tab);

@@ -41,7 +41,8 @@ export function AppRoot() {
   const [isReady, setIsReady] = useState(areFontsIn);
   useEffect(() => {
     let isCurrent = true;
-    fontsLoad.then(() => isCurrent && setIsReady(true));
+    // Never rejects: fonts that fail to load leave the system's in their place, and the app starts all the same.
+    void fontsLoad.then(() => isCurrent && setIsReady(true));
     return () => {
       isCurrent = false;
     };

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { loginUser, sessionEnded } from '../actions/authActions';
 import { AuthService } from '../services/AuthService';
 import { LocalStore } from '../services/LocalStore';
+import { detached } from '../services/detached';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { AuthStack } from '../screens/auth/AuthStack';
 import { AppTabs } from './AppTabs';
@@ -61,10 +62,13 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
     const splashLeft = shownAt === undefined ? SPLASH_MS : Math.max(0, SPLASH_MS - (Date.now() - shownAt));
     const timer = new Promise<void>((resolve) => setTimeout(resolve, splashLeft));
     const starting = startingSignIn();
-    starting.then((signIn) => {
-      if (!isCancelled && signIn !== 'remembered') setIsSignInBuilt(true);
-    });
-    Promise.all([timer, starting]).then(async ([, signIn]) => {
+    detached(
+      'RootNavigator::signInStack',
+      starting.then((signIn) => {
+        if (!isCancelled && signIn !== 'remembered') setIsSignInBuilt(true);
+      }),
+    );
+    const splashEnd = Promise.all([timer, starting]).then(async ([, signIn]) => {
       if (isCancelled) return;
       if (signIn === 'remembered') dispatch(loginUser());
       if (signIn === 'expired') {
@@ -73,6 +77,7 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
       }
       setIsSplash(false);
     });
+    detached('RootNavigator::splashEnd', splashEnd);
     return () => {
       isCancelled = true;
     };

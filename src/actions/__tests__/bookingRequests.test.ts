@@ -1,7 +1,6 @@
-import { DEMO_PASSWORD } from '../../../simulator/accounts';
 import { BOOKINGS, SERVICE_PROVIDER } from '../../../simulator/fixtures';
+import { signInToService } from '../../../jest/signIn';
 import { sim, type SimRequest } from '../../../jest/simulator';
-import { AuthService } from '../../services/AuthService';
 import { createAppStore } from '../../store/createAppStore';
 import { fetchAllBookings, fetchBookingDetails, getServiceProvider, searchBooking } from '../bookingActions';
 import { searchDestination, searchOrigin } from '../locationActions';
@@ -21,8 +20,7 @@ async function lastRequest(): Promise<SimRequest> {
 describe('booking and location requests', () => {
   beforeAll(async () => {
     await sim.reset();
-    await AuthService.authenticate('bco@harbo.test', DEMO_PASSWORD);
-    await AuthService.createJwtToken('bco@harbo.test');
+    await signInToService('bco@harbo.test', { clearStore: false });
   });
   beforeEach(async () => {
     await sim.clearFaults();

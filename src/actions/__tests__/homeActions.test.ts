@@ -1,8 +1,7 @@
+import { signInToService } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
-import { DEMO_PASSWORD } from '../../../simulator/accounts';
+import { settled } from '../../../jest/store';
 import type { RootState } from '../../reducers/rootReducer';
-import { AuthService } from '../../services/AuthService';
-import { LocalStore } from '../../services/LocalStore';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { dashboardFor } from '../../screens/home/dashboardRules';
 import {
@@ -14,27 +13,6 @@ import {
   fetchWatchlistCount,
   startOfToday,
 } from '../homeActions';
-
-async function signInAs(userName: string) {
-  await LocalStore.clear();
-  await AuthService.authenticate(userName, DEMO_PASSWORD);
-  const token = await AuthService.createJwtToken(userName);
-  if (token.error) throw new Error(`${userName} could not sign in: ${String(token.error)}`);
-}
-
-function settled(store: AppStore, isDone: (state: RootState) => boolean): Promise<RootState> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the requests never ended')), 8000);
-    const check = () => {
-      if (!isDone(store.getState())) return;
-      clearTimeout(timer);
-      unsubscribe();
-      resolve(store.getState());
-    };
-    const unsubscribe = store.subscribe(check);
-    check();
-  });
-}
 
 const isIdle = ({ home }: RootState) =>
   !home.isFetchingMonthlyOrders && !home.isFetchingBookings && !home.isFetchingExceptions && !home.isFetchingShipments && !home.isFetchingWatchlist;
@@ -55,7 +33,7 @@ describe('dashboard requests against the service', () => {
     ['bco@harbo.test', 'Beneficial Cargo Owner(BCO)', '/ctlite-api/v1/customer-portal-dashboard/watchlist/customer/count'],
     ['originator@harbo.test', 'Originator', '/ctlite-api/v1/visibility-dashboard/watchlist/originator/count'],
   ])('%s gets every figure, each dated with the start of the local day', async (userName, organizationType, watchlistPath) => {
-    await signInAs(userName);
+    await signInToService(userName);
     await sim.clearRequests();
     const store = createAppStore();
     loadDashboard(store, organizationType);
@@ -83,7 +61,7 @@ describe('dashboard requests against the service', () => {
 
   it('the active orders figure is asked for at its published path, doubled slash and all, and answered', async () => {
     expect(fetchOrdersCount().meta.endPoint).toBe('ctlite-api/v1/customer-portal-dashboard//getActiveOrders');
-    await signInAs('bco@harbo.test');
+    await signInToService('bco@harbo.test');
     const store = createAppStore();
     store.dispatch(fetchOrdersCount());
     const { home } = await settled(store, (state) => !state.home.isFetchingOrders);
@@ -94,7 +72,7 @@ describe('dashboard requests against the service', () => {
     ['an error status', { kind: 'status', status: 500 }],
     ['a lost connection', { kind: 'drop' }],
   ] as const)('a figure that fails with %s keeps its last value and ends its loading', async (_case, fault) => {
-    await signInAs('bco@harbo.test');
+    await signInToService('bco@harbo.test');
     const store = createAppStore();
     loadDashboard(store, 'Beneficial Cargo Owner(BCO)');
     const first = await settled(store, isIdle);

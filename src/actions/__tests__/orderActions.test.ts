@@ -1,9 +1,7 @@
+import { signInToService } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
-import { DEMO_PASSWORD } from '../../../simulator/accounts';
-import type { RootState } from '../../reducers/rootReducer';
-import { AuthService } from '../../services/AuthService';
-import { LocalStore } from '../../services/LocalStore';
-import { createAppStore, type AppStore } from '../../store/createAppStore';
+import { settled } from '../../../jest/store';
+import { createAppStore } from '../../store/createAppStore';
 import {
   fetchAllOrders,
   fetchInitialOrders,
@@ -18,31 +16,10 @@ import {
 const ORDER = { id: 900001, purchaseOrderNumber: 'PO-900001' };
 const SHIPMENT_IDS = ['100001', '100004', '100007'];
 
-async function signInAs(userName: string) {
-  await LocalStore.clear();
-  await AuthService.authenticate(userName, DEMO_PASSWORD);
-  const token = await AuthService.createJwtToken(userName);
-  if (token.error) throw new Error(`${userName} could not sign in: ${String(token.error)}`);
-}
-
-function settled(store: AppStore, isDone: (state: RootState) => boolean): Promise<RootState> {
-  return new Promise((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('the requests never ended')), 8000);
-    const check = () => {
-      if (!isDone(store.getState())) return;
-      clearTimeout(timer);
-      unsubscribe();
-      resolve(store.getState());
-    };
-    const unsubscribe = store.subscribe(check);
-    check();
-  });
-}
-
 const searchRequests = async () => (await sim.requests()).filter((request) => request.path.startsWith('/orderservices-api/purchaseOrder/search'));
 
 describe('order requests against the service', () => {
-  beforeAll(() => signInAs('bco@harbo.test'));
+  beforeAll(() => signInToService('bco@harbo.test'));
   beforeEach(async () => {
     await sim.clearFaults();
     await sim.setLatency(0);

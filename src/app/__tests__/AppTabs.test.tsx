@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { itOn } from '../../../jest/platforms';
 import { AppTabs } from '../AppTabs';
 
 jest.mock('../../screens/home/HomeStack', () => ({ HomeStack: mockStack('Home') }));
@@ -38,7 +39,7 @@ function visibleIconColours(label: string): string[] {
 }
 
 describe('the main tab bar', () => {
-  it('holds the five tabs in order and opens on Home, creating only its stack', async () => {
+  itOn('ios')('holds the five tabs in order and opens on Home, creating only its stack', async () => {
     renderWithProviders(<AppTabs />);
     expect(await screen.findByText('Home stack')).toBeTruthy();
     expect(tabs().map((node) => node.props.accessibilityLabel)).toEqual(LABELS);
@@ -46,7 +47,7 @@ describe('the main tab bar', () => {
     expect(screen.queryByText('Orders stack')).toBeNull();
   });
 
-  it('tints only the selected icon, and keeps every label in one colour', async () => {
+  itOn('ios')('tints only the selected icon, and keeps every label in one colour', async () => {
     renderWithProviders(<AppTabs />);
     await screen.findByText('Home stack');
     expect(visibleIconColours('Home')).toContain(GREEN);
@@ -59,7 +60,7 @@ describe('the main tab bar', () => {
     LABELS.forEach((label) => expect(labelColour(label)).toBe('#4A4B4D'));
   });
 
-  it('keeps a visited stack while the user moves between tabs', async () => {
+  itOn('ios')('keeps a visited stack while the user moves between tabs', async () => {
     renderWithProviders(<AppTabs />);
     fireEvent.press(await screen.findByRole('button', { name: 'Shipments' }));
     expect(await screen.findByText('Shipments stack')).toBeTruthy();

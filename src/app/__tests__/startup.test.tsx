@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { signInAs } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
+import { itOn } from '../../../jest/platforms';
 import { AuthService } from '../../services/AuthService';
 import { StorageKeys } from '../../services/storageKeys';
 import { RootNavigator, SPLASH_MS } from '../RootNavigator';
@@ -63,7 +64,7 @@ describe('start-up', () => {
     expect(await screen.findByPlaceholderText('Enter Username')).toBeTruthy();
   });
 
-  it('goes straight to the tab bar for a remembered sign-in', async () => {
+  itOn('ios')('goes straight to the tab bar for a remembered sign-in', async () => {
     jest.useRealTimers();
     await signInAs('bco@harbo.test');
     jest.useFakeTimers();

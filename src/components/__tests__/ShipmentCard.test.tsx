@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { Alert, Text, ToastAndroid } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { itOn } from '../../../jest/platforms';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
 import { Theme } from '../../theme/Theme';
 import { readableTextColor } from '../../theme/readableColor';
@@ -110,13 +111,22 @@ describe('ShipmentCard', () => {
     expect(screen.getByText('opened HB90000011')).toBeTruthy();
   });
 
-  it('a shipment without activeShipment does not open and says so', () => {
+  itOn('ios')('a shipment without activeShipment does not open and says so', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     renderCard(aShipment({ activeShipment: undefined }));
     fireEvent.press(screen.getByRole('button', { name: 'Shipment HB90000011' }));
     expect(alert).toHaveBeenCalledWith('No active shipment');
     expect(screen.queryByText(/^opened/)).toBeNull();
     alert.mockRestore();
+  });
+
+  itOn('android')('on Android, a shipment without activeShipment does not open and says so in a toast', () => {
+    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+    renderCard(aShipment({ activeShipment: undefined }));
+    fireEvent.press(screen.getByRole('button', { name: 'Shipment HB90000011' }));
+    expect(toast).toHaveBeenCalledWith('No active shipment found', ToastAndroid.SHORT);
+    expect(screen.queryByText(/^opened/)).toBeNull();
+    toast.mockRestore();
   });
 
   it('draws whatever odd values a summary holds without failing', () => {

@@ -16,6 +16,7 @@ import {
 } from '../../services/AuthService';
 import { useAppDispatch } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
+import { detached } from '../../services/detached';
 import { failureNotice, firstResult, formError, MESSAGES, resultsOf, statusOf } from './authAnswers';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -48,7 +49,7 @@ export function AnswerSecurityQuestion({ navigation, route }: AnswerSecurityQues
 
   useEffect(() => {
     let isShown = true;
-    AuthService.fetchSecurityQuestions().then((answer) => {
+    const loading = AuthService.fetchSecurityQuestions().then((answer) => {
       if (!isShown) return;
       setIsLoading(false);
       const all = resultsOf<SecurityQuestion>(answer);
@@ -56,6 +57,7 @@ export function AnswerSecurityQuestion({ navigation, route }: AnswerSecurityQues
       if (all.length === 0) setError(failureNotice(answer));
       setQuestions(chooseQuestions(all));
     });
+    detached('AnswerSecurityQuestion::load', loading);
     return () => {
       isShown = false;
       setQuestions([]);

@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { formProblems } from '../../utils/bookingForm';
+import { detached } from '../../services/detached';
 import { Utils } from '../../utils/Utils';
 import { todayCalendarDay } from '../../utils/display';
 import { BANNER_COLOURS } from './bookingDisplay';
@@ -69,11 +70,12 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
     isDraftKept.current = false;
     dispatch(setBookAgainData(isBookingAgain ? booking : undefined));
     if (isBookingAgain) return undefined;
-    BookingDraft.read().then((draft) => {
+    const restoring = BookingDraft.read().then((draft) => {
       if (!isCurrent) return;
       if (draft) dispatch(restoreBookingDraft(draft));
       isDraftKept.current = true;
     });
+    detached('NewBooking::restoreDraft', restoring);
     return () => {
       isCurrent = false;
     };

@@ -25,6 +25,7 @@ import type { ApiAction } from '../../store/types';
 import { Theme } from '../../theme/Theme';
 import { isRecord, parseJson } from '../../utils/json';
 import { dashboardFor } from './dashboardRules';
+import { detached } from '../../services/detached';
 import { MonthlyOrdersCard } from './MonthlyOrdersCard';
 import { StatCard } from './StatCard';
 
@@ -91,7 +92,7 @@ export function HomeScreen() {
 
   useEffect(() => {
     crashLog.record('Home mounted.');
-    send().then(setNotice);
+    detached('HomeScreen::load', send().then(setNotice));
   }, [send]);
 
   // A card whose figure failed says so at once, whatever the others are still waiting for, and loads its own
@@ -99,7 +100,7 @@ export function HomeScreen() {
   const failure = (key: HomeRequestKey) => ({
     isFailed: home.failedFigures.includes(key),
     onRetry: () => {
-      send([key]).then(setNotice);
+      detached('HomeScreen::retry', send([key]).then(setNotice));
     },
   });
 

@@ -8,6 +8,7 @@ import { PullToRefresh } from '../../components/PullToRefresh';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
+import { detached } from '../../services/detached';
 import { FailureNotice } from '../../components/FailureNotice';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { OrderDescriptionCard } from './OrderDescriptionCard';
@@ -41,15 +42,15 @@ export function OrderDetails({ navigation, route }: OrderDetailsProps) {
   // was created with is not a change.
   const isFocusedRef = useRef(navigation.isFocused());
   useEffect(() => {
-    load();
+    detached('OrderDetails::load', load());
     const offFocus = navigation.addListener('focus', () => {
       if (isFocusedRef.current) return;
       isFocusedRef.current = true;
-      load();
+      detached('OrderDetails::load', load());
     });
     const offBlur = navigation.addListener('blur', () => {
       isFocusedRef.current = false;
-      load();
+      detached('OrderDetails::load', load());
     });
     return () => {
       offFocus();

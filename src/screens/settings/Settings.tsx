@@ -12,6 +12,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { isRecord } from '../../utils/json';
+import { detached } from '../../services/detached';
 import { SignOutPicture } from './SignOutPicture';
 import { SupportPicture } from './SupportPicture';
 
@@ -48,9 +49,12 @@ export function Settings({ navigation }: SettingsProps) {
 
   useEffect(() => {
     let isShown = true;
-    AuthService.decryptJwtToken().then((answer) => {
-      if (isShown) setName(displayName(answer));
-    });
+    detached(
+      'Settings::name',
+      AuthService.decryptJwtToken().then((answer) => {
+        if (isShown) setName(displayName(answer));
+      }),
+    );
     return () => {
       isShown = false;
     };

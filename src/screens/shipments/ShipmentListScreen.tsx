@@ -13,6 +13,7 @@ import { ShipmentCard } from '../../components/ShipmentCard';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
 import { asText } from '../../utils/display';
+import { detached } from '../../services/detached';
 import { isRecord } from '../../utils/json';
 import { FailureNotice } from '../../components/FailureNotice';
 import { getOrganizationCodes } from '../../services/officeCodes';
@@ -65,7 +66,8 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
       // reaches the store after it.
       const window = { ...rows, request: nextListRequest() };
       made.current = window.request;
-      const organizationCode = await getOrganizationCodes();
+      // A stored user that cannot be read asks without an organisation, as when none is stored.
+      const organizationCode = await getOrganizationCodes().catch(() => null);
       dispatch(config.fetch(organizationCode ?? '', window));
       sent.current = Math.max(sent.current, window.request);
     },
@@ -73,7 +75,10 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
   );
 
   // Every first page starts the row window afresh; the pages after it follow on from the rows that landed.
-  const firstPage = useCallback((isPeriodFilterOn: boolean) => request({ ...FIRST_ROWS, isPeriodFilterOn }), [request]);
+  const firstPage = useCallback(
+    (isPeriodFilterOn: boolean) => detached('ShipmentListScreen::firstPage', request({ ...FIRST_ROWS, isPeriodFilterOn })),
+    [request],
+  );
 
   // Lists without a period box load once; the others reload their first page at every change of focus.
   useEffect(() => {
@@ -105,7 +110,8 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
     // nothing, so it is asked for again.
     const from = held ?? { ...FIRST_ROWS, isPeriodFilterOn: periodBox !== undefined && isBoxTicked };
     askedAt.current = content;
-    request({ startRow: from.startRow + 1, endRow: from.endRow + 1, isPeriodFilterOn: from.isPeriodFilterOn });
+    const rows = { startRow: from.startRow + 1, endRow: from.endRow + 1, isPeriodFilterOn: from.isPeriodFilterOn };
+    detached('ShipmentListScreen::nextPage', request(rows));
   };
 
   // The list reports its end only when it is scrolled or its size changes, and not while a request is under

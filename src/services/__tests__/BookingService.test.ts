@@ -1,8 +1,7 @@
-import { DEMO_PASSWORD } from '../../../simulator/accounts';
 import { LOCATIONS, SERVICE_PROVIDER } from '../../../simulator/fixtures';
+import { signInToService } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
 import type { BookingRequest } from '../../utils/bookingRecords';
-import { AuthService } from '../AuthService';
 import { BookingService } from '../BookingService';
 
 const aRequest = (overrides: Partial<BookingRequest> = {}): BookingRequest => ({
@@ -24,9 +23,7 @@ const aRequest = (overrides: Partial<BookingRequest> = {}): BookingRequest => ({
 describe('BookingService.create', () => {
   beforeEach(async () => {
     await sim.reset();
-    await AuthService.authenticate('bco@harbo.test', DEMO_PASSWORD);
-    await AuthService.createJwtToken('bco@harbo.test');
-    await sim.clearRequests();
+    await signInToService('bco@harbo.test', { clearStore: false, clearRequests: true });
   });
 
   it('posts the body with the single query parameter action=submit and reports acceptance', async () => {

@@ -2,11 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { signInToService } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
-import { DEMO_PASSWORD } from '../../../simulator/accounts';
 import { ShipmentsStack } from '../../screens/shipments/ShipmentsStack';
-import { AuthService } from '../../services/AuthService';
-import { LocalStore } from '../../services/LocalStore';
 import { success } from '../actionTypes';
 import type { Action } from '../types';
 
@@ -29,9 +27,7 @@ const aFigure = (count: number) => ({ results: [{ count }] });
 
 beforeEach(async () => {
   await sim.reset();
-  await LocalStore.clear();
-  await AuthService.authenticate('bco@harbo.test', DEMO_PASSWORD);
-  await AuthService.createJwtToken('bco@harbo.test');
+  await signInToService('bco@harbo.test');
 });
 
 // Screen transitions finish their animations before the file closes.

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from '../../../simulator/accounts';
+import { signInToService } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
 import {
   defaultBreakBulk,
@@ -8,7 +8,6 @@ import {
   type Booking,
   type NewBookingData,
 } from '../bookingRecords';
-import { AuthService } from '../../services/AuthService';
 import { parseBookingRequestBody } from '../../services/BookingService';
 import { LocalStore } from '../../services/LocalStore';
 import { NO_PROVIDERS, PASSED_DATES } from '../bookingForm';
@@ -227,8 +226,7 @@ describe('deserializeBooking', () => {
 describe('parseBookingRequestBody', () => {
   beforeAll(async () => {
     await sim.reset();
-    await AuthService.authenticate('bco@harbo.test', DEMO_PASSWORD);
-    await AuthService.createJwtToken('bco@harbo.test');
+    await signInToService('bco@harbo.test', { clearStore: false });
   });
 
   const frame = {

@@ -7,6 +7,7 @@ import { Linking } from 'react-native';
 import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD, SECURITY_ANSWERS, SECURITY_QUESTIONS } from '../../../../simulator/accounts';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { sim, type SimFault } from '../../../../jest/simulator';
+import { itOn } from '../../../../jest/platforms';
 import type { AuthStackParamList } from '../../../app/navigationTypes';
 import type { UserInfo } from '../../../services/AuthService';
 import { LocalStore } from '../../../services/LocalStore';
@@ -136,7 +137,7 @@ describe('Login', () => {
     expect(button('Login').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
   });
 
-  it.each([
+  itOn('ios').each([
     [false, null],
     [true, 'true'],
   ])('signs a user without a second factor in at once (Remember me %s)', async (isRemembered, remembered) => {
@@ -160,7 +161,7 @@ describe('Login', () => {
     expect(await storedKeys()).toEqual([]);
   });
 
-  it('keeps its fields, switch and message when the user comes back from Forgot Password', async () => {
+  itOn('ios')('keeps its fields, switch and message when the user comes back from Forgot Password', async () => {
     renderAuth();
     await login('b', 'x', true);
     await messageShown('Invalid Credentials');

@@ -4,10 +4,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stackStandIn } from '../../../../jest/featureStacks';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { signInToService } from '../../../../jest/signIn';
 import { sim } from '../../../../jest/simulator';
-import { DEMO_PASSWORD } from '../../../../simulator/accounts';
+import { itOn } from '../../../../jest/platforms';
 import type { AppTabsParamList } from '../../../app/navigationTypes';
-import { AuthService } from '../../../services/AuthService';
 import { crashLog } from '../../../services/crashLog';
 import { LocalStore } from '../../../services/LocalStore';
 import { StorageKeys } from '../../../services/storageKeys';
@@ -36,13 +36,6 @@ const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^
 const dashboardPaths = async () =>
   (await sim.requests()).map((request) => request.path.split('?')[0]).filter((path) => /ctlite|countByMonth/.test(path));
 
-async function signInAs(userName: string) {
-  await LocalStore.clear();
-  await AuthService.authenticate(userName, DEMO_PASSWORD);
-  await AuthService.createJwtToken(userName);
-  await sim.clearRequests();
-}
-
 async function expectFigures(titles = ['Watchlist', 'Exceptions', 'Bookings', 'Shipments']) {
   for (const title of titles) {
     await waitFor(() => expect(card(title).props.accessibilityLabel).toMatch(/: -?\d+/), WAIT);
@@ -59,7 +52,7 @@ describe('Home dashboard', () => {
     ['bco@harbo.test', '/ctlite-api/v1/customer-portal-dashboard/watchlist/customer/count'],
     ['originator@harbo.test', '/ctlite-api/v1/visibility-dashboard/watchlist/originator/count'],
   ])('%s gets the five figures, its own watchlist, and the mount is noted for crash reports', async (userName, watchlistPath) => {
-    await signInAs(userName);
+    await signInToService(userName, { clearRequests: true });
     renderHome();
     await expectFigures();
     await waitFor(() => expect(screen.getByRole('image', { name: /^Monthly orders: / })).toBeTruthy(), WAIT);
@@ -76,7 +69,7 @@ describe('Home dashboard', () => {
   });
 
   it('without stored sign-in records sends nothing and says so', async () => {
-    await signInAs('bco@harbo.test');
+    await signInToService('bco@harbo.test', { clearRequests: true });
     await LocalStore.removeItem(StorageKeys.USER_DATA);
     renderHome();
     await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy(), WAIT);
@@ -87,7 +80,7 @@ describe('Home dashboard', () => {
   it('a failed figure is loaded again alone by its own card, from the user\'s own dashboard', async () => {
     const watchlist = '/ctlite-api/v1/visibility-dashboard/watchlist/originator/count';
     await sim.addFault({ path: watchlist, kind: 'status', status: 500, times: 1 });
-    await signInAs('originator@harbo.test');
+    await signInToService('originator@harbo.test', { clearRequests: true });
     renderHome();
     const retry = await screen.findByRole('button', { name: 'Try again: Watchlist' }, WAIT);
     expect(card('Watchlist').props.accessibilityLabel).toBe('Watchlist: could not be loaded');
@@ -106,14 +99,14 @@ describe('Home dashboard', () => {
     ['Shipments', 'ShipmentsStack', { screen: 'ShipmentsTabs', params: { screen: 'Active', params: { filter: 'active' } } }],
     ['Bookings', 'BookingsStack', { screen: 'Bookings', params: { screen: 'Bookings', params: { filter: 'booking' } } }],
   ])('the %s card leads to %s with its list and filter', async (title, tab, params) => {
-    await signInAs('bco@harbo.test');
+    await signInToService('bco@harbo.test', { clearRequests: true });
     renderHome();
     fireEvent.press(card(title));
     await waitFor(() => expect(navigation.getCurrentRoute()).toMatchObject({ name: tab, params }), WAIT);
   });
 
   it('the search takes the dashboard’s place, and closing it loads the dashboard again', async () => {
-    await signInAs('bco@harbo.test');
+    await signInToService('bco@harbo.test', { clearRequests: true });
     renderHome();
     await expectFigures();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
@@ -128,8 +121,8 @@ describe('Home dashboard', () => {
     expect(crashLog.lines()).toEqual(['Home mounted.', 'Home mounted.']);
   });
 
-  it('coming back to the Home tab closes the search', async () => {
-    await signInAs('bco@harbo.test');
+  itOn('ios')('coming back to the Home tab closes the search', async () => {
+    await signInToService('bco@harbo.test', { clearRequests: true });
     renderHome();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('SearchModal'), WAIT);

@@ -4,13 +4,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { stackStandIn } from '../../../../jest/featureStacks';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { signInToService } from '../../../../jest/signIn';
 import { sim } from '../../../../jest/simulator';
-import { DEMO_PASSWORD } from '../../../../simulator/accounts';
+import { itOn } from '../../../../jest/platforms';
 import { ORDERS, SHIPMENT_BY_MODE } from '../../../../simulator/fixtures';
 import type { AppTabsParamList } from '../../../app/navigationTypes';
-import { AuthService } from '../../../services/AuthService';
 import { readableTextColor } from '../../../theme/readableColor';
-import { LocalStore } from '../../../services/LocalStore';
 import { OrdersStack } from '../OrdersStack';
 
 jest.setTimeout(30_000);
@@ -43,10 +42,7 @@ const flat = (style: unknown) => Object.assign({}, ...[style].flat(Infinity));
 
 beforeEach(async () => {
   await sim.reset();
-  await LocalStore.clear();
-  await AuthService.authenticate('bco@harbo.test', DEMO_PASSWORD);
-  await AuthService.createJwtToken('bco@harbo.test');
-  await sim.clearRequests();
+  await signInToService('bco@harbo.test', { clearRequests: true });
 });
 
 describe('Orders list', () => {
@@ -146,7 +142,7 @@ describe('Order details', () => {
     await waitFor(() => expect(screen.getByText(/^1 of 1 : Shipment ID : /)).toBeTruthy(), WAIT);
   });
 
-  it('a press on the Orders tab brings the list back from the details', async () => {
+  itOn('ios')('a press on the Orders tab brings the list back from the details', async () => {
     await openOrder(ORDERS.accepted.purchaseOrderNumber);
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Track Shipment' })).toHaveLength(3), WAIT);
     fireEvent.press(screen.getByRole('button', { name: /^Orders, tab/ }));

@@ -4,12 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stackStandIn } from '../../../../jest/featureStacks';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { signInToService } from '../../../../jest/signIn';
 import { sim, type SimRequest } from '../../../../jest/simulator';
-import { DEMO_PASSWORD } from '../../../../simulator/accounts';
 import { BOOKINGS, ORDERS, SHIPMENT_BY_MODE } from '../../../../simulator/fixtures';
 import type { AppTabsParamList } from '../../../app/navigationTypes';
-import { AuthService } from '../../../services/AuthService';
-import { LocalStore } from '../../../services/LocalStore';
 import { onLog } from '../../../services/log';
 import { SearchModal } from '../SearchModal';
 
@@ -49,10 +47,7 @@ const typeText = (text: string) => fireEvent.changeText(field(), text);
 // The reset also ends the simulator's sessions, so each test signs in afresh.
 beforeEach(async () => {
   await sim.reset();
-  await LocalStore.clear();
-  await AuthService.authenticate('bco@harbo.test', DEMO_PASSWORD);
-  await AuthService.createJwtToken('bco@harbo.test');
-  await sim.clearRequests();
+  await signInToService('bco@harbo.test', { clearRequests: true });
 });
 
 const ocean = SHIPMENT_BY_MODE.OCEAN;

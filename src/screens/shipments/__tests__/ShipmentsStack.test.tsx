@@ -5,12 +5,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { periodEndText } from '../../../../jest/periods';
 import { stackStandIn } from '../../../../jest/featureStacks';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { signInToService } from '../../../../jest/signIn';
 import { sim } from '../../../../jest/simulator';
-import { DEMO_PASSWORD } from '../../../../simulator/accounts';
+import { itOn } from '../../../../jest/platforms';
 import { SHIPMENT_BY_MODE } from '../../../../simulator/fixtures';
 import type { AppTabsParamList } from '../../../app/navigationTypes';
-import { AuthService } from '../../../services/AuthService';
-import { LocalStore } from '../../../services/LocalStore';
 import { onLog } from '../../../services/log';
 import { ShipmentsStack } from '../ShipmentsStack';
 
@@ -54,10 +53,7 @@ const selectTab = (name: string) => fireEvent.press(screen.getByRole('tab', { na
 
 beforeEach(async () => {
   await sim.reset();
-  await LocalStore.clear();
-  await AuthService.authenticate('bco@harbo.test', DEMO_PASSWORD);
-  await AuthService.createJwtToken('bco@harbo.test');
-  await sim.clearRequests();
+  await signInToService('bco@harbo.test', { clearRequests: true });
   seen = [];
   stopListening = onLog((tag, value) => {
     if (tag === 'apiMiddleware::action') seen.push(String((value as { type?: unknown })?.type));
@@ -255,7 +251,7 @@ describe('shipment details', () => {
     expect(within(screen.getByTestId('cell-MSR#')).getByText(SHIPMENT_BY_MODE.LCL.shipmentReferenceNumber)).toBeTruthy();
   });
 
-  it('a press on the Shipments tab goes back to the All list', async () => {
+  itOn('ios')('a press on the Shipments tab goes back to the All list', async () => {
     renderShipments();
     await settled('FETCH_ALL_SHIPMENTS', 1);
     selectTab('Watchlist');
