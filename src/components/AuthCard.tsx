@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StyledText } from '../theme/StyledText';
+import { Theme } from '../theme/Theme';
 
 export type AuthCardProps = { header?: string; children?: ReactNode };
 
@@ -19,5 +20,5 @@ export function AuthCard({ header, children }: AuthCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', margin: 20, padding: 20, borderRadius: 4 },
+  card: { backgroundColor: Theme.semantic.surface, margin: 20, padding: 20, borderRadius: 4 },
 });

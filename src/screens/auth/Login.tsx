@@ -132,10 +132,10 @@ export function Login({ navigation }: LoginProps) {
             accessibilityLabel="Remember me"
             value={isRemembered}
             onValueChange={setIsRemembered}
-            trackColor={{ false: '#767577', true: '#1079BF' }}
-            thumbColor={isRemembered ? '#FFFFFF' : '#f4f3f4'}
+            trackColor={{ false: Theme.semantic.switchTrackOff, true: Theme.semantic.switchTrackOn }}
+            thumbColor={isRemembered ? Theme.semantic.switchThumbOn : Theme.semantic.switchThumbOff}
             // react-native-web draws the knob of a switch that is on in its own `activeThumbColor`.
-            {...{ activeThumbColor: '#FFFFFF' }}
+            {...{ activeThumbColor: Theme.semantic.switchThumbOn }}
           />
         </View>
         <ErrorText error={error ?? sessionNotice} icon={sessionNotice ? 'warning' : 'error'} />

@@ -74,8 +74,8 @@ export function VerificationMethod({ navigation, route }: VerificationMethodProp
           })}
         </View>
         <ErrorText error={error} />
-        <AuthButton title="Next" color="#1079BF" isBusy={isBusy} isDisabled={!chosen} onPress={next} />
-        <AuthButton title="Back" variant="text" color="#1079BF" onPress={() => navigation.goBack()} />
+        <AuthButton title="Next" color={Theme.semantic.action} isBusy={isBusy} isDisabled={!chosen} onPress={next} />
+        <AuthButton title="Back" variant="text" color={Theme.semantic.action} onPress={() => navigation.goBack()} />
       </AuthCard>
     </AuthScreenFrame>
   );

@@ -29,9 +29,9 @@ export type StatCardProps = {
 };
 
 export const BUBBLE_COLORS: Record<StatCardKind, string> = {
-  warning: 'rgba(205,40,37,0.17)',
-  flagged: 'rgba(241,197,49,0.20)',
-  plain: 'rgba(22,190,207,0.23)',
+  warning: Theme.semantic.bubbleWarning,
+  flagged: Theme.semantic.bubbleFlagged,
+  plain: Theme.semantic.bubblePlain,
 };
 
 function Comparison({ figure, label }: { figure: DashboardFigure; label: string }) {
