@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Switch, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigationTypes';
 import { AuthCard } from '../../components/AuthCard';
 import { ErrorText } from '../../components/ErrorText';
+import type { TextFieldHandle } from '../../components/TextField';
 import type { FormError } from '../../components/FormError';
 import { AuthService, type AuthResult, type UserInfo } from '../../services/AuthService';
 import { log } from '../../services/log';
@@ -36,7 +37,7 @@ export function Login({ navigation }: LoginProps) {
       : null;
   // One sign-in at a time: a second press or Enter while one is under way does nothing.
   const isSigningIn = useRef(false);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextFieldHandle>(null);
 
   async function signIn() {
     if (isSigningIn.current) return;

@@ -1,15 +1,16 @@
 import { MaterialIcons } from '../../components/Icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { searchBooking } from '../../actions/bookingActions';
 import { searchPurchaseOrders } from '../../actions/orderActions';
 import { resetSearchData, type SearchByOption, type SearchType } from '../../actions/searchActions';
 import { searchShipments } from '../../actions/shipmentActions';
+import { TextField } from '../../components/TextField';
 import { log } from '../../services/log';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { useAppDispatch } from '../../store/hooks';
-import { fontSize, Theme } from '../../theme/Theme';
+import { Theme } from '../../theme/Theme';
 import { SearchOptionChip } from './SearchOptionChip';
 import { SearchResults } from './SearchResults';
 import { SearchTypeButton } from './SearchTypeButton';
@@ -96,12 +97,11 @@ export function SearchModal() {
           ))}
         </View>
         <View style={styles.field}>
-          <TextInput
+          <TextField
             style={styles.input}
             value={text}
             onChangeText={changeText}
             placeholder="Search"
-            placeholderTextColor={Theme.colors['grey-3']}
             accessibilityLabel="Search"
             autoCapitalize="none"
             autoCorrect={false}
@@ -146,12 +146,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 10,
   },
-  input: {
-    flex: 1,
-    paddingVertical: 10,
-    fontSize: fontSize('lg'),
-    fontFamily: Theme.fontTypes.regular,
-    color: Theme.colors['black-1'],
-  },
+  input: { paddingVertical: 10 },
   options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
 });
