@@ -6,14 +6,13 @@ import { searchBooking } from '../../actions/bookingActions';
 import { searchPurchaseOrders } from '../../actions/orderActions';
 import { resetSearchData, type SearchByOption, type SearchType } from '../../actions/searchActions';
 import { searchShipments } from '../../actions/shipmentActions';
+import { RadioChip } from '../../components/RadioChip';
 import { TextField } from '../../components/TextField';
 import { log } from '../../services/log';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { useAppDispatch } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
-import { SearchOptionChip } from './SearchOptionChip';
 import { SearchResults } from './SearchResults';
-import { SearchTypeButton } from './SearchTypeButton';
 import { SEARCH_BY_OPTIONS, SEARCH_TYPES } from './searchChoices';
 
 /**
@@ -93,7 +92,7 @@ export function SearchModal() {
       <View style={styles.panel} testID="search-panel">
         <View style={styles.types} accessibilityRole="radiogroup" accessibilityLabel="Search for">
           {SEARCH_TYPES.map(({ type, label }) => (
-            <SearchTypeButton key={type} label={label} isSelected={type === searchType} onPress={() => chooseType(type)} />
+            <RadioChip key={type} look="segmentButton" label={label} isSelected={type === searchType} onPress={() => chooseType(type)} />
           ))}
         </View>
         <View style={styles.field}>
@@ -117,8 +116,9 @@ export function SearchModal() {
         {searchType === 'shipments' ? (
           <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel="Search by">
             {SEARCH_BY_OPTIONS.map(({ option, label }) => (
-              <SearchOptionChip
+              <RadioChip
                 key={option}
+                look="roundChip"
                 label={label}
                 isSelected={option === searchBy}
                 onPress={() => chooseSearchBy(option)}
