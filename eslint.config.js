@@ -2,6 +2,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const restrictedImports = [
+  { name: 'react-redux', importNames: ['useSelector', 'useDispatch'], message: 'Use useAppSelector / useAppDispatch from src/store/hooks.' },
+  { name: '@expo/vector-icons', message: 'Use the icon sets of src/components/Icons, which carry only the glyphs the app names.' },
+];
+const textInputImport = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  message: "Use TextField from src/components/TextField, which draws the app's text fields (TextFieldHandle for refs).",
+};
+const colourMessage = 'Name the colour from the theme (Theme.semantic or Theme.colors in src/theme/Theme.ts).';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -9,15 +20,7 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react-redux', importNames: ['useSelector', 'useDispatch'], message: 'Use useAppSelector / useAppDispatch from src/store/hooks.' },
-            { name: '@expo/vector-icons', message: 'Use the icon sets of src/components/Icons, which carry only the glyphs the app names.' },
-          ],
-        },
-      ],
+      'no-restricted-imports': ['error', { paths: [...restrictedImports, textInputImport] }],
     },
   },
   {
@@ -81,5 +84,23 @@ module.exports = defineConfig([
   {
     files: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The text field component is the one place that draws a raw TextInput.
+    files: ['src/components/TextField.tsx'],
+    rules: { 'no-restricted-imports': ['error', { paths: restrictedImports }] },
+  },
+  {
+    // Colours come from the theme. The theme itself, tests and the artwork of the pictures write theirs.
+    files: ['src/**'],
+    ignores: ['src/theme/**', '**/__tests__/**', 'src/**/*Picture.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
+        { selector: 'Literal[value=/^rgba?\\(/]', message: colourMessage },
+        { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]', message: colourMessage },
+      ],
+    },
   },
 ]);

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Theme } from '../theme/Theme';
 
 /** Shown in place of the application when its configuration is unsafe; nothing is sent anywhere. */
 export function ConfigurationError({ message }: { message: string }) {
@@ -13,7 +14,7 @@ export function ConfigurationError({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#0F3557', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', marginBottom: 12 },
-  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  fill: { flex: 1, backgroundColor: Theme.semantic.brand, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  title: { color: Theme.semantic.onBrand, fontSize: 20, fontWeight: '600', marginBottom: 12 },
+  text: { color: Theme.semantic.onBrand, fontSize: 16, textAlign: 'center' },
 });

@@ -6,10 +6,10 @@ import { Theme } from '../theme/Theme';
 
 /** Every stack of the tab bar draws its headers alike. */
 export const stackHeaderOptions: StackNavigationOptions = {
-  headerStyle: { backgroundColor: Theme.colors['blue-3'] },
-  headerTintColor: '#fff',
+  headerStyle: { backgroundColor: Theme.semantic.brand },
+  headerTintColor: Theme.semantic.onBrand,
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontFamily: Theme.fontTypes['semi-bold'], fontSize: 20, color: '#fff' },
+  headerTitleStyle: { fontFamily: Theme.fontTypes['semi-bold'], fontSize: Theme.fontSizes.xxl, color: Theme.semantic.onBrand },
   headerBackButtonDisplayMode: 'minimal',
   headerRight: () => createElement(View, { style: { width: 40 } }),
 };

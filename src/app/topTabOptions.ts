@@ -1,10 +1,12 @@
 import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
 
+import { Theme } from '../theme/Theme';
+
 /** The top tab strips of the Orders, Shipments and Bookings stacks. */
 export const topTabOptions: MaterialTopTabNavigationOptions = {
-  tabBarActiveTintColor: '#1079BF',
-  tabBarInactiveTintColor: '#3A546B',
-  tabBarIndicatorStyle: { backgroundColor: '#1079BF' },
-  tabBarStyle: { backgroundColor: '#FFFFFF' },
-  tabBarLabelStyle: { textTransform: 'capitalize', fontFamily: 'Overpass-SemiBold' },
+  tabBarActiveTintColor: Theme.semantic.tabActive,
+  tabBarInactiveTintColor: Theme.semantic.tabInactive,
+  tabBarIndicatorStyle: { backgroundColor: Theme.semantic.tabIndicator },
+  tabBarStyle: { backgroundColor: Theme.semantic.surface },
+  tabBarLabelStyle: { textTransform: 'capitalize', fontFamily: Theme.fontTypes['semi-bold'] },
 };

@@ -7,6 +7,7 @@ import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
 import { naIfEmpty, placeName, textOrBlank } from '../utils/display';
 import { BookAgainIcon } from './BookAgainIcon';
+import { Card } from './Card';
 import { ShipPicture } from './ShipPicture';
 import { LabelValueLine } from './LabelValueLine';
 
@@ -35,7 +36,7 @@ export function BookingCard({ booking, isCreatingBookingEnabled = false }: Booki
     });
 
   return (
-    <View style={styles.card}>
+    <Card lift="low" radius={0} style={styles.card}>
       <Pressable accessibilityRole="button" accessibilityLabel={`Open booking ${title}`} onPress={openDetails}>
         <View style={styles.titleBar}>
           <ShipPicture size={24} />
@@ -57,21 +58,12 @@ export function BookingCard({ booking, isCreatingBookingEnabled = false }: Booki
           </StyledText>
         </Pressable>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Theme.colors.white,
-    marginHorizontal: 10,
-    marginBottom: 10,
-    shadowColor: Theme.colors.black,
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 2,
-  },
+  card: { marginHorizontal: 10, marginBottom: 10 },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,10 +5,11 @@ import Svg, { Line } from 'react-native-svg';
 import type { ThemeType } from '../theme/Theme';
 import { Utils } from '../utils/Utils';
 import { ModeIcon } from './ModeIcon';
+import { Theme } from '../theme/Theme';
 
 export type JourneyLineProps = {
   theme: ThemeType;
-  /** The colour of the mode disc, such as "#2490E7". */
+  /** The colour of the mode disc, such as `Theme.semantic.modeSeaAir`. */
   color: string;
   mode?: unknown;
   isDelivered: boolean;
@@ -29,7 +30,7 @@ export function JourneyLine({ theme, color, mode, isDelivered }: JourneyLineProp
       ) : (
         <View style={styles.second} testID="journey-dashed">
           <Svg width="100%" height={2}>
-            <Line x1="0" y1="1" x2="100%" y2="1" stroke="#000" strokeWidth={1} strokeDasharray="4 3" />
+            <Line x1="0" y1="1" x2="100%" y2="1" stroke={Theme.semantic.line} strokeWidth={1} strokeDasharray="4 3" />
           </Svg>
         </View>
       )}
@@ -42,7 +43,7 @@ export function JourneyLine({ theme, color, mode, isDelivered }: JourneyLineProp
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
-  solid: { height: 0.3, backgroundColor: '#000' },
+  solid: { height: 0.3, backgroundColor: Theme.semantic.line },
   first: { width: '37%' },
   second: { width: '38.5%' },
   disc: { width: 40, height: 40, borderRadius: 20, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },

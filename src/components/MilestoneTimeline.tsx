@@ -19,13 +19,8 @@ export type MilestoneTimelineProps = {
 };
 
 const STEP_HEIGHT = 100;
-const GREEN = '#A5CD38';
-const BLUE = '#1079BF';
-const FAINT_BLUE = 'rgba(16,121,191,0.26)';
-const RED = '#FF2D2D';
-const AMBER = '#F1C531';
-const OUTLINE = '#3A546B';
-const PAGE = '#FFFFFF';
+const { semantic } = Theme;
+const PAGE = semantic.surface;
 // The estimate and plan lines and the late line are written in shades of their colours that read on the page;
 // the marks keep the colours themselves.
 const faintDate = { color: readableTextColor(Theme.colors['grey-6'], PAGE) };
@@ -36,14 +31,14 @@ const indicatorStyles = {
   separatorStrokeWidth: 1,
   currentStepStrokeWidth: 3,
   stepStrokeWidth: 2,
-  stepStrokeCurrentColor: FAINT_BLUE,
-  stepStrokeFinishedColor: 'rgba(165,205,59,0.26)',
-  stepStrokeUnFinishedColor: OUTLINE,
-  separatorFinishedColor: GREEN,
-  separatorUnFinishedColor: '#aaaaaa',
-  stepIndicatorFinishedColor: '#FFFFFF',
-  stepIndicatorUnFinishedColor: '#FFFFFF',
-  stepIndicatorCurrentColor: '#FFFFFF',
+  stepStrokeCurrentColor: semantic.currentStepHalo,
+  stepStrokeFinishedColor: semantic.finishedStepRing,
+  stepStrokeUnFinishedColor: semantic.outline,
+  separatorFinishedColor: semantic.onTimeLine,
+  separatorUnFinishedColor: semantic.unfinishedSeparator,
+  stepIndicatorFinishedColor: PAGE,
+  stepIndicatorUnFinishedColor: PAGE,
+  stepIndicatorCurrentColor: PAGE,
   labelAlign: 'flex-start' as const,
 };
 
@@ -69,14 +64,14 @@ function ExceptionMark({ category, isCurrent }: { category: unknown; isCurrent: 
   if (category === 'EXCEPTION') {
     return (
       <View style={[style, styles.topmost]} testID="milestone-exception" accessible accessibilityRole="image" accessibilityLabel="Exception">
-        <MaterialCommunityIcons name="alert-circle" size={20} color={RED} />
+        <MaterialCommunityIcons name="alert-circle" size={20} color={semantic.lateLine} />
       </View>
     );
   }
   if (category === 'ALERT') {
     return (
       <View style={style} testID="milestone-alert" accessible accessibilityRole="image" accessibilityLabel="Alert">
-        <MaterialCommunityIcons name="alert" size={20} color={AMBER} />
+        <MaterialCommunityIcons name="alert" size={20} color={semantic.alertLine} />
       </View>
     );
   }
@@ -89,13 +84,13 @@ function StepContent({ milestone, status, currentMode }: { milestone: Milestone;
     <View style={styles.stepBox} testID={`step-${status}`}>
       {isCurrent ? (
         <View style={styles.halo}>
-          <View style={[styles.disc, { backgroundColor: BLUE }]}>
+          <View style={[styles.disc, { backgroundColor: semantic.currentStep }]}>
             <ModeIcon mode={currentMode} />
           </View>
         </View>
       ) : (
         <View style={styles.whiteCircle}>
-          <View style={status === 'finished' ? [styles.disc, { backgroundColor: GREEN }] : [styles.disc, styles.emptyDisc]} />
+          <View style={status === 'finished' ? [styles.disc, { backgroundColor: semantic.onTimeLine }] : [styles.disc, styles.emptyDisc]} />
         </View>
       )}
       <ExceptionMark category={milestone.exceptionCat} isCurrent={isCurrent} />
@@ -128,7 +123,7 @@ const stepStatus = (position: number, current: number): StepStatus =>
 function StepLabel({ milestone, status, shipmentMode }: { milestone: Milestone; status: string; shipmentMode: unknown }) {
   const eventTime = asText(milestone.eventTimeLocal);
   const category = asText(milestone.exceptionCat);
-  const lateColor = category === 'EXCEPTION' ? RED : AMBER;
+  const lateColor = category === 'EXCEPTION' ? semantic.lateLine : semantic.alertLine;
   return (
     <View style={styles.label}>
       <StyledText size="lg" color="blue-4" fontType={status === 'unfinished' ? 'regular' : 'bold'} align="left">
@@ -208,10 +203,10 @@ const styles = StyleSheet.create({
   labels: { flex: 1, paddingHorizontal: 4, justifyContent: 'space-around', alignItems: 'flex-start' },
   labelItem: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   stepBox: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-  whiteCircle: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  halo: { width: 40, height: 40, borderRadius: 20, backgroundColor: FAINT_BLUE, alignItems: 'center', justifyContent: 'center' },
+  whiteCircle: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: PAGE, alignItems: 'center', justifyContent: 'center' },
+  halo: { width: 40, height: 40, borderRadius: 20, backgroundColor: semantic.currentStepHalo, alignItems: 'center', justifyContent: 'center' },
   disc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  emptyDisc: { backgroundColor: '#FFFFFF', borderWidth: 2, borderColor: OUTLINE },
+  emptyDisc: { backgroundColor: PAGE, borderWidth: 2, borderColor: semantic.outline },
   mark: { position: 'absolute' },
   topmost: { zIndex: 10 },
   label: { alignItems: 'flex-start', paddingLeft: 10 },

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
 import { ShipPicture } from './ShipPicture';
+import { Theme } from '../theme/Theme';
 
 export type ModeIconProps = { mode?: unknown };
 
@@ -28,7 +29,7 @@ export function ModeIcon({ mode }: ModeIconProps) {
   if (glyph === 'ship') return <ShipPicture size={24} />;
   return (
     <View testID={`mode-icon-${glyph.name}`}>
-      <MaterialCommunityIcons name={glyph.name} size={glyph.size} color="#FFFFFF" />
+      <MaterialCommunityIcons name={glyph.name} size={glyph.size} color={Theme.semantic.onAction} />
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
 import { capitalizeWords, naIfBlank, naIfEmpty, shortDay } from '../utils/display';
 import { Utils } from '../utils/Utils';
+import { cardStyles } from './Card';
 import { OrderNumberPicture } from './OrderNumberPicture';
 import { orderStatusColor, orderStatusText } from './orderStatus';
 import { LabelValueLine } from './LabelValueLine';
@@ -29,7 +30,7 @@ export function OrderCard({ order }: OrderCardProps) {
       accessibilityLabel={`Order ${number}, ${capitalizeWords(status)}`}
       // From another tab the list is kept beneath the details, so going back shows the orders.
       onPress={() => navigation.navigate('OrdersStack', { screen: 'OrderDetails', params: { order }, initial: false })}
-      style={styles.card}
+      style={[cardStyles.surface, cardStyles.rounded, cardStyles.raised, styles.card]}
     >
       <View style={styles.titleBar}>
         <OrderNumberPicture />
@@ -60,23 +61,13 @@ export function OrderCard({ order }: OrderCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Theme.colors.white,
-    borderRadius: 8,
-    marginHorizontal: 12,
-    marginVertical: 6,
-    shadowColor: Theme.colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { marginHorizontal: 12, marginVertical: 6 },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Theme.colors['blue-2'],
-    borderTopLeftRadius: 8,
-    borderTopRightRadius: 8,
+    borderTopLeftRadius: Theme.radii.card,
+    borderTopRightRadius: Theme.radii.card,
     paddingHorizontal: 12,
     paddingVertical: 8,
   },

@@ -10,6 +10,7 @@ import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
 import { asText, hasValue, naIfNoText, shipmentStatusColors } from '../utils/display';
 import { AirModePicture } from './AirModePicture';
+import { cardStyles } from './Card';
 import { LtlModePicture } from './LtlModePicture';
 import type { ModePictureProps } from './modePictureTypes';
 import { showNoActiveShipmentNotice } from './noActiveShipmentNotice';
@@ -73,7 +74,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Shipment ${reference}`} onPress={open} style={styles.card}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`Shipment ${reference}`} onPress={open} style={[cardStyles.surface, cardStyles.rounded, styles.card]}>
       <View style={styles.titleBar}>
         <Picture size={24} style={styles.picture} />
         <StyledText size="lg" color="white" fontType="semi-bold" align="left" style={styles.title}>
@@ -118,7 +119,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
 
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Theme.colors.white, borderRadius: 8, marginHorizontal: 10, marginTop: 10 },
+  card: { marginHorizontal: 10, marginTop: 10 },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import type { PurchaseOrder } from '../actions/orderTypes';
 import { naIfEmpty } from '../utils/display';
+import { Theme } from '../theme/Theme';
 
 /** The status shown for an order: the trading partners' agreement while the order is at code 200. */
 export function orderStatusText(order: Pick<PurchaseOrder, 'status' | 'collaborationStatus'>): string {
@@ -7,7 +8,11 @@ export function orderStatusText(order: Pick<PurchaseOrder, 'status' | 'collabora
   return naIfEmpty(text);
 }
 
-export const ORDER_STATUS_COLORS = { ACCEPTED: '#92b558', COUNTERED: '#f8ae48', other: '#00A1DE' } as const;
+export const ORDER_STATUS_COLORS = {
+  ACCEPTED: Theme.semantic.orderAccepted,
+  COUNTERED: Theme.semantic.orderCountered,
+  other: Theme.semantic.orderOther,
+} as const;
 
 export function orderStatusColor(statusText: string): string {
   if (statusText === 'ACCEPTED') return ORDER_STATUS_COLORS.ACCEPTED;

@@ -1,6 +1,6 @@
 import { Text, type TextProps } from 'react-native';
 
-import { fontSize, type ColorKey, type FontSizeKey, type FontTypeKey } from './Theme';
+import { type ColorKey, type FontSizeKey, type FontTypeKey } from './Theme';
 import { useTheme } from './ThemeProvider';
 
 export type StyledTextProps = TextProps & {
@@ -16,7 +16,7 @@ export function StyledText({ size, color, fontType = 'regular', align = 'center'
     <Text
       {...rest}
       style={[
-        { fontSize: fontSize(size), color: theme.colors[color], fontFamily: theme.fontTypes[fontType], textAlign: align },
+        { fontSize: theme.fontSizes[size], color: theme.colors[color], fontFamily: theme.fontTypes[fontType], textAlign: align },
         style,
       ]}
     />

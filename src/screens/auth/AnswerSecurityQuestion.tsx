@@ -23,6 +23,7 @@ import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
 import { completeSignIn } from './completeSignIn';
 import { chooseQuestions } from './verificationOptions';
+import { Theme } from '../../theme/Theme';
 
 export type AnswerSecurityQuestionProps = StackScreenProps<AuthStackParamList, 'AnswerSecurityQuestion'>;
 
@@ -114,10 +115,10 @@ export function AnswerSecurityQuestion({ navigation, route }: AnswerSecurityQues
         ))}
         <ErrorText error={error} icon="warning" />
         {!isLoading && questions.length === 0 ? (
-          <AuthButton title="Try again" variant="text" color="#1079BF" onPress={loadAgain} />
+          <AuthButton title="Try again" variant="text" color={Theme.semantic.action} onPress={loadAgain} />
         ) : null}
-        <AuthButton title="Login" color="#1079BF" isBusy={isBusy} onPress={submit} />
-        <AuthButton title="Back" variant="text" color="#1079BF" onPress={() => navigation.goBack()} />
+        <AuthButton title="Login" color={Theme.semantic.action} isBusy={isBusy} onPress={submit} />
+        <AuthButton title="Back" variant="text" color={Theme.semantic.action} onPress={() => navigation.goBack()} />
       </AuthCard>
     </AuthScreenFrame>
   );
@@ -125,5 +126,5 @@ export function AnswerSecurityQuestion({ navigation, route }: AnswerSecurityQues
 
 const styles = StyleSheet.create({
   question: { marginTop: 10 },
-  questionText: { fontSize: 16, color: '#4a4b4d' },
+  questionText: { fontSize: 16, color: Theme.semantic.textBody },
 });

@@ -1,17 +1,18 @@
 import { useState, type Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MaterialIcons } from '../../components/Icons';
+import { TextField, type TextFieldHandle, type TextFieldProps } from '../../components/TextField';
 import { Theme } from '../../theme/Theme';
 
-export type AuthTextFieldProps = Omit<TextInputProps, 'placeholder'> & {
+export type AuthTextFieldProps = Omit<TextFieldProps, 'placeholder' | 'look' | 'ref'> & {
   placeholder: string;
   icon?: 'person' | 'lock';
   /** The name read out for the field; the placeholder when not given. */
   label?: string;
   /** A secret field offers to show what has been typed. */
   canReveal?: boolean;
-  ref?: Ref<TextInput>;
+  ref?: Ref<TextFieldHandle>;
 };
 
 /** A bordered text field of the sign-in forms, with an optional icon at its left. */
@@ -21,11 +22,11 @@ export function AuthTextField({ placeholder, icon, label, style, canReveal = fal
   return (
     <View style={styles.row}>
       {icon ? <MaterialIcons name={icon} size={22} color={Theme.colors['grey-3']} style={styles.icon} /> : null}
-      <TextInput
+      <TextField
         ref={ref}
         autoCapitalize="none"
         autoCorrect={false}
-        placeholderTextColor={Theme.colors['grey-6']}
+        placeholderTextColor={Theme.semantic.placeholder}
         {...rest}
         secureTextEntry={isHidden}
         placeholder={placeholder}
@@ -57,11 +58,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
   },
   icon: { marginRight: 6 },
-  input: {
-    flex: 1,
-    minHeight: 44,
-    fontFamily: Theme.fontTypes.regular,
-    fontSize: 16,
-    color: Theme.colors['black-1'],
-  },
+  input: { minHeight: 44 },
 });

@@ -17,6 +17,7 @@ import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
 import { completeSignIn } from './completeSignIn';
 import { useCountdown } from './useCountdown';
+import { Theme } from '../../theme/Theme';
 
 export type EnterCodeProps = StackScreenProps<AuthStackParamList, 'EnterCode'>;
 
@@ -97,15 +98,15 @@ export function EnterCode({ navigation, route }: EnterCodeProps) {
           title={resendSecondsLeft > 0 ? `Resend Code in ${resendSecondsLeft} s` : 'Resend Code'}
           label={resendSecondsLeft > 0 ? `Resend Code, available in ${secondsText(resendSecondsLeft)}` : 'Resend Code'}
           variant="text"
-          color="#1079BF"
+          color={Theme.semantic.action}
           align="left"
           isBusy={isResending}
           isDisabled={resendSecondsLeft > 0}
           onPress={resend}
         />
         <ErrorText error={error} icon="warning" />
-        <AuthButton title={isResettingPassword ? 'Next' : 'Login'} color="#1079BF" isBusy={isVerifying} onPress={verify} />
-        <AuthButton title="Back" variant="text" color="#1079BF" onPress={() => navigation.goBack()} />
+        <AuthButton title={isResettingPassword ? 'Next' : 'Login'} color={Theme.semantic.action} isBusy={isVerifying} onPress={verify} />
+        <AuthButton title="Back" variant="text" color={Theme.semantic.action} onPress={() => navigation.goBack()} />
       </AuthCard>
     </AuthScreenFrame>
   );

@@ -15,6 +15,7 @@ import { failureNotice, firstResult, formError, MESSAGES, statusOf } from './aut
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
+import { Theme } from '../../theme/Theme';
 
 export type ForgotPasswordProps = StackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 
@@ -74,8 +75,8 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
           onSubmitEditing={submit}
         />
         <ErrorText error={error} />
-        <AuthButton title="Submit" color="#1079BF" isBusy={isBusy} onPress={submit} />
-        <AuthButton title="Back to Login" variant="text" color="#1079BF" onPress={() => navigation.popTo('Login')} />
+        <AuthButton title="Submit" color={Theme.semantic.action} isBusy={isBusy} onPress={submit} />
+        <AuthButton title="Back to Login" variant="text" color={Theme.semantic.action} onPress={() => navigation.popTo('Login')} />
       </AuthCard>
     </AuthScreenFrame>
   );

@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Switch, View, type TextInput } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigationTypes';
 import { AuthCard } from '../../components/AuthCard';
 import { ErrorText } from '../../components/ErrorText';
+import type { TextFieldHandle } from '../../components/TextField';
 import type { FormError } from '../../components/FormError';
 import { AuthService, type AuthResult, type UserInfo } from '../../services/AuthService';
 import { log } from '../../services/log';
@@ -36,7 +37,7 @@ export function Login({ navigation }: LoginProps) {
       : null;
   // One sign-in at a time: a second press or Enter while one is under way does nothing.
   const isSigningIn = useRef(false);
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextFieldHandle>(null);
 
   async function signIn() {
     if (isSigningIn.current) return;
@@ -132,10 +133,10 @@ export function Login({ navigation }: LoginProps) {
             accessibilityLabel="Remember me"
             value={isRemembered}
             onValueChange={setIsRemembered}
-            trackColor={{ false: '#767577', true: '#1079BF' }}
-            thumbColor={isRemembered ? '#FFFFFF' : '#f4f3f4'}
+            trackColor={{ false: Theme.semantic.switchTrackOff, true: Theme.semantic.switchTrackOn }}
+            thumbColor={isRemembered ? Theme.semantic.switchThumbOn : Theme.semantic.switchThumbOff}
             // react-native-web draws the knob of a switch that is on in its own `activeThumbColor`.
-            {...{ activeThumbColor: '#FFFFFF' }}
+            {...{ activeThumbColor: Theme.semantic.switchThumbOn }}
           />
         </View>
         <ErrorText error={error ?? sessionNotice} icon={sessionNotice ? 'warning' : 'error'} />

@@ -14,6 +14,7 @@ import { failureNotice, firstResult, formError, MESSAGES, statusOf } from './aut
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
+import { Theme } from '../../theme/Theme';
 
 export type NewPasswordProps = StackScreenProps<AuthStackParamList, 'NewPassword'>;
 
@@ -84,13 +85,13 @@ export function NewPassword({ navigation, route }: NewPasswordProps) {
           onSubmitEditing={reset}
         />
         <ErrorText error={error} icon="warning" />
-        <AuthButton title="Reset" color="#1079BF" isBusy={isBusy} onPress={reset} />
-        <AuthButton title="Back" variant="text" color="#1079BF" onPress={() => navigation.goBack()} />
+        <AuthButton title="Reset" color={Theme.semantic.action} isBusy={isBusy} onPress={reset} />
+        <AuthButton title="Back" variant="text" color={Theme.semantic.action} onPress={() => navigation.goBack()} />
       </AuthCard>
     </AuthScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { color: '#4a4b4d', fontSize: 14, marginVertical: 8 },
+  text: { color: Theme.semantic.textBody, fontSize: 14, marginVertical: 8 },
 });

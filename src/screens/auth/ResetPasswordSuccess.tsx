@@ -6,6 +6,7 @@ import { AuthCard } from '../../components/AuthCard';
 import { StyledText } from '../../theme/StyledText';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
+import { Theme } from '../../theme/Theme';
 
 export type ResetPasswordSuccessProps = StackScreenProps<AuthStackParamList, 'ResetPasswordSuccess'>;
 
@@ -16,7 +17,7 @@ export function ResetPasswordSuccess({ navigation }: ResetPasswordSuccessProps) 
         <StyledText size="lg" color="grey-5" fontType="regular" align="left" style={styles.text}>
           A reset password has been sent to your email.
         </StyledText>
-        <AuthButton title="Back to Login" variant="text" color="#1079BF" onPress={() => navigation.popTo('Login')} />
+        <AuthButton title="Back to Login" variant="text" color={Theme.semantic.action} onPress={() => navigation.popTo('Login')} />
       </AuthCard>
     </AuthScreenFrame>
   );

@@ -1,10 +1,11 @@
 import { FontAwesome } from '../../components/Icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigationTypes';
 import { AuthCard } from '../../components/AuthCard';
+import { ChoicePressable } from '../../components/ChoicePressable';
 import { ErrorText } from '../../components/ErrorText';
 import type { FormError } from '../../components/FormError';
 import { AuthService } from '../../services/AuthService';
@@ -56,12 +57,12 @@ export function VerificationMethod({ navigation, route }: VerificationMethodProp
           {options.map((option) => {
             const isChosen = chosen?.method === option.method;
             return (
-              <Pressable
+              <ChoicePressable
                 key={option.method}
-                accessibilityRole="radio"
-                accessibilityLabel={option.title}
+                role="radio"
+                label={option.title}
+                isChecked={isChosen}
                 accessibilityState={{ checked: isChosen }}
-                aria-checked={isChosen}
                 onPress={() => setChosen(option)}
                 style={styles.option}
               >
@@ -69,13 +70,13 @@ export function VerificationMethod({ navigation, route }: VerificationMethodProp
                 <StyledText size="md" color="black-1" align="left" style={styles.optionTitle}>
                   {option.title}
                 </StyledText>
-              </Pressable>
+              </ChoicePressable>
             );
           })}
         </View>
         <ErrorText error={error} />
-        <AuthButton title="Next" color="#1079BF" isBusy={isBusy} isDisabled={!chosen} onPress={next} />
-        <AuthButton title="Back" variant="text" color="#1079BF" onPress={() => navigation.goBack()} />
+        <AuthButton title="Next" color={Theme.semantic.action} isBusy={isBusy} isDisabled={!chosen} onPress={next} />
+        <AuthButton title="Back" variant="text" color={Theme.semantic.action} onPress={() => navigation.goBack()} />
       </AuthCard>
     </AuthScreenFrame>
   );

@@ -5,6 +5,7 @@ import { Loader } from '../../components/Loader';
 import { config } from '../../config';
 import { useDarkStatusBar } from './useDarkStatusBar';
 import { HELP_CENTER_TITLE, isWithinHelpCenter, type WebContentProps } from './WebContent.types';
+import { Theme } from '../../theme/Theme';
 
 export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
   useDarkStatusBar();
@@ -31,5 +32,5 @@ export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.semantic.surface },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Loader } from '../../components/Loader';
 import { config } from '../../config';
 import { HELP_CENTER_TITLE, type WebContentProps } from './WebContent.types';
+import { Theme } from '../../theme/Theme';
 
 /** The browser has no web view: the page is shown in a frame, with the loading view over it until it loads. */
 export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
@@ -32,6 +33,6 @@ export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: Theme.semantic.surface },
+  loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.semantic.surface },
 });

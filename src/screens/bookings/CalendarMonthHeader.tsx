@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   },
   arrow: { padding: 10 },
   arrowImage: { width: 20, height: 20, tintColor: Theme.colors['blue-2'] },
-  month: { fontSize: 16, fontWeight: '300', color: '#2d4150', margin: 10 },
+  month: { fontSize: 16, fontWeight: '300', color: Theme.semantic.calendarText, margin: 10 },
   week: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
   // The calendar's own pale grey-blue for the day names, darkened until it reads on white.
   dayName: {
@@ -80,6 +80,6 @@ const styles = StyleSheet.create({
     width: 32,
     textAlign: 'center',
     fontSize: 13,
-    color: readableTextColor('#b6c1cd', '#FFFFFF'),
+    color: readableTextColor(Theme.semantic.calendarDisabledText, Theme.semantic.surface),
   },
 });

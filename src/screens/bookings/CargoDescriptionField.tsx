@@ -1,11 +1,10 @@
 import { useEffect } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { setCargoDescription } from '../../actions/bookingActions';
 import { FieldLabel } from '../../components/FieldLabel';
+import { TextField } from '../../components/TextField';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Theme } from '../../theme/Theme';
-import { BORDER_GREY } from './bookingDisplay';
 
 export function CargoDescriptionField() {
   const dispatch = useAppDispatch();
@@ -18,7 +17,8 @@ export function CargoDescriptionField() {
   return (
     <View style={styles.field}>
       <FieldLabel>Cargo Description</FieldLabel>
-      <TextInput
+      <TextField
+        look="boxed"
         accessibilityLabel="Cargo Description"
         value={description}
         onChangeText={(text) => dispatch(setCargoDescription(text))}
@@ -31,13 +31,5 @@ export function CargoDescriptionField() {
 
 const styles = StyleSheet.create({
   field: { marginBottom: 10 },
-  input: {
-    minHeight: 50,
-    backgroundColor: Theme.colors.white,
-    borderWidth: 1,
-    borderColor: BORDER_GREY,
-    fontFamily: Theme.fontTypes.italic,
-    fontSize: 14,
-    padding: 10,
-  },
+  input: { minHeight: 50, padding: 10 },
 });

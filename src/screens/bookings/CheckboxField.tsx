@@ -1,5 +1,7 @@
+import { StyleSheet } from 'react-native';
+
+import { ChoicePressable } from '../../components/ChoicePressable';
 import { MaterialIcons } from '../../components/Icons';
-import { Pressable, StyleSheet } from 'react-native';
 
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
@@ -8,13 +10,7 @@ export type CheckboxFieldProps = { label: string; isChecked: boolean; onToggle: 
 
 export function CheckboxField({ label, isChecked, onToggle }: CheckboxFieldProps) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      aria-checked={isChecked}
-      onPress={onToggle}
-      style={styles.row}
-    >
+    <ChoicePressable role="checkbox" label={label} isChecked={isChecked} onPress={onToggle} style={styles.row}>
       <MaterialIcons
         name={isChecked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
@@ -23,7 +19,7 @@ export function CheckboxField({ label, isChecked, onToggle }: CheckboxFieldProps
       <StyledText size="md" color="black-1" align="left" style={styles.label}>
         {label}
       </StyledText>
-    </Pressable>
+    </ChoicePressable>
   );
 }
 

@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   caption: { flex: 1 },
-  overlay: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: 'rgba(0,0,0,0.4)' },
+  overlay: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: Theme.semantic.scrim },
   calendar: { backgroundColor: Theme.colors.white, padding: 10, borderRadius: 6 },
 });

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Theme } from '../../theme/Theme';
+import { TextField, type TextFieldHandle } from '../../components/TextField';
 import { digitsOnly } from '../../utils/digits';
-import { BORDER_GREY } from './bookingDisplay';
 import { FieldNote } from './FieldNote';
 import { useFieldMark } from './fieldMark';
 
@@ -31,7 +30,7 @@ export function DigitsInput({
   isNumberPad = true,
   field,
 }: DigitsInputProps) {
-  const { isMarked, ref, markStyle } = useFieldMark<TextInput>(field);
+  const { isMarked, ref, markStyle } = useFieldMark<TextFieldHandle>(field);
   const [isMinusRefused, setIsMinusRefused] = useState(false);
   const onChangeText = (text: string) => {
     const isMinus = text.includes('-');
@@ -40,12 +39,12 @@ export function DigitsInput({
   };
   return (
     <View>
-      <TextInput
+      <TextField
+        look="boxed"
         ref={ref}
         accessibilityLabel={label}
         aria-invalid={isMarked || isMinusRefused}
         placeholder={placeholder}
-        placeholderTextColor={Theme.colors['grey-3']}
         value={value == null ? '' : String(value)}
         onChangeText={onChangeText}
         keyboardType={isNumberPad ? 'number-pad' : 'default'}
@@ -59,14 +58,5 @@ export function DigitsInput({
 }
 
 const styles = StyleSheet.create({
-  input: {
-    height: 50,
-    backgroundColor: Theme.colors.white,
-    borderWidth: 1,
-    borderColor: BORDER_GREY,
-    fontFamily: Theme.fontTypes.italic,
-    fontSize: 14,
-    paddingHorizontal: 10,
-    minWidth: 0,
-  },
+  input: { height: 50, paddingHorizontal: 10, minWidth: 0 },
 });

@@ -1,6 +1,7 @@
+import { Card } from '../../components/Card';
 import { MaterialIcons } from '../../components/Icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Theme } from '../../theme/Theme';
 
@@ -14,28 +15,19 @@ export type EntryCardProps = {
 
 export function EntryCard({ children, onDelete, deleteLabel = 'Delete', testID }: EntryCardProps) {
   return (
-    <View style={styles.card} testID={testID}>
+    <Card radius={0} style={styles.card} testID={testID}>
       {children}
       {onDelete ? (
         <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={onDelete} style={styles.delete}>
           <MaterialIcons name="close" size={25} color={Theme.colors['blue-4']} />
         </Pressable>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Theme.colors.white,
-    padding: 15,
-    marginTop: 15,
-    shadowColor: Theme.colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 3,
-  },
+  card: { padding: 15, marginTop: 15, elevation: 3 },
   delete: {
     position: 'absolute',
     top: -10,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { searchDestination, searchOrigin } from '../../actions/locationActions';
 import { setDestination, setOrigin } from '../../actions/bookingActions';
@@ -7,10 +7,10 @@ import type { FormPlace, LocationMatch } from '../../utils/bookingRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
 import { isRecord } from '../../utils/json';
-import { BORDER_GREY } from './bookingDisplay';
 import { DropdownList } from './DropdownList';
 import { useCloseOnOutsideTap } from './DropdownCloser';
 import { FailureNotice } from '../../components/FailureNotice';
+import { TextField, type TextFieldHandle } from '../../components/TextField';
 import { RequiredFieldLabel } from './RequiredFieldLabel';
 import { useFieldMark } from './fieldMark';
 
@@ -56,7 +56,7 @@ export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
   const [isOpen, setIsOpen] = useState(true);
   const [shownPlace, setShownPlace] = useState(place);
   const [seenResults, setSeenResults] = useState(results);
-  const { isMarked, ref, markStyle } = useFieldMark<TextInput>(kind);
+  const { isMarked, ref, markStyle } = useFieldMark<TextFieldHandle>(kind);
 
   useCloseOnOutsideTap(() => setIsOpen(false));
 
@@ -94,12 +94,12 @@ export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
     <View style={styles.field}>
       <RequiredFieldLabel>{binding.label}</RequiredFieldLabel>
       <View style={styles.inputRow}>
-        <TextInput
+        <TextField
+          look="boxed"
           ref={ref}
           accessibilityLabel={binding.label}
           aria-invalid={isMarked}
           placeholder={binding.placeholder}
-          placeholderTextColor={Theme.colors['grey-3']}
           value={text}
           onChangeText={onChangeText}
           onFocus={() => setIsOpen(true)}
@@ -131,15 +131,6 @@ export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
 const styles = StyleSheet.create({
   field: { marginBottom: 10 },
   inputRow: { justifyContent: 'center' },
-  input: {
-    height: 50,
-    backgroundColor: Theme.colors.white,
-    borderWidth: 1,
-    borderColor: BORDER_GREY,
-    fontFamily: Theme.fontTypes.italic,
-    fontSize: 14,
-    paddingHorizontal: 10,
-    paddingRight: 40,
-  },
+  input: { height: 50, paddingHorizontal: 10, paddingRight: 40 },
   spinner: { position: 'absolute', right: 10 },
 });

@@ -36,14 +36,14 @@ function initialPicking(range: DateRange | undefined, color: string, textColor: 
 // Today stands out in the accent blue; the days that cannot be picked are a grey that still reads on white.
 const CALENDAR_THEME = {
   todayTextColor: Theme.colors['blue-2'],
-  textDisabledColor: readableTextColor('#b6c1cd', '#FFFFFF'),
+  textDisabledColor: readableTextColor(Theme.semantic.calendarDisabledText, Theme.semantic.surface),
 };
 
 /** One month at a time; two taps pick a range, and a tap before the start day starts over there. */
 export function RangeCalendar({
   initialRange,
-  markColor = '#00adf5',
-  markTextColor = '#ffffff',
+  markColor = Theme.semantic.calendarMark,
+  markTextColor = Theme.semantic.onCalendarMark,
   minDate,
   onSuccess,
   testID = 'range-calendar',

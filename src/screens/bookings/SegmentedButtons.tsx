@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { ChoicePressable } from '../../components/ChoicePressable';
 
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
@@ -17,18 +19,18 @@ export function SegmentedButtons({ label, options, value, onChange }: SegmentedB
       {options.map((option, index) => {
         const isSelected = option === value;
         return (
-          <Pressable
+          <ChoicePressable
             key={option}
-            accessibilityRole="radio"
-            accessibilityLabel={option}
-            aria-checked={isSelected}
+            role="radio"
+            label={option}
+            isChecked={isSelected}
             onPress={() => onChange(option)}
             style={[styles.segment, index > 0 && styles.divided, isSelected && styles.selected]}
           >
             <StyledText size="md" color={isSelected ? 'white' : 'blue-2'} fontType="semi-bold">
               {option}
             </StyledText>
-          </Pressable>
+          </ChoicePressable>
         );
       })}
     </View>

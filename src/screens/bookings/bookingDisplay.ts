@@ -1,5 +1,7 @@
-export const BORDER_GREY = '#DDDBDA';
+import { Theme } from '../../theme/Theme';
+
+export const BORDER_GREY = Theme.semantic.fieldBorder;
 export const BANNER_COLOURS = {
-  failure: { color: '#721c24', backgroundColor: '#f8d7da' },
-  success: { color: '#155724', backgroundColor: '#d4edda' },
+  failure: { color: Theme.semantic.failureText, backgroundColor: Theme.semantic.failureBackground },
+  success: { color: Theme.semantic.successText, backgroundColor: Theme.semantic.successBackground },
 } as const;

@@ -18,8 +18,8 @@ export function GradientFigure({ content }: GradientFigureProps) {
       <Svg width={WIDTH} height={HEIGHT} viewBox={`0 0 ${WIDTH} ${HEIGHT}`}>
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor="#1291BD" />
-            <Stop offset="1" stopColor="#3ED5BD" />
+            <Stop offset="0" stopColor={Theme.semantic.figureGradientStart} />
+            <Stop offset="1" stopColor={Theme.semantic.figureGradientEnd} />
           </LinearGradient>
         </Defs>
         <SvgText

@@ -1,17 +1,18 @@
 import { MaterialIcons } from '../../components/Icons';
 import { Pressable, StyleSheet } from 'react-native';
+import { Theme } from '../../theme/Theme';
 
 export type HomeSearchButtonProps = { isSearchOpen: boolean; onPress: () => void; tintColor?: string };
 
 /** The round search button at the right of the Home header; it opens and closes the search. */
-export function HomeSearchButton({ isSearchOpen, onPress, tintColor = '#fff' }: HomeSearchButtonProps) {
+export function HomeSearchButton({ isSearchOpen, onPress, tintColor = Theme.semantic.onBrand }: HomeSearchButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Search"
       accessibilityState={{ expanded: isSearchOpen }}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: isSearchOpen ? '#1A61A1' : '#0F3557' }]}
+      style={[styles.button, { backgroundColor: isSearchOpen ? Theme.semantic.brandActive : Theme.semantic.brand }]}
     >
       <MaterialIcons name="search" size={30} color={tintColor} />
     </Pressable>

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { MonthlyOrders } from '../../actions/homeTypes';
+import { Card } from '../../components/Card';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { StyledText } from '../../theme/StyledText';
@@ -20,7 +21,7 @@ export function MonthlyOrdersCard({ monthlyOrders, isLoading, isFailed = false, 
   const isEmpty = !monthlyOrders || Object.keys(monthlyOrders).length === 0;
   const isFailureShown = isFailed && !isLoading;
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <StyledText size="xxl" color="blue-3" fontType="semi-bold" align="left" accessibilityRole="header">
         Monthly Orders
       </StyledText>
@@ -34,21 +35,11 @@ export function MonthlyOrdersCard({ monthlyOrders, isLoading, isFailed = false, 
         )}
         {isFailureShown ? <FigureFailure title="Monthly Orders" isKept={!isEmpty} onRetry={onRetry} /> : null}
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Theme.colors.white,
-    borderRadius: 8,
-    padding: 12,
-    margin: 6,
-    shadowColor: Theme.colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { padding: Theme.spacing.md, margin: 6 },
   body: { minHeight: 150, alignItems: 'center', justifyContent: 'center', marginTop: 8 },
 });

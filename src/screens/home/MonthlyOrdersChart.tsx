@@ -59,8 +59,8 @@ export function MonthlyOrdersChart({ monthlyOrders, now }: MonthlyOrdersChartPro
       <Svg width={width} height={CHART_HEIGHT + LABEL_ROWS}>
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#15ADBD" />
-            <Stop offset="1" stopColor="#34F2FC" />
+            <Stop offset="0" stopColor={Theme.semantic.chartGradientStart} />
+            <Stop offset="1" stopColor={Theme.semantic.chartGradientEnd} />
           </LinearGradient>
         </Defs>
         {ticks.map((tick) => (
@@ -116,7 +116,7 @@ export function MonthlyOrdersChart({ monthlyOrders, now }: MonthlyOrdersChartPro
                   height={CAP_HEIGHT}
                   rx={3}
                   ry={3}
-                  fill="#15ADBD"
+                  fill={Theme.semantic.chartBar}
                 />
               ) : null}
               <SvgText

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DashboardFigure } from '../../actions/homeTypes';
+import { Card } from '../../components/Card';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { readableTextColor } from '../../theme/readableColor';
@@ -29,9 +30,9 @@ export type StatCardProps = {
 };
 
 export const BUBBLE_COLORS: Record<StatCardKind, string> = {
-  warning: 'rgba(205,40,37,0.17)',
-  flagged: 'rgba(241,197,49,0.20)',
-  plain: 'rgba(22,190,207,0.23)',
+  warning: Theme.semantic.bubbleWarning,
+  flagged: Theme.semantic.bubbleFlagged,
+  plain: Theme.semantic.bubblePlain,
 };
 
 function Comparison({ figure, label }: { figure: DashboardFigure; label: string }) {
@@ -96,7 +97,7 @@ export function StatCard({
   const heading = subtitle ? `${title}, ${subtitle}` : title;
   const isFailureShown = isFailed && !isLoading;
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${heading}: ${spokenBody(figure, isLoading, isFailureShown, comparisonLabel)}`}
@@ -130,24 +131,12 @@ export function StatCard({
         </View>
       </Pressable>
       {isFailureShown ? <FigureFailure title={title} isKept={hasFigure(figure)} onRetry={onRetry} /> : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    minHeight: 150,
-    backgroundColor: Theme.colors.white,
-    borderRadius: 8,
-    padding: 12,
-    margin: 6,
-    shadowColor: Theme.colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { flex: 1, minHeight: 150, padding: Theme.spacing.md, margin: 6 },
   pressable: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flexShrink: 1 },

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { fetchOrderShipmentById } from '../../actions/orderActions';
 import type { OrderShipment } from '../../actions/orderTypes';
 import type { OrdersStackParamList } from '../../app/navigationTypes';
+import { Card } from '../../components/Card';
 import { Divider } from '../../components/Divider';
 import { JourneyLine } from '../../components/JourneyLine';
 import { Loader } from '../../components/Loader';
@@ -48,7 +49,7 @@ export function OrderShipmentCard({ index, shipment, total }: OrderShipmentCardP
   const mode = detail.mode == null ? undefined : String(detail.mode);
 
   return (
-    <View style={[styles.card, { borderColor: color }]}>
+    <Card lift="none" style={[styles.card, { borderColor: color }]}>
       {/* Loaded before: the card stays, and says that the latest request for it failed. */}
       {failure}
       <View style={styles.title}>
@@ -94,16 +95,14 @@ export function OrderShipmentCard({ index, shipment, total }: OrderShipmentCardP
           </StyledText>
         </Pressable>
       </View>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: Theme.colors.white,
     borderWidth: 1.5,
-    borderRadius: 8,
-    padding: 12,
+    padding: Theme.spacing.md,
     marginHorizontal: 12,
     marginVertical: 6,
   },

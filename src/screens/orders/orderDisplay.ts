@@ -26,9 +26,9 @@ export function deliveryState(detail: OrderShipmentDetail): DeliveryState {
 }
 
 export function modeColor(mode: unknown): string {
-  if (mode === 'OCEAN' || mode === 'AIR') return '#2490E7';
-  if (mode === 'RAIL') return '#F88046';
-  return '#823CD2';
+  if (mode === 'OCEAN' || mode === 'AIR') return Theme.semantic.modeSeaAir;
+  if (mode === 'RAIL') return Theme.semantic.modeRail;
+  return Theme.semantic.modeRoad;
 }
 
 type StatusLook = { dot: string; ring: string; text: string };

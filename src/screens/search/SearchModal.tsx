@@ -1,18 +1,18 @@
 import { MaterialIcons } from '../../components/Icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { searchBooking } from '../../actions/bookingActions';
 import { searchPurchaseOrders } from '../../actions/orderActions';
 import { resetSearchData, type SearchByOption, type SearchType } from '../../actions/searchActions';
 import { searchShipments } from '../../actions/shipmentActions';
+import { RadioChip } from '../../components/RadioChip';
+import { TextField } from '../../components/TextField';
 import { log } from '../../services/log';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { useAppDispatch } from '../../store/hooks';
-import { fontSize, Theme } from '../../theme/Theme';
-import { SearchOptionChip } from './SearchOptionChip';
+import { Theme } from '../../theme/Theme';
 import { SearchResults } from './SearchResults';
-import { SearchTypeButton } from './SearchTypeButton';
 import { SEARCH_BY_OPTIONS, SEARCH_TYPES } from './searchChoices';
 
 /**
@@ -92,16 +92,15 @@ export function SearchModal() {
       <View style={styles.panel} testID="search-panel">
         <View style={styles.types} accessibilityRole="radiogroup" accessibilityLabel="Search for">
           {SEARCH_TYPES.map(({ type, label }) => (
-            <SearchTypeButton key={type} label={label} isSelected={type === searchType} onPress={() => chooseType(type)} />
+            <RadioChip key={type} look="segmentButton" label={label} isSelected={type === searchType} onPress={() => chooseType(type)} />
           ))}
         </View>
         <View style={styles.field}>
-          <TextInput
+          <TextField
             style={styles.input}
             value={text}
             onChangeText={changeText}
             placeholder="Search"
-            placeholderTextColor={Theme.colors['grey-3']}
             accessibilityLabel="Search"
             autoCapitalize="none"
             autoCorrect={false}
@@ -117,8 +116,9 @@ export function SearchModal() {
         {searchType === 'shipments' ? (
           <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel="Search by">
             {SEARCH_BY_OPTIONS.map(({ option, label }) => (
-              <SearchOptionChip
+              <RadioChip
                 key={option}
+                look="roundChip"
                 label={label}
                 isSelected={option === searchBy}
                 onPress={() => chooseSearchBy(option)}
@@ -146,12 +146,6 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 10,
   },
-  input: {
-    flex: 1,
-    paddingVertical: 10,
-    fontSize: fontSize('lg'),
-    fontFamily: Theme.fontTypes.regular,
-    color: Theme.colors['black-1'],
-  },
+  input: { paddingVertical: 10 },
   options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
 });
