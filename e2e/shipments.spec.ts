@@ -334,7 +334,8 @@ test.describe('Shipment details', () => {
       const fixture = SHIPMENT_BY_MODE[mode];
       const summaries = await shipmentSummaries(sim, [fixture.shipmentReferenceNumber]);
       await openShipments(page, 'All', { beforeOpening: () => sim.addFault({ path: ITEMS, kind: 'status', status: 200, body: { content: summaries, first: true }, times: 1 }) });
-      await card(page, fixture.shipmentReferenceNumber).click();
+      // A list of one card stands at its end and asks on for its next page, which may hold the same shipment.
+      await card(page, fixture.shipmentReferenceNumber).first().click();
 
       await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
       await expect(page.getByRole('heading', { name: fixture.shipmentReferenceNumber, exact: true })).toBeVisible();
