@@ -9,6 +9,7 @@ import manifest from './manifest.json';
 import { AppRoot } from './src/app/AppRoot';
 import { ConfigurationError } from './src/app/ConfigurationError';
 import { configurationProblem } from './src/app/configurationProblem';
+import { registerServiceWorker } from './src/app/serviceWorker';
 
 const problem = configurationProblem();
 if (problem) console.error(`Harbo Connect cannot start: ${problem}`);
@@ -17,3 +18,6 @@ const Root = problem ? () => createElement(ConfigurationError, { message: proble
 // Registered under the manifest's name for the native hosts, and as Expo's "main" for its own loaders.
 AppRegistry.registerComponent(manifest.name, () => Root);
 registerRootComponent(Root);
+
+// In the browser, the app shell is kept for the next visit.
+registerServiceWorker();

@@ -19,5 +19,8 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     trace: 'off',
+    // The journeys meet the app as a first visit does, with every request on the network where page.route sees
+    // it; the service worker has journeys of its own (e2e/installable.spec.ts).
+    serviceWorkers: 'block',
   },
 });

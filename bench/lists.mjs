@@ -18,8 +18,11 @@ async function firstReferences(simulatorUrl, token) {
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
       body: JSON.stringify({ startRow: page, endRow: page + PAGE_SIZE, viewType: 'all', mode: 'All', organizationCode: '' }),
     });
-    const { content } = await response.json();
-    if (!Array.isArray(content) || content.length < PAGE_SIZE) throw new Error(`the simulator has no full page ${page + 1}`);
+    const answer = await response.json();
+    const { content } = answer;
+    if (!Array.isArray(content) || content.length < PAGE_SIZE) {
+      throw new Error(`the simulator has no full page ${page + 1} (${response.status}: ${JSON.stringify(answer).slice(0, 200)})`);
+    }
     references.push(content[0].shipmentReferenceNumber);
   }
   return references;

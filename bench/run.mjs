@@ -19,14 +19,34 @@ const report = (name, value, goal, pass) => {
   console.log(line(name, value, goal, pass));
 };
 
+// A common "slow 4G" profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+
+/** Holds every request of the page to the given network profile, through the browser's own throttling. */
+async function throttle(page, profile) {
+  const client = await page.context().newCDPSession(page);
+  await client.send('Network.enable');
+  await client.send('Network.emulateNetworkConditions', profile);
+}
+
 /**
  * Milliseconds from navigation to the first frame in which the element is usable: on screen, enabled, and
  * the element a tap at its centre reaches. Watched frame by frame in the page itself, so the figure does not
- * depend on how often the test driver looks.
+ * depend on how often the test driver looks. `network` throttles the page; `isSecondVisit` measures a visit
+ * after one that let the app's service worker keep the shell.
  */
-async function timeToInteractive(url, selector) {
-  const context = await browser.newContext();
+async function timeToInteractive(url, selector, { network = null, isSecondVisit = false } = {}) {
+  const context = await browser.newContext({ serviceWorkers: isSecondVisit ? 'allow' : 'block' });
   const page = await context.newPage();
+  if (isSecondVisit) {
+    await page.goto(url);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // The worker keeps the scripts and fonts the page fetches once it is in control.
+    await page.reload();
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.waitForSelector(selector);
+  }
+  if (network) await throttle(page, network);
   await page.addInitScript((css) => {
     const check = () => {
       const element = document.querySelector(css);
@@ -64,6 +84,22 @@ try {
   const beyondSplash = (median(appTimes) - SPLASH_MS) / median(blankTimes);
   report('start-up beyond the 500 ms splash, over blank', beyondSplash.toFixed(2), '<= 1.5', beyondSplash <= 1.5);
   if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ appTimes, blankTimes }));
+
+  // The same on a slow 4G connection, pages gzipped as the static server sends them; and the app's second
+  // visit, its shell kept by the service worker, against its first.
+  const slowApp = [];
+  const slowBlank = [];
+  const slowSecond = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    slowBlank.push(await timeToInteractive(blankServer.url, '#root div[dir="auto"]', { network: SLOW_4G }));
+    slowApp.push(await timeToInteractive(appServer.url, 'input[placeholder="Enter Username"]', { network: SLOW_4G }));
+    slowSecond.push(await timeToInteractive(appServer.url, 'input[placeholder="Enter Username"]', { network: SLOW_4G, isSecondVisit: true }));
+  }
+  const slowBeyondSplash = (median(slowApp) - SPLASH_MS) / median(slowBlank);
+  report('slow 4G start-up beyond the splash, over blank', slowBeyondSplash.toFixed(2), '<= 1.5', slowBeyondSplash <= 1.5);
+  const secondVisit = median(slowSecond) / median(slowApp);
+  report('slow 4G second visit, over the first', secondVisit.toFixed(2), 'record', null);
+  if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ slowApp, slowBlank, slowSecond }));
 
   const bundle = gzippedSize(entryBundles(app)) / gzippedSize(entryBundles(blank));
   report('web entry bundle gzipped, app over blank', bundle.toFixed(2), '<= 2.0', bundle <= 2.0);

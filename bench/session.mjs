@@ -4,13 +4,17 @@
 export const DEMO_USER = 'bco@harbo.test';
 export const DEMO_PASSWORD = 'Harbo#Demo2025';
 
-/** Opens the app in a fresh context and signs in the demo cargo owner, who needs no second factor. */
+/**
+ * Opens the app in a fresh context and signs in the demo cargo owner, who needs no second factor, with
+ * "Remember me", so that the sign-in is kept in the page's storage where the benchmarks read its token.
+ */
 export async function signedInPage(browser, appUrl) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
   await page.goto(appUrl);
   await page.getByRole('textbox', { name: 'Enter Username' }).fill(DEMO_USER);
   await page.getByRole('textbox', { name: 'Enter Password' }).fill(DEMO_PASSWORD);
+  await page.getByRole('switch', { name: 'Remember me' }).click();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await page.getByRole('tab', { name: 'Home' }).and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 30000 });
   return { context, page };

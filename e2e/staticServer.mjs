@@ -2,9 +2,13 @@
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
 import { resolve } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 // Scripts, fonts and pictures carry a digest of their content in their names: a browser may keep them.
 const FINGERPRINTED = /^\/(?:_expo\/static|assets)\//;
+
+// Text travels gzipped, as from any web host: scripts, pages, style sheets, manifests and the like.
+const COMPRESSIBLE = /^(?:text\/|application\/(?:javascript|json|manifest\+json|xml)|image\/svg\+xml)/;
 
 /** Whether a path names one of the app's own routes (no file ending), which the page answers itself. */
 const isAppRoute = (path) => !/\.[a-z0-9]+$/i.test(path.split('/').pop() ?? '');
@@ -21,6 +25,15 @@ export async function serveStatic(folder, port = 0, host = '127.0.0.1') {
       const relative = path.slice(root.length).replaceAll('\\', '/');
       reply.header('Cache-Control', FINGERPRINTED.test(relative) ? 'public, max-age=31536000, immutable' : 'no-cache');
     },
+  });
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+    if (!accepts || !COMPRESSIBLE.test(type) || payload === null || typeof payload?.pipe !== 'function') return payload;
+    reply.removeHeader('content-length');
+    reply.header('Content-Encoding', 'gzip');
+    reply.header('Vary', 'Accept-Encoding');
+    return payload.pipe(createGzip());
   });
   app.setNotFoundHandler((request, reply) => {
     const path = request.url.split('?')[0];

@@ -1,8 +1,10 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { gunzipSync } from 'node:zlib';
 
 import { serveStatic } from '../../e2e/staticServer.mjs';
 
@@ -40,6 +42,28 @@ describe('the static server of the web build', () => {
     assert.equal(script.body, 'entry();');
     assert.match(script.type, /javascript/);
     assert.match(script.cache, /immutable/);
+  });
+
+  test('sends text gzipped to a browser that takes it, and as it is to one that does not', async () => {
+    const raw = (path, encoding) =>
+      new Promise((resolve, reject) => {
+        const url = new URL(path, server.url);
+        request(url, { agent: false, headers: encoding ? { 'accept-encoding': encoding } : {} }, (response) => {
+          const chunks = [];
+          response.on('data', (chunk) => chunks.push(chunk));
+          response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+        })
+          .on('error', reject)
+          .end();
+      });
+    for (const [path, text] of [['/', '<html>app</html>'], ['/_expo/static/js/entry-0123abcd.js', 'entry();']]) {
+      const zipped = await raw(path, 'gzip, deflate, br');
+      assert.equal(zipped.headers['content-encoding'], 'gzip', path);
+      assert.equal(gunzipSync(zipped.body).toString(), text, path);
+      const plain = await raw(path, undefined);
+      assert.equal(plain.headers['content-encoding'], undefined, path);
+      assert.equal(plain.body.toString(), text, path);
+    }
   });
 
   test('refuses paths out of the build and malformed escapes, and keeps answering', async () => {

@@ -26,6 +26,9 @@ export function contentSecurityPolicy(addresses = config): string {
     "font-src 'self' data:",
     `connect-src 'self' ${service}`.trim(),
     `frame-src ${help}`,
+    // The app's own service worker and manifest.
+    "worker-src 'self'",
+    "manifest-src 'self'",
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
