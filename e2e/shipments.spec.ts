@@ -357,7 +357,7 @@ test.describe('Shipment details', () => {
     const ocean = SHIPMENT_BY_MODE.OCEAN;
     const summaries = await shipmentSummaries(sim, [ocean.shipmentReferenceNumber]);
     await openShipments(page, 'All', { beforeOpening: () => sim.addFault({ path: ITEMS, kind: 'status', status: 200, body: { content: summaries, first: true }, times: 1 }) });
-    await card(page, ocean.shipmentReferenceNumber).click();
+    await card(page, ocean.shipmentReferenceNumber).first().click();
     await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
 
     const steps = page.getByTestId(/^step-(finished|current|unfinished)$/);

@@ -4,7 +4,7 @@ import type { ShipmentSummary } from '../actions/shipmentTypes';
 
 import type { Booking } from '../utils/bookingRecords';
 
-import type { OrderShipmentDetail, PurchaseOrder } from '../actions/orderTypes';
+import type { OrderShipment, OrderShipmentDetail, PurchaseOrder } from '../actions/orderTypes';
 
 import type { VerificationOption } from '../screens/auth/verificationOptions';
 import type { UserInfo } from '../services/AuthService';
@@ -50,7 +50,8 @@ export type OrdersTabParamList = { AllOrders: undefined };
 export type OrdersStackParamList = {
   OrdersTab: NavigatorScreenParams<OrdersTabParamList> | undefined;
   OrderDetails: { order: PurchaseOrder };
-  TrackShipment: { shipmentDetails: OrderShipmentDetail; mode?: string | null };
+  /** `shipment`: the order's line for the shipment, which names its origin and destination. */
+  TrackShipment: { shipmentDetails: OrderShipmentDetail; mode?: string | null; shipment?: OrderShipment };
 };
 
 export type ShipmentsTabParamList = {

@@ -87,7 +87,7 @@ export function OrderShipmentCard({ index, shipment, total }: OrderShipmentCardP
           accessibilityRole="button"
           accessibilityLabel="Track Shipment"
           accessibilityHint={`Shows the milestones of shipment ${id}`}
-          onPress={() => navigation.push('TrackShipment', { shipmentDetails: detail, mode })}
+          onPress={() => navigation.push('TrackShipment', { shipmentDetails: detail, mode, shipment })}
           style={styles.track}
         >
           <StyledText size="md" color="blue-2" fontType="semi-bold">

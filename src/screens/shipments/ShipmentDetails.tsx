@@ -13,9 +13,12 @@ import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { isRecord } from '../../utils/json';
 import { FailureNotice } from '../../components/FailureNotice';
+import { ShareButton } from '../../components/ShareButton';
+import { asText } from '../../utils/display';
 import { ModePanel } from './ModePanel';
 import { panelsForMode } from './modePanels';
 import { ShipmentDescription } from './ShipmentDescription';
+import { shipmentShareText } from './shareText';
 import { useFocusChange } from './useFocusChange';
 
 export type ShipmentDetailsProps = StackScreenProps<ShipmentsStackParamList, 'ShipmentDetails'>;
@@ -73,6 +76,7 @@ export function ShipmentDetails({ route }: ShipmentDetailsProps) {
           <StyledText size="xl" color="blue-4" fontType="semi-bold" align="left" accessibilityRole="header" style={styles.title}>
             Shipment Details
           </StyledText>
+          <ShareButton title={`Shipment ${asText(details.shipmentReferenceNumber)}`} text={() => shipmentShareText(shipment, details)} />
           <ShipmentDescription shipment={shipment} shipmentDetails={details} />
           {milestones === undefined ? null : <MilestoneTimeline milestones={milestones} shipmentMode={mode} shipmentDetails={details} />}
           {panelsForMode(mode).map((name) => (

@@ -1,15 +1,17 @@
 import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ShipmentDetail } from '../../actions/shipmentTypes';
+import type { ShipmentDetail, ShipmentSummary } from '../../actions/shipmentTypes';
 import { MilestoneTimeline } from '../../components/MilestoneTimeline';
+import { ShareButton } from '../../components/ShareButton';
 import { Theme } from '../../theme/Theme';
 import { asText } from '../../utils/display';
 import { isRecord } from '../../utils/json';
+import { shipmentShareText } from './shareText';
 import { TrackingHeader } from './TrackingHeader';
 
 /** The route parameters of the tracking screen: the shipment's details and its mode. */
-export type TrackShipmentParams = { shipmentDetails: ShipmentDetail; mode?: unknown };
+export type TrackShipmentParams = { shipmentDetails: ShipmentDetail; mode?: unknown; shipment?: ShipmentSummary };
 
 export type TrackShipmentProps = {
   route: { params?: Partial<TrackShipmentParams> | Record<string, unknown> };
@@ -20,6 +22,8 @@ export type TrackShipmentProps = {
 export function TrackShipment({ route, navigation }: TrackShipmentProps) {
   const params = isRecord(route.params) ? route.params : {};
   const details: ShipmentDetail = isRecord(params.shipmentDetails) ? params.shipmentDetails : {};
+  // The order's own line for the shipment, where it came from an order: its origin and destination.
+  const summary: ShipmentSummary = isRecord(params.shipment) ? params.shipment : {};
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: `Track Shipment #${asText(details.e2eshipmentId)}` });
@@ -29,6 +33,10 @@ export function TrackShipment({ route, navigation }: TrackShipmentProps) {
 
   return (
     <ScrollView style={styles.screen} testID="track-shipment">
+      <ShareButton
+        title={`Shipment ${asText(details.shipmentReferenceNumber)}`}
+        text={() => shipmentShareText({ ...summary, mode: summary.mode ?? (typeof params.mode === 'string' ? params.mode : undefined) }, details)}
+      />
       <TrackingHeader shipmentDetails={details} />
       <MilestoneTimeline milestones={details.shipmentMilestoneMap} shipmentMode={params.mode} shipmentDetails={details} />
     </ScrollView>

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import type { ShipmentDetail } from '../../../actions/shipmentTypes';
@@ -74,5 +74,37 @@ describe('TrackingHeader', () => {
     renderWithProviders(<TrackingHeader shipmentDetails={{}} />, { withNavigation: false });
     expect(screen.getByText(', ')).toBeTruthy();
     expect(screen.queryByText('undefined', { exact: false })).toBeNull();
+  });
+});
+
+describe('sharing from the tracking screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it("shares the shipment with the order's origin and destination and the mode it was opened with", async () => {
+    const { Share } = jest.requireActual<typeof import('react-native')>('react-native');
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction } as never);
+    const shipment = { shipmentId: '100001', shipmentReferenceNumber: 'HB100001', origin: 'Shanghai, CN', destination: 'Chicago, US', status: 'Active' };
+    renderWithProviders(
+      <Stack.Navigator initialRouteName="TrackShipment">
+        <Stack.Screen
+          name="TrackShipment"
+          component={TrackShipment}
+          initialParams={{ shipmentDetails: aDetail({ shipmentReferenceNumber: 'HB100001', mode: undefined }), mode: 'OCEAN', shipment }}
+        />
+      </Stack.Navigator>,
+    );
+    fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
+    await act(async () => {});
+    expect(share).toHaveBeenCalledWith({
+      title: 'Shipment HB100001',
+      message: [
+        'Shipment HB100001 (OCEAN)',
+        'Shanghai, CN → Chicago, US',
+        'Status: Active',
+        'Arriving on : 18-Jan-2027 15:07',
+        'Last milestone: Loaded, Shanghai',
+        'harboconnect://shipments/HB100001',
+      ].join('\n'),
+    });
   });
 });
