@@ -16,7 +16,7 @@ import { FailureNotice } from '../../components/FailureNotice';
 import { ModePanel } from './ModePanel';
 import { panelsForMode } from './modePanels';
 import { ShipmentDescription } from './ShipmentDescription';
-import { useFocusChange } from './useFocusChange';
+import { useFocusChange } from '../../hooks/useFocusChange';
 
 export type ShipmentDetailsProps = StackScreenProps<ShipmentsStackParamList, 'ShipmentDetails'>;
 
