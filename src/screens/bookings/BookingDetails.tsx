@@ -1,12 +1,12 @@
-import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import type { BookingsStackParamList } from '../../app/navigationTypes';
 import { fetchBookingDetails } from '../../actions/bookingActions';
 import { Loader } from '../../components/Loader';
+import { useFocusChange } from '../../hooks/useFocusChange';
 import { selectBookingDetails } from '../../reducers/bookingReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
@@ -26,8 +26,7 @@ export function BookingDetails({ route, navigation }: BookingDetailsProps) {
     dispatch(fetchBookingDetails(booking.bookingId));
   }, [dispatch, booking.bookingId]);
 
-  useFocusEffect(load);
-  useEffect(() => navigation.addListener('blur', load), [navigation, load]);
+  useFocusChange(load, booking.bookingId);
 
   const hasDetails = Object.keys(bookingDetails).length > 0;
   // After a failure, details of another booking fetched earlier are not shown in this one's place.

@@ -1,17 +1,18 @@
 import { MaterialIcons } from '../../components/Icons';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import type { BookingsStackParamList, BookingsTabParamList } from '../../app/navigationTypes';
 import { fetchAllBookings } from '../../actions/bookingActions';
 import { BookingCard } from '../../components/BookingCard';
 import { FilterCheckbox } from '../../components/FilterCheckbox';
-import { NextPageLoader } from '../../components/NextPageLoader';
 import { NoData } from '../../components/NoData';
-import { PullToRefresh } from '../../components/PullToRefresh';
+import { PagedList } from '../../components/PagedList';
+import { useFocusChange } from '../../hooks/useFocusChange';
+import { usePaging, type PageRule } from '../../hooks/usePaging';
 import type { Booking } from '../../utils/bookingRecords';
 import { LocalStore } from '../../services/LocalStore';
 import { StorageKeys } from '../../services/storageKeys';
@@ -30,6 +31,14 @@ async function mayCreateBookings(): Promise<boolean> {
   return isRecord(userData) && userData.organizationType === BOOKING_CREATOR_ORGANIZATION;
 }
 
+type BookingPageAsked = { page: number; isLastMonth: boolean };
+
+/** Bookings keep their page number in the answer; a next page is the one after it, with the list's period. */
+const BOOKING_PAGES: PageRule<BookingPageAsked> = {
+  first: { page: 0, isLastMonth: false },
+  after: ({ page, isLastMonth }) => ({ page: page + 1, isLastMonth }),
+};
+
 const keyOf = (booking: Booking, index: number) => (booking.bookingId == null ? `row-${index}` : String(booking.bookingId));
 
 export function BookingsList({ route, navigation }: BookingsListProps) {
@@ -39,46 +48,41 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
   const [isLastMonth, setIsLastMonth] = useState(false);
   const [isCreatingBookingEnabled, setIsCreatingBookingEnabled] = useState(false);
   const filterParam = route.params?.filter;
-  const scrollTop = useRef(0);
-  // Whether the request under way is for a next page, which loads at the list's foot.
-  const [isAskingMore, setIsAskingMore] = useState(false);
-  const isLoadingMore = isFetchingBookings && isAskingMore;
-  const isRefreshing = isFetchingBookings && !isLoadingMore;
+  const request = useCallback(
+    ({ page, isLastMonth: isFiltered }: BookingPageAsked) => {
+      dispatch(fetchAllBookings(page, isFiltered));
+    },
+    [dispatch],
+  );
+  // Only a loaded page has a next one; after a failure the notice offers the retry, so that an empty list
+  // cannot keep asking on its own.
+  const paging = usePaging({
+    rule: BOOKING_PAGES,
+    landed: typeof bookings.page === 'number' ? { page: bookings.page, isLastMonth } : undefined,
+    isFetching: isFetchingBookings,
+    hasFailed: bookingsFailure !== null,
+    hasNext: !bookingsFailure && typeof bookings.page === 'number',
+    request,
+  });
 
   // Every change of focus, gained or lost, asks for the first page again and rereads who may create bookings.
-  const onFocusChange = useCallback(() => {
+  useFocusChange(() => {
     const isFiltered = filterParam === 'booking';
     if (isFiltered) setIsLastMonth(true);
-    setIsAskingMore(false);
-    dispatch(fetchAllBookings(0, isFiltered));
+    paging.restart({ page: 0, isLastMonth: isFiltered });
     mayCreateBookings()
       .then((mayCreate) => {
         if (mayCreate) setIsCreatingBookingEnabled(true);
       })
       .catch(() => {});
-  }, [dispatch, filterParam]);
-
-  useFocusEffect(onFocusChange);
-  useEffect(() => navigation.addListener('blur', onFocusChange), [navigation, onFocusChange]);
+  }, filterParam);
 
   const toggleLastMonth = () => {
-    setIsAskingMore(false);
-    dispatch(fetchAllBookings(0, !isLastMonth));
+    paging.restart({ page: 0, isLastMonth: !isLastMonth });
     setIsLastMonth(!isLastMonth);
   };
 
-  const refresh = () => {
-    setIsAskingMore(false);
-    dispatch(fetchAllBookings(0, false));
-  };
-
-  // Only a loaded page has a next one; after a failure the notice offers the retry, so that an empty list
-  // cannot keep asking on its own.
-  const loadMore = () => {
-    if (isFetchingBookings || bookingsFailure || typeof bookings.page !== 'number') return;
-    setIsAskingMore(true);
-    dispatch(fetchAllBookings(bookings.page + 1, isLastMonth));
-  };
+  const refresh = () => paging.restart({ page: 0, isLastMonth: false });
 
   const openNewBooking = () => stack.navigate('NewBooking');
 
@@ -88,31 +92,23 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
       {bookingsFailure ? <FailureNotice message="Bookings could not be loaded." onRetry={refresh} /> : null}
       <View style={styles.listBox}>
         {/* In a browser the pull is the wrapper's, and its indicator shows while the first page is on its way. */}
-        <PullToRefresh isRefreshing={isRefreshing} onRefresh={refresh} isAtTop={() => scrollTop.current <= 0}>
-          <FlatList
-            style={styles.list}
-            contentContainerStyle={[
-              bookings.results.length === 0 ? styles.emptyContent : undefined,
-              // The add button floats over the list's end; the last card stays clear of it.
-              isCreatingBookingEnabled ? styles.clearOfButton : undefined,
-            ]}
-            data={bookings.results}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => <BookingCard booking={item} isCreatingBookingEnabled={isCreatingBookingEnabled} />}
-            refreshing={isRefreshing}
-            onRefresh={refresh}
-            onEndReached={loadMore}
-            onEndReachedThreshold={0.2}
-            testID="booking-list"
-            ListEmptyComponent={isFetchingBookings ? null : <NoData />}
-            ListHeaderComponent={<View style={styles.listTop} />}
-            ListFooterComponent={<NextPageLoader isLoading={isLoadingMore} />}
-            onScroll={(event) => {
-              scrollTop.current = event.nativeEvent.contentOffset.y;
-            }}
-            scrollEventThrottle={100}
-          />
-        </PullToRefresh>
+        <PagedList
+          style={styles.list}
+          contentContainerStyle={[
+            bookings.results.length === 0 ? styles.emptyContent : undefined,
+            // The add button floats over the list's end; the last card stays clear of it.
+            isCreatingBookingEnabled ? styles.clearOfButton : undefined,
+          ]}
+          data={bookings.results}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <BookingCard booking={item} isCreatingBookingEnabled={isCreatingBookingEnabled} />}
+          paging={paging}
+          onRefresh={refresh}
+          onEndReachedThreshold={0.2}
+          testID="booking-list"
+          ListEmptyComponent={isFetchingBookings ? null : <NoData />}
+          ListHeaderComponent={<View style={styles.listTop} />}
+        />
       </View>
       {isCreatingBookingEnabled ? (
         <Pressable accessibilityRole="button" accessibilityLabel="New booking" onPress={openNewBooking} style={styles.fab}>

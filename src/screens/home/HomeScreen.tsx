@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../components/Icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import {
@@ -13,7 +13,7 @@ import {
 } from '../../actions/homeActions';
 import type { AppTabsParamList } from '../../app/navigationTypes';
 import { ErrorText } from '../../components/ErrorText';
-import { PullToRefresh } from '../../components/PullToRefresh';
+import { RefreshingScrollView } from '../../components/PagedList';
 import { TruckPicture } from '../../components/TruckPicture';
 import { FailureNotice } from '../../components/FailureNotice';
 import { selectDashboard, type HomeRequestKey } from '../../reducers/homeReducer';
@@ -65,7 +65,6 @@ export function HomeScreen() {
   const home = useAppSelector(selectDashboard, shallowEqual);
   const [isRefreshing, setIsRefreshing] = useState(false);
   const [notice, setNotice] = useState<Notice>(null);
-  const scrollTop = useRef(0);
 
   // Reads the stored sign-in and sends the requests of the figures named, without waiting for their answers;
   // says what the screen should tell the user.
@@ -105,16 +104,7 @@ export function HomeScreen() {
   });
 
   return (
-    <PullToRefresh isRefreshing={isRefreshing} onRefresh={refresh} isAtTop={() => scrollTop.current <= 0}>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
-        onScroll={(event) => {
-          scrollTop.current = event.nativeEvent.contentOffset.y;
-        }}
-        scrollEventThrottle={100}
-      >
+    <RefreshingScrollView style={styles.page} contentContainerStyle={styles.content} isRefreshing={isRefreshing} onRefresh={refresh}>
         {notice === 'missingSignIn' ? (
           <ErrorText
             icon="warning"
@@ -197,8 +187,7 @@ export function HomeScreen() {
           isLoading={home.isFetchingMonthlyOrders}
           {...failure('monthlyOrders')}
         />
-      </ScrollView>
-    </PullToRefresh>
+    </RefreshingScrollView>
   );
 }
 

@@ -1,10 +1,11 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useRef } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { fetchOrderDetailsWithShipment, fetchOrdersDetailsById } from '../../actions/orderActions';
 import type { OrdersStackParamList } from '../../app/navigationTypes';
-import { PullToRefresh } from '../../components/PullToRefresh';
+import { RefreshingScrollView } from '../../components/PagedList';
+import { useFocusChange } from '../../hooks/useFocusChange';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
@@ -16,7 +17,7 @@ import { OrderShipmentList } from './OrderShipmentList';
 
 export type OrderDetailsProps = StackScreenProps<OrdersStackParamList, 'OrderDetails'>;
 
-export function OrderDetails({ navigation, route }: OrderDetailsProps) {
+export function OrderDetails({ route }: OrderDetailsProps) {
   const { order } = route.params;
   const dispatch = useAppDispatch();
   const orderDetails = useAppSelector((state) => state.order.orderDetails);
@@ -38,38 +39,11 @@ export function OrderDetails({ navigation, route }: OrderDetailsProps) {
   }, [dispatch, order.id, order.purchaseOrderNumber]);
 
   // The order reloads when the screen is created and whenever it gains or loses focus, so coming back from a
-  // shipment's tracking shows the order as it is now. A focus event that only confirms the focus the screen
-  // was created with is not a change.
-  const isFocusedRef = useRef(navigation.isFocused());
-  useEffect(() => {
-    detached('OrderDetails::load', load());
-    const offFocus = navigation.addListener('focus', () => {
-      if (isFocusedRef.current) return;
-      isFocusedRef.current = true;
-      detached('OrderDetails::load', load());
-    });
-    const offBlur = navigation.addListener('blur', () => {
-      isFocusedRef.current = false;
-      detached('OrderDetails::load', load());
-    });
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [load, navigation]);
+  // shipment's tracking shows the order as it is now.
+  useFocusChange(() => detached('OrderDetails::load', load()));
 
-  const scrollTop = useRef(0);
   return (
-    <PullToRefresh isRefreshing={isFetching} onRefresh={load} isAtTop={() => scrollTop.current <= 0}>
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={isFetching} onRefresh={load} />}
-        onScroll={(event) => {
-          scrollTop.current = event.nativeEvent.contentOffset.y;
-        }}
-        scrollEventThrottle={100}
-      >
+    <RefreshingScrollView style={styles.page} contentContainerStyle={styles.content} isRefreshing={isFetching} onRefresh={load}>
         {hasFailed && !isFetching ? (
           <FailureNotice
             message="Some order details could not be loaded. Pull down to try again."
@@ -102,8 +76,7 @@ export function OrderDetails({ navigation, route }: OrderDetailsProps) {
             <OrderShipmentList orderWithShipments={orderWithShipments} />
           </>
         )}
-      </ScrollView>
-    </PullToRefresh>
+    </RefreshingScrollView>
   );
 }
 

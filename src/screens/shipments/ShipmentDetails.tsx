@@ -18,8 +18,8 @@ import { asText } from '../../utils/display';
 import { ModePanel } from './ModePanel';
 import { panelsForMode } from './modePanels';
 import { ShipmentDescription } from './ShipmentDescription';
+import { useFocusChange } from '../../hooks/useFocusChange';
 import { shipmentShareText } from './shareText';
-import { useFocusChange } from './useFocusChange';
 
 export type ShipmentDetailsProps = StackScreenProps<ShipmentsStackParamList, 'ShipmentDetails'>;
 

@@ -18,7 +18,7 @@ import { isRecord } from '../../utils/json';
 import { FailureNotice } from '../../components/FailureNotice';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { shipmentLists } from './shipmentLists';
-import { useFocusChange } from './useFocusChange';
+import { useFocusChange } from '../../hooks/useFocusChange';
 
 export type ShipmentListScreenProps = MaterialTopTabScreenProps<ShipmentsTabParamList>;
 
