@@ -5,6 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { fetchOrderDetailsWithShipment, fetchOrdersDetailsById } from '../../actions/orderActions';
 import type { OrdersStackParamList } from '../../app/navigationTypes';
 import { PullToRefresh } from '../../components/PullToRefresh';
+import { selectHaveOrderDetailsFailed } from '../../reducers/orderReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
@@ -22,9 +23,7 @@ export function OrderDetails({ navigation, route }: OrderDetailsProps) {
   const orderDetails = useAppSelector((state) => state.order.orderDetails);
   const orderWithShipments = useAppSelector((state) => state.order.orderWithShipmentDetails);
   const isFetching = useAppSelector((state) => state.order.isFetchingOrderDetails);
-  const hasFailed = useAppSelector((state) =>
-    state.order.failedRequests.some((key) => key === 'orderDetails' || key === 'orderWithShipmentDetails'),
-  );
+  const hasFailed = useAppSelector(selectHaveOrderDetailsFailed);
 
   const load = useCallback(async () => {
     let organizationCode: string | null = null;
