@@ -166,10 +166,10 @@ export function orderReducer(state: OrderState = initialOrderState, incoming: Ac
         return markUnusable(state, shipmentStatusOf(action.shipmentId), NO_SHIPMENT);
       }
       // The detail is filed under the id it names, and the failures of that id and of the one asked for end.
-      const filed = markAnswered(state, listedKey<OrderState, string>('isFetchingShipmentDetails', 'failedShipmentIds', id), {
+      const filed = markAnswered(state, shipmentStatusOf(id), {
         shipmentDetails: { ...state.shipmentDetails, [id]: detail as OrderShipmentDetail },
       });
-      return markAnswered(filed, listedKey<OrderState, string>('isFetchingShipmentDetails', 'failedShipmentIds', action.shipmentId ?? id));
+      return markAnswered(filed, shipmentStatusOf(action.shipmentId ?? id));
     }
     case failure(ActionTypes.FETCH_ORDER_SHIPMENT_DETAILS):
       return markFailed(state, shipmentStatusOf(action.shipmentId), action.payload);
