@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { ActionTypes } from '../store/actionTypes';
+import { ActionTypes, type RequestType } from '../store/actionTypes';
 import type { ApiAction } from '../store/types';
 import type { DashboardName, DashboardRole } from './homeTypes';
 
@@ -9,7 +9,7 @@ export function startOfToday(now: Date = new Date()): number {
   return dayjs(now).startOf('day').valueOf();
 }
 
-function dashboardRequest(type: string, endPoint: string, withDate: boolean): ApiAction {
+function dashboardRequest(type: RequestType, endPoint: string, withDate: boolean): ApiAction {
   return {
     type,
     payload: withDate ? { params: { date: startOfToday() } } : {},

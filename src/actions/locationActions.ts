@@ -1,10 +1,10 @@
-import { ActionTypes } from '../store/actionTypes';
+import { ActionTypes, type RequestType } from '../store/actionTypes';
 import type { ApiAction } from '../store/types';
 
 export const LOCATION_SEARCH_END_POINT = 'location-v2-api/v3/locations/searches';
 
 // Every keystroke sends one search; none is cancelled, so the answer that arrives last fills the list.
-const locationSearch = (type: string, name: string): ApiAction => ({
+const locationSearch = (type: RequestType, name: string): ApiAction => ({
   type,
   payload: {
     params: { createWhenNotFound: 0, page: 1, partialMatchOk: 'true' },

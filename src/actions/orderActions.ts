@@ -1,4 +1,4 @@
-import { ActionTypes, RESET_ORDER_SEARCH } from '../store/actionTypes';
+import { ActionTypes, RESET_ORDER_SEARCH, type RequestType } from '../store/actionTypes';
 import type { ApiAction } from '../store/types';
 import { pathSegment } from '../utils/pathSegment';
 
@@ -8,7 +8,7 @@ const SEARCH_PATH = 'orderservices-api/purchaseOrder/search';
 
 type Params = Record<string, string | number>;
 
-function get(type: string, endPoint: string, params?: Params): ApiAction {
+function get(type: RequestType, endPoint: string, params?: Params): ApiAction {
   return { type, payload: params ? { params } : {}, meta: { endPoint, method: 'get', type: 'api' } };
 }
 

@@ -1,6 +1,6 @@
 import { LocalStore } from '../services/LocalStore';
 import { log } from '../services/log';
-import { ActionTypes } from '../store/actionTypes';
+import { ActionTypes, isCatalogued } from '../store/actionTypes';
 import type { Action } from '../store/types';
 
 export type AuthState = {
@@ -15,6 +15,7 @@ export type AuthState = {
 export const initialAuthState: AuthState = { isLoggedIn: false, isResettingPassword: false, sessionEnd: null };
 
 export function authReducer(state: AuthState = initialAuthState, action: Action): AuthState {
+  if (!isCatalogued(action)) return state;
   switch (action.type) {
     case ActionTypes.LOGIN_USER:
       return state.isLoggedIn === true && state.sessionEnd === null ? state : { ...state, isLoggedIn: true, sessionEnd: null };

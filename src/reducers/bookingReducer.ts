@@ -1,5 +1,5 @@
-import { ActionTypes, failure, RESET_BOOKING_SEARCH } from '../store/actionTypes';
-import type { Action, FailurePayload } from '../store/types';
+import { ActionTypes, failure, isCatalogued, RESET_BOOKING_SEARCH } from '../store/actionTypes';
+import type { Action } from '../store/types';
 import { deserializeBooking } from '../utils/bookingForm';
 import { calendarDayOfText } from '../utils/display';
 import { asCount, isRecord } from '../utils/json';
@@ -17,6 +17,16 @@ import {
   type PalletDetail,
   type ServiceProvider,
 } from '../utils/bookingRecords';
+import {
+  clearFailure,
+  markAnswered,
+  markFailed,
+  markPending,
+  markUnusable,
+  messageField,
+  type RequestStatus,
+  type SearchFound,
+} from './requestStatus';
 
 export type BookingState = {
   bookings: BookingPage;
@@ -63,9 +73,13 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 
 const resultsOf = <T>(payload: unknown): T[] => listOf<T>(isRecord(payload) ? payload.results : undefined);
 
-const failureMessage = (payload: unknown) => {
-  const message = isRecord(payload) ? (payload as Partial<FailurePayload>).message : undefined;
-  return typeof message === 'string' && message !== '' ? message : 'Request failed';
+export type BookingRequestKey = 'bookings' | 'bookingDetails' | 'bookingSearch' | 'serviceProviders';
+
+const statuses = {
+  bookings: messageField<BookingState>('isFetchingBookings', 'bookingsFailure'),
+  bookingDetails: messageField<BookingState>('isFetchingBookingDetails', 'bookingDetailsFailure'),
+  bookingSearch: messageField<BookingState>('isSearchingBooking', 'bookingSearchFailure'),
+  serviceProviders: messageField<BookingState>('isFetchingServiceProvider', 'serviceProviderFailure'),
 };
 
 function withForm(state: BookingState, changes: Partial<NewBookingData>): BookingState {
@@ -126,77 +140,58 @@ function bookAgain(state: BookingState, booking: unknown): BookingState {
   };
 }
 
-function nextPage(state: BookingState, payload: unknown): BookingState {
+/** The list with the page added: a first page replaces what was loaded, a later one is appended. */
+function nextPage(bookings: BookingPage, payload: unknown): BookingPage {
   const page = (isRecord(payload) ? payload : {}) as Partial<BookingPage>;
-  if (page.page === 0) {
-    return { ...state, bookings: { ...page, results: listOf<Booking>(page.results) }, isFetchingBookings: false };
-  }
-  return {
-    ...state,
-    bookings: {
-      ...state.bookings,
-      results: [...state.bookings.results, ...listOf<Booking>(page.results)],
-      page: page.page,
-      total: page.total,
-    },
-    isFetchingBookings: false,
-  };
+  if (page.page === 0) return { ...page, results: listOf<Booking>(page.results) };
+  return { ...bookings, results: [...bookings.results, ...listOf<Booking>(page.results)], page: page.page, total: page.total };
 }
 
 export function bookingReducer(state: BookingState = initialBookingState, action: Action): BookingState {
+  if (!isCatalogued(action)) return state;
   const { payload } = action;
   switch (action.type) {
     case ActionTypes.FETCH_BOOKINGS:
-      return { ...state, isFetchingBookings: true, bookingsFailure: null };
+      return markPending(state, statuses.bookings);
     case ActionTypes.FETCH_BOOKINGS_SUCCESS:
       // A page without a `results` list is a failed request: the loaded pages stay and can be asked for again.
-      if (!isRecord(payload) || !Array.isArray(payload.results)) {
-        return { ...state, isFetchingBookings: false, bookingsFailure: 'The answer held no bookings' };
-      }
-      return { ...nextPage(state, payload), bookingsFailure: null };
+      if (!isRecord(payload) || !Array.isArray(payload.results)) return markUnusable(state, statuses.bookings, 'The answer held no bookings');
+      return markAnswered(state, statuses.bookings, { bookings: nextPage(state.bookings, payload) });
     case failure(ActionTypes.FETCH_BOOKINGS):
-      return { ...state, isFetchingBookings: false, bookingsFailure: failureMessage(payload) };
+      return markFailed(state, statuses.bookings, payload);
 
     case ActionTypes.FETCH_BOOKING_DETAILS:
-      return { ...state, isFetchingBookingDetails: true, bookingDetailsFailure: null };
+      return markPending(state, statuses.bookingDetails);
     case ActionTypes.FETCH_BOOKING_DETAILS_SUCCESS:
       // An answer that holds no booking record is a failed request: the details shown before stay.
       if (!isRecord(payload) || Object.keys(payload).length === 0) {
-        return { ...state, isFetchingBookingDetails: false, bookingDetailsFailure: 'The answer held no booking' };
+        return markUnusable(state, statuses.bookingDetails, 'The answer held no booking');
       }
-      return { ...state, bookingDetails: payload as Booking, isFetchingBookingDetails: false, bookingDetailsFailure: null };
+      return markAnswered(state, statuses.bookingDetails, { bookingDetails: payload as Booking });
     case failure(ActionTypes.FETCH_BOOKING_DETAILS):
-      return { ...state, isFetchingBookingDetails: false, bookingDetailsFailure: failureMessage(payload) };
+      return markFailed(state, statuses.bookingDetails, payload);
 
     case ActionTypes.SEARCH_BOOKING:
-      return { ...state, isSearchingBooking: true, bookingSearchFailure: null };
+      return markPending(state, statuses.bookingSearch);
     case ActionTypes.SEARCH_BOOKING_SUCCESS:
-      return {
-        ...state,
+      return markAnswered(state, statuses.bookingSearch, {
         bookingSearch: resultsOf<Booking>(payload),
         bookingSearchTotal: asCount(isRecord(payload) ? payload.total : undefined),
-        isSearchingBooking: false,
-        bookingSearchFailure: null,
-      };
+      });
     case failure(ActionTypes.SEARCH_BOOKING):
-      return { ...state, isSearchingBooking: false, bookingSearchFailure: failureMessage(payload) };
+      return markFailed(state, statuses.bookingSearch, payload);
     case RESET_BOOKING_SEARCH:
-      return { ...state, bookingSearch: [], bookingSearchTotal: null, bookingSearchFailure: null };
+      return clearFailure(state, statuses.bookingSearch, { bookingSearch: [], bookingSearchTotal: null });
 
     case ActionTypes.GET_SERVICE_PROVIDER:
-      return { ...state, isFetchingServiceProvider: true, serviceProviderFailure: null };
+      return markPending(state, statuses.serviceProviders);
     case ActionTypes.GET_SERVICE_PROVIDER_SUCCESS:
       if (!isRecord(payload) || !Array.isArray(payload.results)) {
-        return { ...state, isFetchingServiceProvider: false, serviceProviderFailure: 'The answer held no service providers' };
+        return markUnusable(state, statuses.serviceProviders, 'The answer held no service providers');
       }
-      return {
-        ...state,
-        allServiceProviders: resultsOf<ServiceProvider>(payload),
-        isFetchingServiceProvider: false,
-        serviceProviderFailure: null,
-      };
+      return markAnswered(state, statuses.serviceProviders, { allServiceProviders: resultsOf<ServiceProvider>(payload) });
     case failure(ActionTypes.GET_SERVICE_PROVIDER):
-      return { ...state, isFetchingServiceProvider: false, serviceProviderFailure: failureMessage(payload) };
+      return markFailed(state, statuses.serviceProviders, payload);
 
     case ActionTypes.SET_SERVICE_PROVIDER:
       return withForm(state, { originator: payload as NewBookingData['originator'] });
@@ -299,4 +294,18 @@ export const selectBookingDetails = ({ booking }: WithBooking) => ({
   bookingDetails: booking.bookingDetails,
   isFetchingBookingDetails: booking.isFetchingBookingDetails,
   bookingDetailsFailure: booking.bookingDetailsFailure,
+});
+
+/** Where one request of the slice stands. */
+export const selectBookingRequest = ({ booking }: WithBooking, key: BookingRequestKey): RequestStatus => statuses[key].read(booking);
+
+/** The message of the last service providers request when it failed, or null. */
+export const selectServiceProviderFailure = (state: WithBooking) => selectBookingRequest(state, 'serviceProviders').failure;
+
+/** What the search screen reads about the booking search. */
+export const selectBookingSearchFound = ({ booking }: WithBooking): SearchFound => ({
+  isSearching: booking.isSearchingBooking,
+  hasFailed: statuses.bookingSearch.read(booking).failure !== null,
+  count: Array.isArray(booking.bookingSearch) ? booking.bookingSearch.length : 0,
+  total: booking.bookingSearchTotal,
 });

@@ -1,7 +1,8 @@
 import type { DashboardFigure, MonthlyOrders } from '../actions/homeTypes';
-import { ActionTypes, failure, type RequestType } from '../store/actionTypes';
+import { ActionTypes, failure, isCatalogued, success, type RequestType } from '../store/actionTypes';
 import type { Action } from '../store/types';
 import { isRecord } from '../utils/json';
+import { listedKey, markFailed, markPending, markSettled, type RequestStatus } from './requestStatus';
 
 export type HomeFigureKey = 'orders' | 'exceptions' | 'bookings' | 'shipments' | 'watchlist';
 export type HomeRequestKey = HomeFigureKey | 'monthlyOrders';
@@ -70,25 +71,27 @@ function readAnswer(reading: Reading, body: unknown): unknown {
   return { total: first.value as number, percentageVariation: null, variationStatus: null } satisfies DashboardFigure;
 }
 
-const without = (keys: HomeRequestKey[], key: HomeRequestKey) => (keys.includes(key) ? keys.filter((k) => k !== key) : keys);
+const statusOf = (key: HomeRequestKey, flag: FlagKey) => listedKey<HomeState, HomeRequestKey>(flag, 'failedFigures', key);
 
 export function homeReducer(state: HomeState = initialHomeState, action: Action): HomeState {
+  if (!isCatalogued(action)) return state;
   for (const { type, key, flag, reading } of requests) {
-    if (action.type === type) {
-      return { ...state, [flag]: true, failedFigures: without(state.failedFigures, key) };
-    }
-    if (action.type === `${type}_SUCCESS`) {
+    if (action.type === type) return markPending(state, statusOf(key, flag));
+    if (action.type === success(type)) {
+      // A figure's failure stays shown until the figure is asked for again.
       const value = readAnswer(reading, action.payload);
-      const next: HomeState = { ...state, [flag]: false };
-      return value === undefined ? next : { ...next, [key]: value };
+      return markSettled(state, statusOf(key, flag), value === undefined ? {} : { [key]: value });
     }
-    if (action.type === failure(type)) {
-      const failedFigures = state.failedFigures.includes(key) ? state.failedFigures : [...state.failedFigures, key];
-      return { ...state, [flag]: false, failedFigures };
-    }
+    if (action.type === failure(type)) return markFailed(state, statusOf(key, flag), action.payload);
   }
   return state;
 }
+
+/** Where one figure's request stands; the slice keeps only that it failed, not why. */
+export const selectHomeRequest = ({ home }: { home: HomeState }, key: HomeRequestKey): RequestStatus => {
+  const entry = requests.find((request) => request.key === key)!;
+  return statusOf(entry.key, entry.flag).read(home);
+};
 
 /** What the dashboard shows: every figure with its loading flag, and which figures failed. */
 export const selectDashboard = ({ home }: { home: HomeState }) => ({

@@ -1,7 +1,8 @@
-import { ActionTypes, failure } from '../store/actionTypes';
+import { ActionTypes, failure, isCatalogued } from '../store/actionTypes';
 import type { Action } from '../store/types';
 import { isRecord } from '../utils/json';
 import type { LocationMatch } from '../utils/bookingRecords';
+import { markAnswered, markFailed, markPending, markUnusable, messageField, type StatusPlace } from './requestStatus';
 
 export type LocationState = {
   originSearchResult: LocationMatch[];
@@ -32,37 +33,40 @@ function matchesOf(payload: unknown): LocationMatch[] {
 
 const NO_ANSWER = 'The answer held no search results';
 
-/** An answer without a `results` list is not a search answer at all: the search failed. */
-const failureOfAnswer = (payload: unknown) => (isRecord(payload) && Array.isArray(payload.results) ? null : NO_ANSWER);
+export type LocationField = 'origin' | 'destination';
 
-const failureMessage = (payload: unknown) =>
-  isRecord(payload) && typeof payload.message === 'string' && payload.message !== '' ? payload.message : 'Request failed';
+const statuses: Record<LocationField, StatusPlace<LocationState>> = {
+  origin: messageField<LocationState>('isSearchingOrigin', 'originSearchFailure'),
+  destination: messageField<LocationState>('isSearchingDestination', 'destinationSearchFailure'),
+};
+
+/** The matches are kept whatever came; an answer without a `results` list is not a search answer at all. */
+function answered(state: LocationState, field: LocationField, payload: unknown): LocationState {
+  const changes = field === 'origin' ? { originSearchResult: matchesOf(payload) } : { destinationSearchResult: matchesOf(payload) };
+  const isAnswer = isRecord(payload) && Array.isArray(payload.results);
+  return isAnswer ? markAnswered(state, statuses[field], changes) : markUnusable(state, statuses[field], NO_ANSWER, changes);
+}
 
 export function locationReducer(state: LocationState = initialLocationState, action: Action): LocationState {
+  if (!isCatalogued(action)) return state;
   switch (action.type) {
     case ActionTypes.SEARCH_ORIGIN:
-      return { ...state, isSearchingOrigin: true, originSearchFailure: null };
+      return markPending(state, statuses.origin);
     case ActionTypes.SEARCH_ORIGIN_SUCCESS:
-      return {
-        ...state,
-        originSearchResult: matchesOf(action.payload),
-        isSearchingOrigin: false,
-        originSearchFailure: failureOfAnswer(action.payload),
-      };
+      return answered(state, 'origin', action.payload);
     case failure(ActionTypes.SEARCH_ORIGIN):
-      return { ...state, isSearchingOrigin: false, originSearchFailure: failureMessage(action.payload) };
+      return markFailed(state, statuses.origin, action.payload);
     case ActionTypes.SEARCH_DESTINATION:
-      return { ...state, isSearchingDestination: true, destinationSearchFailure: null };
+      return markPending(state, statuses.destination);
     case ActionTypes.SEARCH_DESTINATION_SUCCESS:
-      return {
-        ...state,
-        destinationSearchResult: matchesOf(action.payload),
-        isSearchingDestination: false,
-        destinationSearchFailure: failureOfAnswer(action.payload),
-      };
+      return answered(state, 'destination', action.payload);
     case failure(ActionTypes.SEARCH_DESTINATION):
-      return { ...state, isSearchingDestination: false, destinationSearchFailure: failureMessage(action.payload) };
+      return markFailed(state, statuses.destination, action.payload);
     default:
       return state;
   }
 }
+
+/** The message of the field's last search when it failed, or null. */
+export const selectLocationSearchFailure = ({ location }: { location: LocationState }, field: LocationField) =>
+  statuses[field].read(location).failure;

@@ -4,9 +4,10 @@ import type {
   PurchaseOrder,
   PurchaseOrderDetails,
 } from '../actions/orderTypes';
-import { ActionTypes, RESET_ORDER_SEARCH } from '../store/actionTypes';
+import { ActionTypes, RESET_ORDER_SEARCH, failure, isCatalogued } from '../store/actionTypes';
 import type { Action } from '../store/types';
 import { isRecord } from '../utils/json';
+import { listedKey, markAnswered, markFailed, markPending, markUnusable, type RequestStatus, type SearchFound } from './requestStatus';
 
 export type OrderRequestKey =
   | 'allOrders'
@@ -71,47 +72,56 @@ type OrderAction = Action & { orderId?: string; poNumber?: string; shipmentId?: 
 const asList = <T>(payload: unknown): T[] => (Array.isArray(payload) ? (payload as T[]) : []);
 const asRecord = <T>(payload: unknown): T => (isRecord(payload) ? payload : {}) as T;
 
-const add = <T>(list: T[], item: T) => (list.includes(item) ? list : [...list, item]);
-const remove = <T>(list: T[], item: T) => (list.includes(item) ? list.filter((entry) => entry !== item) : list);
+type FlagKey = {
+  [K in keyof OrderState]: OrderState[K] extends boolean ? K : never;
+}[keyof OrderState];
 
-function started(state: OrderState, key: OrderRequestKey, changes: Partial<OrderState>): OrderState {
-  return { ...state, ...changes, failedRequests: remove(state.failedRequests, key) };
-}
+const flags: Record<OrderRequestKey, FlagKey> = {
+  allOrders: 'isFetchingAllOrders',
+  searchOrders: 'isSearchingOrders',
+  orderDetails: 'isFetchingOrderDetails',
+  orderWithShipmentDetails: 'isFetchingOrderDetails',
+  activeOrders: 'isFetchingActiveOrders',
+  exceptionOrders: 'isFetchingExceptionOrders',
+  completedOrders: 'isFetchingCompletedOrders',
+};
 
-function failed(state: OrderState, key: OrderRequestKey, changes: Partial<OrderState>): OrderState {
-  return { ...state, ...changes, failedRequests: add(state.failedRequests, key) };
-}
+const statusOf = (key: OrderRequestKey) => listedKey<OrderState, OrderRequestKey>(flags[key], 'failedRequests', key);
 
-function answered(state: OrderState, key: OrderRequestKey, changes: Partial<OrderState>): OrderState {
-  return { ...state, ...changes, failedRequests: remove(state.failedRequests, key) };
-}
+/** A shipment's details request; without a shipment id only the wait is recorded. */
+const shipmentStatusOf = (shipmentId: string | undefined) =>
+  listedKey<OrderState, string>('isFetchingShipmentDetails', 'failedShipmentIds', shipmentId || undefined);
+
+const NO_ORDERS = 'The answer held no orders';
+const NO_SHIPMENT = 'The answer held no shipment';
 
 export function orderReducer(state: OrderState = initialOrderState, incoming: Action): OrderState {
-  const action = incoming as OrderAction;
+  if (!isCatalogued(incoming)) return state;
+  const action = incoming as typeof incoming & OrderAction;
   switch (action.type) {
     case ActionTypes.FETCH_INITIAL_ORDERS:
     case ActionTypes.FETCH_ALL_ORDERS:
-      return started(state, 'allOrders', { isFetchingAllOrders: true });
+      return markPending(state, statusOf('allOrders'));
     case ActionTypes.FETCH_INITIAL_ORDERS_SUCCESS:
       // A page that is not a list is a failed request: the orders shown stay and the page can be asked again.
-      if (!Array.isArray(action.payload)) return failed(state, 'allOrders', { isFetchingAllOrders: false });
-      return answered(state, 'allOrders', { isFetchingAllOrders: false, allOrders: asList(action.payload) });
+      if (!Array.isArray(action.payload)) return markUnusable(state, statusOf('allOrders'), NO_ORDERS);
+      return markAnswered(state, statusOf('allOrders'), { allOrders: asList(action.payload) });
     case ActionTypes.FETCH_ALL_ORDERS_SUCCESS: {
-      if (!Array.isArray(action.payload)) return failed(state, 'allOrders', { isFetchingAllOrders: false });
+      if (!Array.isArray(action.payload)) return markUnusable(state, statusOf('allOrders'), NO_ORDERS);
       const page = asList<PurchaseOrder>(action.payload);
       const allOrders = page.length ? [...state.allOrders, ...page] : state.allOrders;
-      return answered(state, 'allOrders', { isFetchingAllOrders: false, allOrders });
+      return markAnswered(state, statusOf('allOrders'), { allOrders });
     }
-    case 'FETCH_INITIAL_ORDERS_FAILURE':
-    case 'FETCH_ALL_ORDERS_FAILURE':
-      return failed(state, 'allOrders', { isFetchingAllOrders: false });
+    case failure(ActionTypes.FETCH_INITIAL_ORDERS):
+    case failure(ActionTypes.FETCH_ALL_ORDERS):
+      return markFailed(state, statusOf('allOrders'), action.payload);
 
     case ActionTypes.SEARCH_PURCHASE_ORDER:
-      return started(state, 'searchOrders', { isSearchingOrders: true });
+      return markPending(state, statusOf('searchOrders'));
     case ActionTypes.SEARCH_PURCHASE_ORDER_SUCCESS:
-      return answered(state, 'searchOrders', { isSearchingOrders: false, searchOrders: asList(action.payload) });
-    case 'SEARCH_PURCHASE_ORDER_FAILURE':
-      return failed(state, 'searchOrders', { isSearchingOrders: false });
+      return markAnswered(state, statusOf('searchOrders'), { searchOrders: asList(action.payload) });
+    case failure(ActionTypes.SEARCH_PURCHASE_ORDER):
+      return markFailed(state, statusOf('searchOrders'), action.payload);
     case RESET_ORDER_SEARCH:
       return { ...state, searchOrders: [] };
 
@@ -119,87 +129,94 @@ export function orderReducer(state: OrderState = initialOrderState, incoming: Ac
     // details under another order's number, even when this order's answer fails.
     case ActionTypes.FETCH_ORDER_DETAILS: {
       const isOtherOrder = action.orderId !== undefined && action.orderId !== state.orderDetailsId;
-      return started(state, 'orderDetails', {
-        isFetchingOrderDetails: true,
-        ...(isOtherOrder ? { orderDetails: {}, orderDetailsId: action.orderId } : {}),
-      });
+      return markPending(state, statusOf('orderDetails'), isOtherOrder ? { orderDetails: {}, orderDetailsId: action.orderId } : {});
     }
     case ActionTypes.FETCH_ORDER_DETAILS_SUCCESS:
-      return answered(state, 'orderDetails', {
-        isFetchingOrderDetails: false,
+      return markAnswered(state, statusOf('orderDetails'), {
         orderDetails: asRecord(action.payload),
         ...(action.orderId !== undefined ? { orderDetailsId: action.orderId } : {}),
       });
-    case 'FETCH_ORDER_DETAILS_FAILURE':
-      return failed(state, 'orderDetails', { isFetchingOrderDetails: false });
+    case failure(ActionTypes.FETCH_ORDER_DETAILS):
+      return markFailed(state, statusOf('orderDetails'), action.payload);
 
     case ActionTypes.FETCH_ORDER_DETAILS_WITH_SHIPMENT: {
       const isOtherOrder = action.poNumber !== undefined && action.poNumber !== state.orderWithShipmentNumber;
-      return started(state, 'orderWithShipmentDetails', {
-        isFetchingOrderDetails: true,
-        ...(isOtherOrder ? { orderWithShipmentDetails: {}, orderWithShipmentNumber: action.poNumber } : {}),
-      });
+      return markPending(
+        state,
+        statusOf('orderWithShipmentDetails'),
+        isOtherOrder ? { orderWithShipmentDetails: {}, orderWithShipmentNumber: action.poNumber } : {},
+      );
     }
     case ActionTypes.FETCH_ORDER_DETAILS_WITH_SHIPMENT_SUCCESS:
-      return answered(state, 'orderWithShipmentDetails', {
-        isFetchingOrderDetails: false,
+      return markAnswered(state, statusOf('orderWithShipmentDetails'), {
         orderWithShipmentDetails: asRecord(action.payload),
         ...(action.poNumber !== undefined ? { orderWithShipmentNumber: action.poNumber } : {}),
       });
-    case 'FETCH_ORDER_DETAILS_WITH_SHIPMENT_FAILURE':
-      return failed(state, 'orderWithShipmentDetails', { isFetchingOrderDetails: false });
+    case failure(ActionTypes.FETCH_ORDER_DETAILS_WITH_SHIPMENT):
+      return markFailed(state, statusOf('orderWithShipmentDetails'), action.payload);
 
     case ActionTypes.FETCH_ORDER_SHIPMENT_DETAILS:
-      return {
-        ...state,
-        isFetchingShipmentDetails: true,
-        failedShipmentIds: action.shipmentId ? remove(state.failedShipmentIds, action.shipmentId) : state.failedShipmentIds,
-      };
+      return markPending(state, shipmentStatusOf(action.shipmentId));
     case ActionTypes.FETCH_ORDER_SHIPMENT_DETAILS_SUCCESS: {
       const detail = action.payload;
       const id = isRecord(detail) && detail.e2eshipmentId != null ? String(detail.e2eshipmentId) : action.shipmentId;
       if (!isRecord(detail) || Object.keys(detail).length === 0 || id === undefined) {
         // An answer that holds no shipment (the service sends {} for one it does not know) ends the request
         // like a failure.
-        return {
-          ...state,
-          isFetchingShipmentDetails: false,
-          failedShipmentIds: action.shipmentId ? add(state.failedShipmentIds, action.shipmentId) : state.failedShipmentIds,
-        };
+        return markUnusable(state, shipmentStatusOf(action.shipmentId), NO_SHIPMENT);
       }
-      return {
-        ...state,
-        isFetchingShipmentDetails: false,
+      // The detail is filed under the id it names, and the failures of that id and of the one asked for end.
+      const filed = markAnswered(state, shipmentStatusOf(id), {
         shipmentDetails: { ...state.shipmentDetails, [id]: detail as OrderShipmentDetail },
-        failedShipmentIds: remove(remove(state.failedShipmentIds, id), action.shipmentId ?? id),
-      };
+      });
+      return markAnswered(filed, shipmentStatusOf(action.shipmentId ?? id));
     }
-    case 'FETCH_ORDER_SHIPMENT_DETAILS_FAILURE':
-      return {
-        ...state,
-        isFetchingShipmentDetails: false,
-        failedShipmentIds: action.shipmentId ? add(state.failedShipmentIds, action.shipmentId) : state.failedShipmentIds,
-      };
+    case failure(ActionTypes.FETCH_ORDER_SHIPMENT_DETAILS):
+      return markFailed(state, shipmentStatusOf(action.shipmentId), action.payload);
 
     case ActionTypes.FETCH_ACTIVE_ORDERS:
-      return started(state, 'activeOrders', { isFetchingActiveOrders: true });
+      return markPending(state, statusOf('activeOrders'));
     case ActionTypes.FETCH_ACTIVE_ORDERS_SUCCESS:
-      return answered(state, 'activeOrders', { isFetchingActiveOrders: false, activeOrders: action.payload ?? [] });
-    case 'FETCH_ACTIVE_ORDERS_FAILURE':
-      return failed(state, 'activeOrders', { isFetchingActiveOrders: false });
+      return markAnswered(state, statusOf('activeOrders'), { activeOrders: action.payload ?? [] });
+    case failure(ActionTypes.FETCH_ACTIVE_ORDERS):
+      return markFailed(state, statusOf('activeOrders'), action.payload);
     case ActionTypes.FETCH_EXCEPTION_ORDERS:
-      return started(state, 'exceptionOrders', { isFetchingExceptionOrders: true });
+      return markPending(state, statusOf('exceptionOrders'));
     case ActionTypes.FETCH_EXCEPTION_ORDERS_SUCCESS:
-      return answered(state, 'exceptionOrders', { isFetchingExceptionOrders: false, exceptionOrders: asList(action.payload) });
-    case 'FETCH_EXCEPTION_ORDERS_FAILURE':
-      return failed(state, 'exceptionOrders', { isFetchingExceptionOrders: false });
+      return markAnswered(state, statusOf('exceptionOrders'), { exceptionOrders: asList(action.payload) });
+    case failure(ActionTypes.FETCH_EXCEPTION_ORDERS):
+      return markFailed(state, statusOf('exceptionOrders'), action.payload);
     case ActionTypes.FETCH_COMPLETED_ORDERS:
-      return started(state, 'completedOrders', { isFetchingCompletedOrders: true });
+      return markPending(state, statusOf('completedOrders'));
     case ActionTypes.FETCH_COMPLETED_ORDERS_SUCCESS:
-      return answered(state, 'completedOrders', { isFetchingCompletedOrders: false, completedOrders: asList(action.payload) });
-    case 'FETCH_COMPLETED_ORDERS_FAILURE':
-      return failed(state, 'completedOrders', { isFetchingCompletedOrders: false });
+      return markAnswered(state, statusOf('completedOrders'), { completedOrders: asList(action.payload) });
+    case failure(ActionTypes.FETCH_COMPLETED_ORDERS):
+      return markFailed(state, statusOf('completedOrders'), action.payload);
     default:
       return state;
   }
 }
+
+type WithOrder = { order: OrderState };
+
+/** Where one request of the slice stands; the slice keeps only that it failed, not why. */
+export const selectOrderRequest = ({ order }: WithOrder, key: OrderRequestKey): RequestStatus => statusOf(key).read(order);
+
+/** Whether the last request for the list of all orders failed. */
+export const selectHasAllOrdersFailed = (state: WithOrder) => selectOrderRequest(state, 'allOrders').failure !== null;
+
+/** Whether the last request for either record of the order's details failed. */
+export const selectHaveOrderDetailsFailed = (state: WithOrder) =>
+  selectOrderRequest(state, 'orderDetails').failure !== null || selectOrderRequest(state, 'orderWithShipmentDetails').failure !== null;
+
+/** Whether the last details request for the shipment failed. */
+export const selectHasOrderShipmentFailed = ({ order }: WithOrder, shipmentId: string) =>
+  shipmentStatusOf(shipmentId).read(order).failure !== null;
+
+/** What the search screen reads about the order search. An order search answers with one page and no count. */
+export const selectOrderSearchFound = ({ order }: WithOrder): SearchFound => ({
+  isSearching: order.isSearchingOrders,
+  hasFailed: statusOf('searchOrders').read(order).failure !== null,
+  count: Array.isArray(order.searchOrders) ? order.searchOrders.length : 0,
+  total: null,
+});

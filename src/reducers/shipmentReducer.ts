@@ -1,9 +1,10 @@
 import type { ListWindow } from '../actions/shipmentActions';
 import type { ShipmentDetail, ShipmentSummary, UnitDetail } from '../actions/shipmentTypes';
-import { ActionTypes, RESET_SHIPMENT_SEARCH, failure } from '../store/actionTypes';
-import type { Action } from '../store/types';
+import { ActionTypes, RESET_SHIPMENT_SEARCH, failure, isCatalogued, success, type RequestType } from '../store/actionTypes';
+import type { Action, AppAction } from '../store/types';
 import { hasValue } from '../utils/display';
 import { asCount, isRecord } from '../utils/json';
+import { markAnswered, markFailed, markPending, messageEntry, type RequestStatus, type SearchFound } from './requestStatus';
 
 /**
  * `window` is the row window of the last page that landed in the list, a first page or a later one that brought
@@ -71,7 +72,7 @@ type FlagKey = {
   [K in keyof ShipmentState]: ShipmentState[K] extends boolean ? K : never;
 }[keyof ShipmentState];
 
-const lists: { type: string; list: ShipmentListKey; flag: FlagKey }[] = [
+const lists: { type: RequestType; list: ShipmentListKey; flag: FlagKey }[] = [
   { type: ActionTypes.FETCH_ALL_SHIPMENTS, list: 'allShipments', flag: 'isFetchingAllShipments' },
   { type: ActionTypes.FETCH_ACTIVE_SHIPMENTS, list: 'activeShipments', flag: 'isFetchingActiveShipments' },
   { type: ActionTypes.FETCH_EXCEPTION_SHIPMENTS, list: 'exceptionShipments', flag: 'isFetchingExceptionShipments' },
@@ -79,7 +80,7 @@ const lists: { type: string; list: ShipmentListKey; flag: FlagKey }[] = [
   { type: ActionTypes.FETCH_WATCHLIST_SHIPMENTS, list: 'watchlistShipments', flag: 'isFetchingWatchlistShipments' },
 ];
 
-const others: { type: string; key: ShipmentRequestKey; flag: FlagKey }[] = [
+const others: { type: RequestType; key: ShipmentRequestKey; flag: FlagKey }[] = [
   { type: ActionTypes.FETCH_SHIPMENT_DETAILS, key: 'shipmentDetails', flag: 'isFetchingShipmentDetails' },
   { type: ActionTypes.FETCH_UNIT_DETAILS, key: 'unitDetails', flag: 'isFetchingUnitDetails' },
   { type: ActionTypes.SEARCH_SHIPMENTS, key: 'shipmentSearch', flag: 'isSearchingShipments' },
@@ -112,15 +113,12 @@ function windowOf(action: Action): ListWindow | undefined {
   return isListWindow(window) ? window : undefined;
 }
 
-function withoutFailure(failures: ShipmentState['failures'], key: ShipmentRequestKey): ShipmentState['failures'] {
-  if (!(key in failures)) return failures;
-  const { [key]: _dropped, ...rest } = failures;
-  return rest;
-}
+const flags: Record<ShipmentRequestKey, FlagKey> = Object.fromEntries([
+  ...lists.map(({ list, flag }) => [list, flag]),
+  ...others.map(({ key, flag }) => [key, flag]),
+]) as Record<ShipmentRequestKey, FlagKey>;
 
-function failureMessage(payload: unknown): string {
-  return isRecord(payload) && typeof payload.message === 'string' && payload.message !== '' ? payload.message : 'Request failed';
-}
+const statusOf = (key: ShipmentRequestKey) => messageEntry<ShipmentState, ShipmentRequestKey>(flags[key], 'failures', key);
 
 function requestedShipmentId(action: Action): unknown {
   const payload = action.payload;
@@ -132,10 +130,10 @@ function requestedShipmentId(action: Action): unknown {
  * reaches the store late changes nothing, and the answers of the requests it superseded neither change the
  * list nor end the wait. Requests without a number are always taken.
  */
-function listReducer(state: ShipmentState, action: Action): ShipmentState | undefined {
-  const entry = lists.find(({ type }) => [type, `${type}_SUCCESS`, `${type}_FAILURE`].includes(action.type));
+function listReducer(state: ShipmentState, action: AppAction): ShipmentState | undefined {
+  const entry = lists.find(({ type }) => action.type === type || action.type === success(type) || action.type === failure(type));
   if (!entry) return undefined;
-  const { type, list, flag } = entry;
+  const { type, list } = entry;
   const window = windowOf(action);
   const awaited = state.awaitedRequests[list]?.request;
   const isNumbered = window !== undefined && awaited !== undefined;
@@ -144,66 +142,52 @@ function listReducer(state: ShipmentState, action: Action): ShipmentState | unde
       if (isNumbered && window.request < awaited) return state;
       const { [list]: _previous, ...rest } = state.awaitedRequests;
       const awaitedRequests = window === undefined ? rest : { ...rest, [list]: window };
-      return { ...state, [flag]: true, failures: withoutFailure(state.failures, list), awaitedRequests };
+      return markPending(state, statusOf(list), { awaitedRequests });
     }
-    case `${type}_SUCCESS`:
+    case success(type):
       if (isNumbered && window.request !== awaited) return state;
-      return { ...state, [list]: mergePage(state[list], action.payload, window), [flag]: false, failures: withoutFailure(state.failures, list) };
-    case `${type}_FAILURE`:
+      return markAnswered(state, statusOf(list), { [list]: mergePage(state[list], action.payload, window) });
+    case failure(type):
       if (isNumbered && window.request !== awaited) return state;
-      return { ...state, [flag]: false, failures: { ...state.failures, [list]: failureMessage(action.payload) } };
+      return markFailed(state, statusOf(list), action.payload);
   }
   return undefined;
 }
 
 export function shipmentReducer(state: ShipmentState = initialShipmentState, action: Action): ShipmentState {
+  if (!isCatalogued(action)) return state;
   const listed = listReducer(state, action);
   if (listed) return listed;
-  for (const { type, key, flag } of others) {
-    if (action.type === failure(type as Parameters<typeof failure>[0])) {
-      // The data stay as they were; the screen tells the user and offers to try again.
-      return { ...state, [flag]: false, failures: { ...state.failures, [key]: failureMessage(action.payload) } };
-    }
+  for (const { type, key } of others) {
+    // The data stay as they were; the screen tells the user and offers to try again.
+    if (action.type === failure(type)) return markFailed(state, statusOf(key), action.payload);
   }
 
   switch (action.type) {
     case ActionTypes.FETCH_SHIPMENT_DETAILS:
     case ActionTypes.SEARCH_SHIPMENTS: {
       const request = others.find((entry) => entry.type === action.type)!;
-      return { ...state, [request.flag]: true, failures: withoutFailure(state.failures, request.key) };
+      return markPending(state, statusOf(request.key));
     }
     case ActionTypes.FETCH_UNIT_DETAILS: {
       const shipmentId = requestedShipmentId(action);
       const isOtherShipment = shipmentId !== state.unitDetailsShipmentId;
-      return {
-        ...state,
-        isFetchingUnitDetails: true,
+      return markPending(state, statusOf('unitDetails'), {
         unitDetails: isOtherShipment ? {} : state.unitDetails,
         unitDetailsShipmentId: shipmentId,
-        failures: withoutFailure(state.failures, 'unitDetails'),
-      };
+      });
     }
     case ActionTypes.FETCH_SHIPMENT_DETAILS_SUCCESS: {
       const payload = action.payload;
       const hasReference = isRecord(payload) && hasValue(payload.shipmentReferenceNumber);
-      return {
-        ...state,
-        isFetchingShipmentDetails: false,
-        shipmentDetails: hasReference ? (payload as ShipmentDetail) : null,
-        failures: withoutFailure(state.failures, 'shipmentDetails'),
-      };
+      return markAnswered(state, statusOf('shipmentDetails'), { shipmentDetails: hasReference ? (payload as ShipmentDetail) : null });
     }
     case ActionTypes.FETCH_UNIT_DETAILS_SUCCESS:
-      return {
-        ...state,
-        isFetchingUnitDetails: false,
-        // An empty or malformed answer reads as a record without any field.
-        unitDetails: isRecord(action.payload) ? (action.payload as UnitDetail) : {},
-        failures: withoutFailure(state.failures, 'unitDetails'),
-      };
+      // An empty or malformed answer reads as a record without any field.
+      return markAnswered(state, statusOf('unitDetails'), { unitDetails: isRecord(action.payload) ? (action.payload as UnitDetail) : {} });
     case ActionTypes.SEARCH_SHIPMENTS_SUCCESS: {
       const payload = action.payload;
-      const base = { ...state, isSearchingShipments: false, failures: withoutFailure(state.failures, 'shipmentSearch') };
+      const base = markAnswered(state, statusOf('shipmentSearch'));
       if (!isNonEmptyPayload(payload)) return base;
       const content = isRecord(payload) ? payload.content : undefined;
       return {
@@ -218,3 +202,21 @@ export function shipmentReducer(state: ShipmentState = initialShipmentState, act
       return state;
   }
 }
+
+type WithShipment = { shipment: ShipmentState };
+
+/** Where one request of the slice stands. */
+export const selectShipmentRequest = ({ shipment }: WithShipment, key: ShipmentRequestKey): RequestStatus =>
+  statusOf(key).read(shipment);
+
+/** The message of the last failure of the request, or undefined when it did not fail. */
+export const selectShipmentFailure = (state: WithShipment, key: ShipmentRequestKey) =>
+  selectShipmentRequest(state, key).failure ?? undefined;
+
+/** What the search screen reads about the shipment search. */
+export const selectShipmentSearchFound = ({ shipment }: WithShipment): SearchFound => ({
+  isSearching: shipment.isSearchingShipments,
+  hasFailed: statusOf('shipmentSearch').read(shipment).failure !== null,
+  count: Array.isArray(shipment.shipmentSearch) ? shipment.shipmentSearch.length : 0,
+  total: shipment.shipmentSearchTotal,
+});

@@ -101,3 +101,24 @@ export const failure = <T extends RequestType>(type: T): `${T}_FAILURE` => `${ty
 export const RESET_ORDER_SEARCH = 'RESET_ORDER_SEARCH';
 export const RESET_SHIPMENT_SEARCH = 'RESET_SHIPMENT_SEARCH';
 export const RESET_BOOKING_SEARCH = 'RESET_BOOKING_SEARCH';
+
+export type ResetType = typeof RESET_ORDER_SEARCH | typeof RESET_SHIPMENT_SEARCH | typeof RESET_BOOKING_SEARCH;
+
+/** Every type a slice handles: a request, its two outcomes, a plain action or a search reset. */
+export type ActionType = RequestType | SuccessType | FailureType | PlainType | ResetType;
+
+const knownTypes: ReadonlySet<string> = new Set<string>([
+  ...requestTypes.flatMap((type) => [type, success(type), failure(type)]),
+  ...plainTypes,
+  RESET_ORDER_SEARCH,
+  RESET_SHIPMENT_SEARCH,
+  RESET_BOOKING_SEARCH,
+]);
+
+/**
+ * Whether an action's type is one of the catalogue's. The store also carries actions of its own and of
+ * libraries; a slice hands those back unchanged and switches over the typed rest, so that a case label
+ * outside the catalogue does not compile.
+ */
+export const isCatalogued = <A extends { type: string }>(action: A): action is A & { type: ActionType } =>
+  knownTypes.has(action.type);

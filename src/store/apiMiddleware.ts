@@ -4,14 +4,14 @@ import { log } from '../services/log';
 import { ServiceClient, type ServiceClientType } from '../services/ServiceClient';
 import { Session } from '../services/session';
 import { isRecord } from '../utils/json';
-import type { Action, ApiAction, FailurePayload } from './types';
+import type { Action, ApiAction, AppAction, FailurePayload } from './types';
 
 function isApiAction(action: unknown): action is ApiAction {
   return isRecord(action) && isRecord(action.meta) && typeof action.type === 'string';
 }
 
 /** An outcome is a copy of the request action without `meta`, its type extended and its payload replaced. */
-function outcome(action: ApiAction, suffix: '' | '_SUCCESS' | '_FAILURE', payload: unknown): Action {
+function outcome(action: ApiAction, suffix: '' | '_SUCCESS' | '_FAILURE', payload: unknown): AppAction {
   const { meta: _meta, ...rest } = action;
   return { ...rest, type: `${action.type}${suffix}`, payload };
 }

@@ -1,8 +1,14 @@
+import type { ActionType, RequestType } from './actionTypes';
+
+/** Any action that reaches a reducer: the store also dispatches actions of its own and of libraries. */
 export type Action<P = unknown> = {
   type: string;
   payload?: P;
   meta?: ApiMeta;
 };
+
+/** An action of the catalogue: its type is checked by the compiler. */
+export type AppAction<P = unknown> = Action<P> & { type: ActionType };
 
 export type ApiMeta = {
   endPoint: string;
@@ -16,7 +22,7 @@ export type ApiPayload = {
   allowOneRequest?: boolean;
 };
 
-export type ApiAction = Action<ApiPayload | undefined> & { meta: ApiMeta };
+export type ApiAction = Action<ApiPayload | undefined> & { type: RequestType; meta: ApiMeta };
 
 /** The payload of a "_FAILURE" action. `status` and `data` are absent when no answer came. */
 export type FailurePayload = {

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { searchDestination, searchOrigin } from '../../actions/locationActions';
 import { setDestination, setOrigin } from '../../actions/bookingActions';
 import type { FormPlace, LocationMatch } from '../../utils/bookingRecords';
+import { selectLocationSearchFailure } from '../../reducers/locationReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
 import { isRecord } from '../../utils/json';
@@ -24,7 +25,6 @@ const BINDINGS = {
     choose: setOrigin,
     results: 'originSearchResult',
     busy: 'isSearchingOrigin',
-    failure: 'originSearchFailure',
   },
   destination: {
     label: 'Destination',
@@ -33,7 +33,6 @@ const BINDINGS = {
     choose: setDestination,
     results: 'destinationSearchResult',
     busy: 'isSearchingDestination',
-    failure: 'destinationSearchFailure',
   },
 } as const;
 
@@ -50,7 +49,7 @@ export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
   const dispatch = useAppDispatch();
   const results = useAppSelector((state) => state.location[binding.results]);
   const isSearching = useAppSelector((state) => state.location[binding.busy]);
-  const searchFailure = useAppSelector((state) => state.location[binding.failure]);
+  const searchFailure = useAppSelector((state) => selectLocationSearchFailure(state, kind));
   const place = useAppSelector((state) => state.booking.newBookingData[kind]);
   const [text, setText] = useState(() => placeText(place, isBookingAgain));
   const [isOpen, setIsOpen] = useState(true);

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getServiceProvider, setServiceProvider } from '../../actions/bookingActions';
 import { LocalStore } from '../../services/LocalStore';
 import { StorageKeys } from '../../services/storageKeys';
+import { selectServiceProviderFailure } from '../../reducers/bookingReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
@@ -35,7 +36,7 @@ export function ServiceProviderPicker({ onNoProviders }: ServiceProviderPickerPr
   const dispatch = useAppDispatch();
   const providers = useAppSelector((state) => state.booking.allServiceProviders);
   const originator = useAppSelector((state) => state.booking.newBookingData.originator);
-  const providerFailure = useAppSelector((state) => state.booking.serviceProviderFailure);
+  const providerFailure = useAppSelector(selectServiceProviderFailure);
   const isFetching = useAppSelector((state) => state.booking.isFetchingServiceProvider);
   const [isOpen, setIsOpen] = useState(true);
   // 'none' when the user acts for no organisation; 'asked' once this opening has asked for its providers.

@@ -7,6 +7,7 @@ import { NextPageLoader } from '../../components/NextPageLoader';
 import { NoData } from '../../components/NoData';
 import { OrderCard } from '../../components/OrderCard';
 import { PullToRefresh } from '../../components/PullToRefresh';
+import { selectHasAllOrdersFailed } from '../../reducers/orderReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
 import { FailureNotice } from '../../components/FailureNotice';
@@ -18,7 +19,7 @@ export function AllOrders() {
   const dispatch = useAppDispatch();
   const orders = useAppSelector((state) => state.order.allOrders);
   const isFetching = useAppSelector((state) => state.order.isFetchingAllOrders);
-  const hasFailed = useAppSelector((state) => state.order.failedRequests.includes('allOrders'));
+  const hasFailed = useAppSelector(selectHasAllOrdersFailed);
   const page = useRef(0);
   // The page asked for last; a next page that fails is asked for again rather than skipped.
   const pendingPage = useRef<number | null>(null);

@@ -6,6 +6,7 @@ import { fetchOrderDetailsWithShipment, fetchOrdersDetailsById } from '../../act
 import type { OrdersStackParamList } from '../../app/navigationTypes';
 import { RefreshingScrollView } from '../../components/PagedList';
 import { useFocusChange } from '../../hooks/useFocusChange';
+import { selectHaveOrderDetailsFailed } from '../../reducers/orderReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
@@ -23,9 +24,7 @@ export function OrderDetails({ route }: OrderDetailsProps) {
   const orderDetails = useAppSelector((state) => state.order.orderDetails);
   const orderWithShipments = useAppSelector((state) => state.order.orderWithShipmentDetails);
   const isFetching = useAppSelector((state) => state.order.isFetchingOrderDetails);
-  const hasFailed = useAppSelector((state) =>
-    state.order.failedRequests.some((key) => key === 'orderDetails' || key === 'orderWithShipmentDetails'),
-  );
+  const hasFailed = useAppSelector(selectHaveOrderDetailsFailed);
 
   const load = useCallback(async () => {
     let organizationCode: string | null = null;

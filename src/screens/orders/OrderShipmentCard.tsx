@@ -11,6 +11,7 @@ import { Card } from '../../components/Card';
 import { Divider } from '../../components/Divider';
 import { JourneyLine } from '../../components/JourneyLine';
 import { Loader } from '../../components/Loader';
+import { selectHasOrderShipmentFailed } from '../../reducers/orderReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
@@ -30,7 +31,7 @@ export function OrderShipmentCard({ index, shipment, total }: OrderShipmentCardP
   const id = String(shipment.shipmentId);
   const detail = useAppSelector((state) => state.order.shipmentDetails[id]);
   const isFetching = useAppSelector((state) => state.order.isFetchingShipmentDetails);
-  const hasFailed = useAppSelector((state) => state.order.failedShipmentIds.includes(id));
+  const hasFailed = useAppSelector((state) => selectHasOrderShipmentFailed(state, id));
   const lines = useAppSelector((state) => state.order.orderDetails.purchaseOrderLines);
 
   useEffect(() => {

@@ -12,7 +12,11 @@ import { NoData } from '../../components/NoData';
 import { OrderCard } from '../../components/OrderCard';
 import { ShipmentCard } from '../../components/ShipmentCard';
 import type { Booking } from '../../utils/bookingRecords';
+import { selectBookingSearchFound } from '../../reducers/bookingReducer';
+import { selectOrderSearchFound } from '../../reducers/orderReducer';
+import type { SearchFound } from '../../reducers/requestStatus';
 import type { RootState } from '../../reducers/rootReducer';
+import { selectShipmentSearchFound } from '../../reducers/shipmentReducer';
 import { useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
@@ -29,43 +33,24 @@ export type SearchResultsProps = {
   onRetry: () => void;
 };
 
-/** `total` is how many match in all, null when the answer does not say; the results hold the first `count`. */
-type Found = { isSearching: boolean; hasFailed: boolean; count: number; total: number | null };
-
 const NOTHING: never[] = [];
 
 // A list that is missing or of another shape counts as empty.
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : NOTHING);
 
-// The booking slice keeps no record of a failed search: its loader simply ends, and "No Data" is shown.
-function selectFound(state: RootState, searchType: SearchType): Found {
+/** What the screen reads about the search of its type, from the slice that holds it. */
+function selectFound(state: RootState, searchType: SearchType): SearchFound {
   switch (searchType) {
     case 'orders':
-      return {
-        isSearching: state.order.isSearchingOrders,
-        hasFailed: state.order.failedRequests.includes('searchOrders'),
-        count: listOf(state.order.searchOrders).length,
-        // An order search answers with one page and no count.
-        total: null,
-      };
+      return selectOrderSearchFound(state);
     case 'shipments':
-      return {
-        isSearching: state.shipment.isSearchingShipments,
-        hasFailed: state.shipment.failures.shipmentSearch !== undefined,
-        count: listOf(state.shipment.shipmentSearch).length,
-        total: state.shipment.shipmentSearchTotal,
-      };
+      return selectShipmentSearchFound(state);
     case 'bookings':
-      return {
-        isSearching: state.booking.isSearchingBooking,
-        hasFailed: state.booking.bookingSearchFailure !== null,
-        count: listOf(state.booking.bookingSearch).length,
-        total: state.booking.bookingSearchTotal,
-      };
+      return selectBookingSearchFound(state);
   }
 }
 
-function shallowEqualFound(a: Found, b: Found) {
+function shallowEqualFound(a: SearchFound, b: SearchFound) {
   return a.isSearching === b.isSearching && a.hasFailed === b.hasFailed && a.count === b.count && a.total === b.total;
 }
 
@@ -73,7 +58,7 @@ function shallowEqualFound(a: Found, b: Found) {
  * A search answers with its first matches only. When more match, the screen says so and how many, where the
  * answer tells; a full page of orders may have more after it.
  */
-export function moreMatchesText({ count, total }: Pick<Found, 'count' | 'total'>, searchType: SearchType): string | null {
+export function moreMatchesText({ count, total }: Pick<SearchFound, 'count' | 'total'>, searchType: SearchType): string | null {
   if (total !== null) return total > count ? `Showing ${count} of ${total} matches. Type more to narrow the search.` : null;
   if (searchType === 'orders' && count >= ORDER_PAGE_SIZE) return `Showing the first ${count} matches. Type more to narrow the search.`;
   return null;

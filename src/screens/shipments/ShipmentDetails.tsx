@@ -8,6 +8,7 @@ import type { ShipmentsStackParamList } from '../../app/navigationTypes';
 import { Loader } from '../../components/Loader';
 import { MilestoneTimeline } from '../../components/MilestoneTimeline';
 import { NoData } from '../../components/NoData';
+import { selectShipmentFailure } from '../../reducers/shipmentReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
@@ -39,7 +40,7 @@ export function ShipmentDetails({ route }: ShipmentDetailsProps) {
   const dispatch = useAppDispatch();
   const details = useAppSelector((state) => state.shipment.shipmentDetails);
   const isFetching = useAppSelector((state) => state.shipment.isFetchingShipmentDetails);
-  const failure = useAppSelector((state) => state.shipment.failures.shipmentDetails);
+  const failure = useAppSelector((state) => selectShipmentFailure(state, 'shipmentDetails'));
   // The slice holds the details of the shipment opened last: they are shown only once this shipment's own
   // answer has arrived, never another shipment's while this one loads or after its request failed.
   const requestedFor = useRef<ShipmentSummary | null>(null);

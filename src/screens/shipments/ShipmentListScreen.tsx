@@ -10,6 +10,7 @@ import { NextPageLoader } from '../../components/NextPageLoader';
 import { NoData } from '../../components/NoData';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { ShipmentCard } from '../../components/ShipmentCard';
+import { selectShipmentFailure } from '../../reducers/shipmentReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
 import { asText } from '../../utils/display';
@@ -42,7 +43,7 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
   const content = useAppSelector((state) => state.shipment[config.list].content);
   const held = useAppSelector((state) => state.shipment[config.list].window);
   const isFetching = useAppSelector((state) => state.shipment[config.flag]);
-  const failure = useAppSelector((state) => state.shipment.failures[config.list]);
+  const failure = useAppSelector((state) => selectShipmentFailure(state, config.list));
   const [isBoxTicked, setIsBoxTicked] = useState(false);
   // A next page loads at the list's foot; only a first page shows the refresh indicator at the top.
   const isAskingMore = useAppSelector((state) => (state.shipment.awaitedRequests[config.list]?.startRow ?? 0) > FIRST_START_ROW);
