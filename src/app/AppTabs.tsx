@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons, MaterialIcons } from '../components/Icons';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { StyleSheet, View } from 'react-native';
 
 import { Logo } from '../components/Logo';
 import { OrderFormPicture } from '../components/OrderFormPicture';
@@ -8,6 +9,7 @@ import { HomeStack } from '../screens/home/HomeStack';
 import { OrdersStack } from '../screens/orders/OrdersStack';
 import { SettingsStack } from '../screens/settings/SettingsStack';
 import { ShipmentsStack } from '../screens/shipments/ShipmentsStack';
+import { DESK_COLUMN_MAX, useDeskLayout } from '../hooks/useDeskLayout';
 import { Theme } from '../theme/Theme';
 import { HiddenWhileBlurred } from './HiddenWhileBlurred';
 import type { AppTabsParamList } from './navigationTypes';
@@ -53,13 +55,33 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarLabelStyle: { color: Theme.colors['black-2'], fontFamily: Theme.fontTypes['semi-bold'] },
 };
 
+// At a desk the tabs stand in a rail at the left, and each tab's screens in a column of readable width.
+const deskOptions: BottomTabNavigationOptions = {
+  ...screenOptions,
+  tabBarPosition: 'left',
+  tabBarVariant: 'material',
+  // A narrow rail, each label under its icon, leaves the column its room.
+  tabBarLabelPosition: 'below-icon',
+};
+
 /** The five tabs of a signed-in user, each with a stack of its own; the first shown is Home. */
 export function AppTabs() {
+  const isDesk = useDeskLayout();
   return (
     <Tabs.Navigator
       initialRouteName="Home"
-      screenOptions={screenOptions}
-      screenLayout={({ children }) => <HiddenWhileBlurred>{children}</HiddenWhileBlurred>}
+      screenOptions={isDesk ? deskOptions : screenOptions}
+      screenLayout={({ children }) => (
+        <HiddenWhileBlurred>
+          {isDesk ? (
+            <View style={styles.deskPage}>
+              <View style={styles.deskColumn}>{children}</View>
+            </View>
+          ) : (
+            children
+          )}
+        </HiddenWhileBlurred>
+      )}
     >
       <Tabs.Screen name="Home" component={HomeStack} options={{ tabBarIcon: HomeIcon, tabBarAccessibilityLabel: 'Home' }} />
       <Tabs.Screen
@@ -85,3 +107,8 @@ export function AppTabs() {
     </Tabs.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  deskPage: { flex: 1, alignItems: 'center', backgroundColor: Theme.colors['white-1'] },
+  deskColumn: { flex: 1, width: '100%', maxWidth: DESK_COLUMN_MAX },
+});

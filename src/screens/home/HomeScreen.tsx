@@ -20,6 +20,7 @@ import { selectDashboard, type HomeRequestKey } from '../../reducers/homeReducer
 import { crashLog } from '../../services/crashLog';
 import { LocalStore } from '../../services/LocalStore';
 import { StorageKeys } from '../../services/storageKeys';
+import { useDeskLayout } from '../../hooks/useDeskLayout';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ApiAction } from '../../store/types';
 import { Theme } from '../../theme/Theme';
@@ -61,6 +62,7 @@ async function readDashboardUser(): Promise<DashboardUser | null> {
 /** The dashboard: four figure cards and the orders per month. */
 export function HomeScreen() {
   const dispatch = useAppDispatch();
+  const isDesk = useDeskLayout();
   const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
   const home = useAppSelector(selectDashboard, shallowEqual);
   const [isRefreshing, setIsRefreshing] = useState(false);
@@ -119,68 +121,71 @@ export function HomeScreen() {
             onRetry={refresh}
           />
         ) : null}
-        <View style={styles.row}>
-          <StatCard
-            title="Watchlist"
-            {...failure('watchlist')}
-            figure={home.watchlist}
-            isLoading={home.isFetchingWatchlist}
-            icon={<MaterialIcons name="remove-red-eye" size={20} color={Theme.colors['yellow-1']} />}
-            kind="flagged"
-            onPress={() =>
-              navigation.navigate('ShipmentsStack', {
-                screen: 'ShipmentsTabs',
-                params: { screen: 'Watchlist' },
-              })
-            }
-          />
-          <StatCard
-            title="Exceptions"
-            {...failure('exceptions')}
-            subtitle="In Last 7 days"
-            figure={home.exceptions}
-            isLoading={home.isFetchingExceptions}
-            icon={<MaterialIcons name="warning" size={20} color={Theme.colors['red-2']} />}
-            kind="warning"
-            onPress={() =>
-              navigation.navigate('ShipmentsStack', {
-                screen: 'ShipmentsTabs',
-                params: { screen: 'Exception', params: { filter: 'exception' } },
-              })
-            }
-          />
-        </View>
-        <View style={styles.row}>
-          <StatCard
-            title="Bookings"
-            {...failure('bookings')}
-            figure={home.bookings}
-            isLoading={home.isFetchingBookings}
-            icon={<MaterialIcons name="assignment" size={20} color={Theme.colors['blue-2']} />}
-            kind="plain"
-            comparisonLabel="from last Month"
-            onPress={() =>
-              navigation.navigate('BookingsStack', {
-                screen: 'Bookings',
-                params: { screen: 'Bookings', params: { filter: 'booking' } },
-              })
-            }
-          />
-          <StatCard
-            title="Shipments"
-            {...failure('shipments')}
-            figure={home.shipments}
-            isLoading={home.isFetchingShipments}
-            icon={<TruckPicture height={20} color={Theme.colors['blue-2']} />}
-            kind="plain"
-            comparisonLabel="from last Month"
-            onPress={() =>
-              navigation.navigate('ShipmentsStack', {
-                screen: 'ShipmentsTabs',
-                params: { screen: 'Active', params: { filter: 'active' } },
-              })
-            }
-          />
+        {/* At a desk the two rows of cards stand side by side: all four in one row. */}
+        <View style={isDesk ? styles.row : undefined}>
+          <View style={isDesk ? styles.deskRow : styles.row}>
+            <StatCard
+              title="Watchlist"
+              {...failure('watchlist')}
+              figure={home.watchlist}
+              isLoading={home.isFetchingWatchlist}
+              icon={<MaterialIcons name="remove-red-eye" size={20} color={Theme.colors['yellow-1']} />}
+              kind="flagged"
+              onPress={() =>
+                navigation.navigate('ShipmentsStack', {
+                  screen: 'ShipmentsTabs',
+                  params: { screen: 'Watchlist' },
+                })
+              }
+            />
+            <StatCard
+              title="Exceptions"
+              {...failure('exceptions')}
+              subtitle="In Last 7 days"
+              figure={home.exceptions}
+              isLoading={home.isFetchingExceptions}
+              icon={<MaterialIcons name="warning" size={20} color={Theme.colors['red-2']} />}
+              kind="warning"
+              onPress={() =>
+                navigation.navigate('ShipmentsStack', {
+                  screen: 'ShipmentsTabs',
+                  params: { screen: 'Exception', params: { filter: 'exception' } },
+                })
+              }
+            />
+          </View>
+          <View style={isDesk ? styles.deskRow : styles.row}>
+            <StatCard
+              title="Bookings"
+              {...failure('bookings')}
+              figure={home.bookings}
+              isLoading={home.isFetchingBookings}
+              icon={<MaterialIcons name="assignment" size={20} color={Theme.colors['blue-2']} />}
+              kind="plain"
+              comparisonLabel="from last Month"
+              onPress={() =>
+                navigation.navigate('BookingsStack', {
+                  screen: 'Bookings',
+                  params: { screen: 'Bookings', params: { filter: 'booking' } },
+                })
+              }
+            />
+            <StatCard
+              title="Shipments"
+              {...failure('shipments')}
+              figure={home.shipments}
+              isLoading={home.isFetchingShipments}
+              icon={<TruckPicture height={20} color={Theme.colors['blue-2']} />}
+              kind="plain"
+              comparisonLabel="from last Month"
+              onPress={() =>
+                navigation.navigate('ShipmentsStack', {
+                  screen: 'ShipmentsTabs',
+                  params: { screen: 'Active', params: { filter: 'active' } },
+                })
+              }
+            />
+          </View>
         </View>
         <MonthlyOrdersCard
           monthlyOrders={home.monthlyOrders}
@@ -195,4 +200,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.colors['white-1'] },
   content: { padding: 6, paddingBottom: 24 },
   row: { flexDirection: 'row' },
+  deskRow: { flex: 1, flexDirection: 'row' },
 });

@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions, View } from 'react-n
 import Svg, { Defs, G, Line, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import type { MonthlyOrders } from '../../actions/homeTypes';
+import { useDeskLayout } from '../../hooks/useDeskLayout';
 import { Theme } from '../../theme/Theme';
 import { chartMonths, chartSummary } from './dashboardRules';
 
@@ -20,7 +21,10 @@ export const GROW_MS = 700;
 /** Bars of orders per month over the last twelve months, growing into place when drawn. */
 export function MonthlyOrdersChart({ monthlyOrders, now }: MonthlyOrdersChartProps) {
   const { width: screenWidth } = useWindowDimensions();
-  const width = Math.max(screenWidth - 80, 200);
+  // A phone's chart spans the screen; at a desk, where the card stands in a column, it spans the card.
+  const isDesk = useDeskLayout();
+  const [frameWidth, setFrameWidth] = useState<number | null>(null);
+  const width = isDesk && frameWidth !== null ? Math.max(frameWidth, 200) : Math.max(screenWidth - 80, 200);
   const gradientId = `bars${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const months = useMemo(() => chartMonths(monthlyOrders, now), [monthlyOrders, now]);
 
@@ -55,7 +59,13 @@ export function MonthlyOrdersChart({ monthlyOrders, now }: MonthlyOrdersChartPro
   }, [grow, months]);
 
   return (
-    <View accessible accessibilityRole="image" accessibilityLabel={chartSummary(months)} style={styles.frame}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={chartSummary(months)}
+      style={isDesk ? [styles.frame, styles.spanning] : styles.frame}
+      onLayout={isDesk ? (event) => setFrameWidth(event.nativeEvent.layout.width) : undefined}
+    >
       <Svg width={width} height={CHART_HEIGHT + LABEL_ROWS}>
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
@@ -162,4 +172,5 @@ export function MonthlyOrdersChart({ monthlyOrders, now }: MonthlyOrdersChartPro
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center' },
+  spanning: { alignSelf: 'stretch' },
 });

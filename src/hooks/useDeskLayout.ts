@@ -1,0 +1,13 @@
+import { Platform, useWindowDimensions } from 'react-native';
+
+/** From this width on, a browser window is laid out for a desk: side rail, a readable column, cards in a row. */
+export const DESK_WIDTH = 768;
+
+/** The widest the content column grows on a desk, so that lines stay readable. */
+export const DESK_COLUMN_MAX = 960;
+
+/** Whether the browser window is wide enough for the desk layout; a phone keeps its layout whatever its size. */
+export function useDeskLayout(): boolean {
+  const { width } = useWindowDimensions();
+  return Platform.OS === 'web' && width >= DESK_WIDTH;
+}
