@@ -21,6 +21,18 @@ module.exports = defineConfig([
   {
     rules: {
       'no-restricted-imports': ['error', { paths: [...restrictedImports, textInputImport] }],
+      // One order of imports everywhere: Node's own, then packages, then the project's own files from the
+      // farthest to the nearest, each group in alphabetical order. Imports for their effect alone keep their
+      // place, since what they do may have to come first.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']],
+          pathGroups: [{ pattern: './**', group: 'sibling', position: 'after' }],
+          'newlines-between': 'ignore',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {

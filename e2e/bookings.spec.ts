@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../simulator/accounts';
 import { BOOKINGS, LOCATIONS, SERVICE_PROVIDER } from '../simulator/fixtures';
-import { expect, test, type SimControl, type SimRequest } from './fixtures';
 import { restart, signInRemembered } from './faults/helpers';
+import { expect, test, type SimControl, type SimRequest } from './fixtures';
 import { openBookings, openNewBooking } from './navigation';
 import { signIn } from './signIn';
 

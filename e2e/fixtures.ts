@@ -1,6 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { test as base, expect, type Page } from '@playwright/test';
 
 import { SimControl } from '../simulator/client';
 import { foreignRequests, secretsIn, secretsInAddresses } from './leaks';

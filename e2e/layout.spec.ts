@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type SimControl } from './fixtures';
 import { scrollListToEnd } from './faults/helpers';
+import { expect, test, type SimControl } from './fixtures';
 import { signIn } from './signIn';
 
 const BOOKING_PATH = '/booking-api/api/v1/booking';

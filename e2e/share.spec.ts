@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { SHIPMENT_BY_MODE } from '../simulator/fixtures';
-import { expect, test, type SimControl } from './fixtures';
 import { shipmentSummaries } from './faults/helpers';
+import { expect, test, type SimControl } from './fixtures';
 import { openShipments } from './navigation';
 
 const ITEMS = '/visibility-api/v1/bv/shipments/e2eshipmentitems';

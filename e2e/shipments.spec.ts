@@ -1,8 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SHIPMENT_BY_MODE, SPECIAL_SHIPMENTS, type Mode } from '../simulator/fixtures';
-import { expect, test, type SimControl, type SimFault, type SimRequest } from './fixtures';
 import { asAccount, scrollListToEnd, scrollUntilAsked, shipmentDetails, shipmentSummaries } from './faults/helpers';
+import { expect, test, type SimControl, type SimFault, type SimRequest } from './fixtures';
 import { openShipments, topTab } from './navigation';
 import { DEFAULT_ACCOUNT } from './signIn';
 

@@ -1,8 +1,8 @@
 // Serves the web export as a static host would: the build's files, and index.html for the app's own routes.
-import fastifyStatic from '@fastify/static';
-import Fastify from 'fastify';
 import { resolve } from 'node:path';
 import { createGzip } from 'node:zlib';
+import fastifyStatic from '@fastify/static';
+import Fastify from 'fastify';
 
 // Scripts, fonts and pictures carry a digest of their content in their names: a browser may keep them.
 const FINGERPRINTED = /^\/(?:_expo\/static|assets)\//;

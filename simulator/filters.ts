@@ -12,8 +12,8 @@
  * Filters are parsed into predicates over known fields; nothing from the input is evaluated or
  * turned into a regular expression.
  */
-import { DAY, parseDateText } from './dates.ts';
 import type { BookingRecord, ShipmentRecord } from './dataset.ts';
+import { DAY, parseDateText } from './dates.ts';
 
 export class FilterError extends Error {
   override name = 'FilterError';

@@ -5,9 +5,9 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { getDataset } from './dataset.ts';
-import { DEFAULT_SEED } from './fixtures.ts';
-import { FilterError } from './filters.ts';
 import { normalisePath, wrongShape, type Fault } from './faults.ts';
+import { FilterError } from './filters.ts';
+import { DEFAULT_SEED } from './fixtures.ts';
 import { HttpError, errorBody, REASONS } from './http.ts';
 import { stringify } from './json.ts';
 import { maskHeaders, maskSecrets } from './recorder.ts';

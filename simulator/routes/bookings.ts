@@ -8,8 +8,8 @@ import { compileBookingFilters } from '../filters.ts';
 import { HttpError, all, one, query, record, wholeNumber } from '../http.ts';
 import { PLACES, PLACE_BY_ID, type Place } from '../places.ts';
 import type { SimState, UserState } from '../state.ts';
-import { envelope } from './identity.ts';
 import { withToken } from './context.ts';
+import { envelope } from './identity.ts';
 
 export const BOOKING_PAGE_SIZE = 10;
 export const LOCATION_PAGE_SIZE = 10;

@@ -1,8 +1,8 @@
 /** Shipment lists and searches, shipment details and unit details. */
 import type { FastifyInstance } from 'fastify';
 import type { ShipmentRecord } from '../dataset.ts';
-import { MODES } from '../fixtures.ts';
 import { compileShipmentFilter } from '../filters.ts';
+import { MODES } from '../fixtures.ts';
 import { HttpError, record, wholeNumber } from '../http.ts';
 import type { SimState } from '../state.ts';
 import { withToken } from './context.ts';

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { buildDataset, type ShipmentRecord } from '../dataset.ts';
 import { DAY, startOfUtcDay } from '../dates.ts';
-import { DEFAULT_SEED, SHIPMENT_BY_MODE } from '../fixtures.ts';
 import { FilterError, compileBookingFilters, compileShipmentFilter } from '../filters.ts';
+import { DEFAULT_SEED, SHIPMENT_BY_MODE } from '../fixtures.ts';
 import { useSimulator } from './helpers.ts';
 
 const NOW = Date.now();

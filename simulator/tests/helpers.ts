@@ -1,6 +1,6 @@
 /** Test helpers: a simulator on a free loopback port, JSON calls, and sign-in journeys. */
-import { after, before } from 'node:test';
 import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
 import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD, findAccount, securityAnswersPayload } from '../accounts.ts';
 import { createSimulator, type Simulator, type SimulatorOptions } from '../server.ts';
 

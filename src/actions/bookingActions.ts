@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 
-import type { Booking, ChosenProvider, LocationMatch, NewBookingData } from '../utils/bookingRecords';
 import { BOOKINGS_END_POINT } from '../services/bookingEndPoint';
 import { ActionTypes, RESET_BOOKING_SEARCH } from '../store/actionTypes';
 import type { ApiAction } from '../store/types';
+import type { Booking, ChosenProvider, LocationMatch, NewBookingData } from '../utils/bookingRecords';
 import { pathSegment } from '../utils/pathSegment';
 
 export const BOOKINGS_PAGE_SIZE = 10;

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loginUser, sessionEnded } from '../actions/authActions';
-import { AuthService } from '../services/AuthService';
-import { LocalStore } from '../services/LocalStore';
-import { detached } from '../services/detached';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { AuthStack } from '../screens/auth/AuthStack';
+import { AuthService } from '../services/AuthService';
+import { detached } from '../services/detached';
+import { LocalStore } from '../services/LocalStore';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { AppTabs } from './AppTabs';
 import type { RootStackParamList } from './navigationTypes';
 import { SplashScreen } from './SplashScreen';

@@ -1,13 +1,13 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { ShipmentSummary } from '../actions/shipmentTypes';
 
-import type { Booking } from '../utils/bookingRecords';
 
 import type { OrderShipment, OrderShipmentDetail, PurchaseOrder } from '../actions/orderTypes';
+import type { ShipmentSummary } from '../actions/shipmentTypes';
 
 import type { VerificationOption } from '../screens/auth/verificationOptions';
 import type { UserInfo } from '../services/AuthService';
+import type { Booking } from '../utils/bookingRecords';
 
 /**
  * Param lists of every navigator. Feature records are typed loosely here and narrowed by the screens that

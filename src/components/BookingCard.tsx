@@ -2,14 +2,14 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTabsParamList } from '../app/navigationTypes';
-import type { Booking } from '../utils/bookingRecords';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
+import type { Booking } from '../utils/bookingRecords';
 import { naIfEmpty, placeName, textOrBlank } from '../utils/display';
 import { BookAgainIcon } from './BookAgainIcon';
 import { Card } from './Card';
-import { ShipPicture } from './ShipPicture';
 import { LabelValueLine } from './LabelValueLine';
+import { ShipPicture } from './ShipPicture';
 
 export type BookingCardProps = {
   booking: Booking;

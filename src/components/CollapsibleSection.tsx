@@ -1,9 +1,9 @@
-import { MaterialIcons } from './Icons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
+import { MaterialIcons } from './Icons';
 
 export type CollapsibleSectionProps = { header: string; children?: ReactNode };
 

@@ -1,8 +1,8 @@
-import { MaterialIcons } from './Icons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../theme/Theme';
 import type { FormError } from './FormError';
+import { MaterialIcons } from './Icons';
 
 export type ErrorTextProps = { error?: FormError | null; icon?: 'error' | 'warning' };
 

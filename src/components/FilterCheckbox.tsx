@@ -1,8 +1,8 @@
-import { MaterialIcons } from './Icons';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
+import { MaterialIcons } from './Icons';
 
 export type FilterCheckboxProps = {
   title: string;

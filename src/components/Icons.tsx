@@ -1,8 +1,8 @@
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type FullFontAwesome from '@expo/vector-icons/FontAwesome';
 import type FullIonicons from '@expo/vector-icons/Ionicons';
 import type FullMaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type FullMaterialIcons from '@expo/vector-icons/MaterialIcons';
-import createIconSet from '@expo/vector-icons/createIconSet';
 
 import glyphs from './iconGlyphs.json';
 

@@ -1,11 +1,11 @@
-import { Ionicons } from './Icons';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
 import type { ThemeType } from '../theme/Theme';
-import { Utils } from '../utils/Utils';
-import { ModeIcon } from './ModeIcon';
 import { Theme } from '../theme/Theme';
+import { Utils } from '../utils/Utils';
+import { Ionicons } from './Icons';
+import { ModeIcon } from './ModeIcon';
 
 export type JourneyLineProps = {
   theme: ThemeType;

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from './Icons';
 import { StyleSheet, View } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 
@@ -9,6 +8,7 @@ import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
 import { asText, hasValue, textNaIfEmpty } from '../utils/display';
 import { isRecord } from '../utils/json';
+import { MaterialCommunityIcons } from './Icons';
 import { ModeIcon } from './ModeIcon';
 
 export type MilestoneTimelineProps = {

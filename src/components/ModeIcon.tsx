@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from './Icons';
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
-import { ShipPicture } from './ShipPicture';
 import { Theme } from '../theme/Theme';
+import { MaterialCommunityIcons } from './Icons';
+import { ShipPicture } from './ShipPicture';
 
 export type ModeIconProps = { mode?: unknown };
 

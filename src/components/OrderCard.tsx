@@ -9,9 +9,9 @@ import { Theme } from '../theme/Theme';
 import { capitalizeWords, naIfBlank, naIfEmpty, shortDay } from '../utils/display';
 import { Utils } from '../utils/Utils';
 import { cardStyles } from './Card';
+import { LabelValueLine } from './LabelValueLine';
 import { OrderNumberPicture } from './OrderNumberPicture';
 import { orderStatusColor, orderStatusText } from './orderStatus';
-import { LabelValueLine } from './LabelValueLine';
 import { StatusDot } from './StatusDot';
 
 export type OrderCardProps = { order: PurchaseOrder };

@@ -1,4 +1,3 @@
-import { MaterialIcons } from './Icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,12 +10,13 @@ import { Theme } from '../theme/Theme';
 import { asText, hasValue, naIfNoText, shipmentStatusColors } from '../utils/display';
 import { AirModePicture } from './AirModePicture';
 import { cardStyles } from './Card';
+import { MaterialIcons } from './Icons';
+import { LabelValueLine } from './LabelValueLine';
 import { LtlModePicture } from './LtlModePicture';
 import type { ModePictureProps } from './modePictureTypes';
 import { showNoActiveShipmentNotice } from './noActiveShipmentNotice';
 import { ParcelModePicture } from './ParcelModePicture';
 import { ShipPicture } from './ShipPicture';
-import { LabelValueLine } from './LabelValueLine';
 import { StatusDot } from './StatusDot';
 import { TruckModePicture } from './TruckModePicture';
 

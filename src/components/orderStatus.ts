@@ -1,6 +1,6 @@
 import type { PurchaseOrder } from '../actions/orderTypes';
-import { naIfEmpty } from '../utils/display';
 import { Theme } from '../theme/Theme';
+import { naIfEmpty } from '../utils/display';
 
 /** The status shown for an order: the trading partners' agreement while the order is at code 200. */
 export function orderStatusText(order: Pick<PurchaseOrder, 'status' | 'collaborationStatus'>): string {

@@ -1,8 +1,6 @@
 import { ActionTypes, failure, isCatalogued, RESET_BOOKING_SEARCH } from '../store/actionTypes';
 import type { Action } from '../store/types';
 import { deserializeBooking } from '../utils/bookingForm';
-import { calendarDayOfText } from '../utils/display';
-import { asCount, isRecord } from '../utils/json';
 import {
   defaultBreakBulk,
   defaultContainer,
@@ -17,6 +15,8 @@ import {
   type PalletDetail,
   type ServiceProvider,
 } from '../utils/bookingRecords';
+import { calendarDayOfText } from '../utils/display';
+import { asCount, isRecord } from '../utils/json';
 import {
   clearFailure,
   markAnswered,

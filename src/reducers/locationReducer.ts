@@ -1,7 +1,7 @@
 import { ActionTypes, failure, isCatalogued } from '../store/actionTypes';
 import type { Action } from '../store/types';
-import { isRecord } from '../utils/json';
 import type { LocationMatch } from '../utils/bookingRecords';
+import { isRecord } from '../utils/json';
 import { markAnswered, markFailed, markPending, markUnusable, messageField, type StatusPlace } from './requestStatus';
 
 export type LocationState = {

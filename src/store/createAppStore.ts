@@ -1,8 +1,8 @@
 import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { createLogger } from 'redux-logger';
 
-import { log } from '../services/log';
 import { rootReducer, type RootState } from '../reducers/rootReducer';
+import { log } from '../services/log';
 import { apiMiddleware as defaultApiMiddleware } from './apiMiddleware';
 import { sessionMiddleware } from './sessionMiddleware';
 import type { Action } from './types';

@@ -1,6 +1,6 @@
-import { BOOKINGS, SERVICE_PROVIDER } from '../../../simulator/fixtures';
 import { signInToService } from '../../../jest/signIn';
 import { sim, type SimRequest } from '../../../jest/simulator';
+import { BOOKINGS, SERVICE_PROVIDER } from '../../../simulator/fixtures';
 import { createAppStore } from '../../store/createAppStore';
 import { fetchAllBookings, fetchBookingDetails, getServiceProvider, searchBooking } from '../bookingActions';
 import { searchDestination, searchOrigin } from '../locationActions';

@@ -2,8 +2,8 @@ import { signInToService } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
 import { settled } from '../../../jest/store';
 import type { RootState } from '../../reducers/rootReducer';
-import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { dashboardFor } from '../../screens/home/dashboardRules';
+import { createAppStore, type AppStore } from '../../store/createAppStore';
 import {
   fetchBookingsCount,
   fetchExceptionsCount,

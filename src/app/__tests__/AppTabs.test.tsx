@@ -2,8 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { itOn } from '../../../jest/platforms';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { AppTabs } from '../AppTabs';
 
 jest.mock('../../screens/home/HomeStack', () => ({ HomeStack: mockStack('Home') }));

@@ -1,5 +1,5 @@
-import { getConfig } from '@expo/config';
 import { join } from 'node:path';
+import { getConfig } from '@expo/config';
 
 describe('the Android build', () => {
   it('keeps the app out of the device backup, so no record of a sign-in leaves the phone with it', () => {

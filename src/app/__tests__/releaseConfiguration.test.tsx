@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
 import http from 'node:http';
 import https from 'node:https';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 // The entry file registers its root with Expo; the test takes that root and draws it itself.

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
+import { itOn } from '../../../jest/platforms';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { signInAs } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
-import { itOn } from '../../../jest/platforms';
 import { AuthService } from '../../services/AuthService';
 import { StorageKeys } from '../../services/storageKeys';
 import { RootNavigator, SPLASH_MS } from '../RootNavigator';

@@ -2,11 +2,11 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text, ToastAndroid } from 'react-native';
 
-import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { itOn } from '../../../jest/platforms';
+import { renderWithProviders } from '../../../jest/renderWithProviders';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
-import { Theme } from '../../theme/Theme';
 import { readableTextColor } from '../../theme/readableColor';
+import { Theme } from '../../theme/Theme';
 import { ShipmentCard } from '../ShipmentCard';
 
 const aShipment = (overrides: Partial<ShipmentSummary> = {}): ShipmentSummary => ({

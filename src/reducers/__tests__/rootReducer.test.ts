@@ -3,8 +3,8 @@ import * as SecureStore from 'expo-secure-store';
 
 import { loginUser, logoutUser, resetPassword, sessionEnded } from '../../actions/authActions';
 import { LocalStore } from '../../services/LocalStore';
-import { createAppStore } from '../../store/createAppStore';
 import { ActionTypes, PLAIN_TYPES, REQUEST_TYPES } from '../../store/actionTypes';
+import { createAppStore } from '../../store/createAppStore';
 import { authReducer, initialAuthState } from '../authReducer';
 import { rootReducer } from '../rootReducer';
 

@@ -1,3 +1,4 @@
+import type { Milestone } from '../../actions/shipmentTypes';
 import {
   currentMilestoneIndex,
   deliveryDate,
@@ -5,7 +6,6 @@ import {
   milestoneGroupKeys,
   milestonesByLocation,
 } from '../shipmentMilestones';
-import type { Milestone } from '../../actions/shipmentTypes';
 
 const aMilestone = (overrides: Milestone = {}): Milestone => ({ eventName: 'Gate in', city: 'Rotterdam', ...overrides });
 const names = (milestones: Milestone[]) => milestones.map((milestone) => milestone.eventName);

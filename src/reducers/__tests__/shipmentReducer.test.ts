@@ -1,5 +1,5 @@
-import type { ShipmentSummary } from '../../actions/shipmentTypes';
 import { fetchUnitDetailsByShipmentId } from '../../actions/shipmentActions';
+import type { ShipmentSummary } from '../../actions/shipmentTypes';
 import { rootReducer } from '../rootReducer';
 import { initialShipmentState, shipmentReducer, type ShipmentState } from '../shipmentReducer';
 

@@ -14,16 +14,16 @@ import {
   type SecurityQuestion,
   type VerifyResult,
 } from '../../services/AuthService';
+import { detached } from '../../services/detached';
 import { useAppDispatch } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
-import { detached } from '../../services/detached';
+import { Theme } from '../../theme/Theme';
 import { failureNotice, firstResult, formError, MESSAGES, resultsOf, statusOf } from './authAnswers';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
 import { completeSignIn } from './completeSignIn';
 import { chooseQuestions } from './verificationOptions';
-import { Theme } from '../../theme/Theme';
 
 export type AnswerSecurityQuestionProps = StackScreenProps<AuthStackParamList, 'AnswerSecurityQuestion'>;
 

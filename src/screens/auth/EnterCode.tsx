@@ -10,6 +10,7 @@ import { AuthService, type VerifyResult } from '../../services/AuthService';
 import { log } from '../../services/log';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
+import { Theme } from '../../theme/Theme';
 import { digitsOnly } from '../../utils/digits';
 import { failureNotice, firstResult, formError, MESSAGES, statusOf } from './authAnswers';
 import { AuthButton } from './AuthButton';
@@ -17,7 +18,6 @@ import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
 import { completeSignIn } from './completeSignIn';
 import { useCountdown } from './useCountdown';
-import { Theme } from '../../theme/Theme';
 
 export type EnterCodeProps = StackScreenProps<AuthStackParamList, 'EnterCode'>;
 

@@ -11,11 +11,11 @@ import { AuthService, type UserInfo } from '../../services/AuthService';
 import { log } from '../../services/log';
 import { useAppDispatch } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
+import { Theme } from '../../theme/Theme';
 import { failureNotice, firstResult, formError, MESSAGES, statusOf } from './authAnswers';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
-import { Theme } from '../../theme/Theme';
 
 export type ForgotPasswordProps = StackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 

@@ -10,11 +10,11 @@ import type { FormError } from '../../components/FormError';
 import { AuthService, type ResetResult } from '../../services/AuthService';
 import { useAppDispatch } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
+import { Theme } from '../../theme/Theme';
 import { failureNotice, firstResult, formError, MESSAGES, statusOf } from './authAnswers';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
-import { Theme } from '../../theme/Theme';
 
 export type NewPasswordProps = StackScreenProps<AuthStackParamList, 'NewPassword'>;
 

@@ -4,9 +4,9 @@ import { StyleSheet } from 'react-native';
 import type { AuthStackParamList } from '../../app/navigationTypes';
 import { AuthCard } from '../../components/AuthCard';
 import { StyledText } from '../../theme/StyledText';
+import { Theme } from '../../theme/Theme';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
-import { Theme } from '../../theme/Theme';
 
 export type ResetPasswordSuccessProps = StackScreenProps<AuthStackParamList, 'ResetPasswordSuccess'>;
 

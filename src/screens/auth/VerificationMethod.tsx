@@ -1,4 +1,3 @@
-import { FontAwesome } from '../../components/Icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { AuthCard } from '../../components/AuthCard';
 import { ChoicePressable } from '../../components/ChoicePressable';
 import { ErrorText } from '../../components/ErrorText';
 import type { FormError } from '../../components/FormError';
+import { FontAwesome } from '../../components/Icons';
 import { AuthService } from '../../services/AuthService';
 import { log } from '../../services/log';
 import { StyledText } from '../../theme/StyledText';

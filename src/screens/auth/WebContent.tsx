@@ -3,9 +3,9 @@ import { WebView } from 'react-native-webview';
 
 import { Loader } from '../../components/Loader';
 import { config } from '../../config';
+import { Theme } from '../../theme/Theme';
 import { useDarkStatusBar } from './useDarkStatusBar';
 import { HELP_CENTER_TITLE, isWithinHelpCenter, type WebContentProps } from './WebContent.types';
-import { Theme } from '../../theme/Theme';
 
 export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
   useDarkStatusBar();

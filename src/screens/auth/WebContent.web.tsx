@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../components/Loader';
 import { config } from '../../config';
-import { HELP_CENTER_TITLE, type WebContentProps } from './WebContent.types';
 import { Theme } from '../../theme/Theme';
+import { HELP_CENTER_TITLE, type WebContentProps } from './WebContent.types';
 
 /** The browser has no web view: the page is shown in a frame, with the loading view over it until it loads. */
 export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { NoData } from '../../components/NoData';
-import type { Booking } from '../../utils/bookingRecords';
 import { DarkText } from '../../theme/DarkText';
 import { LightText } from '../../theme/LightText';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
+import type { Booking } from '../../utils/bookingRecords';
 import { naIfEmpty, textOrBlank, withUnitAsSent, yesIfTrue } from '../../utils/display';
 
 export type BookingCargoDetailsProps = { booking: Booking };

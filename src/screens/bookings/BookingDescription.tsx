@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Booking } from '../../utils/bookingRecords';
 import { DarkText } from '../../theme/DarkText';
 import { LightText } from '../../theme/LightText';
 import { Theme } from '../../theme/Theme';
+import type { Booking } from '../../utils/bookingRecords';
 import { naIfEmpty, placeName, shortDayOfText } from '../../utils/display';
 
 export type BookingDescriptionProps = { booking: Booking };

@@ -3,8 +3,9 @@ import { useCallback } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import type { BookingsStackParamList } from '../../app/navigationTypes';
 import { fetchBookingDetails } from '../../actions/bookingActions';
+import type { BookingsStackParamList } from '../../app/navigationTypes';
+import { FailureNotice } from '../../components/FailureNotice';
 import { Loader } from '../../components/Loader';
 import { useFocusChange } from '../../hooks/useFocusChange';
 import { selectBookingDetails } from '../../reducers/bookingReducer';
@@ -13,7 +14,6 @@ import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { BookingCargoDetails } from './BookingCargoDetails';
 import { BookingDescription } from './BookingDescription';
-import { FailureNotice } from '../../components/FailureNotice';
 
 type BookingDetailsProps = StackScreenProps<BookingsStackParamList, 'BookingDetails'>;
 

@@ -1,26 +1,26 @@
-import { MaterialIcons } from '../../components/Icons';
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import type { BookingsStackParamList, BookingsTabParamList } from '../../app/navigationTypes';
 import { fetchAllBookings } from '../../actions/bookingActions';
+import type { BookingsStackParamList, BookingsTabParamList } from '../../app/navigationTypes';
 import { BookingCard } from '../../components/BookingCard';
+import { FailureNotice } from '../../components/FailureNotice';
 import { FilterCheckbox } from '../../components/FilterCheckbox';
+import { MaterialIcons } from '../../components/Icons';
 import { NoData } from '../../components/NoData';
 import { PagedList } from '../../components/PagedList';
 import { useFocusChange } from '../../hooks/useFocusChange';
 import { usePaging, type PageRule } from '../../hooks/usePaging';
-import type { Booking } from '../../utils/bookingRecords';
+import { selectBookingList } from '../../reducers/bookingReducer';
 import { LocalStore } from '../../services/LocalStore';
 import { StorageKeys } from '../../services/storageKeys';
-import { selectBookingList } from '../../reducers/bookingReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
+import type { Booking } from '../../utils/bookingRecords';
 import { isRecord, parseJson } from '../../utils/json';
-import { FailureNotice } from '../../components/FailureNotice';
 
 export const BOOKING_CREATOR_ORGANIZATION = 'Beneficial Cargo Owner(BCO)';
 

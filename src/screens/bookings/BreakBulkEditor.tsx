@@ -1,6 +1,6 @@
 import { setVolume, setVolumeUOM, setWeight, setWeightUOM } from '../../actions/bookingActions';
-import type { BreakBulkDetail } from '../../utils/bookingRecords';
 import { useAppDispatch } from '../../store/hooks';
+import type { BreakBulkDetail } from '../../utils/bookingRecords';
 import { EditorPanel } from './EditorPanel';
 import { EntryCard } from './EntryCard';
 import { VolumeRow } from './VolumeRow';

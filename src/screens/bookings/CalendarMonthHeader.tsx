@@ -12,8 +12,8 @@ export type CalendarMonthHeaderProps = {
   testID?: string;
 };
 
-const previousArrow = require('react-native-calendars/src/calendar/img/previous.png');
 const nextArrow = require('react-native-calendars/src/calendar/img/next.png');
+const previousArrow = require('react-native-calendars/src/calendar/img/previous.png');
 
 /**
  * The calendar's own header, drawn alike, with the month as a heading and the arrows as named buttons. The one

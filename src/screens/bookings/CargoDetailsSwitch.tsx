@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { initializeCargoDetails } from '../../actions/bookingActions';
-import type { BreakBulkDetail, ContainerDetail, PalletDetail } from '../../utils/bookingRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { BreakBulkDetail, ContainerDetail, PalletDetail } from '../../utils/bookingRecords';
 import { isRecord } from '../../utils/json';
 import { BreakBulkEditor } from './BreakBulkEditor';
 import { ContainersEditor } from './ContainersEditor';

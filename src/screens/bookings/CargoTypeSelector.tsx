@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { initializeCargoDetails, setCargoType } from '../../actions/bookingActions';
 import { FieldLabel } from '../../components/FieldLabel';
-import { FORM_CARGO_TYPES } from '../../utils/bookingRecords';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { FORM_CARGO_TYPES } from '../../utils/bookingRecords';
 import { SegmentedButtons } from './SegmentedButtons';
 
 export function CargoTypeSelector() {

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { setContainerType, toggleHazmat, toggleRefrigerated } from '../../actions/bookingActions';
 import { FieldLabel } from '../../components/FieldLabel';
-import { CONTAINER_TYPES, type ContainerDetail } from '../../utils/bookingRecords';
 import { useAppDispatch } from '../../store/hooks';
+import { CONTAINER_TYPES, type ContainerDetail } from '../../utils/bookingRecords';
 import { CheckboxField } from './CheckboxField';
 import { SegmentedButtons } from './SegmentedButtons';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { addContainer, deleteContainer } from '../../actions/bookingActions';
-import type { ContainerDetail } from '../../utils/bookingRecords';
 import { useAppDispatch } from '../../store/hooks';
+import type { ContainerDetail } from '../../utils/bookingRecords';
 import { ContainerTypeSelector } from './ContainerTypeSelector';
 import { EditorPanel } from './EditorPanel';
 import { EntryCard } from './EntryCard';

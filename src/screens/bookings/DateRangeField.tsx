@@ -1,15 +1,15 @@
-import { MaterialIcons } from '../../components/Icons';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { setDate } from '../../actions/bookingActions';
+import { MaterialIcons } from '../../components/Icons';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { todayCalendarDay } from '../../utils/display';
 import { BORDER_GREY } from './bookingDisplay';
-import { FieldNote } from './FieldNote';
 import { useFieldMark } from './fieldMark';
+import { FieldNote } from './FieldNote';
 import { RangeCalendar, type DateRange } from './RangeCalendar';
 
 export const CALENDAR_CLOSE_DELAY_MS = 600;

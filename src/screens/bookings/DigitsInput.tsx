@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { TextField, type TextFieldHandle } from '../../components/TextField';
 import { digitsOnly } from '../../utils/digits';
-import { FieldNote } from './FieldNote';
 import { useFieldMark } from './fieldMark';
+import { FieldNote } from './FieldNote';
 
 export type DigitsInputProps = {
   label: string;

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { setDimensions, setDimensionType, type DimensionField } from '../../actions/bookingActions';
 import { FieldLabel } from '../../components/FieldLabel';
-import type { PalletDetail } from '../../utils/bookingRecords';
 import { useAppDispatch } from '../../store/hooks';
+import type { PalletDetail } from '../../utils/bookingRecords';
 import { DigitsInput } from './DigitsInput';
 import { SegmentedButtons } from './SegmentedButtons';
 

@@ -1,7 +1,7 @@
-import { Card } from '../../components/Card';
-import { MaterialIcons } from '../../components/Icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+import { Card } from '../../components/Card';
+import { MaterialIcons } from '../../components/Icons';
 
 import { Theme } from '../../theme/Theme';
 

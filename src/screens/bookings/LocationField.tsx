@@ -1,19 +1,19 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { searchDestination, searchOrigin } from '../../actions/locationActions';
 import { setDestination, setOrigin } from '../../actions/bookingActions';
-import type { FormPlace, LocationMatch } from '../../utils/bookingRecords';
+import { searchDestination, searchOrigin } from '../../actions/locationActions';
+import { FailureNotice } from '../../components/FailureNotice';
+import { TextField, type TextFieldHandle } from '../../components/TextField';
 import { selectLocationSearchFailure } from '../../reducers/locationReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
+import type { FormPlace, LocationMatch } from '../../utils/bookingRecords';
 import { isRecord } from '../../utils/json';
-import { DropdownList } from './DropdownList';
 import { useCloseOnOutsideTap } from './DropdownCloser';
-import { FailureNotice } from '../../components/FailureNotice';
-import { TextField, type TextFieldHandle } from '../../components/TextField';
-import { RequiredFieldLabel } from './RequiredFieldLabel';
+import { DropdownList } from './DropdownList';
 import { useFieldMark } from './fieldMark';
+import { RequiredFieldLabel } from './RequiredFieldLabel';
 
 export type LocationFieldProps = { kind: 'origin' | 'destination'; isBookingAgain: boolean };
 

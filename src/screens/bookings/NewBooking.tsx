@@ -10,17 +10,17 @@ import {
   View,
 } from 'react-native';
 
-import type { BookingsStackParamList } from '../../app/navigationTypes';
 import { restoreBookingDraft, setBookAgainData } from '../../actions/bookingActions';
+import type { BookingsStackParamList } from '../../app/navigationTypes';
 import { BookingDraft } from '../../services/bookingDraft';
 import { BookingService, parseBookingRequestBody } from '../../services/BookingService';
+import { detached } from '../../services/detached';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { formProblems } from '../../utils/bookingForm';
-import { detached } from '../../services/detached';
-import { Utils } from '../../utils/Utils';
 import { todayCalendarDay } from '../../utils/display';
+import { Utils } from '../../utils/Utils';
 import { BANNER_COLOURS } from './bookingDisplay';
 import { CargoDescriptionField } from './CargoDescriptionField';
 import { CargoDetailsSwitch } from './CargoDetailsSwitch';

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '../../components/Icons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { setPalletType } from '../../actions/bookingActions';
 import { FieldLabel } from '../../components/FieldLabel';
+import { MaterialIcons } from '../../components/Icons';
 import { useAppDispatch } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';

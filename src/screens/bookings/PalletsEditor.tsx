@@ -6,8 +6,8 @@ import {
   setPalletWeight,
   setPalletWeightUOM,
 } from '../../actions/bookingActions';
-import type { PalletDetail } from '../../utils/bookingRecords';
 import { useAppDispatch } from '../../store/hooks';
+import type { PalletDetail } from '../../utils/bookingRecords';
 import { DimensionsRow } from './DimensionsRow';
 import { EditorPanel } from './EditorPanel';
 import { EntryCard } from './EntryCard';

@@ -1,23 +1,23 @@
-import { MaterialIcons } from '../../components/Icons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-
 import { getServiceProvider, setServiceProvider } from '../../actions/bookingActions';
+import { FailureNotice } from '../../components/FailureNotice';
+import { MaterialIcons } from '../../components/Icons';
+
+import { selectServiceProviderFailure } from '../../reducers/bookingReducer';
 import { LocalStore } from '../../services/LocalStore';
 import { StorageKeys } from '../../services/storageKeys';
-import { selectServiceProviderFailure } from '../../reducers/bookingReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
+import { NO_PROVIDERS } from '../../utils/bookingForm';
 import { isRecord, parseJson } from '../../utils/json';
 import { BORDER_GREY } from './bookingDisplay';
-import { DropdownList } from './DropdownList';
 import { useCloseOnOutsideTap } from './DropdownCloser';
-import { FailureNotice } from '../../components/FailureNotice';
-import { RequiredFieldLabel } from './RequiredFieldLabel';
-import { FieldNote } from './FieldNote';
+import { DropdownList } from './DropdownList';
 import { useFieldMark } from './fieldMark';
-import { NO_PROVIDERS } from '../../utils/bookingForm';
+import { FieldNote } from './FieldNote';
+import { RequiredFieldLabel } from './RequiredFieldLabel';
 
 /** The code of the first organisation the user acts for, as stored at sign-in. */
 async function firstOriginatorCode(): Promise<string | null> {

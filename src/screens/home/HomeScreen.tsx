@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../../components/Icons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -13,20 +12,21 @@ import {
 } from '../../actions/homeActions';
 import type { AppTabsParamList } from '../../app/navigationTypes';
 import { ErrorText } from '../../components/ErrorText';
+import { FailureNotice } from '../../components/FailureNotice';
+import { MaterialIcons } from '../../components/Icons';
 import { RefreshingScrollView } from '../../components/PagedList';
 import { TruckPicture } from '../../components/TruckPicture';
-import { FailureNotice } from '../../components/FailureNotice';
+import { useDeskLayout } from '../../hooks/useDeskLayout';
 import { selectDashboard, type HomeRequestKey } from '../../reducers/homeReducer';
 import { crashLog } from '../../services/crashLog';
+import { detached } from '../../services/detached';
 import { LocalStore } from '../../services/LocalStore';
 import { StorageKeys } from '../../services/storageKeys';
-import { useDeskLayout } from '../../hooks/useDeskLayout';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ApiAction } from '../../store/types';
 import { Theme } from '../../theme/Theme';
 import { isRecord, parseJson } from '../../utils/json';
 import { dashboardFor } from './dashboardRules';
-import { detached } from '../../services/detached';
 import { MonthlyOrdersCard } from './MonthlyOrdersCard';
 import { StatCard } from './StatCard';
 

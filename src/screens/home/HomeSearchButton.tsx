@@ -1,5 +1,5 @@
-import { MaterialIcons } from '../../components/Icons';
 import { Pressable, StyleSheet } from 'react-native';
+import { MaterialIcons } from '../../components/Icons';
 import { Theme } from '../../theme/Theme';
 
 export type HomeSearchButtonProps = { isSearchOpen: boolean; onPress: () => void; tintColor?: string };

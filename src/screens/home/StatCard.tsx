@@ -1,9 +1,9 @@
-import { MaterialIcons } from '../../components/Icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DashboardFigure } from '../../actions/homeTypes';
 import { Card } from '../../components/Card';
+import { MaterialIcons } from '../../components/Icons';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { readableTextColor } from '../../theme/readableColor';

@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { fetchAllOrders, fetchInitialOrders } from '../../actions/orderActions';
 import type { PurchaseOrder } from '../../actions/orderTypes';
+import { FailureNotice } from '../../components/FailureNotice';
 import { NextPageLoader } from '../../components/NextPageLoader';
 import { NoData } from '../../components/NoData';
 import { OrderCard } from '../../components/OrderCard';
@@ -10,7 +11,6 @@ import { PullToRefresh } from '../../components/PullToRefresh';
 import { selectHasAllOrdersFailed } from '../../reducers/orderReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
-import { FailureNotice } from '../../components/FailureNotice';
 
 const keyOf = (order: PurchaseOrder, index: number) => `${String(order?.id)}-${index}`;
 

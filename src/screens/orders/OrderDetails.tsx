@@ -4,15 +4,15 @@ import { StyleSheet } from 'react-native';
 
 import { fetchOrderDetailsWithShipment, fetchOrdersDetailsById } from '../../actions/orderActions';
 import type { OrdersStackParamList } from '../../app/navigationTypes';
+import { FailureNotice } from '../../components/FailureNotice';
 import { RefreshingScrollView } from '../../components/PagedList';
 import { useFocusChange } from '../../hooks/useFocusChange';
 import { selectHaveOrderDetailsFailed } from '../../reducers/orderReducer';
+import { detached } from '../../services/detached';
+import { getOrganizationCodes } from '../../services/officeCodes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
-import { detached } from '../../services/detached';
-import { FailureNotice } from '../../components/FailureNotice';
-import { getOrganizationCodes } from '../../services/officeCodes';
 import { OrderDescriptionCard } from './OrderDescriptionCard';
 import { OrderShipmentList } from './OrderShipmentList';
 

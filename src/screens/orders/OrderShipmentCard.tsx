@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../../components/Icons';
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
@@ -9,6 +8,8 @@ import type { OrderShipment } from '../../actions/orderTypes';
 import type { OrdersStackParamList } from '../../app/navigationTypes';
 import { Card } from '../../components/Card';
 import { Divider } from '../../components/Divider';
+import { FailureNotice } from '../../components/FailureNotice';
+import { MaterialIcons } from '../../components/Icons';
 import { JourneyLine } from '../../components/JourneyLine';
 import { Loader } from '../../components/Loader';
 import { selectHasOrderShipmentFailed } from '../../reducers/orderReducer';
@@ -16,10 +17,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { useTheme } from '../../theme/ThemeProvider';
-import { FailureNotice } from '../../components/FailureNotice';
+import { deliveryState, modeColor } from './orderDisplay';
 import { OrderItemsTable } from './OrderItemsTable';
 import { OriginDestinationRow } from './OriginDestinationRow';
-import { deliveryState, modeColor } from './orderDisplay';
 import { ShipmentStatusRow } from './ShipmentStatusRow';
 
 export type OrderShipmentCardProps = { index: number; shipment: OrderShipment; total: number };

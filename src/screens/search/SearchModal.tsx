@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../../components/Icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,14 +5,15 @@ import { searchBooking } from '../../actions/bookingActions';
 import { searchPurchaseOrders } from '../../actions/orderActions';
 import { resetSearchData, type SearchByOption, type SearchType } from '../../actions/searchActions';
 import { searchShipments } from '../../actions/shipmentActions';
+import { MaterialIcons } from '../../components/Icons';
 import { RadioChip } from '../../components/RadioChip';
 import { TextField } from '../../components/TextField';
 import { log } from '../../services/log';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { useAppDispatch } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
-import { SearchResults } from './SearchResults';
 import { SEARCH_BY_OPTIONS, SEARCH_TYPES } from './searchChoices';
+import { SearchResults } from './SearchResults';
 
 /**
  * The search of the Home tab, shown in the dashboard's place while it is open. Every change of the text is

@@ -7,11 +7,11 @@ import type { SearchType } from '../../actions/searchActions';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
 import { BookingCard } from '../../components/BookingCard';
 import { Divider } from '../../components/Divider';
+import { FailureNotice } from '../../components/FailureNotice';
 import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { OrderCard } from '../../components/OrderCard';
 import { ShipmentCard } from '../../components/ShipmentCard';
-import type { Booking } from '../../utils/bookingRecords';
 import { selectBookingSearchFound } from '../../reducers/bookingReducer';
 import { selectOrderSearchFound } from '../../reducers/orderReducer';
 import type { SearchFound } from '../../reducers/requestStatus';
@@ -20,7 +20,7 @@ import { selectShipmentSearchFound } from '../../reducers/shipmentReducer';
 import { useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
-import { FailureNotice } from '../../components/FailureNotice';
+import type { Booking } from '../../utils/bookingRecords';
 
 export type SearchResultsProps = {
   searchType: SearchType;

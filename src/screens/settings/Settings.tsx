@@ -1,4 +1,3 @@
-import { MaterialIcons } from '../../components/Icons';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -6,13 +5,14 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { logoutUser } from '../../actions/authActions';
 import type { SettingsStackParamList } from '../../app/navigationTypes';
 import { Divider } from '../../components/Divider';
+import { MaterialIcons } from '../../components/Icons';
 import { config } from '../../config';
 import { AuthService, type UserData } from '../../services/AuthService';
+import { detached } from '../../services/detached';
 import { useAppDispatch } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { isRecord } from '../../utils/json';
-import { detached } from '../../services/detached';
 import { SignOutPicture } from './SignOutPicture';
 import { SupportPicture } from './SupportPicture';
 

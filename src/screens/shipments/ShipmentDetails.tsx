@@ -5,22 +5,22 @@ import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-na
 import { fetchShipmentDetailsById } from '../../actions/shipmentActions';
 import type { Milestone, MilestoneMap, ShipmentDetail, ShipmentSummary } from '../../actions/shipmentTypes';
 import type { ShipmentsStackParamList } from '../../app/navigationTypes';
+import { FailureNotice } from '../../components/FailureNotice';
 import { Loader } from '../../components/Loader';
 import { MilestoneTimeline } from '../../components/MilestoneTimeline';
 import { NoData } from '../../components/NoData';
+import { ShareButton } from '../../components/ShareButton';
+import { useFocusChange } from '../../hooks/useFocusChange';
 import { selectShipmentFailure } from '../../reducers/shipmentReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
-import { isRecord } from '../../utils/json';
-import { FailureNotice } from '../../components/FailureNotice';
-import { ShareButton } from '../../components/ShareButton';
 import { asText } from '../../utils/display';
+import { isRecord } from '../../utils/json';
 import { ModePanel } from './ModePanel';
 import { panelsForMode } from './modePanels';
-import { ShipmentDescription } from './ShipmentDescription';
-import { useFocusChange } from '../../hooks/useFocusChange';
 import { shipmentShareText } from './shareText';
+import { ShipmentDescription } from './ShipmentDescription';
 
 export type ShipmentDetailsProps = StackScreenProps<ShipmentsStackParamList, 'ShipmentDetails'>;
 

@@ -5,21 +5,21 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } f
 import { FIRST_END_ROW, FIRST_START_ROW, nextListRequest, type ListWindow } from '../../actions/shipmentActions';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
 import type { ShipmentsTabParamList } from '../../app/navigationTypes';
+import { FailureNotice } from '../../components/FailureNotice';
 import { FilterCheckbox } from '../../components/FilterCheckbox';
 import { NextPageLoader } from '../../components/NextPageLoader';
 import { NoData } from '../../components/NoData';
 import { PullToRefresh } from '../../components/PullToRefresh';
 import { ShipmentCard } from '../../components/ShipmentCard';
+import { useFocusChange } from '../../hooks/useFocusChange';
 import { selectShipmentFailure } from '../../reducers/shipmentReducer';
+import { detached } from '../../services/detached';
+import { getOrganizationCodes } from '../../services/officeCodes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
 import { asText } from '../../utils/display';
-import { detached } from '../../services/detached';
 import { isRecord } from '../../utils/json';
-import { FailureNotice } from '../../components/FailureNotice';
-import { getOrganizationCodes } from '../../services/officeCodes';
 import { shipmentLists } from './shipmentLists';
-import { useFocusChange } from '../../hooks/useFocusChange';
 
 export type ShipmentListScreenProps = MaterialTopTabScreenProps<ShipmentsTabParamList>;
 

@@ -1,7 +1,7 @@
 import type { ShipmentDetail, ShipmentSummary } from '../../actions/shipmentTypes';
 import { shipmentLink } from '../../app/links';
-import { currentMilestoneIndex } from '../../reducers/shipmentMilestones';
 import { milestoneTitle, timelineMilestones } from '../../components/MilestoneTimeline';
+import { currentMilestoneIndex } from '../../reducers/shipmentMilestones';
 import { asText, hasValue, naIfNoText } from '../../utils/display';
 import { descriptionDateLine } from './ShipmentDescription';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD, SECURITY_ANSWERS, securityAnswersPayload } from '../../../simulator/accounts';
 import { sim, type SimRequest } from '../../../jest/simulator';
+import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD, SECURITY_ANSWERS, securityAnswersPayload } from '../../../simulator/accounts';
 import { AuthService, securityAnswer } from '../AuthService';
 import { LocalStore } from '../LocalStore';
 import { onLog } from '../log';

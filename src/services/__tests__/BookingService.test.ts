@@ -1,6 +1,6 @@
-import { LOCATIONS, SERVICE_PROVIDER } from '../../../simulator/fixtures';
 import { signInToService } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
+import { LOCATIONS, SERVICE_PROVIDER } from '../../../simulator/fixtures';
 import type { BookingRequest } from '../../utils/bookingRecords';
 import { BookingService } from '../BookingService';
 

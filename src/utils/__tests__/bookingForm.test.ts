@@ -1,5 +1,8 @@
 import { signInToService } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
+import { parseBookingRequestBody } from '../../services/BookingService';
+import { LocalStore } from '../../services/LocalStore';
+import { NO_PROVIDERS, PASSED_DATES } from '../bookingForm';
 import {
   defaultBreakBulk,
   defaultContainer,
@@ -8,9 +11,6 @@ import {
   type Booking,
   type NewBookingData,
 } from '../bookingRecords';
-import { parseBookingRequestBody } from '../../services/BookingService';
-import { LocalStore } from '../../services/LocalStore';
-import { NO_PROVIDERS, PASSED_DATES } from '../bookingForm';
 import { Utils } from '../Utils';
 
 const ENGLISH_PALLET = 'English pallet (100 x 120 cm), max height 180 cm ';

@@ -4,10 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { Linking } from 'react-native';
 
-import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD, SECURITY_ANSWERS, SECURITY_QUESTIONS } from '../../../../simulator/accounts';
+import { itOn } from '../../../../jest/platforms';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { sim, type SimFault } from '../../../../jest/simulator';
-import { itOn } from '../../../../jest/platforms';
+import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD, SECURITY_ANSWERS, SECURITY_QUESTIONS } from '../../../../simulator/accounts';
 import type { AuthStackParamList } from '../../../app/navigationTypes';
 import type { UserInfo } from '../../../services/AuthService';
 import { LocalStore } from '../../../services/LocalStore';

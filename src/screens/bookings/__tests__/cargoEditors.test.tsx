@@ -2,8 +2,8 @@ import { act, fireEvent, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
-import { initialBookingState } from '../../../reducers/bookingReducer';
 import { addContainer, setContainerType, toggleHazmat } from '../../../actions/bookingActions';
+import { initialBookingState } from '../../../reducers/bookingReducer';
 import { defaultContainer, defaultPallet, initialNewBookingData, type NewBookingData } from '../../../utils/bookingRecords';
 import { CargoDetailsSwitch } from '../CargoDetailsSwitch';
 import { CargoTypeSelector } from '../CargoTypeSelector';

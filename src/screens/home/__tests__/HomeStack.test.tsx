@@ -3,10 +3,10 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stackStandIn } from '../../../../jest/featureStacks';
+import { itOn } from '../../../../jest/platforms';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { signInToService } from '../../../../jest/signIn';
 import { sim } from '../../../../jest/simulator';
-import { itOn } from '../../../../jest/platforms';
 import type { AppTabsParamList } from '../../../app/navigationTypes';
 import { crashLog } from '../../../services/crashLog';
 import { LocalStore } from '../../../services/LocalStore';

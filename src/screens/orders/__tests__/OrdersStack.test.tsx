@@ -3,10 +3,10 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { stackStandIn } from '../../../../jest/featureStacks';
+import { itOn } from '../../../../jest/platforms';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { signInToService } from '../../../../jest/signIn';
 import { sim } from '../../../../jest/simulator';
-import { itOn } from '../../../../jest/platforms';
 import { ORDERS, SHIPMENT_BY_MODE } from '../../../../simulator/fixtures';
 import type { AppTabsParamList } from '../../../app/navigationTypes';
 import { readableTextColor } from '../../../theme/readableColor';

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { DEMO_PASSWORD } from '../../../../simulator/accounts';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { sim } from '../../../../jest/simulator';
+import { DEMO_PASSWORD } from '../../../../simulator/accounts';
 import { AuthService } from '../../../services/AuthService';
 import { LocalStore } from '../../../services/LocalStore';
 import { StorageKeys } from '../../../services/storageKeys';

@@ -2,12 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { periodEndText } from '../../../../jest/periods';
 import { stackStandIn } from '../../../../jest/featureStacks';
+import { periodEndText } from '../../../../jest/periods';
+import { itOn } from '../../../../jest/platforms';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { signInToService } from '../../../../jest/signIn';
 import { sim } from '../../../../jest/simulator';
-import { itOn } from '../../../../jest/platforms';
 import { SHIPMENT_BY_MODE } from '../../../../simulator/fixtures';
 import type { AppTabsParamList } from '../../../app/navigationTypes';
 import { onLog } from '../../../services/log';
