@@ -275,7 +275,7 @@ type ModeJourney = {
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** A local date text without an offset ("2026-12-24T17:00:00") as the details show it: "24-Dec-2026 17:00:00". */
+/** A local date text without an offset ("YYYY-MM-DDTHH:mm:ss") as the details show it: "DD-MMM-YYYY HH:mm:ss". */
 function shownLocal(text: unknown): string {
   const match = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}:\d{2}:\d{2})$/.exec(String(text));
   if (!match) throw new Error(`not a local date text: ${String(text)}`);

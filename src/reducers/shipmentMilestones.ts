@@ -1,4 +1,4 @@
-import type { Milestone, MilestoneLocation, Scalar } from '../actions/shipmentTypes';
+import type { Milestone, MilestoneLocation, MilestoneMap, Scalar, ShipmentDetail } from '../actions/shipmentTypes';
 import { hasValue } from '../utils/display';
 import { isRecord } from '../utils/json';
 
@@ -66,4 +66,12 @@ export function deliveryDate(map: unknown): DeliveryDate {
   const last = milestones[milestones.length - 1];
   if (last && hasValue(last.actualDate)) return { isDelivered: true, label: 'Delivered on', date: last.actualDateLocal };
   return { isDelivered: false, label: 'Arriving on', date: last?.estimatedDateLocal };
+}
+
+export type MilestoneSource = readonly Milestone[] | MilestoneMap | undefined;
+
+/** Road and parcel shipments list their events in order; the others group their milestones. */
+export function milestoneSource(details: ShipmentDetail, mode: unknown): MilestoneSource {
+  const source = mode === 'LTL' || mode === 'PARCEL' ? details.events : details.shipmentMilestoneMap;
+  return source === null || source === undefined ? undefined : (source as MilestoneSource);
 }

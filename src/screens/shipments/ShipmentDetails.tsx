@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { fetchShipmentDetailsById } from '../../actions/shipmentActions';
-import type { Milestone, MilestoneMap, ShipmentDetail, ShipmentSummary } from '../../actions/shipmentTypes';
+import type { ShipmentSummary } from '../../actions/shipmentTypes';
 import type { ShipmentsStackParamList } from '../../app/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
 import { Loader } from '../../components/Loader';
@@ -11,6 +11,7 @@ import { MilestoneTimeline } from '../../components/MilestoneTimeline';
 import { NoData } from '../../components/NoData';
 import { ShareButton } from '../../components/ShareButton';
 import { useFocusChange } from '../../hooks/useFocusChange';
+import { milestoneSource } from '../../reducers/shipmentMilestones';
 import { selectShipmentFailure } from '../../reducers/shipmentReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
@@ -25,14 +26,6 @@ import { ShipmentDescription } from './ShipmentDescription';
 export type ShipmentDetailsProps = StackScreenProps<ShipmentsStackParamList, 'ShipmentDetails'>;
 
 export const DETAILS_FAILURE_MESSAGE = 'The shipment could not be loaded. Pull down to try again.';
-
-type MilestoneSource = readonly Milestone[] | MilestoneMap | undefined;
-
-/** Road and parcel shipments list their events in order; the others group their milestones. */
-function milestoneSource(details: ShipmentDetail, mode: unknown): MilestoneSource {
-  const source = mode === 'LTL' || mode === 'PARCEL' ? details.events : details.shipmentMilestoneMap;
-  return source === null || source === undefined ? undefined : (source as MilestoneSource);
-}
 
 export function ShipmentDetails({ route }: ShipmentDetailsProps) {
   const params = route.params;

@@ -1,7 +1,7 @@
 import type { ShipmentDetail, ShipmentSummary } from '../../actions/shipmentTypes';
 import { shipmentLink } from '../../app/links';
 import { milestoneTitle, timelineMilestones } from '../../components/MilestoneTimeline';
-import { currentMilestoneIndex } from '../../reducers/shipmentMilestones';
+import { currentMilestoneIndex, milestoneSource } from '../../reducers/shipmentMilestones';
 import { asText, hasValue, naIfNoText } from '../../utils/display';
 import { descriptionDateLine } from './ShipmentDescription';
 
@@ -36,8 +36,7 @@ function dateLine(details: ShipmentDetail): string {
 
 /** The title of the last milestone that has happened, as the timeline names it; "NA" before the first. */
 function lastMilestoneReached(details: ShipmentDetail, mode: unknown): string {
-  const source = mode === 'LTL' || mode === 'PARCEL' ? details.events : details.shipmentMilestoneMap;
-  const steps = timelineMilestones(source ?? undefined, details);
+  const steps = timelineMilestones(milestoneSource(details, mode), details);
   const current = steps[currentMilestoneIndex(steps)];
   if (!current || !hasValue(current.actualDate)) return 'NA';
   return milestoneTitle(current, mode).replace(/\s+/g, ' ').trim();
