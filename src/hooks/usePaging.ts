@@ -39,7 +39,8 @@ export type Paging<P> = {
   isRefreshing: boolean;
 };
 
-type Pending<P> = { page: P; isFirst: boolean; isSent: boolean };
+/** A page asked for; `sentAt` numbers the send once its request has been handed to the store. */
+type Pending<P> = { page: P; isFirst: boolean; sentAt: number | null };
 
 /**
  * A list's paging. A page is pending from the moment it is asked for until its request has ended, and no other
@@ -49,24 +50,35 @@ type Pending<P> = { page: P; isFirst: boolean; isSent: boolean };
 export function usePaging<P>({ rule, landed, isFetching, hasFailed, hasNext, request }: PagingOptions<P>): Paging<P> {
   const counted = useRef(rule.first);
   const pending = useRef<Pending<P> | null>(null);
+  const sends = useRef(0);
   const [isAskingMore, setIsAskingMore] = useState(false);
-  // Draws the screen again once a request has been sent, so that its end is seen even when it came at once.
-  const [, setSentCount] = useState(0);
+  // Draws the screen again once a request has been sent, so that its end is seen even when it came at once;
+  // a drawing numbered at or after a send shows the store as it stands after that request was handed over.
+  const [drawnAfter, setDrawnAfter] = useState(0);
 
-  useEffect(() => {
+  // The pending page's request has ended when a drawing made after it was sent sees no request under way.
+  // Its end is taken here as soon as it is seen, from the effect after that drawing or from the list's end
+  // reached before that effect ran.
+  const settle = () => {
     const current = pending.current;
-    if (!current?.isSent || isFetching) return;
+    if (current?.sentAt == null || drawnAfter < current.sentAt || isFetching) return current !== null;
     pending.current = null;
     if (!current.isFirst && !hasFailed) counted.current = current.page;
+    return false;
+  };
+
+  useEffect(() => {
+    settle();
   });
 
   const ask = useCallback(
     (page: P, isFirst: boolean) => {
-      const asked: Pending<P> = { page, isFirst, isSent: false };
+      const asked: Pending<P> = { page, isFirst, sentAt: null };
       pending.current = asked;
       const sent = () => {
-        asked.isSent = true;
-        setSentCount((count) => count + 1);
+        sends.current += 1;
+        asked.sentAt = sends.current;
+        setDrawnAfter(sends.current);
       };
       const outcome = request(page, isFirst);
       if (outcome instanceof Promise) outcome.then(sent, sent);
@@ -76,16 +88,17 @@ export function usePaging<P>({ rule, landed, isFetching, hasFailed, hasNext, req
   );
 
   const restart = useCallback(
-    (first?: P) => {
-      counted.current = rule.first;
+    (first: P = rule.first) => {
+      counted.current = first;
       setIsAskingMore(false);
-      ask(first ?? rule.first, true);
+      ask(first, true);
     },
     [ask, rule.first],
   );
 
   const askNext = () => {
-    if (isFetching || pending.current !== null || !hasNext) return false;
+    const isPending = settle();
+    if (isFetching || isPending || !hasNext) return false;
     setIsAskingMore(true);
     ask(rule.after(landed ?? counted.current), false);
     return true;

@@ -1,19 +1,18 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { FIRST_END_ROW, FIRST_START_ROW, nextListRequest, type ListWindow } from '../../actions/shipmentActions';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
 import type { ShipmentsTabParamList } from '../../app/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
 import { FilterCheckbox } from '../../components/FilterCheckbox';
-import { NextPageLoader } from '../../components/NextPageLoader';
 import { NoData } from '../../components/NoData';
-import { PullToRefresh } from '../../components/PullToRefresh';
+import { PagedList } from '../../components/PagedList';
 import { ShipmentCard } from '../../components/ShipmentCard';
 import { useFocusChange } from '../../hooks/useFocusChange';
+import { usePaging, type PageRule } from '../../hooks/usePaging';
 import { selectShipmentFailure } from '../../reducers/shipmentReducer';
-import { detached } from '../../services/detached';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
@@ -30,10 +29,18 @@ const renderShipment = ({ item }: ListRenderItemInfo<ShipmentSummary>) => (isRec
 
 const keyOf = (item: ShipmentSummary, index: number) => `${asText(isRecord(item) ? item.shipmentId : undefined)}#${index}`;
 
-const FIRST_ROWS = { startRow: FIRST_START_ROW, endRow: FIRST_END_ROW };
+type Rows = Omit<ListWindow, 'request'>;
 
-/** How near its end a list without a threshold of its own counts as at its end: the list's default, in pixels. */
-const DEFAULT_END_REACH = 2;
+/**
+ * A shipment list's pages are row windows: a first page starts at the first rows, without the period unless
+ * the box asks for it, and the page after the rows that landed moves on by one with the same period.
+ */
+const SHIPMENT_ROWS: PageRule<Rows> = {
+  first: { startRow: FIRST_START_ROW, endRow: FIRST_END_ROW, isPeriodFilterOn: false },
+  after: ({ startRow, endRow, isPeriodFilterOn }) => ({ startRow: startRow + 1, endRow: endRow + 1, isPeriodFilterOn }),
+};
+
+const firstRows = (isPeriodFilterOn: boolean): Rows => ({ ...SHIPMENT_ROWS.first, isPeriodFilterOn });
 
 /** One of the five shipment lists; the tab's route name says which. */
 export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
@@ -41,45 +48,39 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
   const { periodBox } = config;
   const dispatch = useAppDispatch();
   const content = useAppSelector((state) => state.shipment[config.list].content);
+  // The rows that landed last, which the next page follows on from: a page that failed or brought nothing
+  // moved nothing, so it is asked for again.
   const held = useAppSelector((state) => state.shipment[config.list].window);
   const isFetching = useAppSelector((state) => state.shipment[config.flag]);
   const failure = useAppSelector((state) => selectShipmentFailure(state, config.list));
   const [isBoxTicked, setIsBoxTicked] = useState(false);
-  // A next page loads at the list's foot; only a first page shows the refresh indicator at the top.
-  const isAskingMore = useAppSelector((state) => (state.shipment.awaitedRequests[config.list]?.startRow ?? 0) > FIRST_START_ROW);
-  const isLoadingMore = isFetching && isAskingMore;
-  const isRefreshing = isFetching && !isLoadingMore;
-  // The number of the request made last and of the last one handed to the store; while they differ, a request
-  // is still reading the organisation code and the list's next window is not known yet.
-  const made = useRef(0);
-  const sent = useRef(0);
-  // The list as it stood when its end last asked for a page: one arrival at the end asks once.
-  const askedAt = useRef<ShipmentSummary[] | null>(null);
-  // Where the list stands: its scroll offset, its visible height and the height of its content.
-  const metrics = useRef({ offset: 0, visible: 0, length: 0 });
-  const shownLength = useRef(content.length);
-  const onContentChange = useRef(() => {});
   const filterParam = isRecord(route.params) ? route.params.filter : undefined;
 
   const request = useCallback(
-    async (rows: Omit<ListWindow, 'request'>) => {
+    async (rows: Rows) => {
       // Numbered when the user acts, so that the list waits for the latest request even if an earlier one
       // reaches the store after it.
       const window = { ...rows, request: nextListRequest() };
-      made.current = window.request;
       // A stored user that cannot be read asks without an organisation, as when none is stored.
       const organizationCode = await getOrganizationCodes().catch(() => null);
       dispatch(config.fetch(organizationCode ?? '', window));
-      sent.current = Math.max(sent.current, window.request);
     },
     [config, dispatch],
   );
 
-  // Every first page starts the row window afresh; the pages after it follow on from the rows that landed.
-  const firstPage = useCallback(
-    (isPeriodFilterOn: boolean) => detached('ShipmentListScreen::firstPage', request({ ...FIRST_ROWS, isPeriodFilterOn })),
-    [request],
-  );
+  // An empty list has no end to reach: after a failed first page the next page would stand in for it.
+  const paging = usePaging({
+    rule: SHIPMENT_ROWS,
+    landed: held,
+    isFetching,
+    hasFailed: failure !== undefined,
+    hasNext: content.length > 0,
+    request,
+  });
+  const { restart } = paging;
+
+  // Every first page starts the row window afresh.
+  const firstPage = useCallback((isPeriodFilterOn: boolean) => restart(firstRows(isPeriodFilterOn)), [restart]);
 
   // Lists without a period box load once; the others reload their first page at every change of focus.
   useEffect(() => {
@@ -104,72 +105,26 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
     setIsBoxTicked(next);
   };
 
-  const nextPage = () => {
-    // An empty list has no end to reach: after a failed first page the next page would stand in for it.
-    if (isFetching || made.current !== sent.current || content.length === 0) return;
-    // The page after the rows the list holds, with their period; a page that failed or brought nothing moved
-    // nothing, so it is asked for again.
-    const from = held ?? { ...FIRST_ROWS, isPeriodFilterOn: periodBox !== undefined && isBoxTicked };
-    askedAt.current = content;
-    const rows = { startRow: from.startRow + 1, endRow: from.endRow + 1, isPeriodFilterOn: from.isPeriodFilterOn };
-    detached('ShipmentListScreen::nextPage', request(rows));
-  };
-
-  // The list reports its end only when it is scrolled or its size changes, and not while a request is under
-  // way; a list standing at its end therefore asks on by itself, once for each state of its content.
-  const askIfAtEnd = () => {
-    const { offset, visible, length } = metrics.current;
-    const reach = config.endThreshold === undefined ? DEFAULT_END_REACH : config.endThreshold * visible;
-    if (visible > 0 && askedAt.current !== content && length - visible - offset <= reach) nextPage();
-  };
-
-  useEffect(() => {
-    onContentChange.current = () => {
-      // New content of another length changes the list's size, and the size change looks for the end; an
-      // answer that leaves the list as long as it was moves nothing, so it looks here.
-      const isSameLength = content.length === shownLength.current;
-      shownLength.current = content.length;
-      if (isSameLength && !isFetching) askIfAtEnd();
-    };
-  });
-
-  useEffect(() => onContentChange.current(), [content]);
-
   return (
     <View style={styles.screen}>
       {periodBox ? <FilterCheckbox title={periodBox.title} filter={isBoxTicked} handleFilterChange={toggleBox} /> : null}
       {failure && !isFetching ? <FailureNotice message={LIST_FAILURE_MESSAGE} onRetry={refresh} /> : null}
-      <PullToRefresh isRefreshing={isRefreshing} onRefresh={refresh} isAtTop={() => metrics.current.offset <= 0}>
-        <FlatList
-          style={styles.list}
-          contentContainerStyle={content.length === 0 ? styles.emptyContent : styles.content}
-          data={content}
-          keyExtractor={keyOf}
-          renderItem={renderShipment}
-          ListEmptyComponent={NoData}
-          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={refresh} />}
-          ListFooterComponent={<NextPageLoader isLoading={isLoadingMore} />}
-          onEndReached={nextPage}
-          onEndReachedThreshold={config.endThreshold}
-          onLayout={(event) => {
-            metrics.current.visible = event.nativeEvent.layout.height;
-            askIfAtEnd();
-          }}
-          onContentSizeChange={(_width, height) => {
-            metrics.current.length = height;
-            askIfAtEnd();
-          }}
-          // Five screens' worth of cards each side of the one in view: a long list keeps as many cards drawn
-          // at its fortieth page as at its second.
-          windowSize={11}
-          onScroll={(event) => {
-            const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-            metrics.current = { offset: contentOffset.y, visible: layoutMeasurement.height, length: contentSize.height };
-          }}
-          scrollEventThrottle={100}
-          testID={`shipment-list-${route.name}`}
-        />
-      </PullToRefresh>
+      <PagedList
+        style={styles.list}
+        contentContainerStyle={content.length === 0 ? styles.emptyContent : styles.content}
+        data={content}
+        keyExtractor={keyOf}
+        renderItem={renderShipment}
+        ListEmptyComponent={NoData}
+        paging={paging}
+        onRefresh={refresh}
+        asksAtEnd
+        onEndReachedThreshold={config.endThreshold}
+        // Five screens' worth of cards each side of the one in view: a long list keeps as many cards drawn
+        // at its fortieth page as at its second.
+        windowSize={11}
+        testID={`shipment-list-${route.name}`}
+      />
     </View>
   );
 }

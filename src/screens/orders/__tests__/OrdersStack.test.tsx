@@ -33,7 +33,7 @@ function renderOrders() {
 /** The orders the list holds (it draws the first ten or so; the rest as they scroll into view). */
 const shown = () => list().props.data as unknown[];
 const card = (number: string) => screen.getByRole('button', { name: new RegExp(`^Order ${number},`) });
-const list = () => screen.UNSAFE_getByProps({ onEndReachedThreshold: 0.01 });
+const list = () => screen.getByTestId('order-list');
 const pagesAsked = async () =>
   (await sim.requests())
     .filter((request) => request.path.startsWith('/orderservices-api/purchaseOrder/search'))
