@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { detached } from '../services/detached';
+
 /** How a list counts its pages. */
 export type PageRule<P> = {
   /** The page a refresh or a change of filter starts from. */
@@ -81,7 +83,8 @@ export function usePaging<P>({ rule, landed, isFetching, hasFailed, hasNext, req
         setDrawnAfter(sends.current);
       };
       const outcome = request(page, isFirst);
-      if (outcome instanceof Promise) outcome.then(sent, sent);
+      // A request that could not be sent ends the wait all the same; its failure goes to the diagnostic log.
+      if (outcome instanceof Promise) detached('usePaging::request', outcome.finally(sent));
       else sent();
     },
     [request],
