@@ -8,9 +8,13 @@ import { NextPageLoader } from '../../components/NextPageLoader';
 import { NoData } from '../../components/NoData';
 import { OrderCard } from '../../components/OrderCard';
 import { PullToRefresh } from '../../components/PullToRefresh';
+import { SavedLine } from '../../components/SavedLine';
 import { selectHasAllOrdersFailed } from '../../reducers/orderReducer';
+import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
+
+const ORDER_LIST_REQUESTS = [ActionTypes.FETCH_INITIAL_ORDERS, ActionTypes.FETCH_ALL_ORDERS];
 
 const keyOf = (order: PurchaseOrder, index: number) => `${String(order?.id)}-${index}`;
 
@@ -64,6 +68,7 @@ export function AllOrders() {
       {hasFailed && !isFetching ? (
         <FailureNotice message="Orders could not be loaded. Pull down to try again." onRetry={refresh} />
       ) : null}
+      <SavedLine requests={ORDER_LIST_REQUESTS} />
       <PullToRefresh isRefreshing={isRefreshing} onRefresh={refresh} isAtTop={() => scrollTop.current <= 0}>
         <FlatList
           style={styles.list}

@@ -10,6 +10,7 @@ import { FilterCheckbox } from '../../components/FilterCheckbox';
 import { NextPageLoader } from '../../components/NextPageLoader';
 import { NoData } from '../../components/NoData';
 import { PullToRefresh } from '../../components/PullToRefresh';
+import { SavedLine } from '../../components/SavedLine';
 import { ShipmentCard } from '../../components/ShipmentCard';
 import { useFocusChange } from '../../hooks/useFocusChange';
 import { selectShipmentFailure } from '../../reducers/shipmentReducer';
@@ -139,6 +140,7 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
     <View style={styles.screen}>
       {periodBox ? <FilterCheckbox title={periodBox.title} filter={isBoxTicked} handleFilterChange={toggleBox} /> : null}
       {failure && !isFetching ? <FailureNotice message={LIST_FAILURE_MESSAGE} onRetry={refresh} /> : null}
+      <SavedLine requests={config.requests} />
       <PullToRefresh isRefreshing={isRefreshing} onRefresh={refresh} isAtTop={() => metrics.current.offset <= 0}>
         <FlatList
           style={styles.list}
