@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { BOOKINGS, ORDERS } from '../simulator/fixtures';
 import { backLink, pullDown, signInRemembered } from './faults/helpers';
@@ -216,12 +216,19 @@ test.describe('offline', () => {
       await page.context().setOffline(true);
       await expect(noConnection(page)).toBeVisible();
       await sim.clearRequests();
+      // The browser fails a request made offline before it leaves the page: the page's own record shows it.
+      const sentOffline: string[] = [];
+      const onRequest = (request: Request) => {
+        if (new URL(request.url()).pathname.replace(/\/{2,}/g, '/').endsWith(screen.path)) sentOffline.push(request.url());
+      };
+      page.on('request', onRequest);
       await screen.askAgain(page);
       await expect(savedLine(page)).toHaveCount(1);
       expect(await savedTexts(page, from, to)).toContain(await savedLine(page).textContent());
       await expect(screen.data(page).first()).toHaveText(shown ?? '');
       await expect(notice(page, screen.failure)).toHaveCount(0);
-      expect(await requestsTo(sim, screen.path), 'nothing is sent while offline').toBe(0);
+      expect(sentOffline, 'nothing is sent while offline').toEqual([]);
+      page.off('request', onRequest);
 
       await page.context().setOffline(false);
       await expect(noConnection(page)).toHaveCount(0);

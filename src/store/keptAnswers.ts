@@ -66,8 +66,12 @@ const RULES: Partial<Record<RequestType, Rule>> = {
   [ActionTypes.FETCH_BOOKING_DETAILS]: details,
 };
 
-/** Any answer that came as JSON; what it holds is for the slice to read, as with a fresh answer. */
-const isAnswer = (value: unknown): value is unknown => value !== undefined;
+/**
+ * An answer worth keeping: a record or a list with something in it. What it holds is for the slice to read,
+ * as with a fresh answer; an empty body, a bare value or a text is not kept in place of a better one.
+ */
+const isAnswer = (value: unknown): value is unknown =>
+  (isRecord(value) && Object.keys(value).length > 0) || (Array.isArray(value) && value.length > 0);
 
 const records = new Map<RequestType, UserRecords<unknown>>();
 
@@ -97,7 +101,7 @@ export const KeptAnswers = {
 
   async keep(action: ApiAction, answer: unknown, savedAt: number = Date.now()): Promise<void> {
     const place = placeOf(action);
-    if (place) await place.kept.put(place.slot, answer, savedAt);
+    if (place && isAnswer(answer)) await place.kept.put(place.slot, answer, savedAt);
   },
 
   /** The answer last kept for this request, or null. */
