@@ -56,12 +56,17 @@ const visible = (locator: Locator) => locator.filter({ visible: true });
 export const noData = (page: Page) => visible(page.getByText('No Data', { exact: true }));
 export const alerts = (page: Page) => visible(page.getByRole('alert'));
 export const spinners = (page: Page) => visible(page.getByRole('progressbar'));
+/**
+ * A screen that shows, for want of an answer, what it last knew says so in its saved line: that tells the
+ * failure as a notice does.
+ */
+export const savedLines = (page: Page) => alerts(page).filter({ hasText: /^Saved .*, no connection$/ });
 
 /** What the screen shows once nothing turns any more, or null while it is still busy or blank. */
 async function outcomeNow(page: Page, probe: ScreenProbe): Promise<Outcome | null> {
   const busy = probe.busy ?? spinners;
   if ((await visible(busy(page)).count()) > 0) return null;
-  if ((await visible((probe.notice ?? alerts)(page)).count()) > 0) return 'notice';
+  if ((await visible((probe.notice ?? alerts)(page)).count()) > 0 || (await savedLines(page).count()) > 0) return 'notice';
   if ((await visible(probe.data(page)).count()) > 0) return 'data';
   if ((await visible((probe.empty ?? noData)(page)).count()) > 0) return 'empty';
   return null;

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loginUser, sessionEnded } from '../actions/authActions';
+import { ConnectionBanner } from '../components/ConnectionBanner';
 import { AuthStack } from '../screens/auth/AuthStack';
 import { AuthService } from '../services/AuthService';
 import { detached } from '../services/detached';
@@ -84,7 +85,7 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
   }, [dispatch, splashShownAt]);
 
   return (
-    <View style={styles.fill}>
+    <ConnectionBanner>
       {!isSplash || isSignInBuilt ? (
         // Not displayed is neither drawn nor reached by touch, keyboard or a screen reader.
         <View style={[styles.fill, isSplash && styles.notDisplayed]}>
@@ -98,7 +99,7 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
         </View>
       ) : null}
       {isSplash ? <SplashScreen /> : null}
-    </View>
+    </ConnectionBanner>
   );
 }
 

@@ -27,6 +27,7 @@ export const LocalStore = createLocalStore({
     await Promise.all([...SECURE_KEYS].map((key) => SecureStore.deleteItemAsync(key)));
     await AsyncStorage.clear();
   },
+  getAllKeys: () => AsyncStorage.getAllKeys(),
 });
 
 export type { LocalStoreType } from './localStoreCore';

@@ -11,6 +11,7 @@ export const LocalStore = createLocalStore({
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
   clear: () => AsyncStorage.clear(),
+  getAllKeys: () => AsyncStorage.getAllKeys(),
 });
 
 export type { LocalStoreType } from './localStoreCore';

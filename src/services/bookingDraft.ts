@@ -2,17 +2,13 @@ import { isNewBookingData, type NewBookingData } from '../utils/bookingRecords';
 import { isRecord, parseJson } from '../utils/json';
 import { LocalStore } from './LocalStore';
 import { log } from './log';
+import { signedInUserName } from './signedInUser';
 import { StorageKeys } from './storageKeys';
 
 /** Raised whenever the form's record changes shape, so that a draft of an older app is dropped, not misread. */
 const DRAFT_VERSION = 1;
 
 type StoredDraft = { version: number; userName: string; form: NewBookingData };
-
-async function signedInUser(): Promise<string | null> {
-  const userData = parseJson<unknown>(await LocalStore.getItem(StorageKeys.USER_DATA));
-  return isRecord(userData) && typeof userData.userName === 'string' ? userData.userName : null;
-}
 
 /**
  * The new-booking form's values while the user fills it in, kept for the signed-in user until the booking is
@@ -22,7 +18,7 @@ async function signedInUser(): Promise<string | null> {
 export const BookingDraft = {
   async save(form: NewBookingData): Promise<void> {
     try {
-      const userName = await signedInUser();
+      const userName = await signedInUserName();
       if (!userName) return;
       const draft: StoredDraft = { version: DRAFT_VERSION, userName, form };
       await LocalStore.setItem(StorageKeys.BOOKING_DRAFT, JSON.stringify(draft));
@@ -36,7 +32,7 @@ export const BookingDraft = {
     try {
       const draft = parseJson<Partial<StoredDraft>>(await LocalStore.getItem(StorageKeys.BOOKING_DRAFT));
       if (draft === null) return null;
-      const userName = await signedInUser();
+      const userName = await signedInUserName();
       if (isRecord(draft) && draft.version === DRAFT_VERSION && draft.userName === userName && isNewBookingData(draft.form)) {
         return draft.form;
       }

@@ -1,4 +1,4 @@
-import { StorageKeys } from './storageKeys';
+import { StorageKeys, USER_RECORD_PREFIX } from './storageKeys';
 
 /** Where a platform keeps texts that outlive the application. */
 export type DeviceStorage = {
@@ -6,13 +6,19 @@ export type DeviceStorage = {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
   clear(): Promise<void>;
+  /** Every key the platform holds for the application; without it, only the fixed keys can be named. */
+  getAllKeys?(): Promise<readonly string[]>;
 };
 
 /** The records that make up a sign-in. */
 export const SIGN_IN_KEYS: readonly string[] = [StorageKeys.ACCESS_TOKEN, StorageKeys.USER_DATA, StorageKeys.ORIGINATORS];
-/** What belongs to one signed-in user: kept wherever the sign-in is kept, and gone with it. */
+/**
+ * What belongs to one signed-in user: kept wherever the sign-in is kept, and gone with it. Besides these
+ * fixed keys, every key of a user's kept records does.
+ */
 const SESSION_KEYS: readonly string[] = [...SIGN_IN_KEYS, StorageKeys.BOOKING_DRAFT];
-const isSignInKey = (key: string) => SESSION_KEYS.includes(key);
+const isUserRecordKey = (key: string) => key.startsWith(USER_RECORD_PREFIX);
+const isSignInKey = (key: string) => SESSION_KEYS.includes(key) || isUserRecordKey(key);
 
 /**
  * The application's local storage of texts. A remembered sign-in is kept on the device, so the next start
@@ -22,6 +28,15 @@ const isSignInKey = (key: string) => SESSION_KEYS.includes(key);
 export function createLocalStore(device: DeviceStorage) {
   const memory = new Map<string, string>();
   let isSignInOnDevice = true;
+
+  const userRecordKeys = async () => ((await device.getAllKeys?.()) ?? []).filter(isUserRecordKey);
+  const removeUserRecords = async () => {
+    await Promise.all((await userRecordKeys()).map((key) => device.removeItem(key)));
+  };
+  /** Removes from the device every record of a sign-in: the fixed keys and each user's kept records. */
+  const removeSignInRecords = async () => {
+    await Promise.all([...SESSION_KEYS, ...(await userRecordKeys())].map((key) => device.removeItem(key)));
+  };
 
   const store = {
     async getItem(key: string): Promise<string | null> {
@@ -49,11 +64,15 @@ export function createLocalStore(device: DeviceStorage) {
       await device.clear();
     },
 
-    /** Chooses, before a sign-in stores its records, whether they outlive the application. */
+    /**
+     * Chooses, before a sign-in stores its records, whether they outlive the application. A new sign-in
+     * starts without any user's kept records.
+     */
     async keepSignIn({ onDevice }: { onDevice: boolean }): Promise<void> {
       memory.clear();
       isSignInOnDevice = onDevice;
-      if (!onDevice) await Promise.all(SESSION_KEYS.map((key) => device.removeItem(key)));
+      if (!onDevice) await removeSignInRecords();
+      else await removeUserRecords();
     },
 
     /**
@@ -64,7 +83,7 @@ export function createLocalStore(device: DeviceStorage) {
       memory.clear();
       isSignInOnDevice = true;
       if ((await device.getItem(StorageKeys.IS_LOGGED_IN)) === 'true') return true;
-      await Promise.all(SESSION_KEYS.map((key) => device.removeItem(key)));
+      await removeSignInRecords();
       return false;
     },
 

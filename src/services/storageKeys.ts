@@ -7,3 +7,9 @@ export const StorageKeys = {
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+/**
+ * The start of the keys of records kept for one signed-in user (see userRecords.ts): each key names the kind
+ * of record and the user. They belong to the sign-in, as the keys above do.
+ */
+export const USER_RECORD_PREFIX = 'USER_RECORD:';

@@ -1,10 +1,13 @@
-import type { Middleware } from '@reduxjs/toolkit';
+import type { Middleware, MiddlewareAPI } from '@reduxjs/toolkit';
 
+import { Connectivity, type ConnectivityType } from '../services/connectivity';
 import { log } from '../services/log';
 import { ServiceClient, type ServiceClientType } from '../services/ServiceClient';
 import { Session } from '../services/session';
 import { isRecord } from '../utils/json';
+import { KeptAnswers, type KeptAnswersType } from './keptAnswers';
 import type { Action, ApiAction, AppAction, FailurePayload } from './types';
+import { UnansweredRequests, type UnansweredRequestsType } from './unansweredRequests';
 
 function isApiAction(action: unknown): action is ApiAction {
   return isRecord(action) && isRecord(action.meta) && typeof action.type === 'string';
@@ -23,14 +26,43 @@ const defaultFetch: PlainFetch = async (address) => {
   return response.json();
 };
 
-export type ApiMiddlewareOptions = { client?: ServiceClientType; plainFetch?: PlainFetch };
+export type ApiMiddlewareOptions = {
+  client?: ServiceClientType;
+  plainFetch?: PlainFetch;
+  connectivity?: Pick<ConnectivityType, 'isOffline' | 'subscribe'>;
+  kept?: KeptAnswersType;
+  unanswered?: UnansweredRequestsType;
+};
+
+/** The message of a request that was not sent, since the device has no connection. */
+export const NO_CONNECTION = 'No connection';
 
 /**
  * Turns request actions into requests and their outcomes into "_SUCCESS" / "_FAILURE" actions. The request
  * action reaches the reducers before anything is sent, so slices can mark the request as under way.
+ *
+ * The answers of the requests `KeptAnswers` names are kept for the signed-in user. When such a request gets
+ * no answer (no connection, the time-out; not a failure the service answered), the answer kept last is
+ * delivered in its place, as the success the slice already handles, and `unanswered` records the time it
+ * was kept. While the device is offline nothing is sent: a request ends at once, from its kept answer or as
+ * a failure. When the connection is back, every request that got no answer is made again, so the screen in
+ * view loads by itself.
  */
-export function createApiMiddleware({ client = ServiceClient, plainFetch = defaultFetch }: ApiMiddlewareOptions = {}) {
-  const middleware: Middleware = (store) => (next) => (action) => {
+export function createApiMiddleware({
+  client = ServiceClient,
+  plainFetch = defaultFetch,
+  connectivity = Connectivity,
+  kept = KeptAnswers,
+  unanswered = UnansweredRequests,
+}: ApiMiddlewareOptions = {}) {
+  // When the connection is back, what got no answer is asked again.
+  const askAgainWhenBack = (store: MiddlewareAPI) =>
+    connectivity.subscribe((isOffline) => {
+      if (isOffline || !Session.isActive()) return;
+      Object.values(unanswered.entries()).forEach((entry) => store.dispatch(entry.request));
+    });
+
+  const middleware: Middleware = (store) => (askAgainWhenBack(store), (next) => (action) => {
     log('apiMiddleware::action', action);
     if (!isApiAction(action)) return next(action);
 
@@ -48,8 +80,31 @@ export function createApiMiddleware({ client = ServiceClient, plainFetch = defau
     }
 
     const result = next(action);
+    unanswered.settle(action.type);
     const payload = action.payload ?? {};
+
+    // No answer came: the kept answer stands in, or the slice hears that the request ended.
+    const noAnswer = async (message: string) => {
+      const saved = await kept.read(action).catch(() => null);
+      if (Session.current() !== sessionNumber) return;
+      unanswered.markUnanswered(action.type, { request: action, savedAt: saved?.savedAt ?? null });
+      if (saved) deliver(outcome(action, '_SUCCESS', saved.value));
+      else dispatchIfCurrent(outcome(action, '_FAILURE', { error: true, message } satisfies FailurePayload));
+    };
+
+    // A fresh answer the slice could take is kept for the next time none comes.
+    const deliverFresh = (body: unknown) => {
+      unanswered.settle(action.type);
+      if (deliver(outcome(action, '_SUCCESS', body))) {
+        kept.keep(action, body).catch((error: unknown) => log('Middleware::KEEP::ERROR,', error instanceof Error ? error.message : error));
+      }
+    };
+
     const send = async () => {
+      if (connectivity.isOffline()) {
+        await noAnswer(NO_CONNECTION);
+        return;
+      }
       const response = await client.send({
         method: meta.method,
         path: meta.endPoint,
@@ -59,41 +114,44 @@ export function createApiMiddleware({ client = ServiceClient, plainFetch = defau
       });
       if (response.ok) {
         log('DATA::####', { status: response.status, data: response.data });
-        deliver(outcome(action, '_SUCCESS', response.data));
+        deliverFresh(response.data);
         return;
       }
       log('Middleware::API::ERROR,', response.message);
       if (response.isCancelled) return;
       if (!response.response) {
         // No answer came (time-out, lost connection): the slice still needs to hear that the request ended.
-        dispatchIfCurrent(outcome(action, '_FAILURE', { error: true, message: response.message } satisfies FailurePayload));
+        await noAnswer(response.message);
         return;
       }
       const { status, data } = response.response;
       log('Middleware::API::ERROR::RESPONSE', data);
       if (isRecord(data) && data.successCode === 200) {
-        deliver(outcome(action, '_SUCCESS', data));
+        deliverFresh(data);
         return;
       }
+      if (Session.current() === sessionNumber) unanswered.settle(action.type);
       dispatchIfCurrent(outcome(action, '_FAILURE', { error: true, message: response.message, status, data } satisfies FailurePayload));
     };
 
     // A reducer that cannot use a body leaves the tree as it was; the slice is told the request failed so
-    // that nothing keeps loading.
-    const deliver = (success: Action) => {
-      if (Session.current() !== sessionNumber) return;
+    // that nothing keeps loading. Says whether the slice took the answer.
+    const deliver = (success: Action): boolean => {
+      if (Session.current() !== sessionNumber) return false;
       try {
         store.dispatch(success);
+        return true;
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);
         log('Middleware::API::ERROR,', message);
         dispatchIfCurrent(outcome(action, '_FAILURE', { error: true, message } satisfies FailurePayload));
+        return false;
       }
     };
 
     send().catch((error: unknown) => log('Middleware::API::ERROR,', error instanceof Error ? error.message : error));
     return result;
-  };
+  });
   return middleware;
 }
 

@@ -164,3 +164,15 @@ export function shipmentStatusColors(status: unknown): ShipmentStatusColors {
   if (status === 'Active' || status === 'Completed') return SHIPMENT_STATUS_COLORS[status];
   return SHIPMENT_STATUS_COLORS.other;
 }
+
+/**
+ * When an answer kept earlier was saved, in the phone's time zone: its time alone ("14:32") when that was
+ * today, else its day and time ("23-Mar-2027 14:32").
+ */
+export function savedTime(savedAt: number, now: number = Date.now()): string {
+  const saved = dayjs(savedAt);
+  return saved.isSame(dayjs(now), 'day') ? saved.format('HH:mm') : saved.format('DD-MMM-YYYY HH:mm');
+}
+
+/** The line a screen shows above what it last knew, when no answer came. */
+export const savedLineText = (savedAt: number, now: number = Date.now()): string => `Saved ${savedTime(savedAt, now)}, no connection`;

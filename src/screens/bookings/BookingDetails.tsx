@@ -7,8 +7,10 @@ import { fetchBookingDetails } from '../../actions/bookingActions';
 import type { BookingsStackParamList } from '../../app/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
 import { Loader } from '../../components/Loader';
+import { SavedLine } from '../../components/SavedLine';
 import { useFocusChange } from '../../hooks/useFocusChange';
 import { selectBookingDetails } from '../../reducers/bookingReducer';
+import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
@@ -16,6 +18,8 @@ import { BookingCargoDetails } from './BookingCargoDetails';
 import { BookingDescription } from './BookingDescription';
 
 type BookingDetailsProps = StackScreenProps<BookingsStackParamList, 'BookingDetails'>;
+
+const BOOKING_DETAILS_REQUESTS = [ActionTypes.FETCH_BOOKING_DETAILS];
 
 export function BookingDetails({ route, navigation }: BookingDetailsProps) {
   const { booking, isCreatingBookingEnabled = false } = route.params;
@@ -54,6 +58,7 @@ export function BookingDetails({ route, navigation }: BookingDetailsProps) {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
       {bookingDetailsFailure ? <FailureNotice message="Booking details could not be refreshed." onRetry={load} /> : null}
+      <SavedLine requests={BOOKING_DETAILS_REQUESTS} />
       <StyledText size="xl" color="blue-4" fontType="semi-bold" align="left" accessibilityRole="header" style={styles.heading}>
         Booking Details
       </StyledText>

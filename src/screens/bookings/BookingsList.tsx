@@ -12,11 +12,13 @@ import { FilterCheckbox } from '../../components/FilterCheckbox';
 import { MaterialIcons } from '../../components/Icons';
 import { NoData } from '../../components/NoData';
 import { PagedList } from '../../components/PagedList';
+import { SavedLine } from '../../components/SavedLine';
 import { useFocusChange } from '../../hooks/useFocusChange';
 import { usePaging, type PageRule } from '../../hooks/usePaging';
 import { selectBookingList } from '../../reducers/bookingReducer';
 import { LocalStore } from '../../services/LocalStore';
 import { StorageKeys } from '../../services/storageKeys';
+import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
 import type { Booking } from '../../utils/bookingRecords';
@@ -38,6 +40,8 @@ const BOOKING_PAGES: PageRule<BookingPageAsked> = {
   first: { page: 0, isLastMonth: false },
   after: ({ page, isLastMonth }) => ({ page: page + 1, isLastMonth }),
 };
+
+const BOOKING_LIST_REQUESTS = [ActionTypes.FETCH_BOOKINGS];
 
 const keyOf = (booking: Booking, index: number) => (booking.bookingId == null ? `row-${index}` : String(booking.bookingId));
 
@@ -90,6 +94,7 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
     <View style={styles.screen}>
       <FilterCheckbox title="last 30 days" filter={isLastMonth} handleFilterChange={toggleLastMonth} />
       {bookingsFailure ? <FailureNotice message="Bookings could not be loaded." onRetry={refresh} /> : null}
+      <SavedLine requests={BOOKING_LIST_REQUESTS} />
       <View style={styles.listBox}>
         {/* In a browser the pull is the wrapper's, and its indicator shows while the first page is on its way. */}
         <PagedList

@@ -15,6 +15,7 @@ import { ErrorText } from '../../components/ErrorText';
 import { FailureNotice } from '../../components/FailureNotice';
 import { MaterialIcons } from '../../components/Icons';
 import { RefreshingScrollView } from '../../components/PagedList';
+import { SavedLine } from '../../components/SavedLine';
 import { TruckPicture } from '../../components/TruckPicture';
 import { useDeskLayout } from '../../hooks/useDeskLayout';
 import { selectDashboard, type HomeRequestKey } from '../../reducers/homeReducer';
@@ -22,6 +23,7 @@ import { crashLog } from '../../services/crashLog';
 import { detached } from '../../services/detached';
 import { LocalStore } from '../../services/LocalStore';
 import { StorageKeys } from '../../services/storageKeys';
+import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ApiAction } from '../../store/types';
 import { Theme } from '../../theme/Theme';
@@ -49,6 +51,13 @@ const DASHBOARD_REQUESTS: [HomeRequestKey, (user: DashboardUser) => ApiAction][]
   ],
 ];
 const ALL_FIGURES = DASHBOARD_REQUESTS.map(([key]) => key);
+const DASHBOARD_TYPES = [
+  ActionTypes.FETCH_MONTHLY_ORDERS,
+  ActionTypes.FETCH_BOOKINGS_COUNT,
+  ActionTypes.FETCH_EXCEPTIONS_COUNT,
+  ActionTypes.FETCH_SHIPMENTS_COUNT,
+  ActionTypes.FETCH_WATCHLIST_COUNT,
+];
 
 /** The stored user whose dashboard is shown, or null when the sign-in records are missing. */
 async function readDashboardUser(): Promise<DashboardUser | null> {
@@ -107,6 +116,7 @@ export function HomeScreen() {
 
   return (
     <RefreshingScrollView style={styles.page} contentContainerStyle={styles.content} isRefreshing={isRefreshing} onRefresh={refresh}>
+        <SavedLine requests={DASHBOARD_TYPES} />
         {notice === 'missingSignIn' ? (
           <ErrorText
             icon="warning"

@@ -7,10 +7,14 @@ import { FailureNotice } from '../../components/FailureNotice';
 import { NoData } from '../../components/NoData';
 import { OrderCard } from '../../components/OrderCard';
 import { PagedList } from '../../components/PagedList';
+import { SavedLine } from '../../components/SavedLine';
 import { usePaging, type PageRule } from '../../hooks/usePaging';
 import { selectHasAllOrdersFailed } from '../../reducers/orderReducer';
+import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
+
+const ORDER_LIST_REQUESTS = [ActionTypes.FETCH_INITIAL_ORDERS, ActionTypes.FETCH_ALL_ORDERS];
 
 const keyOf = (order: PurchaseOrder, index: number) => `${String(order?.id)}-${index}`;
 
@@ -43,6 +47,7 @@ export function AllOrders() {
       {hasFailed && !isFetching ? (
         <FailureNotice message="Orders could not be loaded. Pull down to try again." onRetry={refresh} />
       ) : null}
+      <SavedLine requests={ORDER_LIST_REQUESTS} />
       <PagedList
         style={styles.list}
         contentContainerStyle={orders.length === 0 ? styles.empty : styles.content}

@@ -6,15 +6,23 @@ import { fetchOrderDetailsWithShipment, fetchOrdersDetailsById } from '../../act
 import type { OrdersStackParamList } from '../../app/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
 import { RefreshingScrollView } from '../../components/PagedList';
+import { SavedLine } from '../../components/SavedLine';
 import { useFocusChange } from '../../hooks/useFocusChange';
 import { selectHaveOrderDetailsFailed } from '../../reducers/orderReducer';
 import { detached } from '../../services/detached';
 import { getOrganizationCodes } from '../../services/officeCodes';
+import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { OrderDescriptionCard } from './OrderDescriptionCard';
 import { OrderShipmentList } from './OrderShipmentList';
+
+const ORDER_DETAILS_REQUESTS = [
+  ActionTypes.FETCH_ORDER_DETAILS,
+  ActionTypes.FETCH_ORDER_DETAILS_WITH_SHIPMENT,
+  ActionTypes.FETCH_ORDER_SHIPMENT_DETAILS,
+];
 
 export type OrderDetailsProps = StackScreenProps<OrdersStackParamList, 'OrderDetails'>;
 
@@ -43,6 +51,7 @@ export function OrderDetails({ route }: OrderDetailsProps) {
 
   return (
     <RefreshingScrollView style={styles.page} contentContainerStyle={styles.content} isRefreshing={isFetching} onRefresh={load}>
+        <SavedLine requests={ORDER_DETAILS_REQUESTS} />
         {hasFailed && !isFetching ? (
           <FailureNotice
             message="Some order details could not be loaded. Pull down to try again."

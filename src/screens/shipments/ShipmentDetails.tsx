@@ -9,10 +9,12 @@ import { FailureNotice } from '../../components/FailureNotice';
 import { Loader } from '../../components/Loader';
 import { MilestoneTimeline } from '../../components/MilestoneTimeline';
 import { NoData } from '../../components/NoData';
+import { SavedLine } from '../../components/SavedLine';
 import { ShareButton } from '../../components/ShareButton';
 import { useFocusChange } from '../../hooks/useFocusChange';
 import { milestoneSource } from '../../reducers/shipmentMilestones';
 import { selectShipmentFailure } from '../../reducers/shipmentReducer';
+import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
@@ -24,6 +26,8 @@ import { shipmentShareText } from './shareText';
 import { ShipmentDescription } from './ShipmentDescription';
 
 export type ShipmentDetailsProps = StackScreenProps<ShipmentsStackParamList, 'ShipmentDetails'>;
+
+const SHIPMENT_DETAILS_REQUESTS = [ActionTypes.FETCH_SHIPMENT_DETAILS, ActionTypes.FETCH_UNIT_DETAILS];
 
 export const DETAILS_FAILURE_MESSAGE = 'The shipment could not be loaded. Pull down to try again.';
 
@@ -65,6 +69,7 @@ export function ShipmentDetails({ route }: ShipmentDetailsProps) {
     >
       {isFetching && Platform.OS === 'web' ? <Loader /> : null}
       {failure && !isFetching ? <FailureNotice message={DETAILS_FAILURE_MESSAGE} onRetry={load} /> : null}
+      <SavedLine requests={SHIPMENT_DETAILS_REQUESTS} />
       {hasContent ? (
         <View>
           <StyledText size="xl" color="blue-4" fontType="semi-bold" align="left" accessibilityRole="header" style={styles.title}>

@@ -9,6 +9,7 @@ import { FailureNotice } from '../../components/FailureNotice';
 import { FilterCheckbox } from '../../components/FilterCheckbox';
 import { NoData } from '../../components/NoData';
 import { PagedList } from '../../components/PagedList';
+import { SavedLine } from '../../components/SavedLine';
 import { ShipmentCard } from '../../components/ShipmentCard';
 import { useFocusChange } from '../../hooks/useFocusChange';
 import { usePaging, type PageRule } from '../../hooks/usePaging';
@@ -109,6 +110,7 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
     <View style={styles.screen}>
       {periodBox ? <FilterCheckbox title={periodBox.title} filter={isBoxTicked} handleFilterChange={toggleBox} /> : null}
       {failure && !isFetching ? <FailureNotice message={LIST_FAILURE_MESSAGE} onRetry={refresh} /> : null}
+      <SavedLine requests={config.requests} />
       <PagedList
         style={styles.list}
         contentContainerStyle={content.length === 0 ? styles.emptyContent : styles.content}
