@@ -2,17 +2,13 @@ import { isNewBookingData, type NewBookingData } from '../utils/bookingRecords';
 import { isRecord, parseJson } from '../utils/json';
 import { LocalStore } from './LocalStore';
 import { log } from './log';
+import { signedInUser } from './signedInUser';
 import { StorageKeys } from './storageKeys';
 
 /** Raised whenever the form's record changes shape, so that a draft of an older app is dropped, not misread. */
 const DRAFT_VERSION = 1;
 
 type StoredDraft = { version: number; userName: string; form: NewBookingData };
-
-async function signedInUser(): Promise<string | null> {
-  const userData = parseJson<unknown>(await LocalStore.getItem(StorageKeys.USER_DATA));
-  return isRecord(userData) && typeof userData.userName === 'string' ? userData.userName : null;
-}
 
 /**
  * The new-booking form's values while the user fills it in, kept for the signed-in user until the booking is

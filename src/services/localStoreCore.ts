@@ -11,7 +11,7 @@ export type DeviceStorage = {
 /** The records that make up a sign-in. */
 export const SIGN_IN_KEYS: readonly string[] = [StorageKeys.ACCESS_TOKEN, StorageKeys.USER_DATA, StorageKeys.ORIGINATORS];
 /** What belongs to one signed-in user: kept wherever the sign-in is kept, and gone with it. */
-const SESSION_KEYS: readonly string[] = [...SIGN_IN_KEYS, StorageKeys.BOOKING_DRAFT];
+const SESSION_KEYS: readonly string[] = [...SIGN_IN_KEYS, StorageKeys.BOOKING_DRAFT, StorageKeys.ETA_MEMORY];
 const isSignInKey = (key: string) => SESSION_KEYS.includes(key);
 
 /**

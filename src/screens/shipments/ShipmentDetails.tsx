@@ -10,6 +10,7 @@ import { Loader } from '../../components/Loader';
 import { MilestoneTimeline } from '../../components/MilestoneTimeline';
 import { NoData } from '../../components/NoData';
 import { ShareButton } from '../../components/ShareButton';
+import { ShipmentEtaChange } from '../../components/ShipmentEtaChange';
 import { useFocusChange } from '../../hooks/useFocusChange';
 import { milestoneSource } from '../../reducers/shipmentMilestones';
 import { selectShipmentFailure } from '../../reducers/shipmentReducer';
@@ -71,6 +72,7 @@ export function ShipmentDetails({ route }: ShipmentDetailsProps) {
             Shipment Details
           </StyledText>
           <ShareButton title={`Shipment ${asText(details.shipmentReferenceNumber)}`} text={() => shipmentShareText(shipment, details)} />
+          <ShipmentEtaChange details={details} visit={route.key} />
           <ShipmentDescription shipment={shipment} shipmentDetails={details} />
           {milestones === undefined ? null : <MilestoneTimeline milestones={milestones} shipmentMode={mode} shipmentDetails={details} />}
           {panelsForMode(mode).map((name) => (
