@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { EtaMemory } from '../services/etaMemory';
 import { etaChange, type EtaChange } from '../utils/etaChange';
@@ -36,16 +36,13 @@ function rememberVisit(visit: string, baseline: string | null) {
  */
 export function useVisitEtaChange(visit: string, key: string | undefined, eta: string | undefined): EtaChange | null {
   const baseline = useEtaBaseline(key);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const visitKey = `${visit}\n${key ?? ''}`;
+  const isKnown = key !== undefined && eta !== undefined && baseline !== undefined;
+  // Taken on the visit's first drawing with the memory read, so the line comes with the details, not after them.
+  if (isKnown && !visitBaselines.has(visitKey)) rememberVisit(visitKey, baseline);
   useEffect(() => {
-    if (key === undefined || eta === undefined || baseline === undefined) return;
-    if (!visitBaselines.has(visitKey)) {
-      rememberVisit(visitKey, baseline);
-      redraw();
-    }
-    EtaMemory.acknowledge(key, eta);
-  }, [visitKey, key, eta, baseline]);
+    if (isKnown) EtaMemory.acknowledge(key, eta);
+  }, [isKnown, key, eta]);
   const was = visitBaselines.get(visitKey);
   return typeof was === 'string' && eta !== undefined ? etaChange(was, eta) : null;
 }
