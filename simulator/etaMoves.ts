@@ -9,7 +9,7 @@ import { OrderedMap } from './json.ts';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const DISPLAY_TEXT = /^(\d{2})-([A-Z][a-z]{2})-(\d{4}) (\d{2}):(\d{2})$/;
 
-/** The wall-clock time of a display text ("07-Mar-2025 14:30") as if it were UTC; null for any other text. */
+/** The wall-clock time of a display text ("DD-MMM-YYYY HH:mm") as if it were UTC; null for any other text. */
 function readDisplayLocal(text: unknown): number | null {
   const m = typeof text === 'string' ? DISPLAY_TEXT.exec(text) : null;
   if (!m) return null;
