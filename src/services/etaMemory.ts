@@ -65,11 +65,14 @@ function change(update: (record: EtaMemoryRecord) => EtaMemoryRecord) {
   if (current.isReady) scheduleSave();
 }
 
-Session.onEnd(() => {
+// A sign-in replaced from another tab leaves the stored record to that sign-in, whose user it may be; a
+// sign-out or a refused token removes it, as they remove the sign-in itself.
+Session.onEnd((reason) => {
   if (saveTimer !== undefined) clearTimeout(saveTimer);
   saveTimer = undefined;
   user = null;
   publish(nothingHeld);
+  if (reason !== 'replaced') detached('EtaMemory::clear', EtaMemoryStore.clear());
 });
 
 export const EtaMemory = {

@@ -164,6 +164,20 @@ describe('a moved estimated arrival', () => {
     expect(lines()).toHaveLength(0);
   });
 
+  it.each(['signedOut', 'expired'] as const)('forgets on the device what was taken in when the session ends (%s)', async (reason) => {
+    renderShipment();
+    await showing({ card: aSummary(wall(0)) });
+    await waitFor(async () => expect((await EtaMemoryStore.load(USER))?.entries[REFERENCE]?.eta).toBe(wall(0)));
+    await act(async () => Session.end(reason));
+    await waitFor(async () => expect(await AsyncStorage.getItem(StorageKeys.ETA_MEMORY)).toBeNull());
+    // What the next session of the same user sees first is a first sight.
+    await showing({});
+    await beginSession({ clears: false });
+    await showing({ card: aSummary(wall(30)) });
+    await remembered(wall(30));
+    expect(lines()).toHaveLength(0);
+  });
+
   it('keeps a sign-in that is not remembered in memory only', async () => {
     await beginSession({ isRemembered: false });
     renderShipment();
