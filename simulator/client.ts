@@ -18,6 +18,9 @@ export type SimRequest = Omit<RequestRecord, 'query' | 'headers'> & {
   headers: Record<string, string>;
 };
 
+/** A moved estimated arrival: the data set's own (`was`) and the one the answers now carry, as the service writes them. */
+export type SimEtaMove = { shipmentReferenceNumber: string; was: string; eta: string; minutes: number };
+
 export class SimControl {
   /** The simulator's address, or where to read it when it is known only once the tests run. */
   constructor(private readonly address: string | (() => string)) {}
@@ -44,4 +47,7 @@ export class SimControl {
   clearRequests = () => this.call('DELETE', 'requests');
   voidTokens = () => this.call('POST', 'tokens/void');
   otp = (user: string) => this.call('GET', `otp/${encodeURIComponent(user)}`);
+  /** Moves a shipment's estimated arrival `minutes` from the data set's own (negative: earlier), until the next reset. */
+  moveEta = async (reference: string, minutes: number) =>
+    (await this.call('POST', `shipments/${encodeURIComponent(reference)}/eta`, { minutes })) as SimEtaMove;
 }

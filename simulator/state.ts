@@ -2,6 +2,7 @@
 import bcrypt from 'bcryptjs';
 import { ACCOUNTS, DEMO_PASSWORD, SECURITY_ANSWERS, SECURITY_QUESTIONS, type Account } from './accounts.ts';
 import type { BookingRecord, Dataset } from './dataset.ts';
+import { EtaMoves } from './etaMoves.ts';
 import { FaultRegistry } from './faults.ts';
 import { RequestLog } from './recorder.ts';
 
@@ -61,6 +62,8 @@ export class SimState {
   readonly faults = new FaultRegistry();
   readonly log = new RequestLog();
   readonly users = new Map<string, UserState>();
+  /** Estimated arrivals the tests moved; the list and details answers show them moved. */
+  readonly etaMoves = new EtaMoves();
   submittedBookings: BookingRecord[] = [];
   latencyMs: number;
   /** Raised by a reset, which voids every token issued before. */
@@ -110,6 +113,7 @@ export class SimState {
     this.log.clear();
     this.latencyMs = this.initialLatencyMs;
     this.submittedBookings = [];
+    this.etaMoves.clear();
     this.epoch++;
     this.resetUsers();
   }

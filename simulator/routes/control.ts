@@ -1,6 +1,7 @@
 /** Control interface for tests, under /__sim/. It never asks for a token. */
 import type { FastifyInstance } from 'fastify';
 import { DEMO_ONE_TIME_CODE } from '../accounts.ts';
+import { movableEta } from '../etaMoves.ts';
 import { FaultDefinitionError, validateFaultDefinition } from '../faults.ts';
 import { HttpError, one, query, record } from '../http.ts';
 import type { SimState } from '../state.ts';
@@ -51,6 +52,21 @@ export function registerControl(app: FastifyInstance, state: SimState): void {
   app.post('/__sim/tokens/void', async () => {
     state.epoch++;
     return { voided: true };
+  });
+
+  // Moves a shipment's estimated arrival, as a carrier's new estimate would, until the next reset: the list
+  // answers and the details answer show it `minutes` (negative: earlier) from the data set's own estimate.
+  app.post('/__sim/shipments/:reference/eta', async (req) => {
+    const { reference } = req.params as { reference: string };
+    const minutes = record(req.body).minutes;
+    if (typeof minutes !== 'number' || !Number.isInteger(minutes) || Math.abs(minutes) > 366 * 24 * 60) {
+      throw new HttpError(400, 'minutes must be a whole number of at most a year either way');
+    }
+    const shipment = state.dataset.shipments.find((s) => s.shipmentReferenceNumber === reference);
+    if (!shipment) throw new HttpError(404, `No shipment ${reference}`);
+    const was = movableEta(shipment);
+    if (was === null) throw new HttpError(409, `Shipment ${reference} has no estimated arrival to move`);
+    return { shipmentReferenceNumber: reference, was, eta: state.etaMoves.set(shipment, minutes), minutes };
   });
 
   app.post('/__sim/reset', async () => {

@@ -55,6 +55,6 @@ export function registerOrders(app: FastifyInstance, state: SimState): void {
     const shipment = ds.shipmentById.get(shipmentId.trim());
     const org = one(q, 'organizationCode');
     if (!shipment || (org && org !== shipment.organizationCode)) return {};
-    return shipment.detail;
+    return state.etaMoves.detail(shipment);
   });
 }

@@ -1,6 +1,6 @@
 /** Shipment lists and searches, shipment details and unit details. */
 import type { FastifyInstance } from 'fastify';
-import type { ShipmentRecord } from '../dataset.ts';
+import type { Json, ShipmentRecord } from '../dataset.ts';
 import { compileShipmentFilter } from '../filters.ts';
 import { MODES } from '../fixtures.ts';
 import { HttpError, record, wholeNumber } from '../http.ts';
@@ -23,11 +23,16 @@ const BODY_VIEWS: Record<string, (s: ShipmentRecord) => boolean> = {
  * One page of shipments. The client counts pages, not rows: `startRow` is the number of the page
  * and `endRow - startRow` its size, so (0, 15), (1, 16), (2, 17) are the first three pages of 15.
  */
-export function shipmentPage(items: readonly ShipmentRecord[], startRow: number, endRow: number) {
+export function shipmentPage(
+  items: readonly ShipmentRecord[],
+  startRow: number,
+  endRow: number,
+  present: (s: ShipmentRecord) => Json = (s) => s.summary,
+) {
   const size = Math.min(endRow - startRow, MAX_SHIPMENT_PAGE);
   const page = startRow;
   const from = page * size;
-  const content = items.slice(from, from + size).map((s) => s.summary);
+  const content = items.slice(from, from + size).map(present);
   const totalPages = Math.ceil(items.length / size);
   return {
     content,
@@ -63,7 +68,7 @@ export function registerShipments(app: FastifyInstance, state: SimState): void {
     const matches = compileShipmentFilter(filterSearch);
     const now = Date.now();
     const items = ds.shipments.filter((s) => view(s) && (!modeFilter || s.mode === modeFilter) && matches(s, now));
-    return shipmentPage(items, startRow, endRow);
+    return shipmentPage(items, startRow, endRow, (s) => state.etaMoves.summary(s));
   });
 
   app.post('/visibility-api/v1/bv/shipments/e2eshipmentDetailById', withToken, async (req) => {
@@ -73,7 +78,7 @@ export function registerShipments(app: FastifyInstance, state: SimState): void {
     const org = body.organizationCode;
     // A shipment asked for under another organisation is not found, just like an unknown one.
     if (!shipment || (typeof org === 'string' && org !== '' && org !== shipment.organizationCode)) return {};
-    return shipment.detail;
+    return state.etaMoves.detail(shipment);
   });
 
   app.post('/visibility-api/v1/bv/shipments/EquipmentDetailsByE2eShipmentId', withToken, async (req) => {

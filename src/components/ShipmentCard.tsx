@@ -4,12 +4,15 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ShipmentSummary } from '../actions/shipmentTypes';
 import type { AppTabsParamList } from '../app/navigationTypes';
+import { useListedEtaChange } from '../hooks/useEtaChange';
+import { etaKey, summaryEta } from '../reducers/shipmentEta';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
 import { asText, hasValue, naIfNoText, shipmentStatusColors } from '../utils/display';
 import { AirModePicture } from './AirModePicture';
 import { cardStyles } from './Card';
+import { EtaChangeLine } from './EtaChangeLine';
 import { MaterialIcons } from './Icons';
 import { LabelValueLine } from './LabelValueLine';
 import { LtlModePicture } from './LtlModePicture';
@@ -57,6 +60,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
   const Picture = (typeof shipment.mode === 'string' && Object.hasOwn(pictures, shipment.mode) ? pictures[shipment.mode] : undefined) ?? ShipPicture;
   const colors = shipmentStatusColors(shipment.status);
   const isCompleted = shipment.status === 'Completed';
+  const etaChange = useListedEtaChange(etaKey(shipment), summaryEta(shipment));
 
   useEffect(() => {
     if (!isNoticeShown) return undefined;
@@ -74,7 +78,13 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
   };
 
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Shipment ${reference}`} onPress={open} style={[cardStyles.surface, cardStyles.rounded, styles.card]}>
+    <Pressable
+      accessibilityRole="button"
+      // A button's own words are all a screen reader says of it, so a moved estimate is part of them.
+      accessibilityLabel={etaChange === null ? `Shipment ${reference}` : `Shipment ${reference}, ${etaChange.spoken}`}
+      onPress={open}
+      style={[cardStyles.surface, cardStyles.rounded, styles.card]}
+    >
       <View style={styles.titleBar}>
         <Picture size={24} style={styles.picture} />
         <StyledText size="lg" color="white" fontType="semi-bold" align="left" style={styles.title}>
@@ -107,6 +117,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
         <LabelValueLine valueStyle={styles.value} label="Origin" value={naIfNoText(shipment.origin)} />
         <LabelValueLine valueStyle={styles.value} label="Destination" value={naIfNoText(shipment.destination)} />
         <LabelValueLine valueStyle={styles.value} label={isCompleted ? 'Delivered' : 'ETA'} value={arrivalDate(shipment)} />
+        {etaChange === null ? null : <EtaChangeLine change={etaChange} />}
         {isNoticeShown ? (
           <StyledText size="md" color="red-1" align="left" accessibilityRole="alert" style={styles.notice}>
             No active shipment

@@ -4,6 +4,7 @@ export const StorageKeys = {
   ORIGINATORS: 'ORIGINATORS',
   IS_LOGGED_IN: 'IS_LOGGED_IN',
   BOOKING_DRAFT: 'BOOKING_DRAFT',
+  ETA_MEMORY: 'ETA_MEMORY',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

@@ -11,6 +11,7 @@ import { MilestoneTimeline } from '../../components/MilestoneTimeline';
 import { NoData } from '../../components/NoData';
 import { SavedLine } from '../../components/SavedLine';
 import { ShareButton } from '../../components/ShareButton';
+import { ShipmentEtaChange } from '../../components/ShipmentEtaChange';
 import { useFocusChange } from '../../hooks/useFocusChange';
 import { milestoneSource } from '../../reducers/shipmentMilestones';
 import { selectShipmentFailure } from '../../reducers/shipmentReducer';
@@ -76,6 +77,7 @@ export function ShipmentDetails({ route }: ShipmentDetailsProps) {
             Shipment Details
           </StyledText>
           <ShareButton title={`Shipment ${asText(details.shipmentReferenceNumber)}`} text={() => shipmentShareText(shipment, details)} />
+          <ShipmentEtaChange details={details} visit={route.key} />
           <ShipmentDescription shipment={shipment} shipmentDetails={details} />
           {milestones === undefined ? null : <MilestoneTimeline milestones={milestones} shipmentMode={mode} shipmentDetails={details} />}
           {panelsForMode(mode).map((name) => (
