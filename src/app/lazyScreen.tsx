@@ -74,17 +74,22 @@ export function lazyScreen<P extends object>(
   { name, Frame = PageFrame }: LazyScreenOptions,
 ): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  // Once the code is in, screens drawn from then on draw it at once, without waiting a turn.
+  let loaded: ComponentType<P> | undefined;
   const preload = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw new ChunkLoadFailure(error);
-    }));
+    (loading ??= load().then(
+      (Loaded) => (loaded = Loaded),
+      (error: unknown) => {
+        loading = undefined;
+        throw new ChunkLoadFailure(error);
+      },
+    ));
   // React keeps a lazy component's failure for good: a retry starts from a new one.
   const lazyLoaded = () => lazy(() => preload().then((Loaded) => ({ default: Loaded })));
-  let Loaded = lazyLoaded();
 
   function Screen(props: P) {
-    // Each attempt draws afresh, from a new lazy component.
+    // Chosen once for each attempt, so a screen that has been drawn is never drawn anew as another component.
+    const [Loaded, setLoaded] = useState<ComponentType<P>>(() => loaded ?? lazyLoaded());
     const [attempt, setAttempt] = useState(0);
     return (
       <ChunkBoundary
@@ -92,7 +97,7 @@ export function lazyScreen<P extends object>(
         Frame={Frame}
         name={name}
         onRetry={() => {
-          Loaded = lazyLoaded();
+          setLoaded(() => lazyLoaded());
           setAttempt((count) => count + 1);
         }}
       >

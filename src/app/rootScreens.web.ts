@@ -15,6 +15,9 @@ export const AuthStack = lazyScreen(
   },
 );
 
+// Its chunk is on its way already (loadAppShell): ready before the navigator draws it, which then need not wait.
+detached('AuthStack::load', AuthStack.preload());
+
 const loadAppTabs = () => import('./AppTabs');
 
 export const AppTabs = lazyScreen(() => loadAppTabs().then((module) => module.AppTabs), { name: 'AppTabs' });
