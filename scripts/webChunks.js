@@ -135,6 +135,9 @@ function splitWebChunks() {
   if (isApplied) return;
   isApplied = true;
   const precompute = computeChunkFilenames.precomputeChunkFilenames;
+  if (typeof precompute !== 'function') {
+    throw new Error("Expo's bundler no longer names its chunks where scripts/webChunks.js expects: the browser build's chunks need another look.");
+  }
   computeChunkFilenames.precomputeChunkFilenames = (props) => {
     assignModules(props.chunks, props.chunksByPath);
     return precompute(props);
