@@ -1,11 +1,17 @@
-// Expo's bundler set-up, with one change: the transform cache is keyed by the build's public settings.
+// Expo's bundler set-up, with these changes: the transform cache is keyed by the build's public settings, the
+// browser build's code is split as scripts/webChunks.js says, WOFF2 files are assets, and the browser build's
+// stack navigator reads one module of react-native-web rather than all of them.
 //
 // Babel writes every EXPO_PUBLIC_* value into the code it transforms, and Metro keeps transformed files in a
 // cache shared by every build on the machine. Without the settings in the key, a build would reuse a file
 // transformed for another build and carry that build's service address. The key holds a digest of the
 // settings, never the values.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+
+const { splitWebChunks } = require('./scripts/webChunks');
 
 function publicSettingsDigest(env = process.env) {
   const settings = Object.keys(env)
@@ -17,6 +23,18 @@ function publicSettingsDigest(env = process.env) {
 }
 
 const config = getDefaultConfig(__dirname);
+// The browser build's Overpass faces are WOFF2 files (src/assets/fonts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+splitWebChunks();
+
+const STACK_INTERACTION_MANAGER = path.join(__dirname, 'src/app/web/stackInteractionManager.js');
+const defaultResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName.endsWith('/InteractionManager') && /[\\/]@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
+  }
+  return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 config.cacheVersion = [config.cacheVersion, `public-settings-${publicSettingsDigest()}`].filter(Boolean).join(':');
 
 module.exports = config;

@@ -3,6 +3,7 @@
 import { buildBoth, entryBundles, gzippedSize, launch, line, median, RUNS, serveStatic, startSimulatorProcess } from './lib.mjs';
 import { benchLists } from './lists.mjs';
 import { benchSearch } from './search.mjs';
+import { DEMO_PASSWORD, DEMO_USER, simControl } from './session.mjs';
 
 // The splash time the product requires before the sign-in screen (src/app/RootNavigator.tsx).
 const SPLASH_MS = 500;
@@ -69,6 +70,61 @@ async function timeToInteractive(url, selector, { network = null, isSecondVisit 
   return ms;
 }
 
+// A person typing the user name and password at about a hundred milliseconds a key.
+const KEY_DELAY_MS = 100;
+
+/**
+ * On a fresh visit under the given network profile: the sign-in form is typed in as a person would, then
+ * "Login" is pressed. Milliseconds from the press to the first frame with the dashboard's figures and chart
+ * drawn, and the script chunks and faces the page asked for after the press.
+ */
+async function loginToDashboard(url, network) {
+  const context = await browser.newContext({ serviceWorkers: 'block' });
+  const page = await context.newPage();
+  await throttle(page, network);
+  const code = [];
+  page.on('request', (request) => {
+    // The app's script chunks and its Overpass faces (the icon fonts are fetched when a glyph is first drawn).
+    if (/\/_expo\/static\/js\/|\.woff2$/.test(new URL(request.url()).pathname)) code.push({ url: request.url(), at: Date.now() });
+  });
+  await page.goto(url);
+  const field = page.getByRole('textbox', { name: 'Enter Username' });
+  await field.waitFor({ timeout: 30000 });
+  await field.pressSequentially(DEMO_USER, { delay: KEY_DELAY_MS });
+  await page.getByRole('textbox', { name: 'Enter Password' }).pressSequentially(DEMO_PASSWORD, { delay: KEY_DELAY_MS });
+  // Watched frame by frame in the page from the press on: the dashboard's four figures (each card names its
+  // figure once it has one) and its monthly chart.
+  await page.evaluate(() => {
+    const isDrawn = () => {
+      const cards = [...document.querySelectorAll('[role="button"][aria-label]')].map((node) => node.getAttribute('aria-label'));
+      const figures = ['Watchlist', 'Exceptions, In Last 7 days', 'Bookings', 'Shipments'].filter((title) =>
+        cards.some((label) => label.startsWith(`${title}: `) && /^-?\d/.test(label.slice(title.length + 2))),
+      );
+      const charts = [...document.querySelectorAll('[role="img"][aria-label]')].filter((node) => node.getAttribute('aria-label').startsWith('Monthly orders: '));
+      return figures.length === 4 && charts.length > 0;
+    };
+    const watch = () => {
+      if (isDrawn()) window.__drawnAt = performance.now();
+      else requestAnimationFrame(watch);
+    };
+    document.addEventListener(
+      'click',
+      () => {
+        window.__pressedAt = performance.now();
+        requestAnimationFrame(watch);
+      },
+      { capture: true, once: true },
+    );
+  });
+  const pressedAt = Date.now();
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await page.waitForFunction(() => window.__drawnAt !== undefined, null, { timeout: 30000, polling: 50 });
+  const ms = await page.evaluate(() => window.__drawnAt - window.__pressedAt);
+  const late = code.filter((request) => request.at >= pressedAt).map((request) => request.url);
+  await context.close();
+  return { ms, late };
+}
+
 try {
   // Start-up: navigation to the sign-in screen being usable, against the blank app's first text.
   const appTimes = [];
@@ -100,6 +156,21 @@ try {
   const secondVisit = median(slowSecond) / median(slowApp);
   report('slow 4G second visit, over the first', secondVisit.toFixed(2), 'record', null);
   if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ slowApp, slowBlank, slowSecond }));
+
+  // From pressing "Login" to the dashboard's figures, the simulator answering at once, under the same
+  // throttle: against the blank app's start under it, measured above in this run.
+  await simControl(simulator.url).setLatency(0);
+  const signIns = [];
+  const lateCode = new Set();
+  for (let run = 0; run < RUNS; run += 1) {
+    const { ms, late } = await loginToDashboard(appServer.url, SLOW_4G);
+    signIns.push(ms);
+    for (const address of late) lateCode.add(address);
+  }
+  const signInToDashboard = median(signIns) / median(slowBlank);
+  report('slow 4G Login pressed to dashboard, over blank', signInToDashboard.toFixed(2), '<= 1.5', signInToDashboard <= 1.5);
+  report('chunks and faces fetched after pressing Login', lateCode.size, '0', lateCode.size === 0);
+  if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ signIns, lateCode: [...lateCode] }));
 
   const bundle = gzippedSize(entryBundles(app)) / gzippedSize(entryBundles(blank));
   report('web entry bundle gzipped, app over blank', bundle.toFixed(2), '<= 2.0', bundle <= 2.0);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
 import { signIn } from './signIn';
+import { buildAddresses, isFace, isScriptChunk } from './webCode';
 
 // These journeys are about the service worker itself; every other journey runs without it.
 test.use({ serviceWorkers: 'allow' });
@@ -81,6 +82,24 @@ test.describe('the installable web app', () => {
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled();
     // The page's faces came from the kept shell too.
     expect(await page.evaluate(() => document.fonts.check('16px "Overpass-Regular"'))).toBe(true);
+  });
+
+  test('after a visit to the sign-in screen the worker keeps every script chunk and face of the build', async ({ page }) => {
+    await openApp(page);
+    await controlledByWorker(page);
+    await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible();
+    const code = (await buildAddresses()).filter((address) => isScriptChunk(address) || isFace(address));
+    expect(code.filter(isFace)).toHaveLength(4);
+    const keptPaths = async () => new Set((await keptAddresses(page)).map((address) => new URL(address).pathname));
+    await expect
+      .poll(
+        async () => {
+          const kept = await keptPaths();
+          return code.filter((address) => !kept.has(address));
+        },
+        { timeout: 20_000 },
+      )
+      .toEqual([]);
   });
 
   test('the worker keeps the app shell only, never the service\'s answers', async ({ page, sim }) => {

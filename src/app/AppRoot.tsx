@@ -4,16 +4,17 @@ import { Dimensions, StatusBar } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { BrandFrame } from '../components/BrandFrame';
-import { appFonts } from '../theme/fonts';
+import { firstFonts } from '../theme/fonts';
 import { Theme } from '../theme/Theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { GestureRoot } from './GestureRoot';
 import { loadAppShell } from './loadAppShell';
 
 // Both asked for as the application starts, side by side, rather than after its first frame: the sign-in
-// screens wait for the fonts, and in the browser the shell is a bundle of its own. A font that fails to load
-// leaves the system's font in its place; it does not stop the start.
-const fontsLoad = loadAsync(appFonts).catch(() => undefined);
+// screens wait for their faces, and in the browser the shell is a bundle of its own. A font that fails to load
+// leaves the system's font in its place; it does not stop the start. In the browser the faces the sign-in
+// screens do not use come later (preloadScreens).
+const fontsLoad = loadAsync(firstFonts).catch(() => undefined);
 const appShellLoad = loadAppShell();
 const AppShell = lazy(() => appShellLoad);
 
@@ -34,7 +35,7 @@ function pageSplashShownAt(): number | undefined {
   return typeof shownAt === 'number' && shownAt <= Date.now() ? shownAt : undefined;
 }
 
-const areFontsIn = () => Object.keys(appFonts).every((name) => isLoaded(name));
+const areFontsIn = () => Object.keys(firstFonts).every((name) => isLoaded(name));
 
 /** The root composition: theme, status bar, then the store and the navigation once the fonts are in. */
 export function AppRoot() {

@@ -5,14 +5,12 @@ import { MaterialCommunityIcons, MaterialIcons } from '../components/Icons';
 import { Logo } from '../components/Logo';
 import { OrderFormPicture } from '../components/OrderFormPicture';
 import { DESK_COLUMN_MAX, useDeskLayout } from '../hooks/useDeskLayout';
-import { BookingsStack } from '../screens/bookings/BookingsStack';
-import { HomeStack } from '../screens/home/HomeStack';
-import { OrdersStack } from '../screens/orders/OrdersStack';
-import { SettingsStack } from '../screens/settings/SettingsStack';
-import { ShipmentsStack } from '../screens/shipments/ShipmentsStack';
 import { Theme } from '../theme/Theme';
 import { HiddenWhileBlurred } from './HiddenWhileBlurred';
 import type { AppTabsParamList } from './navigationTypes';
+import { BookingsStack, HomeStack, OrdersStack, SettingsStack, ShipmentsStack } from './tabScreens';
+
+export { preloadTabs } from './tabScreens';
 
 const Tabs = createBottomTabNavigator<AppTabsParamList>();
 

@@ -4,13 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { loginUser, sessionEnded } from '../actions/authActions';
 import { ConnectionBanner } from '../components/ConnectionBanner';
-import { AuthStack } from '../screens/auth/AuthStack';
 import { AuthService } from '../services/AuthService';
 import { detached } from '../services/detached';
 import { LocalStore } from '../services/LocalStore';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { AppTabs } from './AppTabs';
 import type { RootStackParamList } from './navigationTypes';
+import { AppTabs, AuthStack, preloadScreens } from './rootScreens';
 import { SplashScreen } from './SplashScreen';
 import { useSessionEnd } from './useSessionEnd';
 
@@ -83,6 +82,11 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
       isCancelled = true;
     };
   }, [dispatch, splashShownAt]);
+
+  // Once the first screen shows, the code of what comes next travels while the user reads or types.
+  useEffect(() => {
+    if (!isSplash) preloadScreens();
+  }, [isSplash]);
 
   return (
     <ConnectionBanner>

@@ -1,0 +1,129 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { DEFAULT_ACCOUNT, expectHomeTab, signIn, submitLogin } from './signIn';
+import { buildAddresses, codeName, isFace, isScriptChunk, LATER_FACES, SIGNED_IN_CHUNKS } from './webCode';
+
+const pathOf = (url: string) => new URL(url).pathname;
+const isSignedInCode = (address: string) =>
+  (isScriptChunk(address) && SIGNED_IN_CHUNKS.includes(codeName(address))) ||
+  (isFace(address) && LATER_FACES.includes(codeName(address)));
+
+/** When, on the page's clock, each of the signed-in screens' chunks and faces was asked for. */
+const requestStarts = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => ({ address: new URL(entry.name).pathname, startTime: entry.startTime })),
+  );
+
+test.describe('the code the browser build fetches', () => {
+  test('the build has a chunk for the sign-in screens, the tab bar and each tab, and the page loads the entry script alone', async ({
+    request,
+  }) => {
+    const chunks = (await buildAddresses()).filter(isScriptChunk).map(codeName);
+    for (const name of ['index', 'AppShell', 'AuthStack', ...SIGNED_IN_CHUNKS])
+      expect(
+        chunks.filter((chunk) => chunk === name),
+        name,
+      ).toHaveLength(1);
+    // No chunk of shared modules that the page would have to load before the entry.
+    expect(chunks.filter((chunk) => chunk.startsWith('__'))).toEqual([]);
+    const html = await (await request.get('/')).text();
+    expect([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map(([, address]) => codeName(address))).toEqual([
+      'index',
+    ]);
+  });
+
+  test('the sign-in screen is usable while the signed-in code and faces are held back; they are fetched after it shows, and pressing "Login" fetches none', async ({
+    page,
+    problems,
+  }) => {
+    // The first frame in which the user name field is usable: on screen, enabled, and what a tap at its centre reaches.
+    await page.addInitScript(() => {
+      const watch = () => {
+        const field = document.querySelector<HTMLInputElement>('input[placeholder="Enter Username"]');
+        const box = field && !field.disabled ? field.getBoundingClientRect() : null;
+        const hit =
+          box && box.width > 0 && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        if (field && hit && (hit === field || field.contains(hit)))
+          (window as unknown as { usableAt: number }).usableAt = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const asked = new Set<string>();
+    await page.route(
+      (url) => isSignedInCode(url.pathname),
+      async (route) => {
+        asked.add(codeName(pathOf(route.request().url())));
+        await held;
+        await route.continue();
+      },
+    );
+
+    await page.goto('/');
+    const field = page.getByRole('textbox', { name: 'Enter Username' });
+    await expect(field).toBeEditable({ timeout: 20_000 });
+    await field.fill(DEFAULT_ACCOUNT.userName);
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled();
+    // The sign-in screen needed none of it; while the user is on it, the tab bar's code and the faces still
+    // to come are asked for (each tab's code once the tab bar's has arrived).
+    await expect.poll(() => [...asked].sort()).toEqual(['AppTabs', ...LATER_FACES].sort());
+    release();
+    await expect.poll(() => [...asked].sort()).toEqual([...SIGNED_IN_CHUNKS, ...LATER_FACES].sort());
+
+    // None of them was asked for before the field was usable.
+    const usableAt = await page.evaluate(() => (window as unknown as { usableAt?: number }).usableAt);
+    expect(usableAt).toBeDefined();
+    await expect
+      .poll(
+        async () =>
+          new Set(
+            (await requestStarts(page))
+              .filter((entry) => isSignedInCode(entry.address))
+              .map((entry) => codeName(entry.address)),
+          ).size,
+      )
+      .toBe(SIGNED_IN_CHUNKS.length + LATER_FACES.length);
+    for (const entry of (await requestStarts(page)).filter((request) => isSignedInCode(request.address))) {
+      expect(entry.startTime, entry.address).toBeGreaterThan(usableAt!);
+    }
+
+    const afterPress: string[] = [];
+    page.on('request', (request) => {
+      const address = pathOf(request.url());
+      if (isScriptChunk(address) || isFace(address)) afterPress.push(address);
+    });
+    await submitLogin(page, DEFAULT_ACCOUNT);
+    await expectHomeTab(page);
+    await expect(page.getByRole('button', { name: /^Watchlist: -?\d/ })).toBeVisible();
+    expect(afterPress).toEqual([]);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a tab whose code does not arrive says so, and "Try again" fetches it and opens the tab', async ({
+    page,
+  }) => {
+    const failing = (url: URL) => isScriptChunk(url.pathname) && codeName(url.pathname) === 'OrdersStack';
+    let failures = 0;
+    await page.route(failing, async (route) => {
+      failures += 1;
+      await route.abort('internetdisconnected');
+    });
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Orders' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'This part of the app could not be loaded. Check the connection and try again.',
+    );
+    expect(failures).toBeGreaterThan(0);
+    await page.unroute(failing);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page.getByRole('button', { name: /^Order / }).first()).toBeVisible();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});

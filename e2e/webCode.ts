@@ -1,0 +1,39 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+// What the web build holds, read from the export the journeys are served: its script chunks and faces.
+
+const buildDir = async (): Promise<string> => (await import('./buildWeb.mjs')).BUILD_DIR;
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** The build's files under `_expo/static/js` and `assets`, as the page's addresses (`/assets/...`). */
+export async function buildAddresses(): Promise<string[]> {
+  const dir = await buildDir();
+  return [...filesUnder(join(dir, '_expo', 'static', 'js')), ...filesUnder(join(dir, 'assets'))]
+    .map((file) => file.slice(dir.length).replaceAll('\\', '/'))
+    .filter((address) => !address.endsWith('.map'));
+}
+
+/** The tab bar's chunk and each tab's, by the name of the module each one starts from. */
+export const SIGNED_IN_CHUNKS = [
+  'AppTabs',
+  'HomeStack',
+  'OrdersStack',
+  'ShipmentsStack',
+  'BookingsStack',
+  'SettingsStack',
+];
+/** The faces that only the signed-in screens draw with. */
+export const LATER_FACES = ['Overpass-Bold', 'Overpass-Italic'];
+
+/** The name a chunk or face file starts with, before its digest: `HomeStack` for `HomeStack-1a2b….js`. */
+export const codeName = (address: string) =>
+  (address.split('/').pop() ?? '').replace(/[-.][0-9a-f]{16,}\..*$/, '');
+
+export const isScriptChunk = (address: string) => /^\/_expo\/static\/js\/web\/[^/]+\.js$/.test(address);
+export const isFace = (address: string) => address.endsWith('.woff2');

@@ -1,0 +1,45 @@
+import { loadAsync } from 'expo-font';
+
+import { BrandFrame } from '../components/BrandFrame';
+import { detached } from '../services/detached';
+import { laterFonts } from '../theme/fonts';
+import { lazyScreen } from './lazyScreen';
+
+// In the browser the sign-in screens and the signed-in screens each come in chunks of their own, so that the
+// sign-in screen waits for its own code only.
+export const AuthStack = lazyScreen(
+  () => import('../screens/auth/AuthStack').then((module) => module.AuthStack),
+  {
+    name: 'AuthStack',
+    Frame: BrandFrame,
+  },
+);
+
+// Its chunk is on its way already (loadAppShell): ready before the navigator draws it, which then need not wait.
+detached('AuthStack::load', AuthStack.preload());
+
+const loadAppTabs = () => import('./AppTabs');
+
+export const AppTabs = lazyScreen(() => loadAppTabs().then((module) => module.AppTabs), { name: 'AppTabs' });
+
+let isPreloading = false;
+
+/**
+ * Fetches the signed-in screens' code and faces while the first screen is up, so that what the user does next
+ * (pressing "Login") waits for the service only: the tab bar and the dashboard first, then the other tabs.
+ * Starts after the frame that shows the first screen, never before it. A fetch that fails here is asked for
+ * again when its screen is drawn.
+ */
+export function preloadScreens(): void {
+  if (isPreloading) return;
+  isPreloading = true;
+  requestAnimationFrame(() => {
+    setTimeout(() => {
+      detached('preloadScreens::faces', loadAsync(laterFonts));
+      detached(
+        'preloadScreens::tabs',
+        Promise.all([AppTabs.preload(), loadAppTabs()]).then(([, module]) => module.preloadTabs()),
+      );
+    }, 0);
+  });
+}
