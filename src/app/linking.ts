@@ -104,8 +104,19 @@ export const getStateFromPath: typeof stateFromPath = (path, options) => {
   const state = stateFromPath(withoutPrivateQuery(path), options);
   const route = focusedRouteOf(state as AnyState | undefined);
   if (route && CONTINUING_SIGN_IN.has(route.name)) return stateFromPath('login', options);
-  return state;
+  return route?.name === 'SearchModal' ? searchAsParams(state) : state;
 };
+
+/**
+ * The Home tab shows either the dashboard or the search, and builds only the one it shows: the search's address
+ * asks the tab for it by its params, which the tab reads before it builds its screens.
+ */
+function searchAsParams(state: ReturnType<typeof stateFromPath>): ReturnType<typeof stateFromPath> {
+  const tabs = state?.routes[0]?.state;
+  if (!state || !tabs) return state;
+  const routes = tabs.routes.map((tab) => (tab.name === 'Home' ? { name: 'Home', params: { screen: 'SearchModal' } } : tab));
+  return { ...state, routes: [{ ...state.routes[0], state: { ...tabs, routes } }, ...state.routes.slice(1)] };
+}
 
 /**
  * An address opened while nobody was signed in: the sign-in screens come first, and then the screen it named.

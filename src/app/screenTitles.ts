@@ -34,8 +34,9 @@ const SCREEN_NAMES: Record<string, string> = {
 };
 
 /** The page's title for the screen in front: its name and the app's, or the app's alone. */
-export function pageTitle(options: Record<string, unknown> | undefined, route: Route<string> | undefined): string {
-  const title = typeof options?.title === 'string' && options.title !== '' ? options.title : undefined;
+export function pageTitle(options: object | undefined, route: Route<string> | undefined): string {
+  const given = (options as { title?: unknown } | undefined)?.title;
+  const title = typeof given === 'string' && given !== '' ? given : undefined;
   const name = route?.name ?? '';
   const kind = RECORD_KINDS[name];
   const screenName = kind ? (title ? `${kind} ${title}` : kind) : (SCREEN_NAMES[name] ?? title);

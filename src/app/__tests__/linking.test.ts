@@ -27,7 +27,6 @@ const ODD = 'HB 1/2#3%4?5&6+7';
 describe('every screen has an address', () => {
   it.each([
     ['/', ['AppTabsScreen', 'Home', 'Home'], null],
-    ['/search', ['AppTabsScreen', 'Home', 'SearchModal'], null],
     ['/orders', ['AppTabsScreen', 'OrdersStack', 'OrdersTab', 'AllOrders'], null],
     ['/orders/PO-900001', ['AppTabsScreen', 'OrdersStack', 'OrderDetails'], { purchaseOrderNumber: 'PO-900001' }],
     ['/orders/PO-900001/shipments/100001', ['AppTabsScreen', 'OrdersStack', 'TrackShipment'], { purchaseOrderNumber: 'PO-900001', shipmentId: '100001' }],
@@ -54,6 +53,12 @@ describe('every screen has an address', () => {
     expect(routes.map((route) => route.name)).toEqual(names);
     if (params) expect(routes[routes.length - 1].params).toEqual(params);
     if (names[0] !== 'NotFound') expect(pathOf(state)).toBe(path);
+  });
+
+  it('/search asks the Home tab for its search, and the search shown is at /search', () => {
+    expect(chain(stateOf('/search'))).toEqual([{ name: 'AppTabsScreen' }, { name: 'Home', params: { screen: 'SearchModal' } }]);
+    const shown = { routes: [{ name: 'AppTabsScreen', state: { routes: [{ name: 'Home', state: { routes: [{ name: 'SearchModal' }] } }] } }] };
+    expect(pathOf(shown as AnyState)).toBe('/search');
   });
 
   it.each([
