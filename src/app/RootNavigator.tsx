@@ -116,6 +116,8 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
 function usePendingLink(isSignedIn: boolean, isSplash: boolean) {
   const linkTo = useLinkTo();
   const hasSignInShown = useRef(false);
+  // Once the navigator is gone, no sign-in is on screen to follow an address.
+  useEffect(() => () => setSignedIn(false), []);
   useEffect(() => {
     setSignedIn(isSignedIn);
     if (!isSignedIn) {
