@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD } from '../simulator/accounts';
 import { BOOKINGS, ORDERS, SHIPMENT_BY_MODE } from '../simulator/fixtures';
+import { audit } from './a11y/helpers';
 import { signInRemembered } from './faults/helpers';
 import { expect, test, type SimControl } from './fixtures';
 import { featureTab, topTab } from './navigation';
@@ -189,12 +190,13 @@ test.describe('a link that leads nowhere', () => {
   ] as const;
 
   for (const [name, path, message] of MISSING) {
-    test(`${name} ends on "not found" with a way home`, async ({ page }) => {
+    test(`${name} ends on "not found" with a way home`, async ({ page }, testInfo) => {
       await signInRemembered(page);
       await page.goto(path);
       await expect(heading(page, 'Not found')).toBeVisible({ timeout: 20_000 });
       await expect(visible(page.getByText(message, { exact: true }))).toBeVisible();
       await expect(visible(page.getByRole('progressbar'))).toHaveCount(0);
+      expect((await audit(page, `not found: ${name}`, testInfo)).blocking).toEqual([]);
       await visible(page.getByRole('button', { name: 'Go to the dashboard', exact: true })).click();
       await expectHomeTab(page);
       await expect.poll(() => pathOf(page)).toBe('/');
