@@ -5,7 +5,7 @@ import { BOOKINGS, ORDERS, SHIPMENT_BY_MODE, SPECIAL_SHIPMENTS } from '../simula
 import { audit } from './a11y/helpers';
 import { expect, openApp, test, type SimControl, type SimFault } from './fixtures';
 import { openBookings, openNewBooking, openOrders, openShipments } from './navigation';
-import { signIn, submitLogin } from './signIn';
+import { chooseMethod, signIn, submitLogin } from './signIn';
 
 const ORDER_SEARCH = '/orderservices-api/purchaseOrder/search';
 const SHIPMENT_ITEMS = '/visibility-api/v1/bv/shipments/e2eshipmentitems';
@@ -26,12 +26,6 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const noData = (page: Page) => page.getByText('No Data').filter({ visible: true }).first();
 /** The kinds of record the search looks for are a choice of one. */
 const searchType = (page: Page, name: string) => page.getByRole('radiogroup', { name: 'Search for' }).getByRole('radio', { name, exact: true });
-
-async function chooseMethod(page: Page, method: RegExp | string) {
-  await expect(heading(page, 'Chose a method of verification')).toBeVisible();
-  await page.getByRole('radio', { name: method }).click();
-  await button(page, 'Next').click();
-}
 
 async function openSearch(page: Page, type: 'Orders' | 'Shipments' | 'Bookings', text: string) {
   await signIn(page);

@@ -2,16 +2,10 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD, SECURITY_ANSWERS, SECURITY_QUESTIONS } from '../simulator/accounts';
 import { expect, openApp, test } from './fixtures';
-import { expectHomeTab, signIn, submitLogin } from './signIn';
+import { chooseMethod, expectHomeTab, signIn, submitLogin } from './signIn';
 
 const account = (userName: string, password = DEMO_PASSWORD) => ({ userName, password });
 const alert = (page: Page) => page.getByRole('alert');
-
-async function chooseMethod(page: Page, title: RegExp | string) {
-  await expect(page.getByRole('heading', { name: 'Chose a method of verification' })).toBeVisible();
-  await page.getByRole('radio', { name: title }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-}
 
 async function answerSecurityQuestions(page: Page) {
   await expect(page.getByRole('textbox', { name: /^Answer to question \d+$/ }).first()).toBeVisible();

@@ -29,3 +29,10 @@ export async function signIn(page: Page, account: SignInAccount = DEFAULT_ACCOUN
   await submitLogin(page, account);
   await expectHomeTab(page);
 }
+
+/** On the screen that offers the second factor's methods, chooses one and goes on. */
+export async function chooseMethod(page: Page, method: RegExp | string) {
+  await expect(page.getByRole('heading', { name: 'Chose a method of verification', exact: true }).filter({ visible: true })).toBeVisible();
+  await page.getByRole('radio', { name: method }).click();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+}

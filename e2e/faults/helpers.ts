@@ -119,9 +119,12 @@ export async function signInRemembered(page: Page, account: SignInAccount = DEFA
   await expectHomeTab(page);
 }
 
-/** Starts the app afresh, still signed in. */
+/**
+ * Starts the app afresh at its start address, still signed in. (A reload would keep the screen in front, as the
+ * address names it.)
+ */
 export async function restart(page: Page) {
-  await page.reload();
+  await page.goto('/');
   await expectHomeTab(page);
 }
 

@@ -34,10 +34,12 @@ export const fetchAllBookings = (page: number, isLastMonth = false): ApiAction =
   meta: { type: 'api', method: 'get', endPoint: bookingsEndPoint(isLastMonth) },
 });
 
-export const fetchBookingDetails = (bookingId: string | number | undefined): ApiAction => ({
+/** The booking id rides on the action too, so the slice knows whose details its answer holds. */
+export const fetchBookingDetails = (bookingId: string | number | undefined): ApiAction & { bookingId?: string } => ({
   type: ActionTypes.FETCH_BOOKING_DETAILS,
   payload: undefined,
   meta: { type: 'api', method: 'get', endPoint: `${BOOKINGS_END_POINT}/${pathSegment(bookingId)}` },
+  bookingId: bookingId === undefined ? undefined : String(bookingId),
 });
 
 export const searchBooking = (text: string): ApiAction => ({

@@ -3,7 +3,7 @@ import utc from 'dayjs/plugin/utc';
 
 import { ActionTypes, RESET_SHIPMENT_SEARCH, type RequestType } from '../store/actionTypes';
 import type { Action, ApiAction } from '../store/types';
-import type { ShipmentSearchField } from './shipmentTypes';
+import type { ShipmentSearchField, ShipmentSummary } from './shipmentTypes';
 
 dayjs.extend(utc);
 
@@ -150,10 +150,32 @@ export const searchShipments = (text: string, field: ShipmentSearchField | strin
     true,
   );
 
-export const fetchShipmentDetailsById = (shipmentNumber: unknown, organizationCode: unknown) =>
-  post(ActionTypes.FETCH_SHIPMENT_DETAILS, SHIPMENT_DETAILS_PATH, { shipmentNumber, organizationCode });
+/** The shipment number rides on the action too, so the slice knows whose details its answer holds. */
+export const fetchShipmentDetailsById = (shipmentNumber: unknown, organizationCode: unknown) => ({
+  ...post(ActionTypes.FETCH_SHIPMENT_DETAILS, SHIPMENT_DETAILS_PATH, { shipmentNumber, organizationCode }),
+  shipmentNumber,
+});
+
+/**
+ * The list row of the shipment with the reference number, for a shipment opened by its address: the list's
+ * request with one clause, the reference as a value, so that no character of it adds a clause of its own.
+ */
+export const findShipmentByReference = (reference: string, organizationCode: string) => ({
+  ...post(ActionTypes.FIND_SHIPMENT, SHIPMENT_ITEMS_PATH, {
+    endRow: FIRST_END_ROW,
+    filterSearch: `shipmentReferenceNumber:${encodeURIComponent(reference)}`,
+    organizationCode,
+    mode: 'All',
+    viewType: 'all',
+    startRow: FIRST_START_ROW,
+  }),
+  reference,
+});
 
 export const fetchUnitDetailsByShipmentId = (shipmentId: unknown) =>
   post(ActionTypes.FETCH_UNIT_DETAILS, UNIT_DETAILS_PATH, { shipmentId, organizationCode: '' });
 
 export const resetShipmentSearch = (): Action => ({ type: RESET_SHIPMENT_SEARCH });
+
+/** A shipment's list row, kept as its details open: the details screen draws from it at once. */
+export const shipmentOpened = (shipment: ShipmentSummary): Action => ({ type: ActionTypes.SHIPMENT_OPENED, payload: shipment });

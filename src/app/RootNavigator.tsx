@@ -1,5 +1,6 @@
+import { useLinkTo } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loginUser, sessionEnded } from '../actions/authActions';
@@ -8,7 +9,9 @@ import { AuthService } from '../services/AuthService';
 import { detached } from '../services/detached';
 import { LocalStore } from '../services/LocalStore';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { dropPendingPath, setSignedIn, takePendingPath } from './linking';
 import type { RootStackParamList } from './navigationTypes';
+import { NotFoundScreen } from './NotFoundScreen';
 import { AppTabs, AuthStack, preloadScreens } from './rootScreens';
 import { SplashScreen } from './SplashScreen';
 import { useSessionEnd } from './useSessionEnd';
@@ -53,6 +56,7 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
   const [isSplash, setIsSplash] = useState(true);
   const [isSignInBuilt, setIsSignInBuilt] = useState(false);
   useSessionEnd();
+  usePendingLink(isLoggedIn === true, isSplash);
 
   useEffect(() => {
     let isCancelled = false;
@@ -95,7 +99,10 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
         <View style={[styles.fill, isSplash && styles.notDisplayed]}>
           <Stack.Navigator screenOptions={{ headerShown: false, presentation: 'card', animation: 'default' }}>
             {isLoggedIn === true ? (
-              <Stack.Screen name="AppTabsScreen" component={AppTabs} />
+              <>
+                <Stack.Screen name="AppTabsScreen" component={AppTabs} />
+                <Stack.Screen name="NotFound" component={NotFoundScreen} />
+              </>
             ) : (
               <Stack.Screen name="AuthStackScreen" component={AuthStack} />
             )}
@@ -105,6 +112,34 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
       {isSplash ? <SplashScreen /> : null}
     </ConnectionBanner>
   );
+}
+
+/**
+ * An address opened while signed out is kept until the sign-in screens have done their work, and then opened.
+ * A sign-in remembered from before opens the address itself, as the navigation starts from it.
+ */
+function usePendingLink(isSignedIn: boolean, isSplash: boolean) {
+  const linkTo = useLinkTo();
+  const hasSignInShown = useRef(false);
+  // Once the navigator is gone, no sign-in is on screen to follow an address.
+  useEffect(() => () => setSignedIn(false), []);
+  useEffect(() => {
+    setSignedIn(isSignedIn);
+    if (!isSignedIn) {
+      if (!isSplash) hasSignInShown.current = true;
+      return undefined;
+    }
+    if (!hasSignInShown.current) {
+      dropPendingPath();
+      return undefined;
+    }
+    hasSignInShown.current = false;
+    const path = takePendingPath();
+    if (path === undefined) return undefined;
+    // Once the tab bar has taken the place of the sign-in screens.
+    const timer = setTimeout(() => linkTo(path), 0);
+    return () => clearTimeout(timer);
+  }, [isSignedIn, isSplash, linkTo]);
 }
 
 const styles = StyleSheet.create({

@@ -1,21 +1,18 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-
-
-import type { OrderShipment, OrderShipmentDetail, PurchaseOrder } from '../actions/orderTypes';
-import type { ShipmentSummary } from '../actions/shipmentTypes';
-
 import type { VerificationOption } from '../screens/auth/verificationOptions';
 import type { UserInfo } from '../services/AuthService';
-import type { Booking } from '../utils/bookingRecords';
 
 /**
- * Param lists of every navigator. Feature records are typed loosely here and narrowed by the screens that
- * read them.
+ * Param lists of every navigator. The signed-in screens take the ids of the records they show, never the
+ * records themselves: every one of them has an address, and a screen opened from its address loads what it
+ * shows from the id alone.
  */
 export type RootStackParamList = {
   AppTabsScreen: NavigatorScreenParams<AppTabsParamList> | undefined;
   AuthStackScreen: NavigatorScreenParams<AuthStackParamList> | undefined;
+  /** An address that names no screen. */
+  NotFound: undefined;
 };
 
 /** `isRemembered` carries the "Remember me" choice of `Login` to the screen that completes the sign-in. */
@@ -49,9 +46,9 @@ export type OrdersTabParamList = { AllOrders: undefined };
 
 export type OrdersStackParamList = {
   OrdersTab: NavigatorScreenParams<OrdersTabParamList> | undefined;
-  OrderDetails: { order: PurchaseOrder };
-  /** `shipment`: the order's line for the shipment, which names its origin and destination. */
-  TrackShipment: { shipmentDetails: OrderShipmentDetail; mode?: string | null; shipment?: OrderShipment };
+  OrderDetails: { purchaseOrderNumber: string };
+  /** One of the order's shipments, by its e2e shipment id; `mode`: the one it was opened with, when known. */
+  TrackShipment: { purchaseOrderNumber: string; shipmentId: string; mode?: string };
 };
 
 export type ShipmentsTabParamList = {
@@ -64,15 +61,16 @@ export type ShipmentsTabParamList = {
 
 export type ShipmentsStackParamList = {
   ShipmentsTabs: NavigatorScreenParams<ShipmentsTabParamList> | undefined;
-  ShipmentDetails: { shipment: ShipmentSummary };
+  ShipmentDetails: { reference: string };
 };
 
 export type BookingsTabParamList = { Bookings: { filter?: string } | undefined };
 
 export type BookingsStackParamList = {
   Bookings: NavigatorScreenParams<BookingsTabParamList> | undefined;
-  NewBooking: { booking?: Booking; isBookingAgain?: boolean } | undefined;
-  BookingDetails: { booking: Booking; isCreatingBookingEnabled?: boolean };
+  /** `bookAgain`: the id of a booking whose record the form starts from. */
+  NewBooking: { bookAgain?: string } | undefined;
+  BookingDetails: { bookingId: string; isCreatingBookingEnabled?: boolean };
 };
 
 export type SettingsStackParamList = {

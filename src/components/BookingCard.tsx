@@ -5,7 +5,7 @@ import type { AppTabsParamList } from '../app/navigationTypes';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
 import type { Booking } from '../utils/bookingRecords';
-import { naIfEmpty, placeName, textOrBlank } from '../utils/display';
+import { asText, naIfEmpty, placeName, textOrBlank } from '../utils/display';
 import { BookAgainIcon } from './BookAgainIcon';
 import { Card } from './Card';
 import { LabelValueLine } from './LabelValueLine';
@@ -25,13 +25,13 @@ export function BookingCard({ booking, isCreatingBookingEnabled = false }: Booki
   const openDetails = () =>
     navigation.navigate('BookingsStack', {
       screen: 'BookingDetails',
-      params: { booking, isCreatingBookingEnabled },
+      params: { bookingId: asText(booking.bookingId), isCreatingBookingEnabled },
       initial: false,
     });
   const bookAgain = () =>
     navigation.navigate('BookingsStack', {
       screen: 'NewBooking',
-      params: { booking, isBookingAgain: true },
+      params: { bookAgain: asText(booking.bookingId) },
       initial: false,
     });
 

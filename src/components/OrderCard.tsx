@@ -6,7 +6,7 @@ import type { AppTabsParamList } from '../app/navigationTypes';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
-import { capitalizeWords, naIfBlank, naIfEmpty, shortDay } from '../utils/display';
+import { asText, capitalizeWords, naIfBlank, naIfEmpty, shortDay } from '../utils/display';
 import { Utils } from '../utils/Utils';
 import { cardStyles } from './Card';
 import { LabelValueLine } from './LabelValueLine';
@@ -29,7 +29,7 @@ export function OrderCard({ order }: OrderCardProps) {
       accessibilityRole="button"
       accessibilityLabel={`Order ${number}, ${capitalizeWords(status)}`}
       // From another tab the list is kept beneath the details, so going back shows the orders.
-      onPress={() => navigation.navigate('OrdersStack', { screen: 'OrderDetails', params: { order }, initial: false })}
+      onPress={() => navigation.navigate('OrdersStack', { screen: 'OrderDetails', params: { purchaseOrderNumber: asText(order.purchaseOrderNumber) }, initial: false })}
       style={[cardStyles.surface, cardStyles.rounded, cardStyles.raised, styles.card]}
     >
       <View style={styles.titleBar}>

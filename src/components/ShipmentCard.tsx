@@ -2,10 +2,12 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { shipmentOpened } from '../actions/shipmentActions';
 import type { ShipmentSummary } from '../actions/shipmentTypes';
 import type { AppTabsParamList } from '../app/navigationTypes';
 import { useListedEtaChange } from '../hooks/useEtaChange';
 import { etaKey, summaryEta } from '../reducers/shipmentEta';
+import { useAppDispatch } from '../store/hooks';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
@@ -55,6 +57,7 @@ const hasException = (shipment: ShipmentSummary) => {
 // unchanged has nothing new to draw.
 export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCardProps) {
   const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
+  const dispatch = useAppDispatch();
   const [isNoticeShown, setIsNoticeShown] = useState(false);
   const reference = asText(shipment.shipmentReferenceNumber);
   const Picture = (typeof shipment.mode === 'string' && Object.hasOwn(pictures, shipment.mode) ? pictures[shipment.mode] : undefined) ?? ShipPicture;
@@ -71,7 +74,12 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
   const open = () => {
     if (shipment.activeShipment) {
       // Not the first screen of its tab, so the list stays beneath it when it is opened from elsewhere.
-      navigation.navigate('ShipmentsStack', { screen: 'ShipmentDetails', params: { shipment }, initial: false });
+      dispatch(shipmentOpened(shipment));
+      navigation.navigate('ShipmentsStack', {
+        screen: 'ShipmentDetails',
+        params: { reference: asText(shipment.shipmentReferenceNumber) },
+        initial: false,
+      });
       return;
     }
     if (showNoActiveShipmentNotice()) setIsNoticeShown(true);

@@ -17,6 +17,7 @@ import {
 } from '../utils/bookingRecords';
 import { calendarDayOfText } from '../utils/display';
 import { asCount, isRecord } from '../utils/json';
+import { heldFor, idText, isNotFoundAnswer } from './heldFor';
 import {
   clearFailure,
   markAnswered,
@@ -34,6 +35,10 @@ export type BookingState = {
   /** The message of the last list request when it failed; null once one is under way or succeeded. */
   bookingsFailure: string | null;
   bookingDetails: Booking;
+  /** The id of the booking that `bookingDetails` belong to. */
+  bookingDetailsFor: string | null;
+  /** The id of a booking the service said it does not have, when that was the last details answer. */
+  missingBookingId: string | null;
   isFetchingBookingDetails: boolean;
   /** As `bookingsFailure`, for the details request. */
   bookingDetailsFailure: string | null;
@@ -55,6 +60,8 @@ export const initialBookingState: BookingState = {
   isFetchingBookings: false,
   bookingsFailure: null,
   bookingDetails: {},
+  bookingDetailsFor: null,
+  missingBookingId: null,
   isFetchingBookingDetails: false,
   bookingDetailsFailure: null,
   isSearchingBooking: false,
@@ -68,6 +75,8 @@ export const initialBookingState: BookingState = {
 };
 
 type Indexed = { index?: unknown };
+
+const bookingIdOf = (action: Action) => idText((action as { bookingId?: unknown }).bookingId);
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
@@ -161,15 +170,19 @@ export function bookingReducer(state: BookingState = initialBookingState, action
       return markFailed(state, statuses.bookings, payload);
 
     case ActionTypes.FETCH_BOOKING_DETAILS:
-      return markPending(state, statuses.bookingDetails);
-    case ActionTypes.FETCH_BOOKING_DETAILS_SUCCESS:
+      return markPending(state, statuses.bookingDetails, { missingBookingId: null });
+    case ActionTypes.FETCH_BOOKING_DETAILS_SUCCESS: {
       // An answer that holds no booking record is a failed request: the details shown before stay.
       if (!isRecord(payload) || Object.keys(payload).length === 0) {
         return markUnusable(state, statuses.bookingDetails, 'The answer held no booking');
       }
-      return markAnswered(state, statuses.bookingDetails, { bookingDetails: payload as Booking });
+      const bookingDetailsFor = bookingIdOf(action) ?? null;
+      return markAnswered(state, statuses.bookingDetails, { bookingDetails: payload as Booking, bookingDetailsFor });
+    }
     case failure(ActionTypes.FETCH_BOOKING_DETAILS):
-      return markFailed(state, statuses.bookingDetails, payload);
+      return markFailed(state, statuses.bookingDetails, payload, {
+        missingBookingId: isNotFoundAnswer(payload) ? (bookingIdOf(action) ?? null) : null,
+      });
 
     case ActionTypes.SEARCH_BOOKING:
       return markPending(state, statuses.bookingSearch);
@@ -289,12 +302,26 @@ export const selectBookingList = ({ booking }: WithBooking) => ({
   bookingsFailure: booking.bookingsFailure,
 });
 
-/** What the booking details screen shows. */
-export const selectBookingDetails = ({ booking }: WithBooking) => ({
-  bookingDetails: booking.bookingDetails,
+/**
+ * What the booking details screen shows of one booking: its details when the slice holds its (see
+ * `heldFor`), whether they are on their way, the last failure, and whether the service does not have it.
+ */
+export const selectBookingDetailsFor = ({ booking }: WithBooking, bookingId: string) => ({
+  bookingDetails: heldFor(booking.bookingDetailsFor, bookingId, booking.bookingDetails),
   isFetchingBookingDetails: booking.isFetchingBookingDetails,
   bookingDetailsFailure: booking.bookingDetailsFailure,
+  isMissing: booking.missingBookingId === bookingId,
 });
+
+/** The record of the booking with the id, from the list, the search or the details the slice holds. */
+export const selectBookingById = ({ booking }: WithBooking, bookingId: string): Booking | undefined => {
+  const isIt = (row: Booking) => idText(row?.bookingId) === bookingId;
+  return (
+    heldFor(booking.bookingDetailsFor, bookingId, booking.bookingDetails) ??
+    booking.bookings.results.find(isIt) ??
+    (Array.isArray(booking.bookingSearch) ? booking.bookingSearch.find(isIt) : undefined)
+  );
+};
 
 /** Where one request of the slice stands. */
 export const selectBookingRequest = ({ booking }: WithBooking, key: BookingRequestKey): RequestStatus => statuses[key].read(booking);

@@ -7,6 +7,7 @@ import type {
 import { ActionTypes, RESET_ORDER_SEARCH, failure, isCatalogued } from '../store/actionTypes';
 import type { Action } from '../store/types';
 import { isRecord } from '../utils/json';
+import { heldFor, idText } from './heldFor';
 import { listedKey, markAnswered, markFailed, markPending, markUnusable, type RequestStatus, type SearchFound } from './requestStatus';
 
 export type OrderRequestKey =
@@ -43,6 +44,8 @@ export type OrderState = {
   failedRequests: OrderRequestKey[];
   /** Shipments whose latest details request failed. */
   failedShipmentIds: string[];
+  /** Shipments the service answered it does not know. */
+  missingShipmentIds: string[];
 };
 
 export const initialOrderState: OrderState = {
@@ -65,6 +68,7 @@ export const initialOrderState: OrderState = {
   isFetchingCompletedOrders: false,
   failedRequests: [],
   failedShipmentIds: [],
+  missingShipmentIds: [],
 };
 
 type OrderAction = Action & { orderId?: string; poNumber?: string; shipmentId?: string };
@@ -163,11 +167,15 @@ export function orderReducer(state: OrderState = initialOrderState, incoming: Ac
       if (!isRecord(detail) || Object.keys(detail).length === 0 || id === undefined) {
         // An answer that holds no shipment (the service sends {} for one it does not know) ends the request
         // like a failure.
-        return markUnusable(state, shipmentStatusOf(action.shipmentId), NO_SHIPMENT);
+        const isUnknown = isRecord(detail) && Object.keys(detail).length === 0 && action.shipmentId !== undefined;
+        const missingShipmentIds =
+          isUnknown && !state.missingShipmentIds.includes(action.shipmentId!) ? [...state.missingShipmentIds, action.shipmentId!] : state.missingShipmentIds;
+        return markUnusable(state, shipmentStatusOf(action.shipmentId), NO_SHIPMENT, { missingShipmentIds });
       }
       // The detail is filed under the id it names, and the failures of that id and of the one asked for end.
       const filed = markAnswered(state, shipmentStatusOf(id), {
         shipmentDetails: { ...state.shipmentDetails, [id]: detail as OrderShipmentDetail },
+        missingShipmentIds: state.missingShipmentIds.filter((missing) => missing !== id && missing !== action.shipmentId),
       });
       return markAnswered(filed, shipmentStatusOf(action.shipmentId ?? id));
     }
@@ -212,6 +220,36 @@ export const selectHaveOrderDetailsFailed = (state: WithOrder) =>
 /** Whether the last details request for the shipment failed. */
 export const selectHasOrderShipmentFailed = ({ order }: WithOrder, shipmentId: string) =>
   shipmentStatusOf(shipmentId).read(order).failure !== null;
+
+const ORDER_SOURCES = ['allOrders', 'searchOrders', 'exceptionOrders', 'completedOrders', 'activeOrders'] as const;
+
+/**
+ * The id of the order with the purchase order number: from any list the slice holds, or from the answer on
+ * the order's shipments. null once that answer came without one (the service has no such order), undefined
+ * while nothing is known of it.
+ */
+export const selectOrderIdByNumber = ({ order }: WithOrder, purchaseOrderNumber: string): string | null | undefined => {
+  for (const key of ORDER_SOURCES) {
+    const rows: unknown = order[key];
+    if (!Array.isArray(rows)) continue;
+    const row = (rows as PurchaseOrder[]).find((entry) => idText(entry?.purchaseOrderNumber) === purchaseOrderNumber);
+    if (row && idText(row.id) !== undefined) return idText(row.id);
+  }
+  const withShipments = heldFor(order.orderWithShipmentNumber, purchaseOrderNumber, order.orderWithShipmentDetails);
+  if (withShipments === undefined || !('purchaseOrderId' in withShipments)) return undefined;
+  return idText(withShipments.purchaseOrderId) ?? null;
+};
+
+/** The order's own record, when the slice holds its; see `heldFor`. */
+export const selectOrderDetailsFor = ({ order }: WithOrder, orderId: string | null | undefined) =>
+  heldFor(order.orderDetailsId, orderId, order.orderDetails);
+
+/** The order's shipments, when the slice holds its; see `heldFor`. */
+export const selectOrderShipmentsFor = ({ order }: WithOrder, purchaseOrderNumber: string) =>
+  heldFor(order.orderWithShipmentNumber, purchaseOrderNumber, order.orderWithShipmentDetails);
+
+/** Whether the service answered it does not know the shipment. */
+export const selectIsOrderShipmentMissing = ({ order }: WithOrder, shipmentId: string) => order.missingShipmentIds.includes(shipmentId);
 
 /** What the search screen reads about the order search. An order search answers with one page and no count. */
 export const selectOrderSearchFound = ({ order }: WithOrder): SearchFound => ({

@@ -4,6 +4,7 @@ import { ActionTypes, RESET_SHIPMENT_SEARCH, failure, isCatalogued, success, typ
 import type { Action, AppAction } from '../store/types';
 import { hasValue } from '../utils/display';
 import { asCount, isRecord } from '../utils/json';
+import { heldFor, idText } from './heldFor';
 import { markAnswered, markFailed, markPending, messageEntry, type RequestStatus, type SearchFound } from './requestStatus';
 
 /**
@@ -14,8 +15,11 @@ export type ShipmentList = { content: ShipmentSummary[]; window?: ListWindow };
 
 export type ShipmentListKey = 'allShipments' | 'activeShipments' | 'exceptionShipments' | 'completedShipments' | 'watchlistShipments';
 
-/** What a request of the slice was about: a list, the details, the unit details or the search. */
-export type ShipmentRequestKey = ShipmentListKey | 'shipmentDetails' | 'unitDetails' | 'shipmentSearch';
+/**
+ * What a request of the slice was about: a list, the details, the unit details, the search, or the lookup of
+ * a shipment by its reference number.
+ */
+export type ShipmentRequestKey = ShipmentListKey | 'shipmentDetails' | 'unitDetails' | 'shipmentSearch' | 'shipmentLookup';
 
 export type ShipmentState = {
   allShipments: ShipmentList;
@@ -30,7 +34,15 @@ export type ShipmentState = {
   isFetchingWatchlistShipments: boolean;
   /** null after an answer without a reference number. */
   shipmentDetails: ShipmentDetail | null;
+  /** The shipment number that `shipmentDetails` belong to. */
+  shipmentDetailsFor: string | null;
   isFetchingShipmentDetails: boolean;
+  /**
+   * Shipments opened or looked up, by their reference number: the row each was opened from, or the one a
+   * lookup found; null for a reference the service does not know.
+   */
+  foundShipments: Record<string, ShipmentSummary | null>;
+  isFindingShipment: boolean;
   unitDetails: UnitDetail;
   /** The shipment the held unit details were asked for, so another shipment never shows them. */
   unitDetailsShipmentId: unknown;
@@ -57,7 +69,10 @@ export const initialShipmentState: ShipmentState = {
   watchlistShipments: { content: [] },
   isFetchingWatchlistShipments: false,
   shipmentDetails: {},
+  shipmentDetailsFor: null,
   isFetchingShipmentDetails: false,
+  foundShipments: {},
+  isFindingShipment: false,
   unitDetails: {},
   unitDetailsShipmentId: undefined,
   isFetchingUnitDetails: false,
@@ -84,6 +99,7 @@ const others: { type: RequestType; key: ShipmentRequestKey; flag: FlagKey }[] = 
   { type: ActionTypes.FETCH_SHIPMENT_DETAILS, key: 'shipmentDetails', flag: 'isFetchingShipmentDetails' },
   { type: ActionTypes.FETCH_UNIT_DETAILS, key: 'unitDetails', flag: 'isFetchingUnitDetails' },
   { type: ActionTypes.SEARCH_SHIPMENTS, key: 'shipmentSearch', flag: 'isSearchingShipments' },
+  { type: ActionTypes.FIND_SHIPMENT, key: 'shipmentLookup', flag: 'isFindingShipment' },
 ];
 
 const isNonEmptyPayload = (payload: unknown) =>
@@ -165,6 +181,7 @@ export function shipmentReducer(state: ShipmentState = initialShipmentState, act
 
   switch (action.type) {
     case ActionTypes.FETCH_SHIPMENT_DETAILS:
+    case ActionTypes.FIND_SHIPMENT:
     case ActionTypes.SEARCH_SHIPMENTS: {
       const request = others.find((entry) => entry.type === action.type)!;
       return markPending(state, statusOf(request.key));
@@ -180,7 +197,21 @@ export function shipmentReducer(state: ShipmentState = initialShipmentState, act
     case ActionTypes.FETCH_SHIPMENT_DETAILS_SUCCESS: {
       const payload = action.payload;
       const hasReference = isRecord(payload) && hasValue(payload.shipmentReferenceNumber);
-      return markAnswered(state, statusOf('shipmentDetails'), { shipmentDetails: hasReference ? (payload as ShipmentDetail) : null });
+      return markAnswered(state, statusOf('shipmentDetails'), {
+        shipmentDetails: hasReference ? (payload as ShipmentDetail) : null,
+        shipmentDetailsFor: idText((action as { shipmentNumber?: unknown }).shipmentNumber) ?? null,
+      });
+    }
+    case ActionTypes.FIND_SHIPMENT_SUCCESS: {
+      const reference = idText((action as { reference?: unknown }).reference);
+      if (reference === undefined) return markAnswered(state, statusOf('shipmentLookup'));
+      const content = isRecord(action.payload) && Array.isArray(action.payload.content) ? (action.payload.content as unknown[]) : [];
+      const rows = content.filter(isRecord) as ShipmentSummary[];
+      const found =
+        rows.find((row) => idText(row.shipmentReferenceNumber) === reference) ??
+        rows.find((row) => idText(row.shipmentReferenceNumber)?.toLowerCase() === reference.toLowerCase()) ??
+        null;
+      return markAnswered(state, statusOf('shipmentLookup'), { foundShipments: { ...state.foundShipments, [reference]: found } });
     }
     case ActionTypes.FETCH_UNIT_DETAILS_SUCCESS:
       // An empty or malformed answer reads as a record without any field.
@@ -198,12 +229,42 @@ export function shipmentReducer(state: ShipmentState = initialShipmentState, act
     }
     case RESET_SHIPMENT_SEARCH:
       return { ...state, shipmentSearch: [], shipmentSearchTotal: null };
+    case ActionTypes.SHIPMENT_OPENED: {
+      const row = isRecord(action.payload) ? (action.payload as ShipmentSummary) : undefined;
+      const reference = idText(row?.shipmentReferenceNumber);
+      if (!row || reference === undefined) return state;
+      return { ...state, foundShipments: { ...state.foundShipments, [reference]: row } };
+    }
     default:
       return state;
   }
 }
 
 type WithShipment = { shipment: ShipmentState };
+
+const SUMMARY_SOURCES: ShipmentListKey[] = ['allShipments', 'activeShipments', 'exceptionShipments', 'completedShipments', 'watchlistShipments'];
+
+/**
+ * The list row of the shipment with the reference number: the one it was opened from or a lookup found, or
+ * else from any list or search the slice holds; null when a lookup found none, undefined while nothing is known.
+ */
+export const selectShipmentByReference = ({ shipment }: WithShipment, reference: string): ShipmentSummary | null | undefined => {
+  if (reference in shipment.foundShipments) return shipment.foundShipments[reference];
+  const isIt = (row: ShipmentSummary) => idText(row?.shipmentReferenceNumber) === reference;
+  for (const key of SUMMARY_SOURCES) {
+    const row = shipment[key].content.find(isIt);
+    if (row) return row;
+  }
+  return Array.isArray(shipment.shipmentSearch) ? shipment.shipmentSearch.find(isIt) : undefined;
+};
+
+/** The details of the shipment with the number, when the slice holds its; see `heldFor`. */
+export const selectShipmentDetailsFor = ({ shipment }: WithShipment, shipmentNumber: string | undefined) =>
+  heldFor(shipment.shipmentDetailsFor, shipmentNumber, shipment.shipmentDetails);
+
+/** The unit details of the shipment with the id, when the slice holds its; see `heldFor`. */
+export const selectUnitDetailsFor = ({ shipment }: WithShipment, shipmentId: string | undefined) =>
+  heldFor(idText(shipment.unitDetailsShipmentId), shipmentId, shipment.unitDetails);
 
 /** Where one request of the slice stands. */
 export const selectShipmentRequest = ({ shipment }: WithShipment, key: ShipmentRequestKey): RequestStatus =>

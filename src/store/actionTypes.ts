@@ -29,6 +29,7 @@ const requestTypes = [
   'FETCH_SHIPMENT_DETAILS',
   'FETCH_UNIT_DETAILS',
   'SEARCH_SHIPMENTS',
+  'FIND_SHIPMENT',
   // booking
   'FETCH_BOOKINGS',
   'FETCH_BOOKING_DETAILS',
@@ -71,6 +72,8 @@ const plainTypes = [
   'SET_DESTINATION',
   'SET_CARGO_DESCRIPTION',
   'SET_DATE',
+  // shipment
+  'SHIPMENT_OPENED',
 ] as const;
 
 export type RequestType = (typeof requestTypes)[number];

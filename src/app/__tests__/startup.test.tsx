@@ -1,12 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { itOn } from '../../../jest/platforms';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { signInAs } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
+import { loginUser } from '../../actions/authActions';
 import { AuthService } from '../../services/AuthService';
 import { StorageKeys } from '../../services/storageKeys';
+import { linking } from '../linking';
+import type { RootStackParamList } from '../navigationTypes';
 import { RootNavigator, SPLASH_MS } from '../RootNavigator';
 
 // The feature tabs are not what start-up is about.
@@ -112,5 +117,49 @@ describe('start-up', () => {
     await advance(SPLASH_MS);
     expect(await screen.findByPlaceholderText('Enter Username')).toBeTruthy();
     expect(store.getState().auth.isLoggedIn).toBe(false);
+  });
+
+  describe('a link that opens the app on a phone', () => {
+    const navigation = createNavigationContainerRef<RootStackParamList>();
+    const renderLinked = (url: string) => {
+      jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+      return renderWithProviders(
+        <NavigationContainer ref={navigation} linking={linking}>
+          <RootNavigator />
+        </NavigationContainer>,
+        { withNavigation: false },
+      );
+    };
+
+    it.each([
+      ['a shipment', 'harboconnect://shipments/HB%201%2F2', { name: 'ShipmentsStack', params: { screen: 'ShipmentDetails', params: { reference: 'HB 1/2' } } }],
+      ['a path that names no screen', 'harboconnect://no/such/page', { name: 'NotFound' }],
+    ])('signed out, %s opens once the sign-in is done', async (_case, url, opened) => {
+      const { store } = renderLinked(url);
+      await advance(SPLASH_MS);
+      expect(await screen.findByPlaceholderText('Enter Username')).toBeTruthy();
+      await act(async () => {
+        store.dispatch(loginUser());
+      });
+      await advance(1);
+      expect(navigation.getCurrentRoute()).toMatchObject(opened);
+      if (opened.name === 'NotFound') expect(screen.getByRole('button', { name: 'Go to the dashboard' })).toBeTruthy();
+    });
+
+    itOn('ios')('with a remembered sign-in, opens the screen it names straight away', async () => {
+      jest.useRealTimers();
+      await signInAs('bco@harbo.test');
+      jest.useFakeTimers();
+      const tokenCheck = jest.spyOn(AuthService, 'storedTokenStatus');
+      renderLinked('harboconnect://bookings/9001');
+      await advance(SPLASH_MS - 1);
+      await act(async () => {
+        expect(await tokenCheck.mock.results[0].value).toBe('accepted');
+      });
+      await advance(1);
+      expect(await screen.findByText('Bookings stack')).toBeTruthy();
+      // The tab's own stack is a stand-in here: the tab is the one the address names.
+      expect(navigation.getCurrentRoute()).toMatchObject({ name: 'BookingsStack' });
+    });
   });
 });

@@ -27,8 +27,8 @@ const Stack = createStackNavigator();
 /** The card inside a stack whose "ShipmentsStack" route shows which shipment it was given. */
 function renderCard(shipment: ShipmentSummary) {
   const Card = () => <ShipmentCard shipment={shipment} />;
-  const Opened = ({ route }: { route: { params?: { params?: { shipment?: ShipmentSummary } } } }) => (
-    <Text>{`opened ${route.params?.params?.shipment?.shipmentReferenceNumber}`}</Text>
+  const Opened = ({ route }: { route: { params?: { params?: { reference?: string } } } }) => (
+    <Text>{`opened ${route.params?.params?.reference}`}</Text>
   );
   return renderWithProviders(
     <Stack.Navigator>

@@ -11,11 +11,11 @@ import { rootReducer } from '../rootReducer';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('action catalogue', () => {
-  it('holds 87 types, each request type with its success partner, each named by its text', () => {
+  it('holds 90 types, each request type with its success partner, each named by its text', () => {
     const types = Object.entries(ActionTypes);
-    expect(types).toHaveLength(87);
+    expect(types).toHaveLength(90);
     expect(REQUEST_TYPES.every((type) => ActionTypes[`${type}_SUCCESS`] === `${type}_SUCCESS`)).toBe(true);
-    expect(PLAIN_TYPES).toHaveLength(29);
+    expect(PLAIN_TYPES).toHaveLength(30);
     types.forEach(([name, text]) => expect(text).toBe(name));
   });
 });

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
@@ -7,13 +7,15 @@ import { fetchBookingDetails } from '../../actions/bookingActions';
 import type { BookingsStackParamList } from '../../app/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
 import { Loader } from '../../components/Loader';
+import { NotFound } from '../../components/NotFound';
 import { SavedLine } from '../../components/SavedLine';
 import { useFocusChange } from '../../hooks/useFocusChange';
-import { selectBookingDetails } from '../../reducers/bookingReducer';
+import { selectBookingById, selectBookingDetailsFor } from '../../reducers/bookingReducer';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
+import { asText } from '../../utils/display';
 import { BookingCargoDetails } from './BookingCargoDetails';
 import { BookingDescription } from './BookingDescription';
 
@@ -22,20 +24,30 @@ type BookingDetailsProps = StackScreenProps<BookingsStackParamList, 'BookingDeta
 const BOOKING_DETAILS_REQUESTS = [ActionTypes.FETCH_BOOKING_DETAILS];
 
 export function BookingDetails({ route, navigation }: BookingDetailsProps) {
-  const { booking, isCreatingBookingEnabled = false } = route.params;
+  const { bookingId, isCreatingBookingEnabled = false } = route.params;
   const dispatch = useAppDispatch();
-  const { bookingDetails, isFetchingBookingDetails, bookingDetailsFailure } = useAppSelector(selectBookingDetails, shallowEqual);
+  const { bookingDetails = {}, isFetchingBookingDetails, bookingDetailsFailure, isMissing } = useAppSelector(
+    (state) => selectBookingDetailsFor(state, bookingId),
+    shallowEqual,
+  );
+  // The list's record names the booking at once; the details name it once they are in.
+  const requestNumber = useAppSelector((state) => asText(selectBookingById(state, bookingId)?.requestNumber));
+
+  useLayoutEffect(() => {
+    navigation.setOptions({ title: requestNumber });
+  }, [navigation, requestNumber]);
 
   const load = useCallback(() => {
-    dispatch(fetchBookingDetails(booking.bookingId));
-  }, [dispatch, booking.bookingId]);
+    dispatch(fetchBookingDetails(bookingId));
+  }, [dispatch, bookingId]);
 
-  useFocusChange(load, booking.bookingId);
+  useFocusChange(load, bookingId);
 
+  // Only this booking's details are read, so another booking's never stand in for them.
   const hasDetails = Object.keys(bookingDetails).length > 0;
-  // After a failure, details of another booking fetched earlier are not shown in this one's place.
-  const isOtherBooking = hasDetails && String(bookingDetails.bookingId) !== String(booking.bookingId);
   const refreshControl = <RefreshControl refreshing={false} onRefresh={load} />;
+
+  if (isMissing && !isFetchingBookingDetails) return <NotFound message={`No booking ${bookingId}`} />;
 
   if (isFetchingBookingDetails || (!bookingDetailsFailure && !hasDetails)) {
     return (
@@ -45,7 +57,7 @@ export function BookingDetails({ route, navigation }: BookingDetailsProps) {
     );
   }
 
-  if (bookingDetailsFailure && (!hasDetails || isOtherBooking)) {
+  if (bookingDetailsFailure && !hasDetails) {
     return (
       <ScrollView style={styles.page} refreshControl={refreshControl}>
         <FailureNotice message="Booking details could not be loaded." onRetry={load} />
@@ -53,7 +65,7 @@ export function BookingDetails({ route, navigation }: BookingDetailsProps) {
     );
   }
 
-  const bookAgain = () => navigation.navigate('NewBooking', { booking, isBookingAgain: true });
+  const bookAgain = () => navigation.navigate('NewBooking', { bookAgain: bookingId });
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={refreshControl}>

@@ -39,11 +39,8 @@ export function BookingsStack({ navigation, route }: BookingsStackProps) {
         options={{ title: 'Bookings', headerLeft: () => <HeaderLogoButton /> }}
       />
       <Stack.Screen name="NewBooking" component={NewBooking} options={{ title: 'Booking Request' }} />
-      <Stack.Screen
-        name="BookingDetails"
-        component={BookingDetails}
-        options={({ route: detailsRoute }) => ({ title: String(detailsRoute.params.booking.requestNumber ?? '') })}
-      />
+      {/* The details screen names its booking in its header once it knows the request number. */}
+      <Stack.Screen name="BookingDetails" component={BookingDetails} options={{ title: '' }} />
     </Stack.Navigator>
   );
 }

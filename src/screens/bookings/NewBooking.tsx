@@ -10,8 +10,9 @@ import {
   View,
 } from 'react-native';
 
-import { restoreBookingDraft, setBookAgainData } from '../../actions/bookingActions';
+import { fetchBookingDetails, restoreBookingDraft, setBookAgainData } from '../../actions/bookingActions';
 import type { BookingsStackParamList } from '../../app/navigationTypes';
+import { selectBookingById } from '../../reducers/bookingReducer';
 import { BookingDraft } from '../../services/bookingDraft';
 import { BookingService, parseBookingRequestBody } from '../../services/BookingService';
 import { detached } from '../../services/detached';
@@ -44,8 +45,9 @@ type NewBookingProps = StackScreenProps<BookingsStackParamList, 'NewBooking'>;
 const hidden: BannerMessage = { id: 0, visible: false, text: '', ...BANNER_COLOURS.failure };
 
 export function NewBooking({ route, navigation }: NewBookingProps) {
-  const isBookingAgain = route.params?.isBookingAgain === true;
-  const booking = route.params?.booking;
+  const bookAgainId = route.params?.bookAgain;
+  const isBookingAgain = bookAgainId !== undefined;
+  const booking = useAppSelector((state) => (bookAgainId === undefined ? undefined : selectBookingById(state, bookAgainId)));
   const dispatch = useAppDispatch();
   const form = useAppSelector((state) => state.booking.newBookingData);
   const [isBusy, setIsBusy] = useState(false);
@@ -65,10 +67,21 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
 
   // The fields take their opening steps first (child effects run before this one); the form's values for
   // this opening come last: the booking to repeat, or else the draft the user left unfinished.
+  // A booking to repeat that the store does not hold (the form opened from its address) is asked for first.
+  const isBookingToRepeatKnown = booking !== undefined;
+  useEffect(() => {
+    if (bookAgainId !== undefined && !isBookingToRepeatKnown) dispatch(fetchBookingDetails(bookAgainId));
+  }, [dispatch, bookAgainId, isBookingToRepeatKnown]);
+  const bookingToRepeat = useRef(booking);
+  useEffect(() => {
+    bookingToRepeat.current = booking;
+  });
+
   useEffect(() => {
     let isCurrent = true;
     isDraftKept.current = false;
-    dispatch(setBookAgainData(isBookingAgain ? booking : undefined));
+    if (isBookingAgain && !isBookingToRepeatKnown) return undefined;
+    dispatch(setBookAgainData(isBookingAgain ? bookingToRepeat.current : undefined));
     if (isBookingAgain) return undefined;
     const restoring = BookingDraft.read().then((draft) => {
       if (!isCurrent) return;
@@ -79,7 +92,7 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
     return () => {
       isCurrent = false;
     };
-  }, [dispatch, isBookingAgain, booking]);
+  }, [dispatch, isBookingAgain, isBookingToRepeatKnown]);
 
   useEffect(() => {
     if (isDraftKept.current) BookingDraft.save(form).catch(() => undefined);

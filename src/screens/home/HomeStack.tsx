@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { AppTabsParamList, HomeStackParamList } from '../../app/navigationTypes';
@@ -16,15 +16,35 @@ const Stack = createStackNavigator<HomeStackParamList>();
 
 export type HomeStackProps = BottomTabScreenProps<AppTabsParamList, 'Home'>;
 
+type TabRoute = HomeStackProps['route'] & { state?: { routes?: { name?: string }[]; index?: number } };
+
+/** Whether the tab's route asks for the search: as its screen to open, or as the screen its state shows. */
+function namesSearch(route: HomeStackProps['route']): boolean {
+  const { state } = route as TabRoute;
+  const shown = state?.routes?.[state.index ?? 0]?.name;
+  return route.params?.screen === 'SearchModal' || shown === 'SearchModal';
+}
+
 /** The Home tab: the dashboard, or the search in its place while the search is open. */
-export function HomeStack({ navigation }: HomeStackProps) {
-  const [isSearchOpen, setIsSearchOpen] = useState(false);
+export function HomeStack({ navigation, route }: HomeStackProps) {
+  // The search has an address of its own: opened from it, or led to it, the tab shows the search.
+  const isSearchAsked = namesSearch(route);
+  const [isSearchOpen, setIsSearchOpen] = useState(isSearchAsked);
+  const hasBeenFocused = useRef(false);
+
+  // Led to the search while the tab is open: the params that ask for it arrive anew.
+  const [askedWith, setAskedWith] = useState(route.params);
+  if (askedWith !== route.params) {
+    setAskedWith(route.params);
+    if (isSearchAsked) setIsSearchOpen(true);
+  }
 
   // Coming back to the Home tab always shows the dashboard.
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        setIsSearchOpen(false);
+        if (hasBeenFocused.current) setIsSearchOpen(false);
+        hasBeenFocused.current = true;
       }),
     [navigation],
   );

@@ -1,14 +1,21 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { fetchOrderDetailsWithShipment, fetchOrdersDetailsById } from '../../actions/orderActions';
+import type { OrderWithShipments, PurchaseOrderDetails } from '../../actions/orderTypes';
 import type { OrdersStackParamList } from '../../app/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
+import { NotFound } from '../../components/NotFound';
 import { RefreshingScrollView } from '../../components/PagedList';
 import { SavedLine } from '../../components/SavedLine';
 import { useFocusChange } from '../../hooks/useFocusChange';
-import { selectHaveOrderDetailsFailed } from '../../reducers/orderReducer';
+import {
+  selectHaveOrderDetailsFailed,
+  selectOrderDetailsFor,
+  selectOrderIdByNumber,
+  selectOrderShipmentsFor,
+} from '../../reducers/orderReducer';
 import { detached } from '../../services/detached';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { ActionTypes } from '../../store/actionTypes';
@@ -26,13 +33,28 @@ const ORDER_DETAILS_REQUESTS = [
 
 export type OrderDetailsProps = StackScreenProps<OrdersStackParamList, 'OrderDetails'>;
 
+const NO_DETAILS: PurchaseOrderDetails = {};
+const NO_SHIPMENTS: OrderWithShipments = {};
+
 export function OrderDetails({ route }: OrderDetailsProps) {
-  const { order } = route.params;
+  const { purchaseOrderNumber } = route.params;
   const dispatch = useAppDispatch();
-  const orderDetails = useAppSelector((state) => state.order.orderDetails);
-  const orderWithShipments = useAppSelector((state) => state.order.orderWithShipmentDetails);
+  // Opened from a list, the order's id is known at once; opened from its address, it comes with the answer on
+  // the order's shipments, and only then is the order's own record asked for.
+  const orderId = useAppSelector((state) => selectOrderIdByNumber(state, purchaseOrderNumber));
+  const orderDetails = useAppSelector((state) => selectOrderDetailsFor(state, orderId)) ?? NO_DETAILS;
+  const orderWithShipments = useAppSelector((state) => selectOrderShipmentsFor(state, purchaseOrderNumber)) ?? NO_SHIPMENTS;
   const isFetching = useAppSelector((state) => state.order.isFetchingOrderDetails);
   const hasFailed = useAppSelector(selectHaveOrderDetailsFailed);
+  const latestId = useRef(orderId);
+  const askedId = useRef(orderId);
+
+  useEffect(() => {
+    latestId.current = orderId;
+    if (orderId === undefined || orderId === null || askedId.current === orderId) return;
+    askedId.current = orderId;
+    dispatch(fetchOrdersDetailsById(orderId));
+  }, [dispatch, orderId]);
 
   const load = useCallback(async () => {
     let organizationCode: string | null = null;
@@ -41,13 +63,16 @@ export function OrderDetails({ route }: OrderDetailsProps) {
     } catch {
       organizationCode = null;
     }
-    dispatch(fetchOrderDetailsWithShipment(String(order.purchaseOrderNumber ?? ''), organizationCode ?? ''));
-    dispatch(fetchOrdersDetailsById(order.id));
-  }, [dispatch, order.id, order.purchaseOrderNumber]);
+    dispatch(fetchOrderDetailsWithShipment(purchaseOrderNumber, organizationCode ?? ''));
+    const id = latestId.current;
+    if (id !== undefined && id !== null) dispatch(fetchOrdersDetailsById(id));
+  }, [dispatch, purchaseOrderNumber]);
 
   // The order reloads when the screen is created and whenever it gains or loses focus, so coming back from a
   // shipment's tracking shows the order as it is now.
   useFocusChange(() => detached('OrderDetails::load', load()));
+
+  if (orderId === null && !isFetching) return <NotFound message={`No order ${purchaseOrderNumber}`} />;
 
   return (
     <RefreshingScrollView style={styles.page} contentContainerStyle={styles.content} isRefreshing={isFetching} onRefresh={load}>

@@ -33,6 +33,7 @@ export function OrderShipmentCard({ index, shipment, total }: OrderShipmentCardP
   const isFetching = useAppSelector((state) => state.order.isFetchingShipmentDetails);
   const hasFailed = useAppSelector((state) => selectHasOrderShipmentFailed(state, id));
   const lines = useAppSelector((state) => state.order.orderDetails.purchaseOrderLines);
+  const purchaseOrderNumber = useAppSelector((state) => state.order.orderWithShipmentNumber) ?? '';
 
   useEffect(() => {
     dispatch(fetchOrderShipmentById(id));
@@ -88,7 +89,7 @@ export function OrderShipmentCard({ index, shipment, total }: OrderShipmentCardP
           accessibilityRole="button"
           accessibilityLabel="Track Shipment"
           accessibilityHint={`Shows the milestones of shipment ${id}`}
-          onPress={() => navigation.push('TrackShipment', { shipmentDetails: detail, mode, shipment })}
+          onPress={() => navigation.push('TrackShipment', { purchaseOrderNumber, shipmentId: id, mode })}
           style={styles.track}
         >
           <StyledText size="md" color="blue-2" fontType="semi-bold">

@@ -33,7 +33,7 @@ export function OrdersStack({ navigation }: OrdersStackProps) {
       <Stack.Screen
         name="OrderDetails"
         component={OrderDetails}
-        options={({ route }) => ({ title: String(route.params.order.purchaseOrderNumber ?? '') })}
+        options={({ route }) => ({ title: route.params.purchaseOrderNumber })}
       />
       <Stack.Screen name="TrackShipment" component={TrackShipment} />
     </Stack.Navigator>

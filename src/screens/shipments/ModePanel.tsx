@@ -5,7 +5,8 @@ import { fetchUnitDetailsByShipmentId } from '../../actions/shipmentActions';
 import type { ShipmentDetail, ShipmentSummary } from '../../actions/shipmentTypes';
 import { CollapsibleSection } from '../../components/CollapsibleSection';
 import { FailureNotice } from '../../components/FailureNotice';
-import { selectShipmentFailure } from '../../reducers/shipmentReducer';
+import { idText } from '../../reducers/heldFor';
+import { selectShipmentFailure, selectUnitDetailsFor } from '../../reducers/shipmentReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
 import { isRecord } from '../../utils/json';
@@ -20,7 +21,7 @@ export type ModePanelProps = { name: PanelName; shipment: ShipmentSummary; detai
 export function ModePanel({ name, shipment, details }: ModePanelProps) {
   const panel = modePanels[name];
   const dispatch = useAppDispatch();
-  const unitDetails = useAppSelector((state) => state.shipment.unitDetails);
+  const unitDetails = useAppSelector((state) => selectUnitDetailsFor(state, idText(shipment.shipmentId)));
   const hasUnitFailed = useAppSelector((state) => panel.readsUnitDetails && selectShipmentFailure(state, 'unitDetails') !== undefined);
   const shipmentId = shipment.shipmentId;
 

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ShipmentDetail, ShipmentSummary } from '../../actions/shipmentTypes';
+import { idText } from '../../reducers/heldFor';
 import { deliveryDate } from '../../reducers/shipmentMilestones';
+import { selectUnitDetailsFor } from '../../reducers/shipmentReducer';
 import { log } from '../../services/log';
 import { useAppSelector } from '../../store/hooks';
 import { DarkText } from '../../theme/DarkText';
@@ -27,7 +29,7 @@ export function descriptionDateLine(details: ShipmentDetail): string {
 }
 
 export function ShipmentDescription({ shipment, shipmentDetails }: ShipmentDescriptionProps) {
-  const unitDetails = useAppSelector((state) => state.shipment.unitDetails);
+  const unitDetails = useAppSelector((state) => selectUnitDetailsFor(state, idText(shipment.shipmentId)));
   if (!isRecord(shipmentDetails) || Object.keys(shipmentDetails).length === 0) return null;
   log('ShipmentDescription::shipment', shipment.shipmentReferenceNumber);
   const details = shipmentDetails;

@@ -1,20 +1,24 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { fetchShipmentDetailsById } from '../../actions/shipmentActions';
+import { fetchShipmentDetailsById, findShipmentByReference } from '../../actions/shipmentActions';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
 import type { ShipmentsStackParamList } from '../../app/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
 import { Loader } from '../../components/Loader';
 import { MilestoneTimeline } from '../../components/MilestoneTimeline';
 import { NoData } from '../../components/NoData';
+import { NotFound } from '../../components/NotFound';
 import { SavedLine } from '../../components/SavedLine';
 import { ShareButton } from '../../components/ShareButton';
 import { ShipmentEtaChange } from '../../components/ShipmentEtaChange';
 import { useFocusChange } from '../../hooks/useFocusChange';
+import { idText } from '../../reducers/heldFor';
 import { milestoneSource } from '../../reducers/shipmentMilestones';
-import { selectShipmentFailure } from '../../reducers/shipmentReducer';
+import { selectShipmentByReference, selectShipmentDetailsFor, selectShipmentFailure } from '../../reducers/shipmentReducer';
+import { detached } from '../../services/detached';
+import { getOrganizationCodes } from '../../services/officeCodes';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
@@ -33,34 +37,60 @@ const SHIPMENT_DETAILS_REQUESTS = [ActionTypes.FETCH_SHIPMENT_DETAILS, ActionTyp
 export const DETAILS_FAILURE_MESSAGE = 'The shipment could not be loaded. Pull down to try again.';
 
 export function ShipmentDetails({ route }: ShipmentDetailsProps) {
-  const params = route.params;
-  const shipment = useMemo<ShipmentSummary>(() => (isRecord(params?.shipment) ? params.shipment : {}), [params]);
+  const reference = asText(route.params?.reference);
   const dispatch = useAppDispatch();
-  const details = useAppSelector((state) => state.shipment.shipmentDetails);
-  const isFetching = useAppSelector((state) => state.shipment.isFetchingShipmentDetails);
-  const failure = useAppSelector((state) => selectShipmentFailure(state, 'shipmentDetails'));
-  // The slice holds the details of the shipment opened last: they are shown only once this shipment's own
-  // answer has arrived, never another shipment's while this one loads or after its request failed.
-  const requestedFor = useRef<ShipmentSummary | null>(null);
-  const [loadedFor, setLoadedFor] = useState<ShipmentSummary | null>(null);
-  const { shipmentNumber, organizationCode, mode } = shipment;
+  // Opened from a list, the shipment's row is in the store; opened from its address, it is looked up first.
+  const listed = useAppSelector((state) => selectShipmentByReference(state, reference));
+  const isFinding = useAppSelector((state) => state.shipment.isFindingShipment);
+  const lookupFailure = useAppSelector((state) => selectShipmentFailure(state, 'shipmentLookup'));
+  const isUnknown = listed === undefined;
+
+  const find = useCallback(() => {
+    const asking = getOrganizationCodes()
+      .catch(() => null)
+      .then((organizationCode) => {
+        dispatch(findShipmentByReference(reference, organizationCode ?? ''));
+      });
+    detached('ShipmentDetails::find', asking);
+  }, [dispatch, reference]);
 
   useEffect(() => {
-    if (requestedFor.current === shipment && !isFetching && !failure) setLoadedFor(shipment);
-  }, [shipment, isFetching, failure]);
+    if (isUnknown) find();
+  }, [isUnknown, find]);
+
+  if (listed) return <LoadedShipmentDetails shipment={listed} visit={route.key} />;
+  if (listed === null) return <NotFound message={`No shipment ${reference}`} />;
+  if (lookupFailure && !isFinding) {
+    return (
+      <ScrollView style={styles.screen} refreshControl={<RefreshControl refreshing={false} onRefresh={find} />} testID="shipment-details">
+        <FailureNotice message={DETAILS_FAILURE_MESSAGE} onRetry={find} />
+      </ScrollView>
+    );
+  }
+  return <Loader />;
+}
+
+/** The details of a shipment whose list row is known. */
+function LoadedShipmentDetails({ shipment, visit }: { shipment: ShipmentSummary; visit: string }) {
+  const dispatch = useAppDispatch();
+  const { shipmentNumber, organizationCode, mode } = shipment;
+  const number = idText(shipmentNumber);
+  // Only this shipment's details are read, so another shipment's never stand in for them.
+  const details = useAppSelector((state) => selectShipmentDetailsFor(state, number));
+  const isFetching = useAppSelector((state) => state.shipment.isFetchingShipmentDetails);
+  const failure = useAppSelector((state) => selectShipmentFailure(state, 'shipmentDetails'));
 
   const load = useCallback(() => {
-    requestedFor.current = shipment;
     dispatch(fetchShipmentDetailsById(shipmentNumber, organizationCode));
-  }, [dispatch, shipment, shipmentNumber, organizationCode]);
+  }, [dispatch, shipmentNumber, organizationCode]);
 
   useFocusChange(load);
 
   if (details === null) return <NoData />;
 
-  const milestones = milestoneSource(details, mode);
+  const milestones = details === undefined ? undefined : milestoneSource(details, mode);
 
-  const hasContent = !isFetching && isRecord(details) && Object.keys(details).length > 0 && loadedFor === shipment;
+  const hasContent = !isFetching && isRecord(details) && Object.keys(details).length > 0;
   return (
     <ScrollView
       style={styles.screen}
@@ -71,13 +101,13 @@ export function ShipmentDetails({ route }: ShipmentDetailsProps) {
       {isFetching && Platform.OS === 'web' ? <Loader /> : null}
       {failure && !isFetching ? <FailureNotice message={DETAILS_FAILURE_MESSAGE} onRetry={load} /> : null}
       <SavedLine requests={SHIPMENT_DETAILS_REQUESTS} />
-      {hasContent ? (
+      {hasContent && details ? (
         <View>
           <StyledText size="xl" color="blue-4" fontType="semi-bold" align="left" accessibilityRole="header" style={styles.title}>
             Shipment Details
           </StyledText>
           <ShareButton title={`Shipment ${asText(details.shipmentReferenceNumber)}`} text={() => shipmentShareText(shipment, details)} />
-          <ShipmentEtaChange details={details} visit={route.key} />
+          <ShipmentEtaChange details={details} visit={visit} />
           <ShipmentDescription shipment={shipment} shipmentDetails={details} />
           {milestones === undefined ? null : <MilestoneTimeline milestones={milestones} shipmentMode={mode} shipmentDetails={details} />}
           {panelsForMode(mode).map((name) => (

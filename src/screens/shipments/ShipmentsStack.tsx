@@ -33,8 +33,8 @@ export function ShipmentsStack({ navigation }: Partial<ShipmentsStackProps>) {
         name="ShipmentDetails"
         component={ShipmentDetails}
         // Each shipment opens a details screen of its own, so another shipment's details never take over one.
-        getId={({ params }) => asText(params?.shipment?.shipmentNumber)}
-        options={({ route }) => ({ title: asText(route.params?.shipment?.shipmentReferenceNumber) })}
+        getId={({ params }) => asText(params?.reference)}
+        options={({ route }) => ({ title: asText(route.params?.reference) })}
       />
     </Stack.Navigator>
   );

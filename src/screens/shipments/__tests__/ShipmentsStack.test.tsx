@@ -9,6 +9,8 @@ import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { signInToService } from '../../../../jest/signIn';
 import { sim } from '../../../../jest/simulator';
 import { SHIPMENT_BY_MODE } from '../../../../simulator/fixtures';
+import { shipmentOpened } from '../../../actions/shipmentActions';
+import type { ShipmentSummary } from '../../../actions/shipmentTypes';
 import type { AppTabsParamList } from '../../../app/navigationTypes';
 import { onLog } from '../../../services/log';
 import { ShipmentsStack } from '../ShipmentsStack';
@@ -20,6 +22,8 @@ const WAIT = { timeout: 10_000 };
 const Tabs = createBottomTabNavigator<AppTabsParamList>();
 const navigation = createNavigationContainerRef<AppTabsParamList>();
 
+let store: ReturnType<typeof renderWithProviders>['store'];
+
 /** The Shipments tab beside a stand-in Home tab, selected from Home as after sign-in. */
 function renderShipments() {
   const ui = (
@@ -30,7 +34,15 @@ function renderShipments() {
       </Tabs.Navigator>
     </NavigationContainer>
   );
-  return renderWithProviders(ui, { withNavigation: false });
+  const rendered = renderWithProviders(ui, { withNavigation: false });
+  store = rendered.store;
+  return rendered;
+}
+
+/** Opens a shipment's details from its row, as a card does. */
+function openDetails(row: ShipmentSummary) {
+  store.dispatch(shipmentOpened(row));
+  navigation.navigate('ShipmentsStack', { screen: 'ShipmentDetails', params: { reference: String(row.shipmentReferenceNumber) } });
 }
 
 /** The request actions that reached the middleware, by type, as they happen. */
@@ -208,12 +220,7 @@ describe('shipment details', () => {
     const ocean = SHIPMENT_BY_MODE.OCEAN;
     renderShipments();
     await settled('FETCH_ALL_SHIPMENTS', 1);
-    act(() =>
-      navigation.navigate('ShipmentsStack', {
-        screen: 'ShipmentDetails',
-        params: { shipment: { ...ocean, activeShipment: {}, billOfLading: 'BOL-X' } },
-      }),
-    );
+    act(() => openDetails({ ...ocean, activeShipment: {}, billOfLading: 'BOL-X' }));
     expect(await screen.findByRole('header', { name: 'Shipment Details' }, WAIT)).toBeTruthy();
     expect(screen.getByTestId('shipment-description')).toBeTruthy();
     expect(screen.getAllByTestId(/^step-/).length).toBeGreaterThan(0);
@@ -226,12 +233,7 @@ describe('shipment details', () => {
   it('an answer without a reference number shows No Data', async () => {
     renderShipments();
     await settled('FETCH_ALL_SHIPMENTS', 1);
-    act(() =>
-      navigation.navigate('ShipmentsStack', {
-        screen: 'ShipmentDetails',
-        params: { shipment: { ...SHIPMENT_BY_MODE.AIR, shipmentNumber: 'SHP-UNKNOWN', activeShipment: {} } },
-      }),
-    );
+    act(() => openDetails({ ...SHIPMENT_BY_MODE.AIR, shipmentNumber: 'SHP-UNKNOWN', activeShipment: {} }));
     expect(await screen.findByText('No Data', {}, WAIT)).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Shipment Details' })).toBeNull();
   });
@@ -239,11 +241,11 @@ describe('shipment details', () => {
   it("a failed details request says so, never shows another shipment's details, and a retry loads them", async () => {
     renderShipments();
     await settled('FETCH_ALL_SHIPMENTS', 1);
-    act(() => navigation.navigate('ShipmentsStack', { screen: 'ShipmentDetails', params: { shipment: { ...SHIPMENT_BY_MODE.FCL, activeShipment: {} } } }));
+    act(() => openDetails({ ...SHIPMENT_BY_MODE.FCL, activeShipment: {} }));
     expect(await screen.findByRole('header', { name: 'Shipment Details' }, WAIT)).toBeTruthy();
     // The screen below reloads as it loses focus, so both requests fail.
     await sim.addFault({ path: '/visibility-api/v1/bv/shipments/e2eshipmentDetailById', kind: 'status', status: 500, times: 2 });
-    act(() => navigation.navigate('ShipmentsStack', { screen: 'ShipmentDetails', params: { shipment: { ...SHIPMENT_BY_MODE.LCL, activeShipment: {} } } }));
+    act(() => openDetails({ ...SHIPMENT_BY_MODE.LCL, activeShipment: {} }));
     expect(await screen.findByText('The shipment could not be loaded. Pull down to try again.', {}, WAIT)).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Shipment Details' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));

@@ -2,7 +2,9 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import type { OrderShipment } from '../../../actions/orderTypes';
 import type { ShipmentDetail } from '../../../actions/shipmentTypes';
+import { initialOrderState } from '../../../reducers/orderReducer';
 import { TrackingHeader } from '../TrackingHeader';
 import { TrackShipment } from '../TrackShipment';
 
@@ -29,12 +31,22 @@ const aDetail = (overrides: Partial<ShipmentDetail> = {}): ShipmentDetail => ({
 
 const Stack = createStackNavigator();
 
+/** The store as the order's details leave it: the shipment's record and, when given, the order's line for it. */
+const orderHolding = (detail: ShipmentDetail, line?: OrderShipment) => ({
+  order: {
+    ...initialOrderState,
+    shipmentDetails: { [String(detail.e2eshipmentId)]: detail },
+    ...(line ? { orderWithShipmentNumber: 'PO-1', orderWithShipmentDetails: { orderShipments: [line] } } : {}),
+  },
+});
+
 describe('TrackShipment', () => {
   it('titles itself with the shipment id and shows the header and the filtered timeline', async () => {
     renderWithProviders(
       <Stack.Navigator initialRouteName="TrackShipment">
-        <Stack.Screen name="TrackShipment" component={TrackShipment} initialParams={{ shipmentDetails: aDetail(), mode: 'OCEAN' }} />
+        <Stack.Screen name="TrackShipment" component={TrackShipment} initialParams={{ shipmentId: '100001', mode: 'OCEAN' }} />
       </Stack.Navigator>,
+      { preloadedState: orderHolding(aDetail()) },
     );
     expect(await screen.findByText('Track Shipment #100001')).toBeTruthy();
     // The header reads the last milestone of the whole map; the timeline keeps only the group's POL milestone.
@@ -86,12 +98,9 @@ describe('sharing from the tracking screen', () => {
     const shipment = { shipmentId: '100001', shipmentReferenceNumber: 'HB100001', origin: 'Shanghai, CN', destination: 'Chicago, US', status: 'Active' };
     renderWithProviders(
       <Stack.Navigator initialRouteName="TrackShipment">
-        <Stack.Screen
-          name="TrackShipment"
-          component={TrackShipment}
-          initialParams={{ shipmentDetails: aDetail({ shipmentReferenceNumber: 'HB100001', mode: undefined }), mode: 'OCEAN', shipment }}
-        />
+        <Stack.Screen name="TrackShipment" component={TrackShipment} initialParams={{ purchaseOrderNumber: 'PO-1', shipmentId: '100001', mode: 'OCEAN' }} />
       </Stack.Navigator>,
+      { preloadedState: orderHolding(aDetail({ shipmentReferenceNumber: 'HB100001', mode: undefined }), shipment) },
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
     await act(async () => {});
