@@ -14,7 +14,7 @@ node_tests=(simulator/tests/*.test.ts scripts/tests/*.test.mjs)
 e2e_specs=()
 if [ "${1:-}" = "--date-bound" ]; then
   node_tests=(simulator/tests/*.test.ts)
-  e2e_specs=(e2e/home.spec.ts e2e/orders.spec.ts e2e/shipments.spec.ts e2e/bookings.spec.ts e2e/search.spec.ts)
+  e2e_specs=(e2e/home.spec.ts e2e/orders.spec.ts e2e/shipments.spec.ts e2e/bookings.spec.ts e2e/search.spec.ts e2e/eta.spec.ts e2e/offline.spec.ts)
 fi
 
 npx jest --ci --json --outputFile=.test-summary/jest.json || status=1
