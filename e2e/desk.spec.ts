@@ -69,3 +69,83 @@ for (const [width, height] of [
     });
   });
 }
+
+/** A record list of the desk, the accessible name of its rows (whose first group is the record's title) and the heading of its details. */
+const RECORD_LISTS = [
+  { tab: 'Shipments', row: /^Shipment (.+)$/, details: 'Shipment Details' },
+  { tab: 'Orders', row: /^Order ([^,]+),/, details: 'Order Details' },
+  { tab: 'Bookings', row: /^Open booking (.+)$/, details: 'Booking Details' },
+] as const;
+
+/** The rows of the list on screen and, once they are drawn, the titles of the first two. */
+async function firstTwoRows(page: Page, row: RegExp) {
+  const rows = page.getByRole('button', { name: row });
+  await expect(rows.nth(1)).toBeVisible();
+  const titles = await Promise.all(
+    [0, 1].map(async (index) => row.exec((await rows.nth(index).getAttribute('aria-label')) ?? '')![1]),
+  );
+  return { rows, titles };
+}
+
+const backButton = (page: Page) => page.getByRole('link', { name: /, back$/ });
+
+test.describe('a record list and its details', () => {
+  test.describe('at 1280 px wide', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    for (const { tab, row, details } of RECORD_LISTS) {
+      test(`${tab}: the details stand beside the list, another row replaces them, back closes them`, async ({ page }, testInfo) => {
+        await signIn(page);
+        await featureTab(page, tab).click();
+        const { rows, titles } = await firstTwoRows(page, row);
+        const fullList = await box(rows.nth(1));
+
+        await rows.nth(0).click();
+        await expect(page.getByRole('heading', { name: titles[0], exact: true })).toBeVisible();
+        await expect(page.getByRole('heading', { name: details })).toBeVisible();
+        // The list keeps a column of its own on the left, in the accessibility tree; the details take the rest.
+        const listRow = await box(rows.nth(1));
+        const detailsHeading = await box(page.getByRole('heading', { name: details }));
+        expect(listRow.width).toBeLessThan(fullList.width);
+        expect(listRow.width).toBeGreaterThanOrEqual(300);
+        expect(detailsHeading.x).toBeGreaterThanOrEqual(listRow.x + listRow.width);
+        await page.screenshot({ path: `e2e/screenshots/desk-1280-${tab.toLowerCase()}-details.png` });
+        expect((await audit(page, `${tab} with details at 1280 px`, testInfo)).blocking).toEqual([]);
+
+        // Another row, reached by the keyboard, takes the details' place.
+        await rows.nth(1).focus();
+        await expect(rows.nth(1)).toBeFocused();
+        await page.keyboard.press('Enter');
+        await expect(page.getByRole('heading', { name: titles[1], exact: true })).toBeVisible();
+        await expect(page.getByRole('heading', { name: titles[0], exact: true })).toHaveCount(0);
+        await expect(backButton(page)).toHaveCount(1);
+
+        // Back closes the pane: the list alone again, across the column.
+        await backButton(page).click();
+        await expect(page.getByRole('heading', { name: details })).toHaveCount(0);
+        await expect(page.getByRole('heading', { name: titles[1], exact: true })).toHaveCount(0);
+        await expect.poll(async () => (await box(rows.nth(1))).width).toBeCloseTo(fullList.width, 0);
+      });
+    }
+  });
+
+  test.describe('at 390 px wide', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    for (const { tab, row, details } of RECORD_LISTS) {
+      test(`${tab}: the details cover the list`, async ({ page }) => {
+        await signIn(page);
+        await featureTab(page, tab).click();
+        const { rows, titles } = await firstTwoRows(page, row);
+        await rows.nth(0).click();
+        await expect(page.getByRole('heading', { name: titles[0], exact: true })).toBeVisible();
+        const detailsHeading = await box(page.getByRole('heading', { name: details }));
+        expect(detailsHeading.x).toBeLessThan(40);
+        // The list underneath is out of reach until the details close.
+        await expect(rows).toHaveCount(0);
+        await backButton(page).click();
+        await expect(rows.nth(1)).toBeVisible();
+      });
+    }
+  });
+});
