@@ -2,8 +2,8 @@ import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/na
 import { useContext, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ShownBesideDetails } from '../hooks/besideDetails';
 import type { HiddenWhileBlurredProps } from './HiddenWhileBlurred';
-import { ShownBesideDetails } from './listBesideDetails';
 
 /**
  * In a browser the tabs not selected (and the pages of a tab strip beside the selected one) stay drawn under
@@ -14,7 +14,7 @@ import { ShownBesideDetails } from './listBesideDetails';
  */
 export function HiddenWhileBlurred({ children }: HiddenWhileBlurredProps) {
   const isFocused = useIsFocused();
-  const isBesideDetails = useContext(ShownBesideDetails);
+  const { isBeside: isBesideDetails } = useContext(ShownBesideDetails);
   const { key } = useRoute();
   const isSelected = useNavigationState((state) => state.routes[state.index]?.key === key);
   const isInReach = isFocused || (isBesideDetails && isSelected);

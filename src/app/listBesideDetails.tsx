@@ -8,9 +8,10 @@ import {
   type StackNavigationState,
 } from '@react-navigation/native';
 import type { StackNavigationEventMap, StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
-import { createContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { ShownBesideDetails } from '../hooks/besideDetails';
 import { useDeskLayout } from '../hooks/useDeskLayout';
 import { Theme } from '../theme/Theme';
 import { stackHeaderOptions } from './stackHeader';
@@ -20,9 +21,6 @@ const LIST_SHARE = 0.4;
 const LIST_MIN_WIDTH = 340;
 /** How far above a card's content its wrapper stands, at most. */
 const CARD_DEPTH = 4;
-
-/** True inside a list that stands beside open details, so that the list counts as in view though not in front. */
-export const ShownBesideDetails = createContext(false);
 
 export type DetailsPanes<ParamList extends ParamListBase> = {
   /** The screens a row of the list opens; choosing another row replaces the one open. */
@@ -137,6 +135,10 @@ function ListBesideDetails({ panes, children }: ListBesideDetailsProps) {
   const isBeside = useNavigationState((state) => isPaneOpen(state as StackState, panes));
   const navigation = useNavigation();
   const box = useRef<View>(null);
+  const beside = useMemo(
+    () => ({ isBeside, isBesideNow: () => isPaneOpen(navigation.getState() as StackState | undefined, panes) }),
+    [isBeside, navigation, panes],
+  );
 
   useEffect(() => {
     const scene = (box.current as unknown as HTMLElement | null)?.parentElement;
@@ -167,7 +169,7 @@ function ListBesideDetails({ panes, children }: ListBesideDetailsProps) {
 
   return (
     <View ref={box} style={styles.fill}>
-      <ShownBesideDetails.Provider value={isBeside}>{children}</ShownBesideDetails.Provider>
+      <ShownBesideDetails.Provider value={beside}>{children}</ShownBesideDetails.Provider>
     </View>
   );
 }
