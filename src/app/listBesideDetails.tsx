@@ -71,10 +71,12 @@ export function useListBesideDetails<ParamList extends ParamListBase>({ details,
           }
           const asIs = original.getStateForAction(state, action, options);
           // The record already shown stays as it is.
-          if (asIs && asIs.routes.length === state.routes.length && asIs.routes[asIs.index ?? 0]?.key === state.routes[state.index].key) {
+          const shown = state.routes[state.index];
+          const next = asIs?.routes[asIs.index ?? 0];
+          if (asIs && asIs.routes.length === state.routes.length && next?.key === shown.key && JSON.stringify(next.params) === JSON.stringify(shown.params)) {
             return asIs;
           }
-          // Another record: its details take the pane's place, so that closing them shows the list alone.
+          // Another record: details of its own take the pane's place, so that closing them shows the list alone.
           const listAlone: StackState = { ...state, index: 0, routes: state.routes.slice(0, 1) };
           return original.getStateForAction(listAlone, action, options);
         },
