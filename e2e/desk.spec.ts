@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { audit } from './a11y/helpers';
-import { expect, test } from './fixtures';
+import { shipmentSummaries } from './faults/helpers';
+import { expect, test, type SimControl } from './fixtures';
 import { featureTab } from './navigation';
 import { signIn } from './signIn';
 
@@ -69,3 +70,111 @@ for (const [width, height] of [
     });
   });
 }
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A record list of the desk: the accessible name of its rows (whose first group is the record's title), the row of
+ * one title, the heading of its details, and which of the titles drawn open details (a shipment without an active
+ * leg does not).
+ */
+const RECORD_LISTS = [
+  {
+    tab: 'Shipments',
+    row: /^Shipment (.+)$/,
+    rowOf: (page: Page, title: string) => page.getByRole('button', { name: `Shipment ${title}`, exact: true }),
+    details: 'Shipment Details',
+    opening: async (sim: SimControl, titles: string[]) => {
+      const summaries = await shipmentSummaries(sim, titles);
+      return titles.filter((_, index) => Object.hasOwn(summaries[index] as object, 'activeShipment'));
+    },
+  },
+  {
+    tab: 'Orders',
+    row: /^Order ([^,]+),/,
+    rowOf: (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^Order ${escaped(title)},`) }),
+    details: 'Order Details',
+    opening: async (_sim: SimControl, titles: string[]) => titles,
+  },
+  {
+    tab: 'Bookings',
+    row: /^Open booking (.+)$/,
+    rowOf: (page: Page, title: string) => page.getByRole('button', { name: `Open booking ${title}`, exact: true }),
+    details: 'Booking Details',
+    opening: async (_sim: SimControl, titles: string[]) => titles,
+  },
+] as const;
+
+/** The titles of the first rows drawn in the list on screen, once a few are. */
+async function drawnTitles(page: Page, row: RegExp) {
+  const rows = page.getByRole('button', { name: row });
+  await expect(rows.nth(3)).toBeVisible();
+  const names = await rows.evaluateAll((elements) => elements.slice(0, 8).map((element) => element.getAttribute('aria-label') ?? ''));
+  return names.map((name) => row.exec(name)![1]);
+}
+
+const backButton = (page: Page) => page.getByRole('link', { name: /, back$/ });
+
+test.describe('a record list and its details', () => {
+  test.describe('at 1280 px wide', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    for (const { tab, row, rowOf, details, opening } of RECORD_LISTS) {
+      test(`${tab}: the details stand beside the list, another row replaces them, back closes them`, async ({ page, sim }, testInfo) => {
+        await signIn(page);
+        await featureTab(page, tab).click();
+        const titles = await opening(sim, await drawnTitles(page, row));
+        expect(titles.length).toBeGreaterThanOrEqual(2);
+        const rows = [rowOf(page, titles[0]), rowOf(page, titles[1])];
+        const fullList = await box(rows[1]);
+
+        await rows[0].click();
+        await expect(page.getByRole('heading', { name: titles[0], exact: true })).toBeVisible();
+        await expect(page.getByRole('heading', { name: details })).toBeVisible();
+        // The list keeps a column of its own on the left, in the accessibility tree; the details take the rest.
+        const listRow = await box(rows[1]);
+        const detailsHeading = await box(page.getByRole('heading', { name: details }));
+        expect(listRow.width).toBeLessThan(fullList.width);
+        expect(listRow.width).toBeGreaterThanOrEqual(300);
+        expect(detailsHeading.x).toBeGreaterThanOrEqual(listRow.x + listRow.width);
+        await page.screenshot({ path: `e2e/screenshots/desk-1280-${tab.toLowerCase()}-details.png` });
+        expect((await audit(page, `${tab} with details at 1280 px`, testInfo)).blocking).toEqual([]);
+
+        // Another row, reached by the keyboard, takes the details' place.
+        await rows[1].focus();
+        await expect(rows[1]).toBeFocused();
+        await page.keyboard.press('Enter');
+        await expect(page.getByRole('heading', { name: titles[1], exact: true })).toBeVisible();
+        await expect(page.getByRole('heading', { name: titles[0], exact: true })).toHaveCount(0);
+        await expect(backButton(page)).toHaveCount(1);
+
+        // Back closes the pane: the list alone again, across the column.
+        await backButton(page).click();
+        await expect(page.getByRole('heading', { name: details })).toHaveCount(0);
+        await expect(page.getByRole('heading', { name: titles[1], exact: true })).toHaveCount(0);
+        await expect.poll(async () => (await box(rows[1])).width).toBeCloseTo(fullList.width, 0);
+      });
+    }
+  });
+
+  test.describe('at 390 px wide', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    for (const { tab, row, rowOf, details, opening } of RECORD_LISTS) {
+      test(`${tab}: the details cover the list`, async ({ page, sim }) => {
+        await signIn(page);
+        await featureTab(page, tab).click();
+        const titles = await opening(sim, await drawnTitles(page, row));
+        const rows = [rowOf(page, titles[0]), rowOf(page, titles[1])];
+        await rows[0].click();
+        await expect(page.getByRole('heading', { name: titles[0], exact: true })).toBeVisible();
+        const detailsHeading = await box(page.getByRole('heading', { name: details }));
+        expect(detailsHeading.x).toBeLessThan(40);
+        // The list underneath is out of reach until the details close.
+        await expect(rows[1]).toHaveCount(0);
+        await backButton(page).click();
+        await expect(rows[1]).toBeVisible();
+      });
+    }
+  });
+});

@@ -1,20 +1,27 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+
+import { ShownBesideDetails } from './besideDetails';
 
 /**
  * Runs `onChange` when the screen is created and again each time it gains or loses focus; a screen whose load
  * depends on what it was opened with names that as `reloadKey`, and a new key while the screen is focused runs
  * `onChange` too. It listens to the navigator's events rather than rendering on focus: a tab strip does not
- * redraw the screens it hides.
+ * redraw the screens it hides. A list that stays in view beside the details it opened, at a desk, has not lost
+ * focus for its user and is left as it is.
  */
 export function useFocusChange(onChange: () => void, reloadKey?: unknown) {
   const navigation = useNavigation();
+  const { key } = useRoute();
+  const beside = useContext(ShownBesideDetails);
+  const besideNow = useRef(beside.isBesideNow);
   const latest = useRef(onChange);
   const isFocused = useRef(true);
   const shownKey = useRef(reloadKey);
 
   useEffect(() => {
     latest.current = onChange;
+    besideNow.current = beside.isBesideNow;
   });
 
   useEffect(() => {
@@ -30,6 +37,10 @@ export function useFocusChange(onChange: () => void, reloadKey?: unknown) {
     latest.current();
     const follow = (nowFocused: boolean) => () => {
       if (nowFocused === isFocused.current) return;
+      // The list itself, or the selected page of its tab strip.
+      const state = navigation.getState();
+      const isInView = state?.routes[0]?.key === key || state?.routes[state.index]?.key === key;
+      if (!nowFocused && isInView && besideNow.current()) return;
       isFocused.current = nowFocused;
       latest.current();
     };
@@ -39,5 +50,5 @@ export function useFocusChange(onChange: () => void, reloadKey?: unknown) {
       stopFocus();
       stopBlur();
     };
-  }, [navigation]);
+  }, [navigation, key]);
 }

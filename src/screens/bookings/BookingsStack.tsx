@@ -3,12 +3,15 @@ import { StackActions, type NavigationState, type PartialState } from '@react-na
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { useListBesideDetails, type DetailsPanes } from '../../app/listBesideDetails';
 import type { AppTabsParamList, BookingsStackParamList } from '../../app/navigationTypes';
-import { stackHeaderOptions } from '../../app/stackHeader';
 import { HeaderLogoButton } from '../../components/HeaderLogoButton';
 import { BookingDetails } from './BookingDetails';
 import { BookingsTabs } from './BookingsTabs';
 import { NewBooking } from './NewBooking';
+
+// At a desk, a record's details stand beside the list.
+const PANES: DetailsPanes<BookingsStackParamList> = { details: ['BookingDetails'], panes: ['BookingDetails'] };
 
 const Stack = createStackNavigator<BookingsStackParamList>();
 
@@ -31,8 +34,10 @@ export function BookingsStack({ navigation, route }: BookingsStackProps) {
     [navigation, stackKey, depth],
   );
 
+  const besideDetails = useListBesideDetails(PANES);
+
   return (
-    <Stack.Navigator screenOptions={stackHeaderOptions}>
+    <Stack.Navigator {...besideDetails}>
       <Stack.Screen
         name="Bookings"
         component={BookingsTabs}

@@ -2,12 +2,15 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { useListBesideDetails, type DetailsPanes } from '../../app/listBesideDetails';
 import type { AppTabsParamList, OrdersStackParamList } from '../../app/navigationTypes';
-import { stackHeaderOptions } from '../../app/stackHeader';
 import { HeaderLogoButton } from '../../components/HeaderLogoButton';
 import { TrackShipment } from '../shipments/TrackShipment';
 import { OrderDetails } from './OrderDetails';
 import { OrdersTab } from './OrdersTab';
+
+// At a desk, a record's details stand beside the list.
+const PANES: DetailsPanes<OrdersStackParamList> = { details: ['OrderDetails'], panes: ['OrderDetails', 'TrackShipment'] };
 
 const Stack = createStackNavigator<OrdersStackParamList>();
 
@@ -23,8 +26,10 @@ export function OrdersStack({ navigation }: OrdersStackProps) {
     [navigation],
   );
 
+  const besideDetails = useListBesideDetails(PANES);
+
   return (
-    <Stack.Navigator screenOptions={stackHeaderOptions}>
+    <Stack.Navigator {...besideDetails}>
       <Stack.Screen
         name="OrdersTab"
         component={OrdersTab}

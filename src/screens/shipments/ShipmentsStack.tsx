@@ -2,12 +2,15 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { useListBesideDetails, type DetailsPanes } from '../../app/listBesideDetails';
 import type { AppTabsParamList, ShipmentsStackParamList } from '../../app/navigationTypes';
-import { stackHeaderOptions } from '../../app/stackHeader';
 import { HeaderLogoButton } from '../../components/HeaderLogoButton';
 import { asText } from '../../utils/display';
 import { ShipmentDetails } from './ShipmentDetails';
 import { ShipmentsTabs } from './ShipmentsTabs';
+
+// At a desk, a record's details stand beside the list.
+const PANES: DetailsPanes<ShipmentsStackParamList> = { details: ['ShipmentDetails'], panes: ['ShipmentDetails'] };
 
 const Stack = createStackNavigator<ShipmentsStackParamList>();
 
@@ -22,8 +25,10 @@ export function ShipmentsStack({ navigation }: Partial<ShipmentsStackProps>) {
     });
   }, [navigation]);
 
+  const besideDetails = useListBesideDetails(PANES);
+
   return (
-    <Stack.Navigator screenOptions={stackHeaderOptions}>
+    <Stack.Navigator {...besideDetails}>
       <Stack.Screen
         name="ShipmentsTabs"
         component={ShipmentsTabs}
