@@ -1,13 +1,10 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { RequestType } from '../store/actionTypes';
 import { useAppDispatch } from '../store/hooks';
 import { oldestSaved, unansweredOf, UnansweredRequests } from '../store/unansweredRequests';
-import { readableTextColor } from '../theme/readableColor';
-import { StyledText } from '../theme/StyledText';
-import { Theme } from '../theme/Theme';
 import { savedLineText } from '../utils/display';
+import { RetryNotice } from './FailureNotice';
 
 export type SavedLineProps = {
   /** The requests whose answers the screen shows. */
@@ -30,29 +27,5 @@ export function SavedLine({ requests }: SavedLineProps) {
 
   const savedAt = oldestSaved(entries);
   if (savedAt === null) return null;
-  return (
-    <View style={styles.box}>
-      <StyledText size="md" color="black-2" align="left" accessibilityRole="alert" style={styles.text}>
-        {savedLineText(savedAt)}
-      </StyledText>
-      <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={askAgain} style={styles.button}>
-        <StyledText size="md" color="blue-2" fontType="semi-bold" style={styles.buttonText}>
-          Try again
-        </StyledText>
-      </Pressable>
-    </View>
-  );
+  return <RetryNotice message={savedLineText(savedAt)} onRetry={askAgain} tone="saved" />;
 }
-
-const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Theme.colors['blue-6'],
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-  },
-  text: { flex: 1 },
-  button: { paddingHorizontal: 10, paddingVertical: 4 },
-  buttonText: { color: readableTextColor(Theme.colors['blue-2'], Theme.colors['blue-6']) },
-});
