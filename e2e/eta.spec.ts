@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import type { SimEtaMove } from '../simulator/client';
+import { userRecordKey } from '../src/services/storageKeys';
 import { readableTextColor } from '../src/theme/readableColor';
 import { Theme } from '../src/theme/Theme';
 import { etaDifferenceText, etaDifferenceWords } from '../src/utils/etaChange';
@@ -169,8 +170,9 @@ test.describe('a moved estimated arrival', () => {
   test("is kept on the device for a remembered user, gone at sign-out, and never another user's", async ({ page, sim }) => {
     await signInRemembered(page);
     const { reference, move } = await movedBetweenVisits(page, sim, 90);
-    const stored = await page.evaluate(() => window.localStorage.getItem('ETA_MEMORY'));
-    expect(stored).toContain(DEFAULT_ACCOUNT.userName);
+    const storedKey = userRecordKey('ETA', DEFAULT_ACCOUNT.userName);
+    // Kept under this user's own key, the shipment seen among it.
+    await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key), storedKey)).toContain(reference);
 
     // A new start of the app remembers what this user took in.
     await restart(page);
@@ -180,7 +182,7 @@ test.describe('a moved estimated arrival', () => {
     await featureTab(page, 'Settings').click();
     await page.getByRole('button', { name: 'Logout' }).click();
     await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible();
-    await expect.poll(() => page.evaluate(() => window.localStorage.getItem('ETA_MEMORY'))).toBeNull();
+    await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key), storedKey)).toBeNull();
 
     // The next user on this browser sees the shipment for the first time, and so does the first one again.
     for (const account of [OTHER_ACCOUNT, DEFAULT_ACCOUNT]) {

@@ -38,7 +38,7 @@ function follow(): Held | null {
 
 async function load(session: number) {
   const userName = await signedInUserName();
-  const stored = userName === null ? null : await EtaMemoryStore.load(userName);
+  const stored = userName === null ? null : await EtaMemoryStore.load();
   if (held.session !== session || !Session.isCurrent(session)) return;
   user = userName;
   const meanwhile = held.record;
@@ -52,7 +52,7 @@ function scheduleSave() {
   saveTimer = setTimeout(() => {
     saveTimer = undefined;
     if (user === null || !held.isReady || !Session.isCurrent(held.session)) return;
-    detached('EtaMemory::save', EtaMemoryStore.save(user, held.record));
+    detached('EtaMemory::save', EtaMemoryStore.save(held.record));
   }, 0);
 }
 
@@ -70,9 +70,10 @@ function change(update: (record: EtaMemoryRecord) => EtaMemoryRecord) {
 Session.onEnd((reason) => {
   if (saveTimer !== undefined) clearTimeout(saveTimer);
   saveTimer = undefined;
+  const ended = user;
   user = null;
   publish(nothingHeld);
-  if (reason !== 'replaced') detached('EtaMemory::clear', EtaMemoryStore.clear());
+  if (reason !== 'replaced' && ended !== null) detached('EtaMemory::clear', EtaMemoryStore.clear(ended));
 });
 
 export const EtaMemory = {

@@ -16,7 +16,7 @@ export const SIGN_IN_KEYS: readonly string[] = [StorageKeys.ACCESS_TOKEN, Storag
  * What belongs to one signed-in user: kept wherever the sign-in is kept, and gone with it. Besides these
  * fixed keys, every key of a user's kept records does.
  */
-const SESSION_KEYS: readonly string[] = [...SIGN_IN_KEYS, StorageKeys.BOOKING_DRAFT, StorageKeys.ETA_MEMORY];
+const SESSION_KEYS: readonly string[] = [...SIGN_IN_KEYS, StorageKeys.BOOKING_DRAFT];
 const isUserRecordKey = (key: string) => key.startsWith(USER_RECORD_PREFIX);
 const isSignInKey = (key: string) => SESSION_KEYS.includes(key) || isUserRecordKey(key);
 

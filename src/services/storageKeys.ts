@@ -4,7 +4,6 @@ export const StorageKeys = {
   ORIGINATORS: 'ORIGINATORS',
   IS_LOGGED_IN: 'IS_LOGGED_IN',
   BOOKING_DRAFT: 'BOOKING_DRAFT',
-  ETA_MEMORY: 'ETA_MEMORY',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -14,3 +13,6 @@ export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
  * of record and the user. They belong to the sign-in, as the keys above do.
  */
 export const USER_RECORD_PREFIX = 'USER_RECORD:';
+
+/** The key of one user's records of the kind `name`. */
+export const userRecordKey = (name: string, userName: string) => `${USER_RECORD_PREFIX}${name}:${userName}`;

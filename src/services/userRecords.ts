@@ -3,7 +3,9 @@ import { LocalStore } from './LocalStore';
 import { log } from './log';
 import { Session } from './session';
 import { signedInUserName } from './signedInUser';
-import { USER_RECORD_PREFIX } from './storageKeys';
+import { userRecordKey } from './storageKeys';
+
+export { userRecordKey };
 
 /** One kept value and when it was kept, in milliseconds since the epoch. */
 export type UserRecord<T> = { savedAt: number; value: T };
@@ -24,8 +26,6 @@ export type UserRecordsOptions<T> = {
 type Stored = { version: number; entries: { slot: string; savedAt: number; value: unknown }[] };
 
 const DEFAULT_MAX_CHARS = 200_000;
-
-export const userRecordKey = (name: string, userName: string) => `${USER_RECORD_PREFIX}${name}:${userName}`;
 
 /**
  * Values kept for the signed-in user, each under a slot of its own (an id, a list's name), in one small
@@ -50,9 +50,12 @@ export function createUserRecords<T>({ name, version, limit, isValue, maxChars =
       await LocalStore.removeItem(key);
       return [];
     }
-    return stored.entries.filter(
+    const entries = stored.entries.filter(
       (entry) => isRecord(entry) && typeof entry.slot === 'string' && typeof entry.savedAt === 'number' && isValue(entry.value),
     );
+    // A record with nothing readable left in it is nothing kept: it goes, as an unreadable one does.
+    if (entries.length === 0) await LocalStore.removeItem(key);
+    return entries;
   }
 
   /** Runs the given step for the signed-in user's key; nothing at all without a signed-in user. */
@@ -112,6 +115,18 @@ export function createUserRecords<T>({ name, version, limit, isValue, maxChars =
           else await LocalStore.setItem(key, JSON.stringify({ version, entries: rest } satisfies Stored));
         }),
       );
+    },
+
+    /**
+     * Removes everything of this kind kept for `userName`, whether or not a session is still served, so that
+     * the end of a session can take its user's records with it.
+     */
+    async clear(userName: string): Promise<void> {
+      try {
+        await inTurn(() => LocalStore.removeItem(userRecordKey(name, userName)));
+      } catch (error) {
+        log(`UserRecords::${name}::clearing::ERROR`, String(error));
+      }
     },
   };
 }

@@ -12,6 +12,7 @@ import { EtaMemoryStore } from '../../services/etaMemoryStore';
 import { LocalStore } from '../../services/LocalStore';
 import { Session } from '../../services/session';
 import { StorageKeys } from '../../services/storageKeys';
+import { userRecordKey } from '../../services/userRecords';
 import { readableTextColor } from '../../theme/readableColor';
 import { Theme } from '../../theme/Theme';
 import { etaDifferenceText, etaDifferenceWords } from '../../utils/etaChange';
@@ -22,6 +23,7 @@ dayjs.extend(utc);
 
 const USER = 'bco@harbo.test';
 const REFERENCE = 'HB90000011';
+const STORED_KEY = userRecordKey('ETA', USER);
 const wall = (minutesFromNow: number) => dayjs().utc().add(minutesFromNow, 'minute').format('DD-MMM-YYYY HH:mm');
 
 const aSummary = (eta: string, overrides: Partial<ShipmentSummary> = {}): ShipmentSummary => ({
@@ -73,12 +75,20 @@ const cardName = () => screen.getByRole('button').props.accessibilityLabel as st
 const lineColor = () => Object.assign({}, ...[screen.getByText(/^ETA .*, was /).props.style].flat(Infinity)).color;
 const readable = (hue: string) => readableTextColor(hue, Theme.semantic.surface);
 
-/** Signs a user in as far as the memory cares: the stored user record and a session. */
+/**
+ * Signs a user in as far as the memory cares: the stored user record and a session. Without `clears`, the app
+ * starts again with the remembered sign-in instead.
+ */
 async function beginSession({ isRemembered = true, clears = true } = {}) {
   if (Session.isActive()) Session.end('replaced');
-  if (clears) await LocalStore.clear();
-  await LocalStore.keepSignIn({ onDevice: isRemembered });
-  await LocalStore.setItem(StorageKeys.USER_DATA, JSON.stringify({ userName: USER }));
+  if (clears) {
+    await LocalStore.clear();
+    await LocalStore.keepSignIn({ onDevice: isRemembered });
+    await LocalStore.setItem(StorageKeys.USER_DATA, JSON.stringify({ userName: USER }));
+    if (isRemembered) await LocalStore.setItem(StorageKeys.IS_LOGGED_IN, 'true');
+  } else if (!(await LocalStore.resumeSignIn())) {
+    throw new Error('no remembered sign-in to start again with');
+  }
   Session.begin();
 }
 
@@ -126,7 +136,7 @@ describe('a moved estimated arrival', () => {
     await showing({ details: someDetails(moved), visit: `${direction}: next visit` });
     await remembered(moved);
     expect(lines()).toHaveLength(0);
-    await waitFor(async () => expect((await EtaMemoryStore.load(USER))?.entries[REFERENCE]?.eta).toBe(moved));
+    await waitFor(async () => expect((await EtaMemoryStore.load())?.entries[REFERENCE]?.eta).toBe(moved));
   });
 
   it('shows nothing for a shipment never seen, in the list or on its details, nor for a delivered one', async () => {
@@ -146,7 +156,7 @@ describe('a moved estimated arrival', () => {
     renderShipment();
     await showing({ card: aSummary(wall(0)) });
     await remembered(wall(0));
-    await waitFor(async () => expect((await EtaMemoryStore.load(USER))?.entries[REFERENCE]?.eta).toBe(wall(0)));
+    await waitFor(async () => expect((await EtaMemoryStore.load())?.entries[REFERENCE]?.eta).toBe(wall(0)));
 
     // A new start with the sign-in remembered: the memory is read back.
     await showing({});
@@ -167,9 +177,9 @@ describe('a moved estimated arrival', () => {
   it.each(['signedOut', 'expired'] as const)('forgets on the device what was taken in when the session ends (%s)', async (reason) => {
     renderShipment();
     await showing({ card: aSummary(wall(0)) });
-    await waitFor(async () => expect((await EtaMemoryStore.load(USER))?.entries[REFERENCE]?.eta).toBe(wall(0)));
+    await waitFor(async () => expect((await EtaMemoryStore.load())?.entries[REFERENCE]?.eta).toBe(wall(0)));
     await act(async () => Session.end(reason));
-    await waitFor(async () => expect(await AsyncStorage.getItem(StorageKeys.ETA_MEMORY)).toBeNull());
+    await waitFor(async () => expect(await AsyncStorage.getItem(STORED_KEY)).toBeNull());
     // What the next session of the same user sees first is a first sight.
     await showing({});
     await beginSession({ clears: false });
@@ -183,7 +193,7 @@ describe('a moved estimated arrival', () => {
     renderShipment();
     await showing({ card: aSummary(wall(0)) });
     await remembered(wall(0));
-    await waitFor(async () => expect((await EtaMemoryStore.load(USER))?.entries[REFERENCE]?.eta).toBe(wall(0)));
-    expect(await AsyncStorage.getItem(StorageKeys.ETA_MEMORY)).toBeNull();
+    await waitFor(async () => expect((await EtaMemoryStore.load())?.entries[REFERENCE]?.eta).toBe(wall(0)));
+    expect(await AsyncStorage.getItem(STORED_KEY)).toBeNull();
   });
 });
