@@ -48,6 +48,9 @@ export const NO_CONNECTION = 'No connection';
  * a failure. When the connection is back, every request that got no answer is made again, so the screen in
  * view loads by itself.
  */
+/** How long after the connection came back what still got no answer is asked once more. */
+export const ASK_AGAIN_AFTER_BACK_MS = 2000;
+
 export function createApiMiddleware({
   client = ServiceClient,
   plainFetch = defaultFetch,
@@ -55,12 +58,22 @@ export function createApiMiddleware({
   kept = KeptAnswers,
   unanswered = UnansweredRequests,
 }: ApiMiddlewareOptions = {}) {
-  // When the connection is back, what got no answer is asked again.
-  const askAgainWhenBack = (store: MiddlewareAPI) =>
-    connectivity.subscribe((isOffline) => {
-      if (isOffline || !Session.isActive()) return;
+  // When the connection is back, what got no answer is asked again. A connection that has just come back
+  // often drops the first requests, so what still has no answer is asked once more a little later.
+  const askAgainWhenBack = (store: MiddlewareAPI) => {
+    let again: ReturnType<typeof setTimeout> | undefined;
+    const askUnanswered = (sessionNumber: number) => {
+      if (connectivity.isOffline() || !Session.isCurrent(sessionNumber)) return;
       Object.values(unanswered.entries()).forEach((entry) => store.dispatch(entry.request));
+    };
+    return connectivity.subscribe((isOffline) => {
+      clearTimeout(again);
+      if (isOffline || !Session.isActive()) return;
+      const sessionNumber = Session.current();
+      askUnanswered(sessionNumber);
+      again = setTimeout(() => askUnanswered(sessionNumber), ASK_AGAIN_AFTER_BACK_MS);
     });
+  };
 
   const middleware: Middleware = (store) => (askAgainWhenBack(store), (next) => (action) => {
     log('apiMiddleware::action', action);

@@ -10,7 +10,7 @@ import { createServiceClient } from '../../services/ServiceClient';
 import { Session } from '../../services/session';
 import { USER_RECORD_PREFIX } from '../../services/storageKeys';
 import { userRecordKey } from '../../services/userRecords';
-import { createApiMiddleware } from '../apiMiddleware';
+import { ASK_AGAIN_AFTER_BACK_MS, createApiMiddleware } from '../apiMiddleware';
 import { createAppStore, type AppStore } from '../createAppStore';
 import { KEPT_ANSWER_VERSION } from '../keptAnswers';
 import { UnansweredRequests } from '../unansweredRequests';
@@ -134,6 +134,22 @@ describe('kept answers', () => {
     await until(async () => (await sim.requests()).length === 2);
     const paths = (await sim.requests()).map((request) => request.path).sort();
     expect(paths).toEqual([COUNT_PATH, '/visibility-api/v1/bv/shipments/e2eshipmentDetailById']);
+  });
+
+  it('a request that the connection just back drops is asked once more by itself', async () => {
+    const store = appStore();
+    await signInAs(USER);
+    store.dispatch(loginUser());
+    setOffline(true);
+    expect((await askFigure(store)).failedFigures).toContain('bookings');
+
+    await sim.addFault({ path: COUNT_PATH, kind: 'drop', times: 1 });
+    setOffline(false);
+    // The first request after the return is dropped; the one asked later brings the figure.
+    await until(() => Object.keys(store.getState().home.bookings).length > 0, ASK_AGAIN_AFTER_BACK_MS + 4000);
+    expect(store.getState().home.failedFigures).not.toContain('bookings');
+    expect((await sim.requests()).filter((request) => request.path === COUNT_PATH)).toHaveLength(2);
+    expect(UnansweredRequests.entries().FETCH_BOOKINGS_COUNT).toBeUndefined();
   });
 
   it('sign-out leaves nothing kept, on the device or in memory', async () => {
