@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { fetchBookingDetails } from '../../actions/bookingActions';
@@ -8,6 +8,7 @@ import type { BookingsStackParamList } from '../../app/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
 import { Loader } from '../../components/Loader';
 import { NotFound } from '../../components/NotFound';
+import { RefreshingScrollView } from '../../components/PagedList';
 import { SavedLine } from '../../components/SavedLine';
 import { useFocusChange } from '../../hooks/useFocusChange';
 import { selectBookingById, selectBookingDetailsFor } from '../../reducers/bookingReducer';
@@ -45,7 +46,6 @@ export function BookingDetails({ route, navigation }: BookingDetailsProps) {
 
   // Only this booking's details are read, so another booking's never stand in for them.
   const hasDetails = Object.keys(bookingDetails).length > 0;
-  const refreshControl = <RefreshControl refreshing={false} onRefresh={load} />;
 
   if (isMissing && !isFetchingBookingDetails) return <NotFound message={`No booking ${bookingId}`} />;
 
@@ -59,16 +59,16 @@ export function BookingDetails({ route, navigation }: BookingDetailsProps) {
 
   if (bookingDetailsFailure && !hasDetails) {
     return (
-      <ScrollView style={styles.page} refreshControl={refreshControl}>
+      <RefreshingScrollView style={styles.page} isRefreshing={false} onRefresh={load}>
         <FailureNotice message="Booking details could not be loaded." onRetry={load} />
-      </ScrollView>
+      </RefreshingScrollView>
     );
   }
 
   const bookAgain = () => navigation.navigate('NewBooking', { bookAgain: bookingId });
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content} refreshControl={refreshControl}>
+    <RefreshingScrollView style={styles.page} contentContainerStyle={styles.content} isRefreshing={false} onRefresh={load}>
       {bookingDetailsFailure ? <FailureNotice message="Booking details could not be refreshed." onRetry={load} /> : null}
       <SavedLine requests={BOOKING_DETAILS_REQUESTS} />
       <StyledText size="xl" color="blue-4" fontType="semi-bold" align="left" accessibilityRole="header" style={styles.heading}>
@@ -83,7 +83,7 @@ export function BookingDetails({ route, navigation }: BookingDetailsProps) {
           </StyledText>
         </Pressable>
       ) : null}
-    </ScrollView>
+    </RefreshingScrollView>
   );
 }
 

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { fetchShipmentDetailsById, findShipmentByReference } from '../../actions/shipmentActions';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
@@ -10,6 +10,7 @@ import { Loader } from '../../components/Loader';
 import { MilestoneTimeline } from '../../components/MilestoneTimeline';
 import { NoData } from '../../components/NoData';
 import { NotFound } from '../../components/NotFound';
+import { RefreshingScrollView } from '../../components/PagedList';
 import { SavedLine } from '../../components/SavedLine';
 import { ShareButton } from '../../components/ShareButton';
 import { ShipmentEtaChange } from '../../components/ShipmentEtaChange';
@@ -62,9 +63,9 @@ export function ShipmentDetails({ route }: ShipmentDetailsProps) {
   if (listed === null) return <NotFound message={`No shipment ${reference}`} />;
   if (lookupFailure && !isFinding) {
     return (
-      <ScrollView style={styles.screen} refreshControl={<RefreshControl refreshing={false} onRefresh={find} />} testID="shipment-details">
+      <RefreshingScrollView style={styles.screen} isRefreshing={false} onRefresh={find} testID="shipment-details">
         <FailureNotice message={DETAILS_FAILURE_MESSAGE} onRetry={find} />
-      </ScrollView>
+      </RefreshingScrollView>
     );
   }
   return <Loader />;
@@ -92,10 +93,11 @@ function LoadedShipmentDetails({ shipment, visit }: { shipment: ShipmentSummary;
 
   const hasContent = !isFetching && isRecord(details) && Object.keys(details).length > 0;
   return (
-    <ScrollView
+    <RefreshingScrollView
       style={styles.screen}
       contentContainerStyle={styles.content}
-      refreshControl={<RefreshControl refreshing={isFetching} onRefresh={load} />}
+      isRefreshing={isFetching}
+      onRefresh={load}
       testID="shipment-details"
     >
       {isFetching && Platform.OS === 'web' ? <Loader /> : null}
@@ -115,7 +117,7 @@ function LoadedShipmentDetails({ shipment, visit }: { shipment: ShipmentSummary;
           ))}
         </View>
       ) : null}
-    </ScrollView>
+    </RefreshingScrollView>
   );
 }
 
