@@ -89,7 +89,8 @@ test.describe('sessions', () => {
     expect(await storedKeys(page)).toEqual([]);
     await sim.clearRequests();
     await submitLogin(page, DEFAULT_ACCOUNT);
-    await expectHomeTab(page);
+    // The reload kept the address of the Settings tab, which the sign-in goes on to.
+    await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
     const check = (await sim.requests()).find((request) => request.path === '/harbopfmdapi/person/authEncryptedPassword');
     expect(check?.credentials).toMatchObject({ authorization: 'absent', tokenHeader: 'absent' });
   });

@@ -133,11 +133,13 @@ function usePendingLink(isSignedIn: boolean, isSplash: boolean) {
       dropPendingPath();
       return undefined;
     }
-    hasSignInShown.current = false;
-    const path = takePendingPath();
-    if (path === undefined) return undefined;
-    // Once the tab bar has taken the place of the sign-in screens.
-    const timer = setTimeout(() => linkTo(path), 0);
+    // Once the tab bar has taken the place of the sign-in screens; the address stays kept until then, so a
+    // drawing in between does not lose it.
+    const timer = setTimeout(() => {
+      hasSignInShown.current = false;
+      const path = takePendingPath();
+      if (path !== undefined) linkTo(path);
+    }, 0);
     return () => clearTimeout(timer);
   }, [isSignedIn, isSplash, linkTo]);
 }
