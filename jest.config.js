@@ -32,9 +32,14 @@ const IGNORED = ['/node_modules/', '/e2e/', '/simulator/', '/bench/', '/dist/'];
 // the phones' host components, finds nothing: the tests that render (`*.test.tsx`) run on the phones, and the
 // browser tests (e2e/) draw the screens on the web. Everything else runs on the web too, on a page with Node's
 // network beneath.
+//
+// The browser build fetches the HTTP library as a chunk of its own (src/services/httpLibrary.web.ts), with an
+// `import()` that only the bundler carries out; under Jest the library is simply there, as on the phones, and
+// the browser tests (e2e/chunks.spec.ts) fetch the chunk.
 const web = {
   testEnvironment: '<rootDir>/jest/webEnvironment.js',
   testPathIgnorePatterns: [...IGNORED, '\\.test\\.tsx$'],
+  moduleNameMapper: { '^\\./httpLibrary$': '<rootDir>/src/services/httpLibrary.ts' },
 };
 
 // Shared by the three platforms. A test file for one platform only is named for it (`*.test.ios.tsx`,
@@ -46,10 +51,13 @@ const platformProject = (platform) => ({
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')}))`],
   testPathIgnorePatterns: IGNORED,
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  ...(platform === 'web' ? web : {}),
   // The d3 packages point their entry at ES module files (.mjs), which Jest will not load as CommonJS; their
   // UMD builds are the same code.
-  moduleNameMapper: { '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js' },
-  ...(platform === 'web' ? web : {}),
+  moduleNameMapper: {
+    '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
+    ...(platform === 'web' ? web.moduleNameMapper : {}),
+  },
 });
 
 module.exports = {

@@ -1,12 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openApp, test } from './fixtures';
 import { DEFAULT_ACCOUNT, expectHomeTab, signIn, submitLogin } from './signIn';
 import { buildAddresses, codeName, isFace, isScriptChunk, LATER_FACES, SIGNED_IN_CHUNKS } from './webCode';
 
+/** The chunk of the HTTP library, which the first request needs and the sign-in screen does not. */
+const HTTP_CHUNK = 'httpLibraryModule';
+/** What the sign-in screen does without: the signed-in screens' code and faces, and the HTTP library. */
+const LATER_CODE = [...SIGNED_IN_CHUNKS, HTTP_CHUNK];
+
 const pathOf = (url: string) => new URL(url).pathname;
 const isSignedInCode = (address: string) =>
-  (isScriptChunk(address) && SIGNED_IN_CHUNKS.includes(codeName(address))) ||
+  (isScriptChunk(address) && LATER_CODE.includes(codeName(address))) ||
   (isFace(address) && LATER_FACES.includes(codeName(address)));
 
 /** When, on the page's clock, each of the signed-in screens' chunks and faces was asked for. */
@@ -22,7 +27,7 @@ test.describe('the code the browser build fetches', () => {
     request,
   }) => {
     const chunks = (await buildAddresses()).filter(isScriptChunk).map(codeName);
-    for (const name of ['index', 'AppShell', 'AuthStack', ...SIGNED_IN_CHUNKS])
+    for (const name of ['index', 'AppShell', 'AuthStack', ...LATER_CODE])
       expect(
         chunks.filter((chunk) => chunk === name),
         name,
@@ -71,11 +76,11 @@ test.describe('the code the browser build fetches', () => {
     await expect(field).toBeEditable({ timeout: 20_000 });
     await field.fill(DEFAULT_ACCOUNT.userName);
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled();
-    // The sign-in screen needed none of it; while the user is on it, the tab bar's code and the faces still
-    // to come are asked for (each tab's code once the tab bar's has arrived).
-    await expect.poll(() => [...asked].sort()).toEqual(['AppTabs', ...LATER_FACES].sort());
+    // The sign-in screen needed none of it; while the user is on it, the tab bar's code, the HTTP library and
+    // the faces still to come are asked for (each tab's code once the tab bar's has arrived).
+    await expect.poll(() => [...asked].sort()).toEqual(['AppTabs', HTTP_CHUNK, ...LATER_FACES].sort());
     release();
-    await expect.poll(() => [...asked].sort()).toEqual([...SIGNED_IN_CHUNKS, ...LATER_FACES].sort());
+    await expect.poll(() => [...asked].sort()).toEqual([...LATER_CODE, ...LATER_FACES].sort());
 
     // None of them was asked for before the field was usable.
     const usableAt = await page.evaluate(() => (window as unknown as { usableAt?: number }).usableAt);
@@ -89,7 +94,7 @@ test.describe('the code the browser build fetches', () => {
               .map((entry) => codeName(entry.address)),
           ).size,
       )
-      .toBe(SIGNED_IN_CHUNKS.length + LATER_FACES.length);
+      .toBe(LATER_CODE.length + LATER_FACES.length);
     for (const entry of (await requestStarts(page)).filter((request) => isSignedInCode(request.address))) {
       expect(entry.startTime, entry.address).toBeGreaterThan(usableAt!);
     }
@@ -125,5 +130,23 @@ test.describe('the code the browser build fetches', () => {
     await page.getByRole('button', { name: 'Try again' }).click();
     await expect(page.getByRole('button', { name: /^Order / }).first()).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+
+  test('a sign-in whose HTTP library does not arrive says something went wrong, and the next press fetches it and signs in', async ({
+    page,
+  }) => {
+    const failing = (url: URL) => isScriptChunk(url.pathname) && codeName(url.pathname) === HTTP_CHUNK;
+    let failures = 0;
+    await page.route(failing, async (route) => {
+      failures += 1;
+      await route.abort('internetdisconnected');
+    });
+    await openApp(page);
+    await submitLogin(page, DEFAULT_ACCOUNT);
+    await expect(page.getByText('Something went wrong', { exact: true })).toBeVisible();
+    expect(failures).toBeGreaterThan(0);
+    await page.unroute(failing);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expectHomeTab(page);
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
 import { signIn } from './signIn';
-import { buildAddresses, isFace, isScriptChunk } from './webCode';
+import { buildAddresses, isFace, isLatinFace, isScriptChunk } from './webCode';
 
 // These journeys are about the service worker itself; every other journey runs without it.
 test.use({ serviceWorkers: 'allow' });
@@ -84,22 +84,29 @@ test.describe('the installable web app', () => {
     expect(await page.evaluate(() => document.fonts.check('16px "Overpass-Regular"'))).toBe(true);
   });
 
-  test('after a visit to the sign-in screen the worker keeps every script chunk and face of the build', async ({ page }) => {
+  test('after a visit to the sign-in screen the worker keeps every script chunk and Latin face file of the build, and a whole face once a character beyond Latin is drawn', async ({
+    page,
+  }) => {
     await openApp(page);
     await controlledByWorker(page);
     await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible();
-    const code = (await buildAddresses()).filter((address) => isScriptChunk(address) || isFace(address));
-    expect(code.filter(isFace)).toHaveLength(4);
+    const addresses = await buildAddresses();
+    const code = addresses.filter((address) => isScriptChunk(address) || isLatinFace(address));
+    expect(addresses.filter(isFace)).toHaveLength(8);
+    expect(code.filter(isLatinFace)).toHaveLength(4);
     const keptPaths = async () => new Set((await keptAddresses(page)).map((address) => new URL(address).pathname));
-    await expect
-      .poll(
-        async () => {
-          const kept = await keptPaths();
-          return code.filter((address) => !kept.has(address));
-        },
-        { timeout: 20_000 },
-      )
-      .toEqual([]);
+    const missing = async (wanted: string[]) => {
+      const kept = await keptPaths();
+      return wanted.filter((address) => !kept.has(address));
+    };
+    await expect.poll(() => missing(code), { timeout: 20_000 }).toEqual([]);
+
+    // A name written in Latin Extended letters, such as a Polish town's, takes the whole face.
+    const whole = addresses.filter((address) => isFace(address) && !isLatinFace(address) && address.includes('Overpass-Regular.'));
+    expect(whole).toHaveLength(1);
+    expect(await missing(whole)).toEqual(whole);
+    await page.evaluate(() => document.fonts.load('16px "Overpass-Regular"', 'Łódź').then(() => undefined));
+    await expect.poll(() => missing(whole), { timeout: 20_000 }).toEqual([]);
   });
 
   test('the worker keeps the app shell only, never the service\'s answers', async ({ page, sim }) => {

@@ -28,8 +28,10 @@ export const SIGNED_IN_CHUNKS = [
   'BookingsStack',
   'SettingsStack',
 ];
-/** The faces that only the signed-in screens draw with. */
-export const LATER_FACES = ['Overpass-Bold', 'Overpass-Italic'];
+/** The files of the faces that only the signed-in screens draw with, as Latin text asks for them. */
+export const LATER_FACES = ['Overpass-Bold-latin', 'Overpass-Italic-latin'];
+/** Each face's file of Latin characters, which is all a visit draws in this app's texts and data. */
+export const isLatinFace = (address: string) => /-latin\.[0-9a-f]{16,}\.woff2$/.test(address);
 
 /** The name a chunk or face file starts with, before its digest: `HomeStack` for `HomeStack-1a2b….js`. */
 export const codeName = (address: string) =>

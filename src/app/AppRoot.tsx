@@ -1,10 +1,9 @@
-import { isLoaded, loadAsync } from 'expo-font';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Dimensions, StatusBar } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { BrandFrame } from '../components/BrandFrame';
-import { firstFonts } from '../theme/fonts';
+import { areFirstFacesIn, loadFirstFaces } from '../theme/fonts';
 import { Theme } from '../theme/Theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { GestureRoot } from './GestureRoot';
@@ -14,7 +13,7 @@ import { loadAppShell } from './loadAppShell';
 // screens wait for their faces, and in the browser the shell is a bundle of its own. A font that fails to load
 // leaves the system's font in its place; it does not stop the start. In the browser the faces the sign-in
 // screens do not use come later (preloadScreens).
-const fontsLoad = loadAsync(firstFonts).catch(() => undefined);
+const fontsLoad = loadFirstFaces();
 const appShellLoad = loadAppShell();
 const AppShell = lazy(() => appShellLoad);
 
@@ -35,11 +34,9 @@ function pageSplashShownAt(): number | undefined {
   return typeof shownAt === 'number' && shownAt <= Date.now() ? shownAt : undefined;
 }
 
-const areFontsIn = () => Object.keys(firstFonts).every((name) => isLoaded(name));
-
 /** The root composition: theme, status bar, then the store and the navigation once the fonts are in. */
 export function AppRoot() {
-  const [isReady, setIsReady] = useState(areFontsIn);
+  const [isReady, setIsReady] = useState(areFirstFacesIn);
   useEffect(() => {
     let isCurrent = true;
     // Never rejects: fonts that fail to load leave the system's in their place, and the app starts all the same.

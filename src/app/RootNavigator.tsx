@@ -11,8 +11,7 @@ import { LocalStore } from '../services/LocalStore';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { dropPendingPath, setSignedIn, takePendingPath } from './linking';
 import type { RootStackParamList } from './navigationTypes';
-import { NotFoundScreen } from './NotFoundScreen';
-import { AppTabs, AuthStack, preloadScreens } from './rootScreens';
+import { AppTabs, AuthStack, NotFoundScreen, preloadScreens } from './rootScreens';
 import { SplashScreen } from './SplashScreen';
 import { useSessionEnd } from './useSessionEnd';
 

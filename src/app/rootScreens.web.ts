@@ -1,8 +1,7 @@
-import { loadAsync } from 'expo-font';
-
 import { BrandFrame } from '../components/BrandFrame';
 import { detached } from '../services/detached';
-import { laterFonts } from '../theme/fonts';
+import { loadHttpLibrary } from '../services/httpLibrary';
+import { loadLaterFaces } from '../theme/fonts';
 import { lazyScreen } from './lazyScreen';
 
 // In the browser the sign-in screens and the signed-in screens each come in chunks of their own, so that the
@@ -22,11 +21,18 @@ const loadAppTabs = () => import('./AppTabs');
 
 export const AppTabs = lazyScreen(() => loadAppTabs().then((module) => module.AppTabs), { name: 'AppTabs' });
 
+// An address that leads nowhere is rare, and its picture's drawing code is the signed-in screens': it comes
+// in the tab bar's chunk, not with the first screen.
+export const NotFoundScreen = lazyScreen(() => loadAppTabs().then((module) => module.NotFoundScreen), {
+  name: 'NotFoundScreen',
+});
+
 let isPreloading = false;
 
 /**
- * Fetches the signed-in screens' code and faces while the first screen is up, so that what the user does next
- * (pressing "Login") waits for the service only: the tab bar and the dashboard first, then the other tabs.
+ * Fetches the HTTP library, the signed-in screens' code and faces while the first screen is up, so that what the
+ * user does next (pressing "Login") waits for the service only: the tab bar and the dashboard first, then the
+ * other tabs.
  * Starts after the frame that shows the first screen, never before it. A fetch that fails here is asked for
  * again when its screen is drawn.
  */
@@ -35,7 +41,8 @@ export function preloadScreens(): void {
   isPreloading = true;
   requestAnimationFrame(() => {
     setTimeout(() => {
-      detached('preloadScreens::faces', loadAsync(laterFonts));
+      detached('preloadScreens::http', loadHttpLibrary());
+      detached('preloadScreens::faces', loadLaterFaces());
       detached(
         'preloadScreens::tabs',
         Promise.all([AppTabs.preload(), loadAppTabs()]).then(([, module]) => module.preloadTabs()),

@@ -1,8 +1,9 @@
-import { create, isCancel, type AxiosAdapter, type AxiosError, type AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosError, AxiosInstance } from 'axios';
 
 import { config } from '../config';
 import { isRecord, parseJson } from '../utils/json';
 import { hasDotSegment } from '../utils/pathSegment';
+import { loadHttpLibrary } from './httpLibrary';
 import { LocalStore } from './LocalStore';
 import { log } from './log';
 import { getOfficeCodes } from './officeCodes';
@@ -86,7 +87,8 @@ export function isTokenRefused(answer: { status: number; data: unknown } | undef
   return /token/i.test(text);
 }
 
-function toFailure(error: unknown): ServiceFailure {
+/** `isCancel` tells the HTTP library's cancellations, where the failure came from it. */
+function toFailure(error: unknown, isCancel: (value: unknown) => boolean = () => false): ServiceFailure {
   if (isCancel(error)) return cancelled(CANCEL_REASON);
   const axiosError = error as Partial<AxiosError>;
   const message = typeof axiosError?.message === 'string' ? axiosError.message : String(error);
@@ -109,12 +111,27 @@ export type ServiceClientType = {
   readonly baseUrl: string;
 };
 
+type Http = { http: AxiosInstance; isCancel: (value: unknown) => boolean };
+
 export function createServiceClient(options: ServiceClientOptions): ServiceClientType {
-  const http: AxiosInstance = create({
-    timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
-    headers: { 'Content-Type': 'application/json' },
-    ...(options.adapter ? { adapter: options.adapter } : {}),
-  });
+  // Made for the first request, once the library is in (loadHttpLibrary); a library that did not arrive is
+  // asked for again by the next request.
+  let making: Promise<Http> | undefined;
+  const httpOf = (): Promise<Http> =>
+    (making ??= loadHttpLibrary().then(
+      ({ create, isCancel }) => ({
+        http: create({
+          timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
+          headers: { 'Content-Type': 'application/json' },
+          ...(options.adapter ? { adapter: options.adapter } : {}),
+        }),
+        isCancel,
+      }),
+      (error: unknown) => {
+        making = undefined;
+        throw error;
+      },
+    ));
   // Shared by every request: the handle of the most recent request that passed the hook.
   let latest: AbortController | null = null;
 
@@ -135,8 +152,9 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
       const release = Session.track(handle);
       try {
         let headers: Record<string, string> | null;
+        let http: Http;
         try {
-          headers = await credentialHeaders();
+          [headers, http] = await Promise.all([credentialHeaders(), httpOf()]);
         } catch (error) {
           return toFailure(error);
         }
@@ -144,7 +162,7 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
         // Records read after the session changed belong to another sign-in: nothing is sent with them.
         if (Session.current() !== sessionNumber) return cancelled(SESSION_ENDED);
         try {
-          const response = await http.request<T>({
+          const response = await http.http.request<T>({
             method: request.method,
             url: joinUrl(options.baseUrl, request.path),
             params: request.params,
@@ -154,7 +172,7 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
           });
           return { ok: true, status: response.status, data: response.data };
         } catch (error) {
-          const failure = toFailure(error);
+          const failure = toFailure(error, http.isCancel);
           if (headers && isTokenRefused(failure.response)) Session.end('expired', sessionNumber);
           return failure;
         }
