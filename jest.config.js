@@ -51,6 +51,8 @@ const platformProject = (platform) => ({
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')}))`],
   testPathIgnorePatterns: IGNORED,
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  // The browser build's WOFF2 fonts are assets, as the preset's other font files are.
+  transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
   ...(platform === 'web' ? web : {}),
   // The d3 packages point their entry at ES module files (.mjs), which Jest will not load as CommonJS; their
   // UMD builds are the same code.

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
 import { DEFAULT_ACCOUNT, expectHomeTab, signIn, submitLogin } from './signIn';
-import { buildAddresses, codeName, isFace, isScriptChunk, LATER_FACES, SIGNED_IN_CHUNKS } from './webCode';
+import { buildAddresses, codeName, isFace, isIconFont, isScriptChunk, LATER_FACES, SIGNED_IN_CHUNKS } from './webCode';
 
 /** The chunk of the HTTP library, which the first request needs and the sign-in screen does not. */
 const HTTP_CHUNK = 'httpLibraryModule';
@@ -40,10 +40,14 @@ test.describe('the code the browser build fetches', () => {
     ]);
   });
 
-  test('the sign-in screen is usable while the signed-in code and faces are held back; they are fetched after it shows, and pressing "Login" fetches none', async ({
+  test('the sign-in screen is usable while the signed-in code and faces are held back; they are fetched after it shows, pressing "Login" fetches none, and no whole icon set is fetched', async ({
     page,
     problems,
   }) => {
+    const trueType: string[] = [];
+    page.on('request', (request) => {
+      if (pathOf(request.url()).endsWith('.ttf')) trueType.push(pathOf(request.url()));
+    });
     // The first frame in which the user name field is usable: on screen, enabled, and what a tap at its centre reaches.
     await page.addInitScript(() => {
       const watch = () => {
@@ -102,12 +106,21 @@ test.describe('the code the browser build fetches', () => {
     const afterPress: string[] = [];
     page.on('request', (request) => {
       const address = pathOf(request.url());
-      if (isScriptChunk(address) || isFace(address)) afterPress.push(address);
+      if (isScriptChunk(address) || isFace(address) || isIconFont(address)) afterPress.push(address);
     });
     await submitLogin(page, DEFAULT_ACCOUNT);
     await expectHomeTab(page);
     await expect(page.getByRole('button', { name: /^Watchlist: -?\d/ })).toBeVisible();
     expect(afterPress).toEqual([]);
+    // The dashboard's icons are drawn from the fonts of the glyphs the app names.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'material-community' && face.status === 'loaded'),
+        ),
+      )
+      .toBe(true);
+    expect(trueType).toEqual([]);
     expect(problems.errors).toEqual([]);
   });
 

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
 import { signIn } from './signIn';
-import { buildAddresses, isFace, isLatinFace, isScriptChunk } from './webCode';
+import { buildAddresses, isFace, isIconFont, isLatinFace, isScriptChunk } from './webCode';
 
 // These journeys are about the service worker itself; every other journey runs without it.
 test.use({ serviceWorkers: 'allow' });
@@ -84,16 +84,17 @@ test.describe('the installable web app', () => {
     expect(await page.evaluate(() => document.fonts.check('16px "Overpass-Regular"'))).toBe(true);
   });
 
-  test('after a visit to the sign-in screen the worker keeps every script chunk and Latin face file of the build, and a whole face once a character beyond Latin is drawn', async ({
+  test('after a visit to the sign-in screen the worker keeps every script chunk, Latin face file and icon font of the build, and a whole face once a character beyond Latin is drawn', async ({
     page,
   }) => {
     await openApp(page);
     await controlledByWorker(page);
     await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible();
     const addresses = await buildAddresses();
-    const code = addresses.filter((address) => isScriptChunk(address) || isLatinFace(address));
+    const code = addresses.filter((address) => isScriptChunk(address) || isLatinFace(address) || isIconFont(address));
     expect(addresses.filter(isFace)).toHaveLength(8);
     expect(code.filter(isLatinFace)).toHaveLength(4);
+    expect(code.filter(isIconFont)).toHaveLength(4);
     const keptPaths = async () => new Set((await keptAddresses(page)).map((address) => new URL(address).pathname));
     const missing = async (wanted: string[]) => {
       const kept = await keptPaths();

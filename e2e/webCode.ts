@@ -38,4 +38,7 @@ export const codeName = (address: string) =>
   (address.split('/').pop() ?? '').replace(/[-.][0-9a-f]{16,}\..*$/, '');
 
 export const isScriptChunk = (address: string) => /^\/_expo\/static\/js\/web\/[^/]+\.js$/.test(address);
-export const isFace = (address: string) => address.endsWith('.woff2');
+/** A file of one of the app's Overpass faces. */
+export const isFace = (address: string) => /\/Overpass-[^/]+\.woff2$/.test(address);
+/** An icon font of the browser build, which holds the glyphs the app names only. */
+export const isIconFont = (address: string) => /-used\.[0-9a-f]{16,}\.woff2$/.test(address);

@@ -1,9 +1,12 @@
 // Writes src/components/iconGlyphs.json: of each icon font the app uses, only the glyphs whose names occur
-// as text literals in src/. The full glyph maps weigh more than the rest of the sign-in bundle together.
-// With --check it only tells whether the file is current.
+// as text literals in src/. The full glyph maps weigh more than the rest of the sign-in bundle together. Then
+// writes the browser build's icon fonts with those glyphs (scripts/make-web-fonts.mjs). With --check it only
+// tells whether the file is current.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { makeWebFonts } from './make-web-fonts.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const maps = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
@@ -41,5 +44,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     }
   } else {
     writeFileSync(target, fresh);
+    await makeWebFonts();
   }
 }

@@ -1,13 +1,13 @@
 // Names, in the exported page, the files its first screen needs besides the entry script, so that the browser
-// fetches them beside the entry script instead of after it has run: the shell's and the sign-in screens'
-// chunks, the Latin files of the two faces the sign-in screens draw with (src/theme/fonts.web.ts), and the
-// brand frame's picture. Each file is found by the name it starts with; a build without one of them stops here.
+// fetches them beside the entry script instead of after it has run: the Latin files of the two faces the
+// sign-in form draws with (src/theme/fonts.web.ts) and the brand frame's picture. The entry script draws the
+// sign-in form itself (src/app/EarlySignIn.web.tsx) and then asks for the shell's chunk: named here too, the
+// shell would share the connection with the entry script and hold the form back. Each file is found by the
+// name it starts with; a build without one of them stops here.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
 const FIRST_FILES = [
-  { under: '_expo/static/js/web', name: 'AppShell', ext: '.js', as: 'script' },
-  { under: '_expo/static/js/web', name: 'AuthStack', ext: '.js', as: 'script' },
   { under: 'assets', name: 'Overpass-Regular-latin', ext: '.woff2', as: 'font' },
   { under: 'assets', name: 'Overpass-SemiBold-latin', ext: '.woff2', as: 'font' },
   { under: 'assets', name: 'journey-line', ext: '.png', as: 'image' },

@@ -3,7 +3,18 @@ import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
 import wawoff2 from 'wawoff2';
 
-import { compress, FACES, latinFileOf, latinSubset, trueTypeOf, webFileOf } from '../make-web-fonts.mjs';
+import {
+  compress,
+  FACES,
+  iconFileOf,
+  iconSets,
+  iconSubset,
+  latinFileOf,
+  latinSubset,
+  trueTypeOf,
+  usedCodePoints,
+  webFileOf,
+} from '../make-web-fonts.mjs';
 
 const names = (font) => font.toString('latin1').replace(/\0/g, '');
 /** The number of glyphs in a TrueType font: the `maxp` table's second field. */
@@ -42,6 +53,18 @@ describe('the web faces', () => {
       // Latin text needs a few hundred glyphs (accented letters and ligatures among them), not the whole face.
       assert.ok(glyphCount(unpacked) > 200 && glyphCount(unpacked) < whole / 2, `${glyphCount(unpacked)} of ${whole} glyphs`);
       assert.ok(names(unpacked).includes('Overpass'), 'the family name');
+    });
+  }
+
+  // Each icon font of the browser build holds a glyph for every code point the app names from it (and the
+  // font's empty glyph), and no more.
+  for (const set of iconSets()) {
+    test(`the ${set} file is current and holds the glyphs the app names`, async () => {
+      const committed = readFileSync(iconFileOf(set));
+      assert.ok(committed.equals(await iconSubset(set)), 'run node scripts/icon-glyphs.mjs');
+      const glyphs = glyphCount(Buffer.from(await wawoff2.decompress(committed)));
+      assert.ok(usedCodePoints(set).length > 0);
+      assert.equal(glyphs, usedCodePoints(set).length + 1);
     });
   }
 });

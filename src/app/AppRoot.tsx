@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Dimensions, StatusBar } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -6,8 +6,11 @@ import { BrandFrame } from '../components/BrandFrame';
 import { areFirstFacesIn, loadFirstFaces } from '../theme/fonts';
 import { Theme } from '../theme/Theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
+import { canSignInEarly, EarlySignIn } from './EarlySignIn';
+import { earlySignIn } from './earlySignIn';
 import { GestureRoot } from './GestureRoot';
 import { loadAppShell } from './loadAppShell';
+import { splashLeft } from './splash';
 
 // Both asked for as the application starts, side by side, rather than after its first frame: the sign-in
 // screens wait for their faces, and in the browser the shell is a bundle of its own. A font that fails to load
@@ -16,6 +19,13 @@ import { loadAppShell } from './loadAppShell';
 const fontsLoad = loadFirstFaces();
 const appShellLoad = loadAppShell();
 const AppShell = lazy(() => appShellLoad);
+let isShellIn = false;
+appShellLoad.then(
+  () => {
+    isShellIn = true;
+  },
+  () => undefined,
+);
 
 // Phones know the window and its insets before the first frame. A browser's insets are measured after it, so
 // the first frame is drawn with none rather than not at all; the measurement follows at once.
@@ -48,9 +58,19 @@ export function AppRoot() {
   // The splash frame is drawn from the first frame on, its title held back until its typeface is in, while
   // the fonts and (in the browser) the shell may still be arriving; the splash's time runs from then.
   const splashShownAt = useRef<number | undefined>(undefined);
+  const [isEarlySignIn, setIsEarlySignIn] = useState(false);
   useEffect(() => {
     splashShownAt.current = pageSplashShownAt() ?? Date.now();
+    // In the browser on a slow connection, the sign-in form is drawn when the splash ends even if the shell
+    // is not in yet; it hands what was typed over to the shell's sign-in screen (earlySignIn).
+    if (!canSignInEarly()) return undefined;
+    const timer = setTimeout(() => {
+      if (!isShellIn) setIsEarlySignIn(true);
+    }, splashLeft(splashShownAt.current));
+    return () => clearTimeout(timer);
   }, []);
+  const earlyPhase = useSyncExternalStore(earlySignIn.subscribe, earlySignIn.phase, earlySignIn.phase);
+  const isEarlyFormUp = isEarlySignIn && (earlyPhase === 'none' || earlyPhase === 'open' || earlyPhase === 'shown');
 
   return (
     <GestureRoot>
@@ -58,9 +78,12 @@ export function AppRoot() {
         <ThemeProvider>
           <StatusBar barStyle="light-content" backgroundColor={Theme.colors['blue-3']} />
           {isReady ? (
-            <Suspense fallback={<BrandFrame />}>
-              <AppShell splashShownAt={splashShownAt} />
-            </Suspense>
+            <>
+              <Suspense fallback={<BrandFrame />}>
+                <AppShell splashShownAt={splashShownAt} />
+              </Suspense>
+              {isEarlyFormUp ? <EarlySignIn /> : null}
+            </>
           ) : (
             <BrandFrame isTitleHeld />
           )}

@@ -9,15 +9,17 @@ import { AuthService } from '../services/AuthService';
 import { detached } from '../services/detached';
 import { LocalStore } from '../services/LocalStore';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { earlySignIn } from './earlySignIn';
 import { dropPendingPath, setSignedIn, takePendingPath } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { AppTabs, AuthStack, NotFoundScreen, preloadScreens } from './rootScreens';
+import { splashLeft } from './splash';
 import { SplashScreen } from './SplashScreen';
 import { useSessionEnd } from './useSessionEnd';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-export const SPLASH_MS = 500;
+export { SPLASH_MS } from './splash';
 
 /** When the splash frame was first drawn, if before this navigator (the browser's shell arrives behind it). */
 export type SplashShownAt = { readonly current: number | undefined };
@@ -62,8 +64,7 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
     // The splash stays until the timer has fired and the remembered sign-in has been read, so a remembered
     // user goes straight to the tab bar.
     const shownAt = splashShownAt?.current;
-    const splashLeft = shownAt === undefined ? SPLASH_MS : Math.max(0, SPLASH_MS - (Date.now() - shownAt));
-    const timer = new Promise<void>((resolve) => setTimeout(resolve, splashLeft));
+    const timer = new Promise<void>((resolve) => setTimeout(resolve, splashLeft(shownAt)));
     const starting = startingSignIn();
     detached(
       'RootNavigator::signInStack',
@@ -86,10 +87,14 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
     };
   }, [dispatch, splashShownAt]);
 
-  // Once the first screen shows, the code of what comes next travels while the user reads or types.
+  // Once the first screen shows, the code of what comes next travels while the user reads or types; in the
+  // browser the sign-in form drawn before this code arrived hands over to the sign-in screen, or goes.
   useEffect(() => {
-    if (!isSplash) preloadScreens();
-  }, [isSplash]);
+    if (isSplash) return;
+    preloadScreens();
+    if (isLoggedIn === true) earlySignIn.end();
+    else earlySignIn.signInShown();
+  }, [isSplash, isLoggedIn]);
 
   return (
     <ConnectionBanner>

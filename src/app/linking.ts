@@ -10,6 +10,7 @@ import { Linking } from 'react-native';
 
 import { APP_SCHEME } from './links';
 import type { RootStackParamList } from './navigationTypes';
+import { CONTINUING_SIGN_IN, SIGN_IN_PATHS } from './signInPaths';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -49,18 +50,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
         Settings: { path: 'settings', screens: { Settings: '', WebContent: 'help' } },
       },
     },
-    AuthStackScreen: {
-      screens: {
-        Login: 'login',
-        ForgotPassword: 'login/forgot-password',
-        VerificationMethod: 'login/verification',
-        EnterCode: 'login/code',
-        AnswerSecurityQuestion: 'login/question',
-        NewPassword: 'login/new-password',
-        ResetPasswordSuccess: 'login/password-changed',
-        WebContent: 'login/help',
-      },
-    },
+    AuthStackScreen: { screens: SIGN_IN_PATHS },
     NotFound: '*',
   },
 };
@@ -68,11 +58,6 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
 /** The few parameters an address carries after "?": what a list is filtered by and what a screen offers. */
 const QUERY_PARAMS = new Set(['filter', 'isCreatingBookingEnabled', 'bookAgain']);
 
-/**
- * Screens of the sign-in that go on from what the one before learnt (who is signing in, how they prove it):
- * opened from an address they have none of it, so their address opens the sign-in's first screen instead.
- */
-const CONTINUING_SIGN_IN = new Set(['VerificationMethod', 'EnterCode', 'AnswerSecurityQuestion', 'NewPassword']);
 
 /** The deepest route the state names, following each navigator's focused route. */
 export function focusedRouteOf(state: AnyState | undefined): Route<string> | undefined {

@@ -1,4 +1,5 @@
 import { BrandFrame } from '../components/BrandFrame';
+import { loadIconFonts } from '../components/Icons';
 import { detached } from '../services/detached';
 import { loadHttpLibrary } from '../services/httpLibrary';
 import { loadLaterFaces } from '../theme/fonts';
@@ -30,9 +31,9 @@ export const NotFoundScreen = lazyScreen(() => loadAppTabs().then((module) => mo
 let isPreloading = false;
 
 /**
- * Fetches the HTTP library, the signed-in screens' code and faces while the first screen is up, so that what the
- * user does next (pressing "Login") waits for the service only: the tab bar and the dashboard first, then the
- * other tabs.
+ * Fetches the HTTP library, the signed-in screens' code, faces and icon fonts while the first screen is up, so
+ * that what the user does next (pressing "Login") waits for the service only: the tab bar and the dashboard
+ * first, then the other tabs.
  * Starts after the frame that shows the first screen, never before it. A fetch that fails here is asked for
  * again when its screen is drawn.
  */
@@ -42,7 +43,7 @@ export function preloadScreens(): void {
   requestAnimationFrame(() => {
     setTimeout(() => {
       detached('preloadScreens::http', loadHttpLibrary());
-      detached('preloadScreens::faces', loadLaterFaces());
+      detached('preloadScreens::faces', Promise.all([loadLaterFaces(), loadIconFonts()]));
       detached(
         'preloadScreens::tabs',
         Promise.all([AppTabs.preload(), loadAppTabs()]).then(([, module]) => module.preloadTabs()),

@@ -3,6 +3,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { focusedRouteOf, getPathFromState, getStateFromPath, linkingConfig, noteOpenedLink, setSignedIn, takePendingPath } from '../linking';
 import { recordPaths, shipmentLink } from '../links';
 import { pageTitle } from '../screenTitles';
+import { opensOnSignInForm } from '../signInPaths';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -141,5 +142,21 @@ describe('page titles', () => {
     ['SomethingUnnamed', {}, 'Harbo Connect'],
   ])('%s', (name, options, title) => {
     expect(pageTitle(options, { key: name, name })).toBe(title);
+  });
+});
+
+describe('the sign-in form drawn before the navigation', () => {
+  it.each([
+    ['/', true],
+    ['/login', true],
+    ['/login/verification', true],
+    ['/login/code/', true],
+    ['/shipments/HB10059176', true],
+    ['/no/such/page', true],
+    ['/login/forgot-password', false],
+    ['/login/password-changed', false],
+    ['/login/help', false],
+  ])('opening %s signed out shows the form: %p', (path, expected) => {
+    expect(opensOnSignInForm(path)).toBe(expected);
   });
 });

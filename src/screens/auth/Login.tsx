@@ -1,32 +1,62 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Switch, View } from 'react-native';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Keyboard } from 'react-native';
 
+import { earlySignIn, type EarlyDraft } from '../../app/earlySignIn';
 import type { AuthStackParamList } from '../../app/navigationTypes';
-import { AuthCard } from '../../components/AuthCard';
-import { ErrorText } from '../../components/ErrorText';
 import type { FormError } from '../../components/FormError';
-import type { TextFieldHandle } from '../../components/TextField';
 import { AuthService, type AuthResult, type UserInfo } from '../../services/AuthService';
 import { log } from '../../services/log';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
 import { failureNotice, firstResult, formError, isUnanswered, MESSAGES, statusOf } from './authAnswers';
-import { AuthButton } from './AuthButton';
-import { AuthScreenFrame } from './AuthScreenFrame';
-import { AuthTextField } from './AuthTextField';
 import { completeSignIn } from './completeSignIn';
+import { EMPTY_LOGIN, LoginForm, type LoginFormHandle, type LoginValues } from './LoginForm';
 
 export type LoginProps = StackScreenProps<AuthStackParamList, 'Login'>;
 
 const WRONG_CREDENTIALS = '103203';
 
+/**
+ * Takes over what was typed into the form that the browser drew before this screen's code had arrived
+ * (earlySignIn), once this screen is shown: the values, the caret, and a press that was waiting.
+ */
+function useEarlyHandOver(
+  { onFocus, onPress }: { onFocus: (draft: EarlyDraft) => void; onPress: (draft: EarlyDraft) => void },
+  values: LoginValues,
+  setValues: (values: LoginValues) => void,
+) {
+  const phase = useSyncExternalStore(earlySignIn.subscribe, earlySignIn.phase, earlySignIn.phase);
+  const toFocus = useRef<EarlyDraft | null>(null);
+  const toPress = useRef<EarlyDraft | null>(null);
+  useEffect(() => earlySignIn.attach(), []);
+  // In layout effects, so that the hand-over, the early form's end and the caret's return happen in one go,
+  // with no key press in between.
+  useLayoutEffect(() => {
+    if (phase !== 'shown' && phase !== 'waiting') return;
+    const draft = earlySignIn.takeOver();
+    if (!draft) return;
+    toFocus.current = draft;
+    toPress.current = draft;
+    setValues(draft.values);
+  }, [phase, setValues]);
+  const focusOnce = useEffectEvent(onFocus);
+  const pressOnce = useEffectEvent(onPress);
+  // Once the fields hold what was typed; a waiting press once the navigation has settled on this screen.
+  useLayoutEffect(() => {
+    const draft = toFocus.current;
+    toFocus.current = null;
+    if (draft) focusOnce(draft);
+  }, [values]);
+  useEffect(() => {
+    const draft = toPress.current;
+    toPress.current = null;
+    if (draft) pressOnce(draft);
+  }, [values]);
+}
+
 export function Login({ navigation }: LoginProps) {
   const dispatch = useAppDispatch();
-  const [userName, setUserName] = useState('');
-  const [password, setPassword] = useState('');
-  const [isRemembered, setIsRemembered] = useState(false);
+  const [values, setValues] = useState<LoginValues>(EMPTY_LOGIN);
   const [isBusy, setIsBusy] = useState(false);
   const [error, setError] = useState<FormError | null>(null);
   const sessionEnd = useAppSelector((state) => state.auth.sessionEnd);
@@ -37,21 +67,21 @@ export function Login({ navigation }: LoginProps) {
       : null;
   // One sign-in at a time: a second press or Enter while one is under way does nothing.
   const isSigningIn = useRef(false);
-  const passwordField = useRef<TextFieldHandle>(null);
+  const form = useRef<LoginFormHandle>(null);
 
-  async function signIn() {
+  async function signIn(current: LoginValues = values) {
     if (isSigningIn.current) return;
     isSigningIn.current = true;
     setIsBusy(true);
     try {
-      await attemptSignIn();
+      await attemptSignIn(current);
     } finally {
       isSigningIn.current = false;
       setIsBusy(false);
     }
   }
 
-  async function attemptSignIn() {
+  async function attemptSignIn({ userName, password, isRemembered }: LoginValues) {
     Keyboard.dismiss();
     setIsSessionNoticeSeen(true);
     if (userName.length < 2 || password.length < 2) {
@@ -98,71 +128,32 @@ export function Login({ navigation }: LoginProps) {
     }
   }
 
+  useEarlyHandOver(
+    {
+      onFocus: (draft) => {
+        if (draft.focus) form.current?.focus(draft.focus);
+      },
+      onPress: (draft) => {
+        if (draft.pressed === 'login') void signIn(draft.values);
+        else if (draft.pressed === 'help') navigation.push('WebContent');
+        else if (draft.pressed === 'forgot') navigation.push('ForgotPassword');
+      },
+    },
+    values,
+    setValues,
+  );
+
   return (
-    <AuthScreenFrame>
-      <AuthCard header="Login">
-        <AuthTextField
-          placeholder="Enter Username"
-          icon="person"
-          autoComplete="username"
-          textContentType="username"
-          returnKeyType="next"
-          submitBehavior="submit"
-          value={userName}
-          onChangeText={setUserName}
-          onSubmitEditing={() => passwordField.current?.focus()}
-        />
-        <AuthTextField
-          ref={passwordField}
-          placeholder="Enter Password"
-          icon="lock"
-          autoComplete="current-password"
-          textContentType="password"
-          returnKeyType="go"
-          secureTextEntry
-          canReveal
-          value={password}
-          onChangeText={setPassword}
-          onSubmitEditing={signIn}
-        />
-        <View style={styles.rememberRow}>
-          <StyledText size="md" color="grey-3" align="left">
-            Remember me
-          </StyledText>
-          <Switch
-            accessibilityLabel="Remember me"
-            value={isRemembered}
-            onValueChange={setIsRemembered}
-            trackColor={{ false: Theme.semantic.switchTrackOff, true: Theme.semantic.switchTrackOn }}
-            thumbColor={isRemembered ? Theme.semantic.switchThumbOn : Theme.semantic.switchThumbOff}
-            // react-native-web draws the knob of a switch that is on in its own `activeThumbColor`.
-            {...{ activeThumbColor: Theme.semantic.switchThumbOn }}
-          />
-        </View>
-        <ErrorText error={error ?? sessionNotice} icon={sessionNotice ? 'warning' : 'error'} />
-        <AuthButton title="Login" color={Theme.colors['blue-2']} isBusy={isBusy} onPress={signIn} />
-      </AuthCard>
-      <View style={styles.links}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Help Center" onPress={() => navigation.push('WebContent')}>
-          <StyledText size="md" color="white">
-            Help Center
-          </StyledText>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Forgot Password?"
-          onPress={() => navigation.push('ForgotPassword')}
-        >
-          <StyledText size="md" color="white">
-            Forgot Password?
-          </StyledText>
-        </Pressable>
-      </View>
-    </AuthScreenFrame>
+    <LoginForm
+      ref={form}
+      values={values}
+      onChange={(change) => setValues((current) => ({ ...current, ...change }))}
+      onSubmit={() => void signIn()}
+      onHelpCenter={() => navigation.push('WebContent')}
+      onForgotPassword={() => navigation.push('ForgotPassword')}
+      isBusy={isBusy}
+      error={error ?? sessionNotice}
+      errorIcon={sessionNotice ? 'warning' : 'error'}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20, paddingVertical: 8 },
-});

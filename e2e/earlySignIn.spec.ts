@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+
+import { audit } from './a11y/helpers';
+import { expect, test } from './fixtures';
+import { DEFAULT_ACCOUNT, expectHomeTab, submitLogin } from './signIn';
+import { codeName, isScriptChunk } from './webCode';
+
+// On a slow connection the entry bundle draws the sign-in form while the shell's chunk (store, navigation,
+// screens) is still on its way. Here that chunk is held back until the test lets it go.
+
+/** Holds the shell's chunk back; the returned function lets it through. */
+async function holdShell(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(
+    (url) => isScriptChunk(url.pathname) && codeName(url.pathname) === 'AppShell',
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
+const userNameField = (page: Page) => page.getByRole('textbox', { name: 'Enter Username' });
+const passwordField = (page: Page) => page.getByRole('textbox', { name: 'Enter Password' });
+const earlyForm = (page: Page) => page.getByTestId('early-sign-in');
+
+/** The field the caret is in, and where. */
+const caret = (page: Page) =>
+  page.evaluate(() => {
+    const field = document.activeElement as HTMLInputElement | null;
+    return { field: field?.placeholder, start: field?.selectionStart, end: field?.selectionEnd };
+  });
+
+/** Once the splash's time is over and two more frames are drawn: when the early form would have come. */
+const afterSplash = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) => {
+        const shownAt = (window as unknown as { harboSplashShownAt?: number }).harboSplashShownAt ?? 0;
+        if (Date.now() - shownAt < 600) return resolve(false);
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve(true)));
+      }),
+    null,
+    { polling: 100 },
+  );
+
+test.describe('the sign-in form drawn before the shell', () => {
+  test('is usable while the shell is held back, and what was typed, with the caret, goes over to the sign-in screen, which signs in', async ({
+    page,
+    problems,
+  }, testInfo) => {
+    const release = await holdShell(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(earlyForm(page)).toBeVisible({ timeout: 20_000 });
+    expect((await audit(page, 'the early sign-in form', testInfo)).findings).toEqual([]);
+    await userNameField(page).fill(DEFAULT_ACCOUNT.userName);
+    await userNameField(page).press('Enter');
+    await page.keyboard.type(DEFAULT_ACCOUNT.password.slice(0, 3));
+    await page.keyboard.press('ArrowLeft');
+    await page.getByRole('switch', { name: 'Remember me' }).focus();
+    await passwordField(page).focus();
+    await page.keyboard.press('End');
+    await page.keyboard.press('ArrowLeft');
+    expect(await caret(page)).toEqual({ field: 'Enter Password', start: 2, end: 2 });
+
+    release();
+    await expect(earlyForm(page)).toHaveCount(0);
+    await expect(userNameField(page)).toHaveValue(DEFAULT_ACCOUNT.userName);
+    await expect(passwordField(page)).toHaveValue(DEFAULT_ACCOUNT.password.slice(0, 3));
+    expect(await caret(page)).toEqual({ field: 'Enter Password', start: 2, end: 2 });
+    // Typing goes on where it stopped.
+    await page.keyboard.press('End');
+    await page.keyboard.type(DEFAULT_ACCOUNT.password.slice(3));
+    await page.keyboard.press('Enter');
+    await expectHomeTab(page);
+    expect(problems.errors).toEqual([]);
+  });
+
+  test('a press of "Login" waits for the shell, then signs in with what was typed and "Remember me"', async ({ page }) => {
+    const release = await holdShell(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(earlyForm(page)).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('switch', { name: 'Remember me' }).click();
+    await submitLogin(page, DEFAULT_ACCOUNT);
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeDisabled();
+    await expect(earlyForm(page).getByRole('progressbar')).toBeVisible();
+    release();
+    await expectHomeTab(page);
+    // Remembered: a reload goes straight to the tab bar.
+    await page.reload();
+    await expectHomeTab(page);
+  });
+
+  test('a press of "Forgot Password?" waits for the shell, then opens its screen', async ({ page }) => {
+    const release = await holdShell(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(earlyForm(page)).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Forgot Password?', exact: true }).click();
+    release();
+    await expect(page).toHaveURL(/\/login\/forgot-password$/);
+    await expect(earlyForm(page)).toHaveCount(0);
+  });
+
+  for (const [name, path, remembered, then] of [
+    ['a remembered sign-in', '/', true, expectHomeTab],
+    [
+      'the address of the forgotten password screen',
+      '/login/forgot-password',
+      false,
+      (page: Page) => expect(page).toHaveURL(/\/login\/forgot-password$/),
+    ],
+  ] as const) {
+    test(`is not drawn for ${name}, which the shell opens once it is in`, async ({ page }) => {
+      if (remembered) {
+        await page.goto('/');
+        await page.getByRole('switch', { name: 'Remember me' }).click();
+        await submitLogin(page, DEFAULT_ACCOUNT);
+        await expectHomeTab(page);
+      }
+      const release = await holdShell(page);
+      await page.goto(path, { waitUntil: 'commit' });
+      await afterSplash(page);
+      await expect(earlyForm(page)).toHaveCount(0);
+      await expect(userNameField(page)).toHaveCount(0);
+      release();
+      await then(page);
+    });
+  }
+});
