@@ -8,19 +8,18 @@ import { codeName, isScriptChunk } from './webCode';
 // On a slow connection the entry bundle draws the sign-in form while the shell's chunk (store, navigation,
 // screens) is still on its way. Here that chunk is held back until the test lets it go.
 
-/** Holds the shell's chunk back; the returned function lets it through. */
-async function holdShell(page: Page): Promise<() => void> {
+const isShell = (url: URL) => isScriptChunk(url.pathname) && codeName(url.pathname) === 'AppShell';
+
+/** Holds the shell's chunk back; the returned function lets it through, or with `fails` fails it. */
+async function holdShell(page: Page, { fails = false } = {}): Promise<() => void> {
   let release = () => {};
   const held = new Promise<void>((resolve) => {
     release = resolve;
   });
-  await page.route(
-    (url) => isScriptChunk(url.pathname) && codeName(url.pathname) === 'AppShell',
-    async (route) => {
-      await held;
-      await route.continue();
-    },
-  );
+  await page.route(isShell, async (route) => {
+    await held;
+    await (fails ? route.abort('internetdisconnected') : route.continue());
+  });
   return release;
 }
 
@@ -103,6 +102,26 @@ test.describe('the sign-in form drawn before the shell', () => {
     release();
     await expect(page).toHaveURL(/\/login\/forgot-password$/);
     await expect(earlyForm(page)).toHaveCount(0);
+  });
+
+  test('a shell whose code does not arrive leaves a notice with "Try again", which fetches it and keeps what was typed', async ({
+    page,
+  }) => {
+    const fail = await holdShell(page, { fails: true });
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(earlyForm(page)).toBeVisible({ timeout: 20_000 });
+    await userNameField(page).fill(DEFAULT_ACCOUNT.userName);
+    fail();
+    await expect(page.getByRole('alert')).toHaveText(
+      'This part of the app could not be loaded. Check the connection and try again.',
+    );
+    await expect(earlyForm(page)).toHaveCount(0);
+    await page.unroute(isShell);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(userNameField(page)).toHaveValue(DEFAULT_ACCOUNT.userName);
+    await passwordField(page).fill(DEFAULT_ACCOUNT.password);
+    await passwordField(page).press('Enter');
+    await expectHomeTab(page);
   });
 
   for (const [name, path, remembered, then] of [

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Dimensions, StatusBar } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { ThemeProvider } from '../theme/ThemeProvider';
 import { canSignInEarly, EarlySignIn } from './EarlySignIn';
 import { earlySignIn } from './earlySignIn';
 import { GestureRoot } from './GestureRoot';
+import { lazyScreen } from './lazyScreen';
 import { loadAppShell } from './loadAppShell';
 import { splashLeft } from './splash';
 
@@ -17,14 +18,22 @@ import { splashLeft } from './splash';
 // leaves the system's font in its place; it does not stop the start. In the browser the faces the sign-in
 // screens do not use come later (preloadScreens).
 const fontsLoad = loadFirstFaces();
-const appShellLoad = loadAppShell();
-const AppShell = lazy(() => appShellLoad);
-let isShellIn = false;
-appShellLoad.then(
+// Code that does not arrive leaves the brand frame with a notice and "Try again" (lazyScreen).
+const AppShell = lazyScreen(() => loadAppShell().then((module) => module.default), {
+  name: 'AppShell',
+  Frame: BrandFrame,
+  Loading: BrandFrame,
+});
+let shellState: 'travelling' | 'in' | 'failed' = 'travelling';
+AppShell.preload().then(
   () => {
-    isShellIn = true;
+    shellState = 'in';
   },
-  () => undefined,
+  () => {
+    shellState = 'failed';
+    // The sign-in form drawn meanwhile goes, so that the notice shows; what was typed waits for the shell.
+    earlySignIn.shellFailed();
+  },
 );
 
 // Phones know the window and its insets before the first frame. A browser's insets are measured after it, so
@@ -65,7 +74,7 @@ export function AppRoot() {
     // is not in yet; it hands what was typed over to the shell's sign-in screen (earlySignIn).
     if (!canSignInEarly()) return undefined;
     const timer = setTimeout(() => {
-      if (!isShellIn) setIsEarlySignIn(true);
+      if (shellState === 'travelling') setIsEarlySignIn(true);
     }, splashLeft(splashShownAt.current));
     return () => clearTimeout(timer);
   }, []);
@@ -79,9 +88,7 @@ export function AppRoot() {
           <StatusBar barStyle="light-content" backgroundColor={Theme.colors['blue-3']} />
           {isReady ? (
             <>
-              <Suspense fallback={<BrandFrame />}>
-                <AppShell splashShownAt={splashShownAt} />
-              </Suspense>
+              <AppShell splashShownAt={splashShownAt} />
               {isEarlyFormUp ? <EarlySignIn /> : null}
             </>
           ) : (

@@ -7,8 +7,8 @@ import { EMPTY_LOGIN, type LoginFieldFocus, type LoginValues } from '../screens/
 //
 // open     the early form is up; the user types into it
 // shown    the shell's sign-in screen is on screen under it and takes the draft over
-// waiting  the shell is up but its sign-in screen is not drawn yet: the early form has gone, and the draft
-//          waits for the screen
+// waiting  the shell is up but its sign-in screen is not drawn yet, or the shell's code did not arrive: the
+//          early form has gone, and the draft waits for the screen
 // ended    handed over, or never needed (the shell went to the tab bar)
 
 export type EarlyPress = 'login' | 'help' | 'forgot';
@@ -61,6 +61,11 @@ export const earlySignIn = {
   /** The shell has ended its splash on the sign-in screens. */
   signInShown() {
     if (phase === 'open') moveTo(takers > 0 ? 'shown' : 'waiting');
+  },
+
+  /** The shell's code did not arrive: the early form goes, and the draft waits for the sign-in screen. */
+  shellFailed() {
+    if (phase === 'open') moveTo('waiting');
   },
 
   /** The shell has ended its splash elsewhere (a remembered sign-in): the draft is dropped. */

@@ -14,6 +14,8 @@ export type LazyScreenOptions = {
   name: string;
   /** What stands in the screen's place while its code travels, and behind a failure's notice. */
   Frame?: ComponentType<{ children?: ReactNode }>;
+  /** What shows while the code travels, when not the frame with a loading indicator. */
+  Loading?: ComponentType;
 };
 
 export const CHUNK_FAILURE = 'This part of the app could not be loaded. Check the connection and try again.';
@@ -71,7 +73,7 @@ class ChunkBoundary extends Component<BoundaryProps, { error: unknown }> {
  */
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { name, Frame = PageFrame }: LazyScreenOptions,
+  { name, Frame = PageFrame, Loading }: LazyScreenOptions,
 ): LazyScreen<P> {
   let loading: Promise<ComponentType<P>> | undefined;
   // Once the code is in, screens drawn from then on draw it at once, without waiting a turn.
@@ -103,9 +105,13 @@ export function lazyScreen<P extends object>(
       >
         <Suspense
           fallback={
-            <Frame>
-              <Loader />
-            </Frame>
+            Loading ? (
+              <Loading />
+            ) : (
+              <Frame>
+                <Loader />
+              </Frame>
+            )
           }
         >
           <Loaded {...props} />
