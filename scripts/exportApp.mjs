@@ -27,8 +27,9 @@ export function bundleHolds(outDir, text) {
 }
 
 /**
- * Runs `expo export`; the app's own web export also gets its page's preload hints (scripts/webPreload.mjs). `env` adds to (or, with `undefined`, removes from) the environment; the bundler's cache
- * is keyed by the public settings itself (metro.config.js), so no export can reuse another's.
+ * Runs `expo export`; the app's own web export also gets its page's preload hints (scripts/webPreload.mjs).
+ * `env` adds to (or, with `undefined`, removes from) the environment; the bundler's cache is keyed by the
+ * public settings itself (metro.config.js), so no export can reuse another's.
  */
 export function exportApp({ platform = 'web', outDir, env = {}, projectRoot = root, quiet = true }) {
   const merged = { ...process.env, EXPO_OFFLINE: '1', ...env };

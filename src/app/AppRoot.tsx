@@ -7,10 +7,10 @@ import { areFirstFacesIn, loadFirstFaces } from '../theme/fonts';
 import { Theme } from '../theme/Theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { canSignInEarly, EarlySignIn } from './EarlySignIn';
-import { earlySignIn } from './earlySignIn';
 import { GestureRoot } from './GestureRoot';
 import { lazyScreen } from './lazyScreen';
 import { loadAppShell } from './loadAppShell';
+import { earlySignIn } from './signInHandOver';
 import { splashLeft } from './splash';
 
 // Both asked for as the application starts, side by side, rather than after its first frame: the sign-in
@@ -71,7 +71,7 @@ export function AppRoot() {
   useEffect(() => {
     splashShownAt.current = pageSplashShownAt() ?? Date.now();
     // In the browser on a slow connection, the sign-in form is drawn when the splash ends even if the shell
-    // is not in yet; it hands what was typed over to the shell's sign-in screen (earlySignIn).
+    // is not in yet; it hands what was typed over to the shell's sign-in screen (signInHandOver.ts).
     if (!canSignInEarly()) return undefined;
     const timer = setTimeout(() => {
       if (shellState === 'travelling') setIsEarlySignIn(true);

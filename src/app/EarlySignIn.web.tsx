@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { EMPTY_LOGIN, LoginForm, type LoginFormHandle, type LoginValues } from '../screens/auth/LoginForm';
 import { StorageKeys } from '../services/storageKeys';
-import { earlySignIn, type EarlyPress } from './earlySignIn';
+import { earlySignIn, type EarlyPress } from './signInHandOver';
 import { opensOnSignInForm } from './signInPaths';
 
 /**
@@ -24,7 +24,7 @@ export function canSignInEarly(): boolean {
  * The sign-in form, drawn by the entry bundle over the brand frame while the shell (store, navigation and
  * screens) is still on its way on a slow connection: the user can type at once. Everything typed, and a press
  * of "Login" or of a link, goes to the shell's sign-in screen, which takes over once it is shown
- * (earlySignIn); a pressed button shows that it is waiting.
+ * (signInHandOver.ts); a pressed button shows that it is waiting.
  */
 export function EarlySignIn() {
   const [values, setValues] = useState<LoginValues>(EMPTY_LOGIN);

@@ -12,10 +12,10 @@ import { loginUser } from '../../actions/authActions';
 import { EMPTY_LOGIN, type LoginValues } from '../../screens/auth/LoginForm';
 import { AuthService } from '../../services/AuthService';
 import { StorageKeys } from '../../services/storageKeys';
-import { earlySignIn, type EarlyPress } from '../earlySignIn';
 import { linking } from '../linking';
 import type { RootStackParamList } from '../navigationTypes';
 import { RootNavigator, SPLASH_MS } from '../RootNavigator';
+import { earlySignIn, type EarlyPress } from '../signInHandOver';
 
 // The feature tabs are not what start-up is about.
 jest.mock('../../screens/home/HomeStack', () => ({ HomeStack: mockStack('Home') }));

@@ -2,8 +2,8 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard } from 'react-native';
 
-import { earlySignIn, type EarlyDraft } from '../../app/earlySignIn';
 import type { AuthStackParamList } from '../../app/navigationTypes';
+import { earlySignIn, type EarlyDraft } from '../../app/signInHandOver';
 import type { FormError } from '../../components/FormError';
 import { AuthService, type AuthResult, type UserInfo } from '../../services/AuthService';
 import { log } from '../../services/log';
@@ -18,7 +18,7 @@ const WRONG_CREDENTIALS = '103203';
 
 /**
  * Takes over what was typed into the form that the browser drew before this screen's code had arrived
- * (earlySignIn), once this screen is shown: the values, the caret, and a press that was waiting.
+ * (app/signInHandOver.ts), once this screen is shown: the values, the caret, and a press that was waiting.
  */
 function useEarlyHandOver(
   { onFocus, onPress }: { onFocus: (draft: EarlyDraft) => void; onPress: (draft: EarlyDraft) => void },
