@@ -1,12 +1,18 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { serviceTime as at } from '../../../../jest/periods';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import type { OrderShipment } from '../../../actions/orderTypes';
 import type { ShipmentDetail } from '../../../actions/shipmentTypes';
 import { initialOrderState } from '../../../reducers/orderReducer';
 import { TrackingHeader } from '../TrackingHeader';
 import { TrackShipment } from '../TrackShipment';
+
+// Milestone times some days either side of today, on the clock the app and the simulator read.
+const loaded = at(-11, 17, 36);
+const arriving = at(25, 15, 7);
+const delivered = at(26, 10);
 
 // The step indicator animates its progress line; fake timers keep that from outliving a test.
 jest.useFakeTimers();
@@ -22,8 +28,8 @@ const aDetail = (overrides: Partial<ShipmentDetail> = {}): ShipmentDetail => ({
   milestoneLocations: [{ milestoneGroupId: '1', locationTypeCode: 'POL' }],
   shipmentMilestoneMap: {
     '1': [
-      { eventName: 'Loaded', city: 'Shanghai', locationType: 'POL', actualDate: 'x', actualDateLocal: '13-Dec-2026 17:36' },
-      { eventName: 'Arrived', city: 'Chicago', locationType: 'DEST', estimatedDateLocal: '18-Jan-2027 15:07' },
+      { eventName: 'Loaded', city: 'Shanghai', locationType: 'POL', actualDate: 'x', actualDateLocal: loaded },
+      { eventName: 'Arrived', city: 'Chicago', locationType: 'DEST', estimatedDateLocal: arriving },
     ],
   },
   ...overrides,
@@ -50,7 +56,7 @@ describe('TrackShipment', () => {
     );
     expect(await screen.findByText('Track Shipment #100001')).toBeTruthy();
     // The header reads the last milestone of the whole map; the timeline keeps only the group's POL milestone.
-    expect(screen.getByText('Arriving on 18-Jan-2027 15:07')).toBeTruthy();
+    expect(screen.getByText(`Arriving on ${arriving}`)).toBeTruthy();
     expect(screen.getByText('Delivery Address')).toBeTruthy();
     expect(screen.getByText('3749 Gateway BlvdDock 4')).toBeTruthy();
     expect(screen.getByText('Chicago')).toBeTruthy();
@@ -74,7 +80,7 @@ describe('TrackShipment', () => {
 
 describe('TrackingHeader', () => {
   it.each([
-    ['delivered', aDetail({ shipmentMilestoneMap: { '1': [{ actualDate: 'x', actualDateLocal: '19-Jan-2027 10:00' }] } }), 'Delivered on 19-Jan-2027 10:00'],
+    ['delivered', aDetail({ shipmentMilestoneMap: { '1': [{ actualDate: 'x', actualDateLocal: delivered }] } }), `Delivered on ${delivered}`],
     ['no milestone at all', aDetail({ shipmentMilestoneMap: {} }), 'Arriving on '],
     ['no map', aDetail({ shipmentMilestoneMap: null }), 'Arriving on '],
   ])('%s', (_title, details, line) => {
@@ -110,7 +116,7 @@ describe('sharing from the tracking screen', () => {
         'Shipment HB100001 (OCEAN)',
         'Shanghai, CN → Chicago, US',
         'Status: Active',
-        'Arriving on : 18-Jan-2027 15:07',
+        `Arriving on : ${arriving}`,
         'Last milestone: Loaded, Shanghai',
         'harboconnect://shipments/HB100001',
       ].join('\n'),

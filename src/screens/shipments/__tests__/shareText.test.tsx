@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, Share } from 'react-native';
 
+import { serviceTime as at } from '../../../../jest/periods';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import type { ShipmentDetail, ShipmentSummary } from '../../../actions/shipmentTypes';
 import { ShareButton } from '../../../components/ShareButton';
@@ -17,6 +18,8 @@ const oceanSummary: ShipmentSummary = {
   destination: 'Los Angeles, US',
 };
 
+// Milestone times some days either side of today, on the clock the app and the simulator read.
+
 const step = (eventName: string, city: string, happened: string | null, expected: string) => ({
   eventName,
   city,
@@ -30,16 +33,16 @@ const oceanDetails: ShipmentDetail = {
   e2eshipmentId: 'E2E-10059176',
   mode: 'OCEAN',
   shipmentMilestoneMap: {
-    0: [step('Gate In', 'Shanghai', '02-Dec-2026 10:00', '02-Dec-2026 09:00'), step('Departed', 'Shanghai', '04-Dec-2026 18:30', '04-Dec-2026 18:00')],
-    1: [step('Arrived', 'Los Angeles', null, '27-Dec-2026 09:00')],
+    0: [step('Gate In', 'Shanghai', at(-22, 10), at(-22, 9)), step('Departed', 'Shanghai', at(-20, 18, 30), at(-20, 18))],
+    1: [step('Arrived', 'Los Angeles', null, at(3, 9))],
   },
 };
 
 const deliveredDetails: ShipmentDetail = {
   ...oceanDetails,
   shipmentMilestoneMap: {
-    0: [step('Departed', 'Shanghai', '04-Dec-2026 18:30', '04-Dec-2026 18:00')],
-    1: [step('Delivered', 'Los Angeles', '20-Dec-2026 11:15', '21-Dec-2026 09:00')],
+    0: [step('Departed', 'Shanghai', at(-20, 18, 30), at(-20, 18))],
+    1: [step('Delivered', 'Los Angeles', at(-4, 11, 15), at(-3, 9))],
   },
 };
 
@@ -53,7 +56,7 @@ describe('the text a shipment is shared with', () => {
         'Shipment HB10059176 (OCEAN)',
         'Shanghai, CN → Los Angeles, US',
         'Status: Active',
-        'Arriving on : 27-Dec-2026 09:00',
+        `Arriving on : ${at(3, 9)}`,
         'Last milestone: Departed, Shanghai',
         'harboconnect://shipments/HB10059176',
       ],
@@ -66,7 +69,7 @@ describe('the text a shipment is shared with', () => {
         'Shipment HB10059176 (OCEAN)',
         'Shanghai, CN → Los Angeles, US',
         'Status: Completed',
-        'Delivered on : 20-Dec-2026 11:15',
+        `Delivered on : ${at(-4, 11, 15)}`,
         'Last milestone: Delivered, Los Angeles',
         'harboconnect://shipments/HB10059176',
       ],
@@ -74,7 +77,7 @@ describe('the text a shipment is shared with', () => {
     [
       'a parcel with its promise, before its first milestone',
       { shipmentReferenceNumber: 'HB 9/1', mode: 'PARCEL', status: 'Booked', origin: 'Memphis, TN', destination: 'Austin, TX' },
-      { shipmentReferenceNumber: 'HB 9/1', promisedDeliveryDate: null, events: [step('Picked up', 'Memphis', null, '26-Dec-2026 08:00')] },
+      { shipmentReferenceNumber: 'HB 9/1', promisedDeliveryDate: null, events: [step('Picked up', 'Memphis', null, at(2, 8))] },
       [
         'Shipment HB 9/1 (PARCEL)',
         'Memphis, TN → Austin, TX',
