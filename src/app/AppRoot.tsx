@@ -67,19 +67,18 @@ export function AppRoot() {
   // The splash frame is drawn from the first frame on, its title held back until its typeface is in, while
   // the fonts and (in the browser) the shell may still be arriving; the splash's time runs from then.
   const splashShownAt = useRef<number | undefined>(undefined);
-  const [isEarlySignIn, setIsEarlySignIn] = useState(false);
   useEffect(() => {
     splashShownAt.current = pageSplashShownAt() ?? Date.now();
     // In the browser on a slow connection, the sign-in form is drawn when the splash ends even if the shell
     // is not in yet; it hands what was typed over to the shell's sign-in screen (signInHandOver.ts).
     if (!canSignInEarly()) return undefined;
     const timer = setTimeout(() => {
-      if (shellState === 'travelling') setIsEarlySignIn(true);
+      if (shellState === 'travelling') earlySignIn.open();
     }, splashLeft(splashShownAt.current));
     return () => clearTimeout(timer);
   }, []);
   const earlyPhase = useSyncExternalStore(earlySignIn.subscribe, earlySignIn.phase, earlySignIn.phase);
-  const isEarlyFormUp = isEarlySignIn && (earlyPhase === 'none' || earlyPhase === 'open' || earlyPhase === 'shown');
+  const isEarlyFormUp = earlyPhase === 'open' || earlyPhase === 'shown';
 
   return (
     <GestureRoot>

@@ -31,7 +31,7 @@ export function EarlySignIn() {
   const [pressed, setPressed] = useState<EarlyPress | null>(null);
   const form = useRef<LoginFormHandle>(null);
   // Before the first frame the user could type into.
-  useLayoutEffect(() => earlySignIn.open(() => form.current?.focused() ?? null), []);
+  useLayoutEffect(() => earlySignIn.readCaretWith(() => form.current?.focused() ?? null), []);
 
   const press = (what: EarlyPress) => {
     setPressed(what);

@@ -17,8 +17,10 @@ export type EarlyDraft = { values: LoginValues; focus: LoginFieldFocus | null; p
 
 export type EarlyPhase = 'none' | 'open' | 'shown' | 'waiting' | 'ended';
 
+const NO_DRAFT: EarlyDraft = { values: EMPTY_LOGIN, focus: null, pressed: null };
+
 let phase: EarlyPhase = 'none';
-let draft: EarlyDraft = { values: EMPTY_LOGIN, focus: null, pressed: null };
+let draft = NO_DRAFT;
 /** Reads where the caret is in the early form at the moment of hand-over. */
 let readFocus: () => LoginFieldFocus | null = () => null;
 /** How many sign-in screens are drawn to take the draft over. */
@@ -38,12 +40,20 @@ export const earlySignIn = {
     return () => listeners.delete(listener);
   },
 
-  /** The early form is drawn; `focused` tells where its caret is. */
-  open(focused: () => LoginFieldFocus | null) {
+  /** The early form is to be drawn. */
+  open() {
     if (phase !== 'none' && phase !== 'ended') return;
-    readFocus = focused;
-    draft = { values: EMPTY_LOGIN, focus: null, pressed: null };
+    readFocus = () => null;
+    draft = NO_DRAFT;
     moveTo('open');
+  },
+
+  /** The early form tells where its caret is, until the returned function says it is gone. */
+  readCaretWith(focused: () => LoginFieldFocus | null): () => void {
+    readFocus = focused;
+    return () => {
+      if (readFocus === focused) readFocus = () => null;
+    };
   },
 
   update(change: Partial<Omit<EarlyDraft, 'focus'>>) {
@@ -71,7 +81,7 @@ export const earlySignIn = {
   /** The shell has ended its splash elsewhere (a remembered sign-in): the draft is dropped. */
   end() {
     if (phase === 'open' || phase === 'shown' || phase === 'waiting') {
-      draft = { values: EMPTY_LOGIN, focus: null, pressed: null };
+      draft = NO_DRAFT;
       moveTo('ended');
     }
   },
@@ -82,7 +92,7 @@ export const earlySignIn = {
     // Values of their own, never the sign-in screen's own empty ones, so that the screen takes them in a
     // drawing of its own even when nothing was typed.
     const taken = { ...draft, values: { ...draft.values }, focus: phase === 'shown' ? readFocus() : null };
-    draft = { values: EMPTY_LOGIN, focus: null, pressed: null };
+    draft = NO_DRAFT;
     moveTo('ended');
     return taken;
   },

@@ -114,24 +114,21 @@ export type ServiceClientType = {
 type Http = { http: AxiosInstance; isCancel: (value: unknown) => boolean };
 
 export function createServiceClient(options: ServiceClientOptions): ServiceClientType {
-  // Made for the first request, once the library is in (loadHttpLibrary); a library that did not arrive is
-  // asked for again by the next request.
-  let making: Promise<Http> | undefined;
-  const httpOf = (): Promise<Http> =>
-    (making ??= loadHttpLibrary().then(
-      ({ create, isCancel }) => ({
-        http: create({
-          timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
-          headers: { 'Content-Type': 'application/json' },
-          ...(options.adapter ? { adapter: options.adapter } : {}),
-        }),
-        isCancel,
+  // Made for the first request, once the library is in; a library that did not arrive is asked for again by
+  // the next request (loadHttpLibrary).
+  let made: Http | undefined;
+  const httpOf = async (): Promise<Http> => {
+    const { create, isCancel } = await loadHttpLibrary();
+    made ??= {
+      http: create({
+        timeout: options.timeout ?? REQUEST_TIMEOUT_MS,
+        headers: { 'Content-Type': 'application/json' },
+        ...(options.adapter ? { adapter: options.adapter } : {}),
       }),
-      (error: unknown) => {
-        making = undefined;
-        throw error;
-      },
-    ));
+      isCancel,
+    };
+    return made;
+  };
   // Shared by every request: the handle of the most recent request that passed the hook.
   let latest: AbortController | null = null;
 

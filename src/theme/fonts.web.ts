@@ -16,12 +16,12 @@ import semiBold from '../assets/fonts/Overpass-SemiBold.woff2';
 type WebFace = { latin: number; whole: number };
 
 /** The Overpass faces, registered under the names the theme uses. */
-export const appFonts: Record<string, WebFace> = {
+export const appFonts = {
   'Overpass-Regular': { latin: regularLatin, whole: regular },
   'Overpass-SemiBold': { latin: semiBoldLatin, whole: semiBold },
   'Overpass-Bold': { latin: boldLatin, whole: bold },
   'Overpass-Italic': { latin: italicLatin, whole: italic },
-};
+} satisfies Record<string, WebFace>;
 
 type FaceName = keyof typeof appFonts;
 
@@ -58,14 +58,14 @@ function beyondLatin(ranges: string[][]): string[][] {
 export function faceRules(): string {
   const latin = range(latinRange.ranges);
   const beyond = range(beyondLatin(latinRange.ranges));
-  return Object.entries(appFonts)
-    .flatMap(([name, files]) => {
+  return (Object.keys(appFonts) as FaceName[])
+    .flatMap((name) => {
       const display = FIRST_FACES.includes(name) ? 'block' : 'fallback';
       return [
-        [files.latin, latin],
-        [files.whole, beyond],
+        { file: appFonts[name].latin, unicodeRange: latin },
+        { file: appFonts[name].whole, unicodeRange: beyond },
       ].map(
-        ([file, unicodeRange]) =>
+        ({ file, unicodeRange }) =>
           `@font-face{font-family:"${name}";src:url("${Asset.fromModule(file).uri}") format("woff2");font-display:${display};unicode-range:${unicodeRange}}`,
       );
     })

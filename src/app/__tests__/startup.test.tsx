@@ -170,7 +170,7 @@ describe('start-up', () => {
   // is in; here what it would have handed over is written as it would.
   describe('a sign-in form drawn before the navigator', () => {
     const typedEarly = (values: LoginValues, pressed: EarlyPress | null = null) => {
-      earlySignIn.open(() => null);
+      earlySignIn.open();
       earlySignIn.update({ values, pressed });
     };
 
