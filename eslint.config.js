@@ -3,20 +3,39 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 const restrictedImports = [
-  { name: 'react-redux', importNames: ['useSelector', 'useDispatch'], message: 'Use useAppSelector / useAppDispatch from src/store/hooks.' },
-  { name: '@expo/vector-icons', message: 'Use the icon sets of src/components/Icons, which carry only the glyphs the app names.' },
+  {
+    name: 'react-redux',
+    importNames: ['useSelector', 'useDispatch'],
+    message: 'Use useAppSelector / useAppDispatch from src/store/hooks.',
+  },
+  {
+    name: '@expo/vector-icons',
+    message: 'Use the icon sets of src/components/Icons, which carry only the glyphs the app names.',
+  },
 ];
 const textInputImport = {
   name: 'react-native',
   importNames: ['TextInput'],
-  message: "Use TextField from src/components/TextField, which draws the app's text fields (TextFieldHandle for refs).",
+  message:
+    "Use TextField from src/components/TextField, which draws the app's text fields (TextFieldHandle for refs).",
 };
-const colourMessage = 'Name the colour from the theme (Theme.semantic or Theme.colors in src/theme/Theme.ts).';
+const colourMessage =
+  'Name the colour from the theme (Theme.semantic or Theme.colors in src/theme/Theme.ts).';
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'e2e/screenshots/*', 'e2e/.build/*', 'bench/.work/*', '.test-summary/*', 'test-results/*', 'playwright-report/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/screenshots/*',
+      'e2e/.build/*',
+      'bench/.work/*',
+      '.test-summary/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
   },
   {
     rules: {
@@ -37,9 +56,29 @@ module.exports = defineConfig([
   },
   {
     // Node programs: the simulator, test harnesses, scripts and benchmarks.
-    files: ['simulator/**', 'scripts/**', 'e2e/**', 'bench/**', 'jest/**', '*.config.{js,ts}', 'babel.config.js'],
+    files: [
+      'simulator/**',
+      'scripts/**',
+      'e2e/**',
+      'bench/**',
+      'jest/**',
+      '*.config.{js,ts}',
+      'babel.config.js',
+    ],
     languageOptions: {
-      globals: { Buffer: 'readonly', process: 'readonly', __dirname: 'readonly', URL: 'readonly', fetch: 'readonly', console: 'readonly', setTimeout: 'readonly', clearTimeout: 'readonly', setInterval: 'readonly', clearInterval: 'readonly', AbortController: 'readonly' },
+      globals: {
+        Buffer: 'readonly',
+        process: 'readonly',
+        __dirname: 'readonly',
+        URL: 'readonly',
+        fetch: 'readonly',
+        console: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        setInterval: 'readonly',
+        clearInterval: 'readonly',
+        AbortController: 'readonly',
+      },
     },
   },
   {
@@ -47,7 +86,11 @@ module.exports = defineConfig([
     // Node programs, not React: Playwright fixtures hand their value to `use`, the simulator's test helpers
     // are named like hooks, and settings are read from the environment by name.
     files: ['e2e/**', 'bench/**', 'simulator/**', 'scripts/**'],
-    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off', 'expo/no-dynamic-env-var': 'off' },
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-empty-pattern': 'off',
+      'expo/no-dynamic-env-var': 'off',
+    },
   },
   {
     // The direction of dependencies: screens -> components -> store, actions and reducers -> services -> utils,
@@ -61,20 +104,41 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            { target: './src/components', from: ['./src/screens'], message: 'Shared components do not depend on screens.' },
+            {
+              target: './src/components',
+              from: ['./src/screens'],
+              message: 'Shared components do not depend on screens.',
+            },
             {
               target: ['./src/store', './src/actions', './src/reducers'],
               from: ['./src/app', './src/screens', './src/components'],
-              message: 'The store, actions and reducers do not depend on the app shell, screens or components.',
+              message:
+                'The store, actions and reducers do not depend on the app shell, screens or components.',
             },
             {
               target: './src/services',
-              from: ['./src/app', './src/store', './src/actions', './src/reducers', './src/screens', './src/components'],
-              message: 'Services do not depend on the app shell, the store, actions, reducers, screens or components.',
+              from: [
+                './src/app',
+                './src/store',
+                './src/actions',
+                './src/reducers',
+                './src/screens',
+                './src/components',
+              ],
+              message:
+                'Services do not depend on the app shell, the store, actions, reducers, screens or components.',
             },
             {
               target: ['./src/utils', './src/theme', './src/config.ts', './src/assets'],
-              from: ['./src/app', './src/services', './src/store', './src/actions', './src/reducers', './src/screens', './src/components'],
+              from: [
+                './src/app',
+                './src/services',
+                './src/store',
+                './src/actions',
+                './src/reducers',
+                './src/screens',
+                './src/components',
+              ],
               message: 'Utils, theme and config sit at the bottom and depend on nothing above them.',
             },
           ],

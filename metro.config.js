@@ -10,7 +10,6 @@ const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-
 const { splitWebChunks } = require('./scripts/webChunks');
 
 function publicSettingsDigest(env = process.env) {
@@ -30,11 +29,17 @@ splitWebChunks();
 const STACK_INTERACTION_MANAGER = path.join(__dirname, 'src/app/web/stackInteractionManager.js');
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName.endsWith('/InteractionManager') && /[\\/]@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)) {
+  if (
+    platform === 'web' &&
+    moduleName.endsWith('/InteractionManager') &&
+    /[\\/]@react-navigation[\\/]stack[\\/]/.test(context.originModulePath)
+  ) {
     return { type: 'sourceFile', filePath: STACK_INTERACTION_MANAGER };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
-config.cacheVersion = [config.cacheVersion, `public-settings-${publicSettingsDigest()}`].filter(Boolean).join(':');
+config.cacheVersion = [config.cacheVersion, `public-settings-${publicSettingsDigest()}`]
+  .filter(Boolean)
+  .join(':');
 
 module.exports = config;

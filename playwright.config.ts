@@ -11,7 +11,11 @@ export default defineConfig({
   workers: Number(process.env.E2E_WORKERS ?? 6),
   // On CI a journey that fails is run once more; the summary reports it as flaky rather than hiding it.
   retries: process.env.CI ? 1 : 0,
-  reporter: [['list'], ['json', { outputFile: process.env.E2E_JSON ?? 'test-results/e2e.json' }], ['./e2e/faults/summaryReporter.ts']],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.E2E_JSON ?? 'test-results/e2e.json' }],
+    ['./e2e/faults/summaryReporter.ts'],
+  ],
   outputDir: 'test-results',
   use: {
     baseURL: process.env.E2E_APP_URL,

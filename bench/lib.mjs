@@ -29,7 +29,9 @@ export function buildBoth(serviceUrl) {
 /** The entry bundle: the JavaScript that index.html loads. */
 export function entryBundles(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) => join(dir, match[1].replace(/^\//, '')));
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((match) =>
+    join(dir, match[1].replace(/^\//, '')),
+  );
 }
 
 export function gzippedSize(files) {

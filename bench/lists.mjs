@@ -16,12 +16,20 @@ async function firstReferences(simulatorUrl, token) {
     const response = await fetch(`${simulatorUrl}${ITEMS}?correlationId=123`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ startRow: page, endRow: page + PAGE_SIZE, viewType: 'all', mode: 'All', organizationCode: '' }),
+      body: JSON.stringify({
+        startRow: page,
+        endRow: page + PAGE_SIZE,
+        viewType: 'all',
+        mode: 'All',
+        organizationCode: '',
+      }),
     });
     const answer = await response.json();
     const { content } = answer;
     if (!Array.isArray(content) || content.length < PAGE_SIZE) {
-      throw new Error(`the simulator has no full page ${page + 1} (${response.status}: ${JSON.stringify(answer).slice(0, 200)})`);
+      throw new Error(
+        `the simulator has no full page ${page + 1} (${response.status}: ${JSON.stringify(answer).slice(0, 200)})`,
+      );
     }
     references.push(content[0].shipmentReferenceNumber);
   }
@@ -41,7 +49,8 @@ function nextPageDrawn(page, reference) {
       new Promise((resolve, reject) => {
         const list = document.querySelector('[data-testid="shipment-list-All"]');
         const selector = `[aria-label="${CSS.escape(label)}"]`;
-        if (document.querySelector(selector)) reject(new Error(`${label} was drawn before its page was asked for`));
+        if (document.querySelector(selector))
+          reject(new Error(`${label} was drawn before its page was asked for`));
         const start = performance.now();
         // Held at the end, frame by frame, as a reader swiping on: the window draws the last cards of the
         // page as they come near, which moves the end once more before the next page is asked for.
@@ -85,7 +94,9 @@ async function scrollThrough(browser, appUrl, sim, simulatorUrl) {
     }
     // Anything the list asks for on its own after the last page would show up here.
     await page.waitForTimeout(500);
-    const asked = (await sim.requests(ITEMS)).filter((request) => request.path.split('?')[0] === ITEMS).map((request) => request.body.startRow);
+    const asked = (await sim.requests(ITEMS))
+      .filter((request) => request.path.split('?')[0] === ITEMS)
+      .map((request) => request.body.startRow);
     return { sample, asked };
   } finally {
     await context.close();
@@ -97,9 +108,13 @@ export async function benchLists({ browser, appUrl, simulator }) {
   const runs = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await scrollThrough(browser, appUrl, sim, simulator.url));
   if (process.env.BENCH_VERBOSE) console.log(JSON.stringify(runs.map((r) => r.sample)));
-  const ratio = (key) => median(runs.map((r) => r.sample[PAGES][key])) / median(runs.map((r) => r.sample[2][key]));
+  const ratio = (key) =>
+    median(runs.map((r) => r.sample[PAGES][key])) / median(runs.map((r) => r.sample[2][key]));
   const expected = Array.from({ length: PAGES }, (_, page) => page);
-  const isOnePerPage = runs.every(({ asked }) => asked.length === PAGES && expected.every((page) => asked.filter((p) => p === page).length === 1));
+  const isOnePerPage = runs.every(
+    ({ asked }) =>
+      asked.length === PAGES && expected.every((page) => asked.filter((p) => p === page).length === 1),
+  );
   const time = ratio('ms');
   const nodes = ratio('nodes');
   const heap = ratio('heap');

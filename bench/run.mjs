@@ -1,6 +1,16 @@
 // Prints one line per figure: name, value, goal, pass or fail. Every figure is a ratio against a baseline
 // measured in the same run (median of 5), never an absolute time.
-import { buildBoth, entryBundles, gzippedSize, launch, line, median, RUNS, serveStatic, startSimulatorProcess } from './lib.mjs';
+import {
+  buildBoth,
+  entryBundles,
+  gzippedSize,
+  launch,
+  line,
+  median,
+  RUNS,
+  serveStatic,
+  startSimulatorProcess,
+} from './lib.mjs';
 import { benchLists } from './lists.mjs';
 import { benchSearch } from './search.mjs';
 import { DEMO_PASSWORD, DEMO_USER, simControl } from './session.mjs';
@@ -21,7 +31,12 @@ const report = (name, value, goal, pass) => {
 };
 
 // A common "slow 4G" profile: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
-const SLOW_4G = { offline: false, latency: 150, downloadThroughput: 1_600_000 / 8, uploadThroughput: 750_000 / 8 };
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1_600_000 / 8,
+  uploadThroughput: 750_000 / 8,
+};
 
 /** Holds every request of the page to the given network profile, through the browser's own throttling. */
 async function throttle(page, profile) {
@@ -53,7 +68,10 @@ async function timeToInteractive(url, selector, { network = null, isSecondVisit 
       const element = document.querySelector(css);
       if (element && !element.disabled) {
         const box = element.getBoundingClientRect();
-        const hit = box.width > 0 && box.height > 0 && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+        const hit =
+          box.width > 0 &&
+          box.height > 0 &&
+          document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
         if (hit && (hit === element || element.contains(hit))) {
           window.__interactiveAt = performance.now();
           return;
@@ -64,7 +82,10 @@ async function timeToInteractive(url, selector, { network = null, isSecondVisit 
     requestAnimationFrame(check);
   }, selector);
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__interactiveAt !== undefined, null, { timeout: 30000, polling: 50 });
+  await page.waitForFunction(() => window.__interactiveAt !== undefined, null, {
+    timeout: 30000,
+    polling: 50,
+  });
   const ms = await page.evaluate(() => window.__interactiveAt);
   await context.close();
   return ms;
@@ -85,22 +106,29 @@ async function loginToDashboard(url, network) {
   const code = [];
   page.on('request', (request) => {
     // The app's script chunks and its Overpass faces (the icon fonts are fetched when a glyph is first drawn).
-    if (/\/_expo\/static\/js\/|\.woff2$/.test(new URL(request.url()).pathname)) code.push({ url: request.url(), at: Date.now() });
+    if (/\/_expo\/static\/js\/|\.woff2$/.test(new URL(request.url()).pathname))
+      code.push({ url: request.url(), at: Date.now() });
   });
   await page.goto(url);
   const field = page.getByRole('textbox', { name: 'Enter Username' });
   await field.waitFor({ timeout: 30000 });
   await field.pressSequentially(DEMO_USER, { delay: KEY_DELAY_MS });
-  await page.getByRole('textbox', { name: 'Enter Password' }).pressSequentially(DEMO_PASSWORD, { delay: KEY_DELAY_MS });
+  await page
+    .getByRole('textbox', { name: 'Enter Password' })
+    .pressSequentially(DEMO_PASSWORD, { delay: KEY_DELAY_MS });
   // Watched frame by frame in the page from the press on: the dashboard's four figures (each card names its
   // figure once it has one) and its monthly chart.
   await page.evaluate(() => {
     const isDrawn = () => {
-      const cards = [...document.querySelectorAll('[role="button"][aria-label]')].map((node) => node.getAttribute('aria-label'));
+      const cards = [...document.querySelectorAll('[role="button"][aria-label]')].map((node) =>
+        node.getAttribute('aria-label'),
+      );
       const figures = ['Watchlist', 'Exceptions, In Last 7 days', 'Bookings', 'Shipments'].filter((title) =>
         cards.some((label) => label.startsWith(`${title}: `) && /^-?\d/.test(label.slice(title.length + 2))),
       );
-      const charts = [...document.querySelectorAll('[role="img"][aria-label]')].filter((node) => node.getAttribute('aria-label').startsWith('Monthly orders: '));
+      const charts = [...document.querySelectorAll('[role="img"][aria-label]')].filter((node) =>
+        node.getAttribute('aria-label').startsWith('Monthly orders: '),
+      );
       return figures.length === 4 && charts.length > 0;
     };
     const watch = () => {
@@ -138,7 +166,12 @@ try {
   const startup = median(appTimes) / median(blankTimes);
   report('start-up, app over blank (with the splash)', startup.toFixed(2), 'record', null);
   const beyondSplash = (median(appTimes) - SPLASH_MS) / median(blankTimes);
-  report('start-up beyond the 500 ms splash, over blank', beyondSplash.toFixed(2), '<= 1.5', beyondSplash <= 1.5);
+  report(
+    'start-up beyond the 500 ms splash, over blank',
+    beyondSplash.toFixed(2),
+    '<= 1.5',
+    beyondSplash <= 1.5,
+  );
   if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ appTimes, blankTimes }));
 
   // The same on a slow 4G connection, pages gzipped as the static server sends them; and the app's second
@@ -148,11 +181,23 @@ try {
   const slowSecond = [];
   for (let run = 0; run < RUNS; run += 1) {
     slowBlank.push(await timeToInteractive(blankServer.url, '#root div[dir="auto"]', { network: SLOW_4G }));
-    slowApp.push(await timeToInteractive(appServer.url, 'input[placeholder="Enter Username"]', { network: SLOW_4G }));
-    slowSecond.push(await timeToInteractive(appServer.url, 'input[placeholder="Enter Username"]', { network: SLOW_4G, isSecondVisit: true }));
+    slowApp.push(
+      await timeToInteractive(appServer.url, 'input[placeholder="Enter Username"]', { network: SLOW_4G }),
+    );
+    slowSecond.push(
+      await timeToInteractive(appServer.url, 'input[placeholder="Enter Username"]', {
+        network: SLOW_4G,
+        isSecondVisit: true,
+      }),
+    );
   }
   const slowBeyondSplash = (median(slowApp) - SPLASH_MS) / median(slowBlank);
-  report('slow 4G start-up beyond the splash, over blank', slowBeyondSplash.toFixed(2), '<= 1.5', slowBeyondSplash <= 1.5);
+  report(
+    'slow 4G start-up beyond the splash, over blank',
+    slowBeyondSplash.toFixed(2),
+    '<= 1.5',
+    slowBeyondSplash <= 1.5,
+  );
   const secondVisit = median(slowSecond) / median(slowApp);
   report('slow 4G second visit, over the first', secondVisit.toFixed(2), 'record', null);
   if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ slowApp, slowBlank, slowSecond }));
@@ -168,7 +213,12 @@ try {
     for (const address of late) lateCode.add(address);
   }
   const signInToDashboard = median(signIns) / median(slowBlank);
-  report('slow 4G Login pressed to dashboard, over blank', signInToDashboard.toFixed(2), '<= 1.5', signInToDashboard <= 1.5);
+  report(
+    'slow 4G Login pressed to dashboard, over blank',
+    signInToDashboard.toFixed(2),
+    '<= 1.5',
+    signInToDashboard <= 1.5,
+  );
   report('chunks and faces fetched after pressing Login', lateCode.size, '0', lateCode.size === 0);
   if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ signIns, lateCode: [...lateCode] }));
 

@@ -44,7 +44,8 @@ function watchSearches(path) {
   };
   const fetchOriginal = window.fetch;
   window.fetch = async (input, init) => {
-    if (!String(typeof input === 'string' ? input : input.url).includes(path)) return fetchOriginal(input, init);
+    if (!String(typeof input === 'string' ? input : input.url).includes(path))
+      return fetchOriginal(input, init);
     started();
     try {
       const response = await fetchOriginal(input, init);
@@ -115,7 +116,12 @@ export async function benchSearch({ browser, appUrl, simulator }) {
     ['search: most searches in flight at once', maxInFlight, '<= 1', maxInFlight <= 1],
     ['search: cancelled, of 10 typed', seen(cancelled), '9', cancelled.every((count) => count === 9)],
     ['search: answered by the service', seen(answered), '1', answered.every((count) => count === 1)],
-    ['search: answers reaching the page', seen(drawnAnswers), '1', drawnAnswers.every((count) => count === 1)],
+    [
+      'search: answers reaching the page',
+      seen(drawnAnswers),
+      '1',
+      drawnAnswers.every((count) => count === 1),
+    ],
     ['search: card drawn after its answer, ms', drawMs.toFixed(0), '<= 100', drawMs <= 100],
   ];
 }

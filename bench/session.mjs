@@ -16,7 +16,10 @@ export async function signedInPage(browser, appUrl) {
   await page.getByRole('textbox', { name: 'Enter Password' }).fill(DEMO_PASSWORD);
   await page.getByRole('switch', { name: 'Remember me' }).click();
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await page.getByRole('tab', { name: 'Home' }).and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 30000 });
+  await page
+    .getByRole('tab', { name: 'Home' })
+    .and(page.locator('[aria-selected="true"]'))
+    .waitFor({ timeout: 30000 });
   return { context, page };
 }
 

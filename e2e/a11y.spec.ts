@@ -16,16 +16,31 @@ const MONTHLY_ORDERS = '/orderservices-api/purchaseOrder/countByMonth';
 const LOCATION_SEARCH = '/location-v2-api/v3/locations/searches';
 const PROVIDERS = '/harbopfmdapi/organization/org-type/Originator/org-codes/*';
 
-const unavailable = (path: string, method?: string): SimFault => ({ path, method, kind: 'status', status: 503 });
-const answering = (path: string, body: unknown, method?: string): SimFault => ({ path, method, kind: 'status', status: 200, body });
+const unavailable = (path: string, method?: string): SimFault => ({
+  path,
+  method,
+  kind: 'status',
+  status: 503,
+});
+const answering = (path: string, body: unknown, method?: string): SimFault => ({
+  path,
+  method,
+  kind: 'status',
+  status: 200,
+  body,
+});
 
-const alert = (page: Page, text: string | RegExp) => page.getByRole('alert').filter({ hasText: text }).filter({ visible: true });
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).filter({ visible: true });
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const alert = (page: Page, text: string | RegExp) =>
+  page.getByRole('alert').filter({ hasText: text }).filter({ visible: true });
+const heading = (page: Page, name: string) =>
+  page.getByRole('heading', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', { name, exact: typeof name === 'string' });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const noData = (page: Page) => page.getByText('No Data').filter({ visible: true }).first();
 /** The kinds of record the search looks for are a choice of one. */
-const searchType = (page: Page, name: string) => page.getByRole('radiogroup', { name: 'Search for' }).getByRole('radio', { name, exact: true });
+const searchType = (page: Page, name: string) =>
+  page.getByRole('radiogroup', { name: 'Search for' }).getByRole('radio', { name, exact: true });
 
 async function openSearch(page: Page, type: 'Orders' | 'Shipments' | 'Bookings', text: string) {
   await signIn(page);
@@ -274,7 +289,10 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'Order Details failing',
-    faults: [unavailable(`/orderservices-api/purchaseOrder/${ORDERS.accepted.id}`), unavailable('/visibility-api/v1/bv/orders/orderdetails')],
+    faults: [
+      unavailable(`/orderservices-api/purchaseOrder/${ORDERS.accepted.id}`),
+      unavailable('/visibility-api/v1/bv/orders/orderdetails'),
+    ],
     reach: async (page) => {
       await openOrderDetails(page, ORDERS.accepted.purchaseOrderNumber);
       await expect(alert(page, 'could not be loaded')).toBeVisible();
@@ -296,7 +314,11 @@ const SCREENS: Screen[] = [
       name: `${list} shipments`,
       reach: async (page) => {
         await openShipments(page, list);
-        await expect(button(page, /^Shipment /).filter({ visible: true }).first()).toBeVisible();
+        await expect(
+          button(page, /^Shipment /)
+            .filter({ visible: true })
+            .first(),
+        ).toBeVisible();
       },
     },
     {
@@ -324,19 +346,19 @@ const SCREENS: Screen[] = [
       await expect(alert(page, 'No active shipment')).toBeVisible();
     },
   },
-  ...Object.values(SHIPMENT_BY_MODE).map(
-    (shipment): Screen => ({
-      name: `Shipment Details of a ${shipment.mode} shipment`,
-      reach: async (page) => {
-        await openShipmentDetails(page, shipment.shipmentReferenceNumber);
-        await expect(heading(page, 'Shipment Details')).toBeVisible();
-        await expect(heading(page, shipment.shipmentReferenceNumber)).toBeVisible();
-        for (const panel of await button(page, /^(Unit Details|Cargo Details|References)$/).filter({ visible: true }).all()) {
-          await panel.click();
-        }
-      },
-    }),
-  ),
+  ...Object.values(SHIPMENT_BY_MODE).map((shipment): Screen => ({
+    name: `Shipment Details of a ${shipment.mode} shipment`,
+    reach: async (page) => {
+      await openShipmentDetails(page, shipment.shipmentReferenceNumber);
+      await expect(heading(page, 'Shipment Details')).toBeVisible();
+      await expect(heading(page, shipment.shipmentReferenceNumber)).toBeVisible();
+      for (const panel of await button(page, /^(Unit Details|Cargo Details|References)$/)
+        .filter({ visible: true })
+        .all()) {
+        await panel.click();
+      }
+    },
+  })),
   {
     name: 'Shipment Details failing',
     faults: [unavailable(SHIPMENT_DETAILS)],
@@ -350,7 +372,13 @@ const SCREENS: Screen[] = [
     faults: [answering(SHIPMENT_DETAILS, {})],
     reach: async (page, sim) => {
       await openShipmentDetails(page, ocean.shipmentReferenceNumber);
-      await expect.poll(async () => (await sim.requests()).some((request) => request.path.startsWith(SHIPMENT_DETAILS) && request.answered)).toBe(true);
+      await expect
+        .poll(async () =>
+          (await sim.requests()).some(
+            (request) => request.path.startsWith(SHIPMENT_DETAILS) && request.answered,
+          ),
+        )
+        .toBe(true);
       await expect(page.getByRole('progressbar').filter({ visible: true })).toHaveCount(0);
     },
   },
@@ -379,16 +407,14 @@ const SCREENS: Screen[] = [
       await expect(alert(page, 'Bookings could not be loaded.')).toBeVisible();
     },
   },
-  ...(['Container', 'Pallet', 'Breakbulk'] as const).map(
-    (cargo): Screen => ({
-      name: `Booking Details of a ${cargo} booking`,
-      reach: async (page) => {
-        await openBookingDetails(page, BOOKINGS[cargo].requestNumber);
-        await expect(heading(page, 'Booking Details')).toBeVisible();
-        await expect(button(page, 'Book Again')).toBeVisible();
-      },
-    }),
-  ),
+  ...(['Container', 'Pallet', 'Breakbulk'] as const).map((cargo): Screen => ({
+    name: `Booking Details of a ${cargo} booking`,
+    reach: async (page) => {
+      await openBookingDetails(page, BOOKINGS[cargo].requestNumber);
+      await expect(heading(page, 'Booking Details')).toBeVisible();
+      await expect(button(page, 'Book Again')).toBeVisible();
+    },
+  })),
   {
     name: 'Booking Details failing',
     faults: [unavailable(`${BOOKING_PATH}/${BOOKINGS.Container.bookingId}`, 'GET')],
@@ -409,7 +435,9 @@ const SCREENS: Screen[] = [
     reach: async (page) => {
       await openNewBooking(page);
       await page.getByRole('textbox', { name: 'Origin', exact: true }).fill('Shangh');
-      await expect(page.getByRole('list', { name: 'Origin matches' }).getByRole('button').first()).toBeVisible();
+      await expect(
+        page.getByRole('list', { name: 'Origin matches' }).getByRole('button').first(),
+      ).toBeVisible();
     },
   },
   {
@@ -451,7 +479,11 @@ const SCREENS: Screen[] = [
     reach: async (page, sim) => {
       await openNewBooking(page);
       await page.getByRole('textbox', { name: 'Origin', exact: true }).fill('Shangh');
-      await expect.poll(async () => (await sim.requests()).some((request) => request.path === LOCATION_SEARCH && request.answered)).toBe(true);
+      await expect
+        .poll(async () =>
+          (await sim.requests()).some((request) => request.path === LOCATION_SEARCH && request.answered),
+        )
+        .toBe(true);
     },
   },
 
@@ -479,7 +511,11 @@ const SCREENS: Screen[] = [
 
 test.describe('Accessibility', () => {
   for (const screen of SCREENS) {
-    test(`${screen.name} has no serious or critical WCAG 2.1 AA violations`, async ({ page, sim, problems }, testInfo) => {
+    test(`${screen.name} has no serious or critical WCAG 2.1 AA violations`, async ({
+      page,
+      sim,
+      problems,
+    }, testInfo) => {
       for (const fault of screen.faults ?? []) await sim.addFault(fault);
       await screen.reach(page, sim);
       // Let transitions and the last answers settle so the audit sees the screen as it stays.

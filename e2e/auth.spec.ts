@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD, SECURITY_ANSWERS, SECURITY_QUESTIONS } from '../simulator/accounts';
+import {
+  DEMO_ONE_TIME_CODE,
+  DEMO_PASSWORD,
+  SECURITY_ANSWERS,
+  SECURITY_QUESTIONS,
+} from '../simulator/accounts';
 import { expect, openApp, test } from './fixtures';
 import { chooseMethod, expectHomeTab, signIn, submitLogin } from './signIn';
 
@@ -15,7 +20,9 @@ async function answerSecurityQuestions(page: Page) {
     const shown = page.getByText(new RegExp(`^\\d\\. ${question.questionDescription.replace('?', '\\?')}$`));
     if ((await shown.count()) === 0) continue;
     const position = (await shown.innerText()).split('.')[0];
-    await page.getByRole('textbox', { name: `Answer to question ${position}` }).fill(SECURITY_ANSWERS[question.id]);
+    await page
+      .getByRole('textbox', { name: `Answer to question ${position}` })
+      .fill(SECURITY_ANSWERS[question.id]);
   }
 }
 
@@ -62,7 +69,8 @@ test.describe('sign-in', () => {
     await submitLogin(page, account('agent@harbo.test'));
     await chooseMethod(page, /^Send Code Via Email To /);
     await expect(page.getByRole('heading', { name: 'Enter code sent via email' })).toBeVisible();
-    const codesSent = async () => (await sim.requests()).filter((request) => request.path.endsWith('/otp/send')).length;
+    const codesSent = async () =>
+      (await sim.requests()).filter((request) => request.path.endsWith('/otp/send')).length;
     const resend = page.getByRole('button', { name: /^Resend Code/ });
 
     // A code has just been sent: the button waits before it offers another.
@@ -121,7 +129,9 @@ test.describe('sign-in', () => {
     await expect(alert(page)).toHaveText(/Invalid Credentials/);
     await submitLogin(page, account('bco@harbo.test', 'x'));
     await expect(alert(page)).toHaveText(/Invalid Credentials/);
-    expect((await sim.requests()).filter((request) => request.path.includes('authEncryptedPassword'))).toEqual([]);
+    expect(
+      (await sim.requests()).filter((request) => request.path.includes('authEncryptedPassword')),
+    ).toEqual([]);
   });
 
   test('a failed token creation is reported and nothing is stored', async ({ page }) => {
@@ -141,7 +151,9 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible();
   });
 
-  test('Enter in the user name moves to the password, Enter there signs in; the fields carry autocomplete names', async ({ page }) => {
+  test('Enter in the user name moves to the password, Enter there signs in; the fields carry autocomplete names', async ({
+    page,
+  }) => {
     await openApp(page);
     const name = page.getByRole('textbox', { name: 'Enter Username' });
     const password = page.getByRole('textbox', { name: 'Enter Password' });
@@ -186,7 +198,9 @@ test.describe('password recovery', () => {
     await page.getByRole('textbox', { name: 'Username', exact: true }).fill('bco@harbo.test');
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page.getByText('A reset password has been sent to your email.')).toBeVisible();
-    expect((await sim.requests()).map((request) => request.path)).toContain('/harbopfmdapi/person/forgotPasswordEmailTrigger');
+    expect((await sim.requests()).map((request) => request.path)).toContain(
+      '/harbopfmdapi/person/forgotPasswordEmailTrigger',
+    );
     await page.getByRole('button', { name: 'Back to Login' }).click();
     await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible();
   });

@@ -13,7 +13,12 @@ export const BUILD_REQUEST_TIMEOUT_MS = 7000;
 
 export function buildWeb({ force = false } = {}) {
   const stamp = join(BUILD_DIR, '.service-url');
-  if (!force && existsSync(stamp) && readFileSync(stamp, 'utf8') === BUILD_SERVICE_URL && process.env.E2E_REUSE_BUILD === '1') {
+  if (
+    !force &&
+    existsSync(stamp) &&
+    readFileSync(stamp, 'utf8') === BUILD_SERVICE_URL &&
+    process.env.E2E_REUSE_BUILD === '1'
+  ) {
     return BUILD_DIR;
   }
   exportApp({

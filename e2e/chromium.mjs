@@ -13,7 +13,7 @@ export function chromiumPath() {
     }
   }
   if (existsSync('/usr/bin/chromium')) return '/usr/bin/chromium';
-  throw new Error('Chromium was not found on PATH; install Debian\'s chromium or set CHROMIUM_PATH');
+  throw new Error("Chromium was not found on PATH; install Debian's chromium or set CHROMIUM_PATH");
 }
 
 export const CHROMIUM_ARGS = [

@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
 import { DEFAULT_ACCOUNT, expectHomeTab, signIn, submitLogin } from './signIn';
-import { buildAddresses, codeName, isFace, isIconFont, isScriptChunk, LATER_FACES, SIGNED_IN_CHUNKS } from './webCode';
+import {
+  buildAddresses,
+  codeName,
+  isFace,
+  isIconFont,
+  isScriptChunk,
+  LATER_FACES,
+  SIGNED_IN_CHUNKS,
+} from './webCode';
 
 /** The chunk of the HTTP library, which the first request needs and the sign-in screen does not. */
 const HTTP_CHUNK = 'httpLibraryModule';
@@ -116,7 +124,9 @@ test.describe('the code the browser build fetches', () => {
     await expect
       .poll(() =>
         page.evaluate(() =>
-          [...document.fonts].some((face) => face.family.replace(/"/g, '') === 'material-community' && face.status === 'loaded'),
+          [...document.fonts].some(
+            (face) => face.family.replace(/"/g, '') === 'material-community' && face.status === 'loaded',
+          ),
         ),
       )
       .toBe(true);

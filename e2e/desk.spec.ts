@@ -12,11 +12,13 @@ const CARDS = ['Watchlist', 'Exceptions', 'Bookings', 'Shipments'];
 const box = async (locator: Locator) => (await locator.boundingBox())!;
 /** Whether the numbers are one, give or take a pixel. */
 const isOneLine = (values: number[]) => Math.max(...values) - Math.min(...values) < 1;
-const card = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}\\b[^:]*: `) });
+const card = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}\\b[^:]*: `) });
 
 /** Where the cards stand once each shows its figure, so that nothing above them moves any more. */
 async function cardBoxes(page: Page) {
-  for (const title of CARDS) await expect(card(page, title)).toHaveAccessibleName(new RegExp(`^${title}\\b[^:]*: \\d`));
+  for (const title of CARDS)
+    await expect(card(page, title)).toHaveAccessibleName(new RegExp(`^${title}\\b[^:]*: \\d`));
   return Promise.all(CARDS.map(async (title) => box(card(page, title))));
 }
 
@@ -29,14 +31,17 @@ for (const [width, height] of [
   test.describe(`at ${width} px wide`, () => {
     test.use({ viewport: { width, height } });
 
-    test(`${isDesk ? 'the desk layout: a side rail, the cards in one row, a readable column' : 'the phone layout: tabs at the foot, cards two by two'}, with no accessibility violations`, async ({ page }, testInfo) => {
+    test(`${isDesk ? 'the desk layout: a side rail, the cards in one row, a readable column' : 'the phone layout: tabs at the foot, cards two by two'}, with no accessibility violations`, async ({
+      page,
+    }, testInfo) => {
       await signIn(page);
       const tabs = await Promise.all(TABS.map(async (name) => box(featureTab(page, name))));
       const cards = await cardBoxes(page);
       if (isDesk) {
         // One above the other at the window's left edge.
         for (const tab of tabs) expect(tab.x).toBeLessThan(120);
-        for (let index = 1; index < tabs.length; index += 1) expect(tabs[index].y).toBeGreaterThan(tabs[index - 1].y);
+        for (let index = 1; index < tabs.length; index += 1)
+          expect(tabs[index].y).toBeGreaterThan(tabs[index - 1].y);
         expect(isOneLine(cards.map((cardBox) => cardBox.y))).toBe(true);
         // The column never grows past a readable width, and stands in the middle of what the rail leaves.
         const right = Math.max(...cards.map((cardBox) => cardBox.x + cardBox.width));
@@ -45,7 +50,8 @@ for (const [width, height] of [
         // The chart stays inside its card, its last month in view.
         const overflow = await page.getByRole('img', { name: /^Monthly orders: / }).evaluate((chart) => {
           let cardElement = chart.parentElement;
-          while (cardElement && !cardElement.textContent?.startsWith('Monthly Orders')) cardElement = cardElement.parentElement;
+          while (cardElement && !cardElement.textContent?.startsWith('Monthly Orders'))
+            cardElement = cardElement.parentElement;
           const inner = cardElement!.getBoundingClientRect();
           const padding = parseFloat(getComputedStyle(cardElement!).paddingRight) || 0;
           return chart.getBoundingClientRect().right - (inner.right - padding);
@@ -63,7 +69,9 @@ for (const [width, height] of [
 
       for (const name of ['Orders', 'Shipments', 'Bookings'] as const) {
         await featureTab(page, name).click();
-        await expect(page.getByRole('heading', { name: name === 'Orders' ? 'Orders' : name }).first()).toBeVisible();
+        await expect(
+          page.getByRole('heading', { name: name === 'Orders' ? 'Orders' : name }).first(),
+        ).toBeVisible();
         await page.screenshot({ path: `e2e/screenshots/desk-${width}-${name.toLowerCase()}.png` });
         expect((await audit(page, `${name} at ${width} px`, testInfo)).blocking).toEqual([]);
       }
@@ -82,7 +90,8 @@ const RECORD_LISTS = [
   {
     tab: 'Shipments',
     row: /^Shipment (.+)$/,
-    rowOf: (page: Page, title: string) => page.getByRole('button', { name: `Shipment ${title}`, exact: true }),
+    rowOf: (page: Page, title: string) =>
+      page.getByRole('button', { name: `Shipment ${title}`, exact: true }),
     details: 'Shipment Details',
     opening: async (sim: SimControl, titles: string[]) => {
       const summaries = await shipmentSummaries(sim, titles);
@@ -92,14 +101,16 @@ const RECORD_LISTS = [
   {
     tab: 'Orders',
     row: /^Order ([^,]+),/,
-    rowOf: (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^Order ${escaped(title)},`) }),
+    rowOf: (page: Page, title: string) =>
+      page.getByRole('button', { name: new RegExp(`^Order ${escaped(title)},`) }),
     details: 'Order Details',
     opening: async (_sim: SimControl, titles: string[]) => titles,
   },
   {
     tab: 'Bookings',
     row: /^Open booking (.+)$/,
-    rowOf: (page: Page, title: string) => page.getByRole('button', { name: `Open booking ${title}`, exact: true }),
+    rowOf: (page: Page, title: string) =>
+      page.getByRole('button', { name: `Open booking ${title}`, exact: true }),
     details: 'Booking Details',
     opening: async (_sim: SimControl, titles: string[]) => titles,
   },
@@ -109,7 +120,9 @@ const RECORD_LISTS = [
 async function drawnTitles(page: Page, row: RegExp) {
   const rows = page.getByRole('button', { name: row });
   await expect(rows.nth(3)).toBeVisible();
-  const names = await rows.evaluateAll((elements) => elements.slice(0, 8).map((element) => element.getAttribute('aria-label') ?? ''));
+  const names = await rows.evaluateAll((elements) =>
+    elements.slice(0, 8).map((element) => element.getAttribute('aria-label') ?? ''),
+  );
   return names.map((name) => row.exec(name)![1]);
 }
 
@@ -120,7 +133,10 @@ test.describe('a record list and its details', () => {
     test.use({ viewport: { width: 1280, height: 800 } });
 
     for (const { tab, row, rowOf, details, opening } of RECORD_LISTS) {
-      test(`${tab}: the details stand beside the list, another row replaces them, back closes them`, async ({ page, sim }, testInfo) => {
+      test(`${tab}: the details stand beside the list, another row replaces them, back closes them`, async ({
+        page,
+        sim,
+      }, testInfo) => {
         await signIn(page);
         await featureTab(page, tab).click();
         const titles = await opening(sim, await drawnTitles(page, row));

@@ -79,7 +79,9 @@ test.describe('the sign-in form drawn before the shell', () => {
     expect(problems.errors).toEqual([]);
   });
 
-  test('a press of "Login" waits for the shell, then signs in with what was typed and "Remember me"', async ({ page }) => {
+  test('a press of "Login" waits for the shell, then signs in with what was typed and "Remember me"', async ({
+    page,
+  }) => {
     const release = await holdShell(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(earlyForm(page)).toBeVisible({ timeout: 20_000 });

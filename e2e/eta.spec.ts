@@ -13,21 +13,34 @@ import { DEFAULT_ACCOUNT, signIn, type SignInAccount } from './signIn';
 const ITEMS = '/visibility-api/v1/bv/shipments/e2eshipmentitems';
 const OTHER_ACCOUNT: SignInAccount = { ...DEFAULT_ACCOUNT, userName: 'originator@harbo.test' };
 
-type Summary = { shipmentReferenceNumber: string; mode: string; activeShipment?: { eta?: string; actualDate?: string } };
+type Summary = {
+  shipmentReferenceNumber: string;
+  mode: string;
+  activeShipment?: { eta?: string; actualDate?: string };
+};
 
 /** Road and parcel shipments' details show a promised date in place of the arrival line the journeys wait for. */
 const DATED_BY_PROMISE = ['LTL', 'PARCEL'];
 
 /** Screens left behind keep their cards in the page; only the ones in view count. */
 const shownCard = (page: Page, reference: string) =>
-  page.getByRole('button', { name: new RegExp(`^Shipment ${reference}(,|$)`) }).filter({ visible: true }).first();
-const changeLines = (within: Locator | Page) => within.getByRole('note', { name: /^ETA .*, was / }).filter({ visible: true });
+  page
+    .getByRole('button', { name: new RegExp(`^Shipment ${reference}(,|$)`) })
+    .filter({ visible: true })
+    .first();
+const changeLines = (within: Locator | Page) =>
+  within.getByRole('note', { name: /^ETA .*, was / }).filter({ visible: true });
 
 /** The line a moved estimate shows, and what a screen reader says, by the app's own rule for the difference. */
 const expected = (move: SimEtaMove) => ({
   text: `ETA ${move.eta}, was ${move.was} (${etaDifferenceText(move.minutes)})`,
   spoken: `ETA ${move.eta}, was ${move.was}, ${etaDifferenceWords(move.minutes)}`,
-  color: cssColor(readableTextColor(move.minutes > 0 ? Theme.semantic.lateLine : Theme.semantic.onTimeLine, Theme.semantic.surface)),
+  color: cssColor(
+    readableTextColor(
+      move.minutes > 0 ? Theme.semantic.lateLine : Theme.semantic.onTimeLine,
+      Theme.semantic.surface,
+    ),
+  ),
 });
 
 function cssColor(hex: string) {
@@ -37,7 +50,10 @@ function cssColor(hex: string) {
 
 const answeredActiveLists = async (sim: SimControl) =>
   (await sim.requests()).filter(
-    (request) => request.path.split('?')[0] === ITEMS && request.answered && (request.body as { viewType?: string } | undefined)?.viewType === 'active',
+    (request) =>
+      request.path.split('?')[0] === ITEMS &&
+      request.answered &&
+      (request.body as { viewType?: string } | undefined)?.viewType === 'active',
   ).length;
 
 /**
@@ -47,12 +63,15 @@ const answeredActiveLists = async (sim: SimControl) =>
 async function aShipmentOnItsWay(page: Page, sim: SimControl): Promise<string> {
   const cards = page.getByRole('button', { name: /^Shipment / }).filter({ visible: true });
   await expect(cards.first()).toBeVisible();
-  const references = (await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''))).map((label) =>
-    label.replace(/^Shipment /, ''),
-  );
+  const references = (
+    await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''))
+  ).map((label) => label.replace(/^Shipment /, ''));
   const summaries = (await shipmentSummaries(sim, references)) as (Summary | undefined)[];
   const onItsWay = summaries.find(
-    (summary) => summary?.activeShipment?.eta && !summary.activeShipment.actualDate && !DATED_BY_PROMISE.includes(summary.mode),
+    (summary) =>
+      summary?.activeShipment?.eta &&
+      !summary.activeShipment.actualDate &&
+      !DATED_BY_PROMISE.includes(summary.mode),
   );
   if (!onItsWay) throw new Error(`no shipment on its way among ${references.join(', ')}`);
   return onItsWay.shipmentReferenceNumber;
@@ -84,9 +103,13 @@ async function expectChangeLine(within: Locator | Page, move: SimEtaMove) {
 
 async function openDetails(page: Page, reference: string, eta: string) {
   await shownCard(page, reference).click();
-  await expect(page.getByRole('heading', { name: 'Shipment Details' }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Shipment Details' }).filter({ visible: true }),
+  ).toBeVisible();
   // The details answer is in once its arrival line shows the estimate the service sends now.
-  await expect(page.getByText(`Arriving on : ${eta}`, { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByText(`Arriving on : ${eta}`, { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 }
 
 /**
@@ -128,7 +151,10 @@ test.describe('a moved estimated arrival', () => {
     ['later', 47 * 60],
     ['earlier', -5 * 60],
   ] as const) {
-    test(`${direction}: the card shows it in its colour until the shipment is opened, the details on that visit`, async ({ page, sim }) => {
+    test(`${direction}: the card shows it in its colour until the shipment is opened, the details on that visit`, async ({
+      page,
+      sim,
+    }) => {
       await signIn(page);
       const { reference, move } = await movedBetweenVisits(page, sim, minutes);
       await changeShownUntilOpened(page, sim, reference, move);
@@ -152,7 +178,10 @@ test.describe('a moved estimated arrival', () => {
     });
   });
 
-  test('a shipment never seen before shows no change, in the list or on its details', async ({ page, sim }) => {
+  test('a shipment never seen before shows no change, in the list or on its details', async ({
+    page,
+    sim,
+  }) => {
     await openShipments(page, 'Active');
     const reference = await aShipmentOnItsWay(page, sim);
     // A sign-in that is not remembered takes nothing of what it saw into the next start of the app, where the
@@ -167,12 +196,17 @@ test.describe('a moved estimated arrival', () => {
     await expect(changeLines(page)).toHaveCount(0);
   });
 
-  test("is kept on the device for a remembered user, gone at sign-out, and never another user's", async ({ page, sim }) => {
+  test("is kept on the device for a remembered user, gone at sign-out, and never another user's", async ({
+    page,
+    sim,
+  }) => {
     await signInRemembered(page);
     const { reference, move } = await movedBetweenVisits(page, sim, 90);
     const storedKey = userRecordKey('ETA', DEFAULT_ACCOUNT.userName);
     // Kept under this user's own key, the shipment seen among it.
-    await expect.poll(() => page.evaluate((key) => window.localStorage.getItem(key), storedKey)).toContain(reference);
+    await expect
+      .poll(() => page.evaluate((key) => window.localStorage.getItem(key), storedKey))
+      .toContain(reference);
 
     // A new start of the app remembers what this user took in.
     await restart(page);

@@ -13,7 +13,12 @@ export type { SimFault, SimRequest } from '../simulator/client';
 const buildServiceUrl = async (): Promise<string> => (await import('./buildWeb.mjs')).BUILD_SERVICE_URL;
 const startSimulator = async () => (await import('../scripts/simulatorProcess.mjs')).startSimulatorProcess();
 
-export type PageProblems = { errors: string[]; console: string[]; requests: string[]; consoleSources: string[] };
+export type PageProblems = {
+  errors: string[];
+  console: string[];
+  requests: string[];
+  consoleSources: string[];
+};
 
 type WorkerFixtures = { simulatorUrl: string };
 type TestFixtures = { sim: SimControl; problems: PageProblems; leakCheck: void };
@@ -49,7 +54,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       expect.soft(secretsIn([...problems.console, ...problems.errors])).toEqual([]);
       // The browser's own lines ("Failed to load resource") name the request as their source.
       expect.soft(secretsInAddresses([...problems.consoleSources, ...problems.requests])).toEqual([]);
-      const allowed = [await buildServiceUrl(), ...(baseURL ? [baseURL] : [])].map((url) => new URL(url).origin);
+      const allowed = [await buildServiceUrl(), ...(baseURL ? [baseURL] : [])].map(
+        (url) => new URL(url).origin,
+      );
       expect(foreignRequests(problems.requests, allowed)).toEqual([]);
     },
     { auto: true },
@@ -68,7 +75,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
     await use(page);
     mkdirSync(SCREENSHOTS, { recursive: true });
-    const name = testInfo.titlePath.slice(1).join(' - ').replace(/[^a-z0-9 _-]+/gi, '_');
+    const name = testInfo.titlePath
+      .slice(1)
+      .join(' - ')
+      .replace(/[^a-z0-9 _-]+/gi, '_');
     await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) }).catch(() => {});
   },
 });

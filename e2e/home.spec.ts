@@ -41,7 +41,8 @@ const shipmentList = (request: Request) =>
 /** How each card's list is asked for, and where its answer says how many items the list holds. */
 const OPENED_LISTS = {
   Shipments: {
-    isAsked: (request: Request) => shipmentList(request)?.viewType === 'active' && shipmentList(request)?.filterSearch !== '',
+    isAsked: (request: Request) =>
+      shipmentList(request)?.viewType === 'active' && shipmentList(request)?.filterSearch !== '',
     size: (answer: { totalElements: number }) => answer.totalElements,
   },
   Watchlist: {
@@ -50,17 +51,20 @@ const OPENED_LISTS = {
   },
   Bookings: {
     isAsked: (request: Request) =>
-      request.method() === 'GET' && requestPath(request) === '/booking-api/api/v1/booking' && new URL(request.url()).searchParams.has('filter'),
+      request.method() === 'GET' &&
+      requestPath(request) === '/booking-api/api/v1/booking' &&
+      new URL(request.url()).searchParams.has('filter'),
     size: (answer: { total: number }) => answer.total,
   },
 };
 
 async function dashboardPaths(sim: SimControl) {
-  return (await sim.requests()).map((request) => request.path.split('?')[0]).filter((path) => /ctlite|countByMonth/.test(path));
+  return (await sim.requests())
+    .map((request) => request.path.split('?')[0])
+    .filter((path) => /ctlite|countByMonth/.test(path));
 }
 
 test.describe('Home dashboard', () => {
-
   for (const [who, account, watchlistPath] of [
     ['a customer', CUSTOMER, '/ctlite-api/v1/customer-portal-dashboard/watchlist/customer/count'],
     ['an originator', ORIGINATOR, '/ctlite-api/v1/visibility-dashboard/watchlist/originator/count'],
@@ -81,11 +85,20 @@ test.describe('Home dashboard', () => {
     ['Shipments', 'Shipments', 'Active', 'last 30 days'],
     ['Bookings', 'Bookings', 'Bookings', 'last 30 days'],
   ] as const) {
-    test(`the ${title} card opens the ${list} list${checkbox ? ` with "${checkbox}" ticked` : ''}`, async ({ page }) => {
+    test(`the ${title} card opens the ${list} list${checkbox ? ` with "${checkbox}" ticked` : ''}`, async ({
+      page,
+    }) => {
       await signIn(page, CUSTOMER);
       await card(page, title).click();
-      await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
-      if (tab === 'Shipments') await expect(page.getByRole('tab', { name: list, exact: true })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      if (tab === 'Shipments')
+        await expect(page.getByRole('tab', { name: list, exact: true })).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
       if (checkbox) await expect(page.getByRole('checkbox', { name: checkbox })).toBeChecked();
     });
   }
@@ -101,7 +114,9 @@ test.describe('Home dashboard', () => {
       if (account === AGENT) await signInWithEmailCode(page, account);
       else await signIn(page, account);
       await expect(card(page, title)).toHaveAccessibleName(new RegExp(`^${title}: \\d+`));
-      const shown = Number(/^\w+: (\d+)/.exec((await card(page, title).getAttribute('aria-label')) ?? '')?.[1]);
+      const shown = Number(
+        /^\w+: (\d+)/.exec((await card(page, title).getAttribute('aria-label')) ?? '')?.[1],
+      );
       const { isAsked, size } = OPENED_LISTS[title];
       const answer = page.waitForResponse((response) => isAsked(response.request()) && response.ok());
       await card(page, title).click();
@@ -124,8 +139,16 @@ test.describe('Home dashboard', () => {
     await expectCompleteDashboard(page);
   });
 
-  test('a failing figure shows its last value, not an endless loader, and can be tried again', async ({ page, sim }) => {
-    await sim.addFault({ path: '/ctlite-api/v1/customer-portal-dashboard/exceptions/last-7days', kind: 'status', status: 500, times: 1 });
+  test('a failing figure shows its last value, not an endless loader, and can be tried again', async ({
+    page,
+    sim,
+  }) => {
+    await sim.addFault({
+      path: '/ctlite-api/v1/customer-portal-dashboard/exceptions/last-7days',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
     await signIn(page, CUSTOMER);
     await expect(card(page, 'Exceptions')).toHaveAccessibleName(/: could not be loaded$/);
     await expect(page.getByRole('alert')).toContainText('Some figures could not be loaded');
@@ -134,22 +157,35 @@ test.describe('Home dashboard', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test('a failed figure says so on its own card at once, while a hanging one still loads, and is loaded again alone', async ({ page, sim }) => {
-    const failing = { title: 'Exceptions', path: '/ctlite-api/v1/customer-portal-dashboard/exceptions/last-7days' };
+  test('a failed figure says so on its own card at once, while a hanging one still loads, and is loaded again alone', async ({
+    page,
+    sim,
+  }) => {
+    const failing = {
+      title: 'Exceptions',
+      path: '/ctlite-api/v1/customer-portal-dashboard/exceptions/last-7days',
+    };
     const hanging = { title: 'Shipments', path: '/ctlite-api/v1/customer-portal-dashboard/shipments' };
     await sim.addFault({ path: failing.path, kind: 'status', status: 500, times: 1 });
     await sim.addFault({ path: hanging.path, kind: 'timeout', times: 1 });
     await signIn(page, CUSTOMER);
-    const requestsTo = async (path: string) => (await sim.requests()).filter((request) => request.path.split('?')[0] === path);
+    const requestsTo = async (path: string) =>
+      (await sim.requests()).filter((request) => request.path.split('?')[0] === path);
     const retry = (title: string) => page.getByRole('button', { name: `Try again: ${title}`, exact: true });
 
     // Judged once the failure has been delivered; the hanging request is still open then.
-    await expect.poll(async () => (await requestsTo(failing.path)).map((request) => request.status)).toEqual([500]);
-    await expect(card(page, failing.title)).toHaveAccessibleName(`${failing.title}, In Last 7 days: could not be loaded`);
+    await expect
+      .poll(async () => (await requestsTo(failing.path)).map((request) => request.status))
+      .toEqual([500]);
+    await expect(card(page, failing.title)).toHaveAccessibleName(
+      `${failing.title}, In Last 7 days: could not be loaded`,
+    );
     await expect(retry(failing.title)).toBeVisible();
     await expect(page.getByRole('alert')).toContainText('Some figures could not be loaded');
     await expect(card(page, hanging.title)).toHaveAccessibleName(`${hanging.title}: Loading`);
-    expect((await requestsTo(hanging.path)).map((request) => request.answered || request.aborted)).toEqual([false]);
+    expect((await requestsTo(hanging.path)).map((request) => request.answered || request.aborted)).toEqual([
+      false,
+    ]);
     await expect(card(page, 'Watchlist')).toHaveAccessibleName(/^Watchlist: \d+$/);
     await expect(retry('Watchlist')).toHaveCount(0);
 

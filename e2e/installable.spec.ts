@@ -37,7 +37,10 @@ const keptAddresses = (page: Page) =>
   });
 
 test.describe('the installable web app', () => {
-  test('the page names a manifest with the brand, its colours and icons that load at their sizes', async ({ page, request }) => {
+  test('the page names a manifest with the brand, its colours and icons that load at their sizes', async ({
+    page,
+    request,
+  }) => {
     await openApp(page);
     const address = await page.locator('link[rel="manifest"]').getAttribute('href');
     expect(address).toBe('/manifest.webmanifest');
@@ -70,7 +73,9 @@ test.describe('the installable web app', () => {
       installabilityErrors: { errorId: string }[];
     };
     // A test browser's profile is a private one, which no browser installs apps from.
-    expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual([]);
+    expect(installabilityErrors.map((error) => error.errorId).filter((id) => id !== 'in-incognito')).toEqual(
+      [],
+    );
   });
 
   test('a second visit starts without the network', async ({ page, context }) => {
@@ -91,11 +96,14 @@ test.describe('the installable web app', () => {
     await controlledByWorker(page);
     await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible();
     const addresses = await buildAddresses();
-    const code = addresses.filter((address) => isScriptChunk(address) || isLatinFace(address) || isIconFont(address));
+    const code = addresses.filter(
+      (address) => isScriptChunk(address) || isLatinFace(address) || isIconFont(address),
+    );
     expect(addresses.filter(isFace)).toHaveLength(8);
     expect(code.filter(isLatinFace)).toHaveLength(4);
     expect(code.filter(isIconFont)).toHaveLength(4);
-    const keptPaths = async () => new Set((await keptAddresses(page)).map((address) => new URL(address).pathname));
+    const keptPaths = async () =>
+      new Set((await keptAddresses(page)).map((address) => new URL(address).pathname));
     const missing = async (wanted: string[]) => {
       const kept = await keptPaths();
       return wanted.filter((address) => !kept.has(address));
@@ -103,14 +111,16 @@ test.describe('the installable web app', () => {
     await expect.poll(() => missing(code), { timeout: 20_000 }).toEqual([]);
 
     // A name written in Latin Extended letters, such as a Polish town's, takes the whole face.
-    const whole = addresses.filter((address) => isFace(address) && !isLatinFace(address) && address.includes('Overpass-Regular.'));
+    const whole = addresses.filter(
+      (address) => isFace(address) && !isLatinFace(address) && address.includes('Overpass-Regular.'),
+    );
     expect(whole).toHaveLength(1);
     expect(await missing(whole)).toEqual(whole);
     await page.evaluate(() => document.fonts.load('16px "Overpass-Regular"', 'Łódź').then(() => undefined));
     await expect.poll(() => missing(whole), { timeout: 20_000 }).toEqual([]);
   });
 
-  test('the worker keeps the app shell only, never the service\'s answers', async ({ page, sim }) => {
+  test("the worker keeps the app shell only, never the service's answers", async ({ page, sim }) => {
     await openApp(page);
     await controlledByWorker(page);
     await signIn(page);
@@ -123,7 +133,9 @@ test.describe('the installable web app', () => {
     expect(kept.length).toBeGreaterThan(0);
     for (const address of kept) {
       expect(address.startsWith(`${origin}/`), address).toBe(true);
-      expect(new URL(address).pathname, address).toMatch(/^\/(?:$|_expo\/static\/|assets\/|manifest\.webmanifest$|icons\/)/);
+      expect(new URL(address).pathname, address).toMatch(
+        /^\/(?:$|_expo\/static\/|assets\/|manifest\.webmanifest$|icons\/)/,
+      );
     }
     expect(kept.some((address) => address.startsWith(sim.url))).toBe(false);
   });

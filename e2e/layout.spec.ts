@@ -60,7 +60,10 @@ const answered = async (sim: SimControl, list: PagedList) =>
 
 test.describe('layout', () => {
   for (const list of LISTS) {
-    test(`the ${list.name} list shows its next page coming at its foot, not at its top`, async ({ page, sim }) => {
+    test(`the ${list.name} list shows its next page coming at its foot, not at its top`, async ({
+      page,
+      sim,
+    }) => {
       await signIn(page);
       await list.open(page);
       // The next page is held back long enough to see where its indicator stands.
@@ -94,7 +97,8 @@ test.describe('layout', () => {
     // The list draws only the cards near the screen: its end is reached once its last page has been answered.
     const lastPageAnswered = async () =>
       (await sim.requests()).some(
-        (request) => request.path === BOOKING_PATH && request.answered && Number(request.query.page) === totalPages - 1,
+        (request) =>
+          request.path === BOOKING_PATH && request.answered && Number(request.query.page) === totalPages - 1,
       );
     const list = page.getByTestId('booking-list');
     await expect(async () => {
@@ -106,7 +110,10 @@ test.describe('layout', () => {
     const cards = page.getByRole('button', { name: /^Open booking / });
     const lastBookAgain = cards.last().locator('..').getByRole('button', { name: 'Book Again' });
     await expect(lastBookAgain).toBeInViewport();
-    const [button, add] = [await lastBookAgain.boundingBox(), await page.getByRole('button', { name: 'New booking' }).boundingBox()];
+    const [button, add] = [
+      await lastBookAgain.boundingBox(),
+      await page.getByRole('button', { name: 'New booking' }).boundingBox(),
+    ];
     expect(overlaps(button!, add!)).toBe(false);
   });
 
@@ -117,7 +124,9 @@ test.describe('layout', () => {
     const card = page.getByRole('button', { name: /^Order / }).first();
     const lineHeight = (await card.getByText('Order Date :', { exact: true }).boundingBox())!.height;
     for (const label of ['Ship To :', 'Payment Method :', 'Service Provider :']) {
-      expect((await card.getByText(label, { exact: true }).boundingBox())!.height, label).toBeLessThanOrEqual(lineHeight);
+      expect((await card.getByText(label, { exact: true }).boundingBox())!.height, label).toBeLessThanOrEqual(
+        lineHeight,
+      );
     }
   });
 });

@@ -9,7 +9,10 @@ const SECRETS: { name: string; pattern: RegExp }[] = [
   // The new passwords the recovery journeys choose, as typed and as they travel in the reset request's query.
   { name: 'a new password', pattern: /Brand(#|%23)New\d/i },
   { name: 'the one-time code', pattern: new RegExp(`(?<!\\d)${DEMO_ONE_TIME_CODE}(?!\\d)`) },
-  ...Object.values(SECURITY_ANSWERS).map((answer) => ({ name: 'a security answer', pattern: new RegExp(`\\b${escape(answer)}\\b`, 'i') })),
+  ...Object.values(SECURITY_ANSWERS).map((answer) => ({
+    name: 'a security answer',
+    pattern: new RegExp(`\\b${escape(answer)}\\b`, 'i'),
+  })),
   { name: 'an Authorization value', pattern: /Bearer\s+\S/i },
   { name: 'a token', pattern: /eyJ[\w-]{8,}\.[\w-]+/ },
 ];
@@ -20,7 +23,9 @@ function escape(text: string): string {
 
 /** Each line that holds a secret, with what it holds. */
 export function secretsIn(lines: string[]): string[] {
-  return lines.flatMap((line) => SECRETS.filter(({ pattern }) => pattern.test(line)).map(({ name }) => `${name} in: ${line}`));
+  return lines.flatMap((line) =>
+    SECRETS.filter(({ pattern }) => pattern.test(line)).map(({ name }) => `${name} in: ${line}`),
+  );
 }
 
 /**

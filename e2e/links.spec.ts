@@ -9,7 +9,8 @@ import { featureTab, topTab } from './navigation';
 import { chooseMethod, expectHomeTab, signIn, submitLogin, DEFAULT_ACCOUNT } from './signIn';
 
 const visible = (locator: Locator) => locator.filter({ visible: true }).first();
-const heading = (page: Page, name: string | RegExp) => visible(page.getByRole('heading', { name, exact: typeof name === 'string' }));
+const heading = (page: Page, name: string | RegExp) =>
+  visible(page.getByRole('heading', { name, exact: typeof name === 'string' }));
 const pathOf = (page: Page) => {
   const url = new URL(page.url());
   return url.pathname + url.search;
@@ -30,28 +31,39 @@ const TARGETS: Target[] = [
   {
     name: 'a tab',
     path: '/orders',
-    shows: (page) => [visible(page.getByRole('button', { name: new RegExp(`^Order ${order.purchaseOrderNumber},`) }))],
+    shows: (page) => [
+      visible(page.getByRole('button', { name: new RegExp(`^Order ${order.purchaseOrderNumber},`) })),
+    ],
     title: 'Orders · Harbo Connect',
     loads: '/purchaseOrder/search',
   },
   {
     name: 'a shipment list tab',
     path: '/shipments/active',
-    shows: (page) => [visible(page.getByRole('tab', { name: 'Active', exact: true, selected: true })), visible(page.getByRole('button', { name: /^Shipment / }))],
+    shows: (page) => [
+      visible(page.getByRole('tab', { name: 'Active', exact: true, selected: true })),
+      visible(page.getByRole('button', { name: /^Shipment / })),
+    ],
     title: 'Active Shipments · Harbo Connect',
     loads: '/e2eshipmentitems',
   },
   {
     name: "a shipment's details",
     path: `/shipments/${encoded(ocean.shipmentReferenceNumber)}`,
-    shows: (page) => [heading(page, 'Shipment Details'), visible(page.getByTestId('shipment-description').getByText(ocean.shipmentReferenceNumber))],
+    shows: (page) => [
+      heading(page, 'Shipment Details'),
+      visible(page.getByTestId('shipment-description').getByText(ocean.shipmentReferenceNumber)),
+    ],
     title: `Shipment ${ocean.shipmentReferenceNumber} · Harbo Connect`,
     loads: '/e2eshipmentDetailById',
   },
   {
     name: "an order's details",
     path: `/orders/${encoded(order.purchaseOrderNumber)}`,
-    shows: (page) => [heading(page, 'Order Details'), heading(page, `1 of 3 : Shipment ID : ${ocean.shipmentId}`)],
+    shows: (page) => [
+      heading(page, 'Order Details'),
+      heading(page, `1 of 3 : Shipment ID : ${ocean.shipmentId}`),
+    ],
     title: `Order ${order.purchaseOrderNumber} · Harbo Connect`,
     loads: '/orders/orderdetails',
   },
@@ -65,7 +77,10 @@ const TARGETS: Target[] = [
   {
     name: "the tracking of an order's shipment",
     path: `/orders/${encoded(order.purchaseOrderNumber)}/shipments/${encoded(ocean.shipmentId)}`,
-    shows: (page) => [heading(page, `Track Shipment #${ocean.shipmentId}`), visible(page.getByTestId('track-shipment').getByTestId(/^step-/))],
+    shows: (page) => [
+      heading(page, `Track Shipment #${ocean.shipmentId}`),
+      visible(page.getByTestId('track-shipment').getByTestId(/^step-/)),
+    ],
     title: `Track Shipment #${ocean.shipmentId} · Harbo Connect`,
     loads: '/e2eshipmentDetailById',
   },
@@ -78,7 +93,10 @@ const TARGETS: Target[] = [
   {
     name: 'the settings',
     path: '/settings',
-    shows: (page) => [visible(page.getByRole('button', { name: 'Support', exact: true })), visible(page.getByRole('button', { name: 'Logout', exact: true }))],
+    shows: (page) => [
+      visible(page.getByRole('button', { name: 'Support', exact: true })),
+      visible(page.getByRole('button', { name: 'Logout', exact: true })),
+    ],
     title: 'Settings · Harbo Connect',
   },
   {
@@ -104,7 +122,10 @@ async function servicePaths(sim: SimControl) {
 
 test.describe('every screen has an address', () => {
   for (const target of TARGETS) {
-    test(`${target.name} opens from its address and stays with its data after a reload`, async ({ page, sim }) => {
+    test(`${target.name} opens from its address and stays with its data after a reload`, async ({
+      page,
+      sim,
+    }) => {
       await signInRemembered(page);
       await page.goto(target.path);
       await expectShown(page, target);
@@ -166,7 +187,9 @@ test.describe('a link opened while signed out', () => {
     await expectShown(page, target);
   });
 
-  test('after a reload that forgot a sign-in not remembered, the sign-in leads back to the screen', async ({ page }) => {
+  test('after a reload that forgot a sign-in not remembered, the sign-in leads back to the screen', async ({
+    page,
+  }) => {
     const target = TARGETS.find(({ name }) => name === "a booking's details")!;
     await signIn(page);
     await page.goto(target.path);
@@ -178,9 +201,21 @@ test.describe('a link opened while signed out', () => {
 
 test.describe('a link that leads nowhere', () => {
   const MISSING = [
-    ['a shipment that does not exist', `/shipments/${encoded(`${ocean.shipmentReferenceNumber}-GONE`)}`, `No shipment ${ocean.shipmentReferenceNumber}-GONE`],
-    ['an order that does not exist', `/orders/${encoded(`${order.purchaseOrderNumber}-GONE`)}`, `No order ${order.purchaseOrderNumber}-GONE`],
-    ['a booking that does not exist', `/bookings/${encoded(`${booking.bookingId}0`)}`, `No booking ${booking.bookingId}0`],
+    [
+      'a shipment that does not exist',
+      `/shipments/${encoded(`${ocean.shipmentReferenceNumber}-GONE`)}`,
+      `No shipment ${ocean.shipmentReferenceNumber}-GONE`,
+    ],
+    [
+      'an order that does not exist',
+      `/orders/${encoded(`${order.purchaseOrderNumber}-GONE`)}`,
+      `No order ${order.purchaseOrderNumber}-GONE`,
+    ],
+    [
+      'a booking that does not exist',
+      `/bookings/${encoded(`${booking.bookingId}0`)}`,
+      `No booking ${booking.bookingId}0`,
+    ],
     [
       'a shipment that is not on the order',
       `/orders/${encoded(order.purchaseOrderNumber)}/shipments/${encoded(SHIPMENT_BY_MODE.LCL.shipmentId)}`,
@@ -203,13 +238,18 @@ test.describe('a link that leads nowhere', () => {
     });
   }
 
-  test('an id with odd characters arrives whole, is asked for as one value, and keeps its address', async ({ page, sim }) => {
+  test('an id with odd characters arrives whole, is asked for as one value, and keeps its address', async ({
+    page,
+    sim,
+  }) => {
     const odd = `${ocean.shipmentReferenceNumber} 1/2#3%4?5`;
     const path = `/shipments/${encoded(odd)}`;
     await signInRemembered(page);
     await sim.clearRequests();
     await page.goto(path);
-    await expect(visible(page.getByText(`No shipment ${odd}`, { exact: true }))).toBeVisible({ timeout: 20_000 });
+    await expect(visible(page.getByText(`No shipment ${odd}`, { exact: true }))).toBeVisible({
+      timeout: 20_000,
+    });
     expect(pathOf(page)).toBe(path);
     const lookups = (await sim.requests())
       .filter((request) => request.path.endsWith('/e2eshipmentitems'))

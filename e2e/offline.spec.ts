@@ -10,15 +10,18 @@ const RECORD_PREFIX = 'USER_RECORD:';
 const recordKey = (type: string) => `${RECORD_PREFIX}ANSWER.${type}:${DEFAULT_ACCOUNT.userName}`;
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
-const savedLine = (page: Page) => visible(page.getByRole('alert').filter({ hasText: /^Saved .*, no connection$/ }));
+const savedLine = (page: Page) =>
+  visible(page.getByRole('alert').filter({ hasText: /^Saved .*, no connection$/ }));
 const noConnection = (page: Page) => page.getByRole('status').filter({ hasText: 'No connection' });
 const notice = (page: Page, text: string) => visible(page.getByRole('alert').filter({ hasText: text }));
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage));
-const recordKeys = async (page: Page) => (await storedKeys(page)).filter((key) => key.startsWith(RECORD_PREFIX));
+const recordKeys = async (page: Page) =>
+  (await storedKeys(page)).filter((key) => key.startsWith(RECORD_PREFIX));
 
 /** Waits until the answer of `type` is kept in the page's storage (a remembered sign-in keeps it there). */
-const kept = (page: Page, type: string) => expect.poll(async () => (await storedKeys(page)).includes(recordKey(type))).toBe(true);
+const kept = (page: Page, type: string) =>
+  expect.poll(async () => (await storedKeys(page)).includes(recordKey(type))).toBe(true);
 
 /**
  * The saved line's texts for an answer kept between `from` and `to`, in the page's clock and zone: the time
@@ -43,7 +46,8 @@ const savedTexts = (page: Page, from: number, to: number) =>
   );
 
 const requestsTo = async (sim: SimControl, path: string) =>
-  (await sim.requests()).filter((request) => request.path.split('?')[0].replace(/\/{2,}/g, '/') === path).length;
+  (await sim.requests()).filter((request) => request.path.split('?')[0].replace(/\/{2,}/g, '/') === path)
+    .length;
 
 type Screen = {
   name: string;
@@ -63,7 +67,10 @@ type Screen = {
 
 const shipmentCards = (page: Page) => visible(page.getByRole('button', { name: /^Shipment / }));
 const orderCards = (page: Page) => visible(page.getByRole('button', { name: /^Order / }));
-const bookingCard = (page: Page) => visible(page.getByRole('button', { name: `Open booking ${BOOKINGS.Container.requestNumber}`, exact: true }));
+const bookingCard = (page: Page) =>
+  visible(
+    page.getByRole('button', { name: `Open booking ${BOOKINGS.Container.requestNumber}`, exact: true }),
+  );
 const heading = (page: Page, name: string) => visible(page.getByRole('heading', { name }));
 
 const SHIPMENT_ITEMS = '/visibility-api/v1/bv/shipments/e2eshipmentitems';
@@ -90,7 +97,8 @@ const openFirstShipment = async (page: Page) => {
   await shipmentCards(page).first().click();
   await expect(heading(page, 'Shipment Details')).toBeVisible();
 };
-const openOrder = (page: Page) => pressOrderCard(page, ORDERS.accepted.purchaseOrderNumber, { isVisibleOnly: true });
+const openOrder = (page: Page) =>
+  pressOrderCard(page, ORDERS.accepted.purchaseOrderNumber, { isVisibleOnly: true });
 const openOrdersTab = async (page: Page) => {
   await featureTab(page, 'Orders').click();
   await expect(orderCards(page).first()).toBeVisible();
@@ -202,7 +210,10 @@ const SCREENS: Screen[] = [
 
 test.describe('offline', () => {
   for (const screen of SCREENS) {
-    test(`${screen.name}: offline after a first visit shows what was kept and when, and loads again once back`, async ({ page, sim }) => {
+    test(`${screen.name}: offline after a first visit shows what was kept and when, and loads again once back`, async ({
+      page,
+      sim,
+    }) => {
       const from = await test.step('first visit', async () => {
         await signInRemembered(page);
         const start = await page.evaluate(() => Date.now());
@@ -219,7 +230,8 @@ test.describe('offline', () => {
       // The browser fails a request made offline before it leaves the page: the page's own record shows it.
       const sentOffline: string[] = [];
       const onRequest = (request: Request) => {
-        if (new URL(request.url()).pathname.replace(/\/{2,}/g, '/').endsWith(screen.path)) sentOffline.push(request.url());
+        if (new URL(request.url()).pathname.replace(/\/{2,}/g, '/').endsWith(screen.path))
+          sentOffline.push(request.url());
       };
       page.on('request', onRequest);
       await screen.askAgain(page);
@@ -232,14 +244,18 @@ test.describe('offline', () => {
 
       await page.context().setOffline(false);
       await expect(noConnection(page)).toHaveCount(0);
-      await expect.poll(() => requestsTo(sim, screen.path), { message: 'the screen loads again by itself' }).toBeGreaterThan(0);
+      await expect
+        .poll(() => requestsTo(sim, screen.path), { message: 'the screen loads again by itself' })
+        .toBeGreaterThan(0);
       await expect(savedLine(page)).toHaveCount(0);
       await expect(screen.data(page).first()).toBeVisible();
     });
   }
 
   for (const screen of SCREENS.filter((each) => each.firstTime)) {
-    test(`${screen.name}: offline with nothing kept shows the failure notice, and loads once back`, async ({ page }) => {
+    test(`${screen.name}: offline with nothing kept shows the failure notice, and loads once back`, async ({
+      page,
+    }) => {
       await signIn(page);
       await screen.firstTime!.before(page);
       await page.context().setOffline(true);
@@ -262,7 +278,9 @@ test.describe('offline', () => {
     await sim.clearFaults();
     await page.context().setOffline(true);
     await SCREENS[0].askAgain(page);
-    await expect(visible(page.getByRole('button', { name: 'Try again: Bookings', exact: true }))).toBeVisible();
+    await expect(
+      visible(page.getByRole('button', { name: 'Try again: Bookings', exact: true })),
+    ).toBeVisible();
     await expect(notice(page, SCREENS[0].failure)).toBeVisible();
   });
 
@@ -272,8 +290,14 @@ test.describe('offline', () => {
     // A list answer as an older version kept it, holding a booking the service does not have.
     await page.evaluate(
       ([name]) => {
-        const value = { content: [{ bookingId: 1, requestNumber: 'BR-FROM-AN-OLDER-VERSION' }], totalElements: 1 };
-        window.localStorage.setItem(name, JSON.stringify({ version: 0, entries: [{ slot: 'all', savedAt: Date.now(), value }] }));
+        const value = {
+          content: [{ bookingId: 1, requestNumber: 'BR-FROM-AN-OLDER-VERSION' }],
+          totalElements: 1,
+        };
+        window.localStorage.setItem(
+          name,
+          JSON.stringify({ version: 0, entries: [{ slot: 'all', savedAt: Date.now(), value }] }),
+        );
       },
       [key],
     );
@@ -295,7 +319,9 @@ test.describe('offline', () => {
     await expect.poll(() => recordKeys(page)).toEqual([]);
   });
 
-  test('a sign-in that is not remembered keeps nothing on the device, but shows what it knew while it lasts', async ({ page }) => {
+  test('a sign-in that is not remembered keeps nothing on the device, but shows what it knew while it lasts', async ({
+    page,
+  }) => {
     await signIn(page);
     await openOrdersTab(page);
     const shown = await orderCards(page).first().textContent();

@@ -20,7 +20,10 @@ test.describe('Orders', () => {
     await openOrders(page);
     await expect(orderCards(page)).toHaveCount(15);
     await expect(orderCards(page).first()).toContainText('Order Date :');
-    const pages = async () => (await requested(sim, '/orderservices-api/purchaseOrder/search')).map((request) => Number(request.query.page));
+    const pages = async () =>
+      (await requested(sim, '/orderservices-api/purchaseOrder/search')).map((request) =>
+        Number(request.query.page),
+      );
     for (const [next, drawn] of [
       [1, 15],
       [2, 30],
@@ -36,16 +39,24 @@ test.describe('Orders', () => {
     expect((await pages()).slice(0, 3)).toEqual([0, 1, 2]);
   });
 
-  test('an order shows its shipments of different modes, opens their tracking and reloads on return', async ({ page, sim, problems }) => {
+  test('an order shows its shipments of different modes, opens their tracking and reloads on return', async ({
+    page,
+    sim,
+    problems,
+  }) => {
     const order = ORDERS.accepted;
     await openOrders(page);
     await openOrder(page, order.purchaseOrderNumber);
 
     await expect(page.getByRole('heading', { name: 'Order Details' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
-    const ids = [SHIPMENT_BY_MODE.OCEAN, SHIPMENT_BY_MODE.AIR, SHIPMENT_BY_MODE.TL].map((shipment) => shipment.shipmentId);
+    const ids = [SHIPMENT_BY_MODE.OCEAN, SHIPMENT_BY_MODE.AIR, SHIPMENT_BY_MODE.TL].map(
+      (shipment) => shipment.shipmentId,
+    );
     for (const [index, id] of ids.entries()) {
-      await expect(page.getByRole('heading', { name: `${index + 1} of 3 : Shipment ID : ${id}` })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: `${index + 1} of 3 : Shipment ID : ${id}` }),
+      ).toBeVisible();
     }
     await expect(page.getByText('Trading Partner')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Track Shipment' })).toHaveCount(3);
@@ -54,10 +65,17 @@ test.describe('Orders', () => {
     await expect(page.getByRole('heading', { name: new RegExp(`^Track Shipment #`) })).toBeVisible();
     await sim.clearRequests();
 
-    await page.getByRole('link', { name: /, back$/ }).last().click();
+    await page
+      .getByRole('link', { name: /, back$/ })
+      .last()
+      .click();
     await expect(page.getByRole('heading', { name: order.purchaseOrderNumber })).toBeVisible();
-    await expect.poll(async () => (await requested(sim, `/orderservices-api/purchaseOrder/${order.id}`)).length).toBeGreaterThan(0);
-    await expect.poll(async () => (await requested(sim, '/visibility-api/v1/bv/orders/orderdetails')).length).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await requested(sim, `/orderservices-api/purchaseOrder/${order.id}`)).length)
+      .toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await requested(sim, '/visibility-api/v1/bv/orders/orderdetails')).length)
+      .toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: 'Track Shipment' })).toHaveCount(3);
 
     await page.getByRole('tab', { name: 'Orders' }).click();
@@ -75,7 +93,12 @@ test.describe('Orders', () => {
   });
 
   test('a list that fails to load says so and loads when tried again', async ({ page, sim }) => {
-    await sim.addFault({ path: '/orderservices-api/purchaseOrder/search', kind: 'status', status: 503, times: 1 });
+    await sim.addFault({
+      path: '/orderservices-api/purchaseOrder/search',
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
     await openOrders(page);
     await expect(page.getByRole('alert')).toContainText('Orders could not be loaded');
     await page.getByRole('button', { name: 'Try again' }).click();

@@ -34,7 +34,11 @@ const ocean = SHIPMENT_BY_MODE.OCEAN;
 const air = SHIPMENT_BY_MODE.AIR;
 
 test.describe('Search', () => {
-  test('typing quickly sends one search per character, and only the last one is answered', async ({ page, sim, problems }) => {
+  test('typing quickly sends one search per character, and only the last one is answered', async ({
+    page,
+    sim,
+    problems,
+  }) => {
     await openSearch(page, sim);
     await searchField(page).fill('PO-900');
     await expect.poll(() => orderCards(page).count()).toBeGreaterThan(1);
@@ -117,7 +121,11 @@ test.describe('Search', () => {
   for (const [type, text, card] of [
     ['Shipments', ocean.shipmentReferenceNumber, `Shipment ${ocean.shipmentReferenceNumber}`],
     ['Bookings', BOOKINGS.Breakbulk.requestNumber, `Open booking ${BOOKINGS.Breakbulk.requestNumber}`],
-    ['Orders', ORDERS.countered.purchaseOrderNumber, new RegExp(`^Order ${ORDERS.countered.purchaseOrderNumber},`)],
+    [
+      'Orders',
+      ORDERS.countered.purchaseOrderNumber,
+      new RegExp(`^Order ${ORDERS.countered.purchaseOrderNumber},`),
+    ],
   ] as const) {
     test(`${type}: blanks around the text are not searched`, async ({ page, sim }) => {
       await openSearch(page, sim);
@@ -128,35 +136,65 @@ test.describe('Search', () => {
   }
 
   for (const { type, text, path, count } of [
-    { type: 'Shipments', text: 'HB1', path: SHIPMENT_SEARCH, count: (answer: { content: unknown[]; totalElements: number }) => [answer.content.length, answer.totalElements] },
-    { type: 'Bookings', text: 'BR', path: BOOKING_SEARCH, count: (answer: { results: unknown[]; total: number }) => [answer.results.length, answer.total] },
+    {
+      type: 'Shipments',
+      text: 'HB1',
+      path: SHIPMENT_SEARCH,
+      count: (answer: { content: unknown[]; totalElements: number }) => [
+        answer.content.length,
+        answer.totalElements,
+      ],
+    },
+    {
+      type: 'Bookings',
+      text: 'BR',
+      path: BOOKING_SEARCH,
+      count: (answer: { results: unknown[]; total: number }) => [answer.results.length, answer.total],
+    },
     { type: 'Orders', text: 'PO', path: ORDER_SEARCH, count: (answer: unknown[]) => [answer.length, null] },
   ] as const) {
-    test(`${type}: a search with more matches than it shows says how many, and a narrower one does not`, async ({ page, sim }) => {
+    test(`${type}: a search with more matches than it shows says how many, and a narrower one does not`, async ({
+      page,
+      sim,
+    }) => {
       await openSearch(page, sim);
       await choice(page, type).click();
-      const answer = page.waitForResponse((response) => new URL(response.url()).pathname === path && response.ok());
+      const answer = page.waitForResponse(
+        (response) => new URL(response.url()).pathname === path && response.ok(),
+      );
       await searchField(page).fill(text);
       const [shown, total] = (count as (body: unknown) => (number | null)[])(await (await answer).json());
       const line = page.getByTestId('search-more-matches');
-      if (total === null) await expect(line).toHaveText(`Showing the first ${shown} matches. Type more to narrow the search.`);
+      if (total === null)
+        await expect(line).toHaveText(`Showing the first ${shown} matches. Type more to narrow the search.`);
       else {
         expect(total).toBeGreaterThan(shown!);
-        await expect(line).toHaveText(`Showing ${shown} of ${total} matches. Type more to narrow the search.`);
+        await expect(line).toHaveText(
+          `Showing ${shown} of ${total} matches. Type more to narrow the search.`,
+        );
       }
-      const narrow = { Shipments: ocean.shipmentReferenceNumber, Bookings: BOOKINGS.Breakbulk.requestNumber, Orders: ORDERS.countered.purchaseOrderNumber }[type];
+      const narrow = {
+        Shipments: ocean.shipmentReferenceNumber,
+        Bookings: BOOKINGS.Breakbulk.requestNumber,
+        Orders: ORDERS.countered.purchaseOrderNumber,
+      }[type];
       await searchField(page).fill(narrow);
       await expect(page.getByRole('button', { name: new RegExp(narrow) }).first()).toBeVisible();
       await expect(line).toHaveCount(0);
     });
   }
 
-  test('switching type empties the text and the results and sets the shipment option back to All', async ({ page, sim }) => {
+  test('switching type empties the text and the results and sets the shipment option back to All', async ({
+    page,
+    sim,
+  }) => {
     await openSearch(page, sim);
     await choice(page, 'Shipments').click();
     await choice(page, 'Container ID').click();
     await searchField(page).fill(ocean.unitId);
-    await expect(page.getByRole('button', { name: `Shipment ${ocean.shipmentReferenceNumber}` })).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: `Shipment ${ocean.shipmentReferenceNumber}` }),
+    ).toBeVisible();
 
     await choice(page, 'Orders').click();
     await expect(searchField(page)).toHaveValue('');
@@ -171,7 +209,14 @@ test.describe('Search', () => {
   });
 
   for (const { name, type, text, card, tab, heading } of [
-    { name: 'an order', type: 'Orders', text: 'PO-900001', card: /^Order PO-900001,/, tab: 'Orders', heading: 'PO-900001' },
+    {
+      name: 'an order',
+      type: 'Orders',
+      text: 'PO-900001',
+      card: /^Order PO-900001,/,
+      tab: 'Orders',
+      heading: 'PO-900001',
+    },
     {
       name: 'a shipment',
       type: 'Shipments',
@@ -180,15 +225,29 @@ test.describe('Search', () => {
       tab: 'Shipments',
       heading: ocean.shipmentReferenceNumber,
     },
-    { name: 'a booking', type: 'Bookings', text: 'BR-900001', card: 'Open booking BR-900001', tab: 'Bookings', heading: 'BR-900001' },
+    {
+      name: 'a booking',
+      type: 'Bookings',
+      text: 'BR-900001',
+      card: 'Open booking BR-900001',
+      tab: 'Bookings',
+      heading: 'BR-900001',
+    },
   ]) {
-    test(`a result opens ${name} in its own tab, and coming back to Home closes the search`, async ({ page, sim, problems }) => {
+    test(`a result opens ${name} in its own tab, and coming back to Home closes the search`, async ({
+      page,
+      sim,
+      problems,
+    }) => {
       await openSearch(page, sim);
       await choice(page, type).click();
       await searchField(page).fill(text);
       await page.getByRole('button', { name: card }).click();
 
-      await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
       await expect(page.getByRole('heading', { name: heading })).toBeVisible();
       if (tab === 'Bookings') {
         await expect(page.getByRole('heading', { name: 'Booking Details' })).toBeVisible();
@@ -229,7 +288,10 @@ test.describe('Search', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  test('the search screen, with results of each type, has no accessibility violations', async ({ page, sim }) => {
+  test('the search screen, with results of each type, has no accessibility violations', async ({
+    page,
+    sim,
+  }) => {
     await openSearch(page, sim);
     for (const [type, text, card] of [
       ['Orders', 'PO-900001', /^Order PO-900001,/],
@@ -241,9 +303,16 @@ test.describe('Search', () => {
       await expect(page.getByRole('button', { name: card })).toBeVisible();
       const panel = await new AxeBuilder({ page }).include('[data-testid="search-panel"]').analyze();
       // The cards' own colours belong to the lists they come from; here only their structure is checked.
-      const results = await new AxeBuilder({ page }).include('[data-testid="search-results"]').disableRules(['color-contrast']).analyze();
+      const results = await new AxeBuilder({ page })
+        .include('[data-testid="search-results"]')
+        .disableRules(['color-contrast'])
+        .analyze();
       const violations = [...panel.violations, ...results.violations];
-      expect(violations.map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' ')}`)).toEqual([]);
+      expect(
+        violations.map(
+          (violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' ')}`,
+        ),
+      ).toEqual([]);
     }
   });
 });

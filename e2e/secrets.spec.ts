@@ -31,10 +31,21 @@ test.describe('the leak checks', () => {
 
   test('finds secrets in request addresses, but for the password reset, which the service wants that way', () => {
     const service = 'http://127.0.0.1:4311';
-    expect(secretsInAddresses([`${service}/harbopfmdapi/person/verify/resetPassword?userName=a&password=Brand%23New7`])).toEqual([]);
-    expect(secretsInAddresses([`${service}/booking-api/api/v1/booking?filter=${DEMO_PASSWORD}`]).join('\n')).toContain('the password');
+    expect(
+      secretsInAddresses([
+        `${service}/harbopfmdapi/person/verify/resetPassword?userName=a&password=Brand%23New7`,
+      ]),
+    ).toEqual([]);
+    expect(
+      secretsInAddresses([`${service}/booking-api/api/v1/booking?filter=${DEMO_PASSWORD}`]).join('\n'),
+    ).toContain('the password');
     expect(secretsInAddresses([`${service}/jwt/create/x?token=${token}`]).join('\n')).toContain('a token');
-    expect(secretsInAddresses([`${service}/jwt/create/bco%40harbo.test`, `${service}/ctlite-api/v1/x?correlationId=123`])).toEqual([]);
+    expect(
+      secretsInAddresses([
+        `${service}/jwt/create/bco%40harbo.test`,
+        `${service}/ctlite-api/v1/x?correlationId=123`,
+      ]),
+    ).toEqual([]);
   });
 
   test('tells requests to other addresses from the app and its service', () => {
@@ -46,6 +57,9 @@ test.describe('the leak checks', () => {
       'https://fonts.gstatic.com/s/overpass.woff2',
       'http://127.0.0.1:4312/help-center',
     ];
-    expect(foreignRequests(urls, allowed)).toEqual(['https://fonts.gstatic.com/s/overpass.woff2', 'http://127.0.0.1:4312/help-center']);
+    expect(foreignRequests(urls, allowed)).toEqual([
+      'https://fonts.gstatic.com/s/overpass.woff2',
+      'http://127.0.0.1:4312/help-center',
+    ]);
   });
 });

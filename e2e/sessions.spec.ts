@@ -11,13 +11,16 @@ const SIGN_IN_KEYS = ['ACCESS_TOKEN', 'USER_DATA', 'ORIGINATORS'];
 const EXPIRED = 'Your session has ended. Please sign in again.';
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort());
-const listRequests = async (sim: SimControl) => (await sim.requests()).filter((request) => request.path === SHIPMENT_ITEMS);
+const listRequests = async (sim: SimControl) =>
+  (await sim.requests()).filter((request) => request.path === SHIPMENT_ITEMS);
 
 /** The references of an account's first page of all shipments, as the service answers it. */
 const firstPage = (sim: SimControl, account: typeof ORIGINATOR) =>
   asAccount(sim, account, async (post) => {
     const body = { startRow: 0, endRow: 15, organizationCode: '', viewType: 'all', mode: 'All' };
-    const { content } = (await post(SHIPMENT_ITEMS, body)) as { content: { shipmentReferenceNumber: string }[] };
+    const { content } = (await post(SHIPMENT_ITEMS, body)) as {
+      content: { shipmentReferenceNumber: string }[];
+    };
     return content.map((summary) => summary.shipmentReferenceNumber);
   });
 
@@ -34,7 +37,14 @@ test.describe('sessions', () => {
     const late = { ...(summary as object), shipmentReferenceNumber: 'HB-LATE-ANSWER' };
     const originatorList = await firstPage(sim, ORIGINATOR);
     await signIn(page);
-    await sim.addFault({ path: SHIPMENT_ITEMS, kind: 'status', status: 200, body: { content: [late], first: true }, delayMs: 6000, times: 1 });
+    await sim.addFault({
+      path: SHIPMENT_ITEMS,
+      kind: 'status',
+      status: 200,
+      body: { content: [late], first: true },
+      delayMs: 6000,
+      times: 1,
+    });
     await page.getByRole('tab', { name: /Shipments/ }).click();
     await expect.poll(async () => (await listRequests(sim)).length).toBe(1);
     await signOut(page);
@@ -45,17 +55,28 @@ test.describe('sessions', () => {
     await expect(first).toHaveAccessibleName(`Shipment ${originatorList[0]}`);
 
     // Judged once the held-back answer has been answered or abandoned: only then could it have landed.
-    await expect.poll(async () => (await listRequests(sim))[0]?.answered || (await listRequests(sim))[0]?.aborted, { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(async () => (await listRequests(sim))[0]?.answered || (await listRequests(sim))[0]?.aborted, {
+        timeout: 10_000,
+      })
+      .toBe(true);
     const requests = await listRequests(sim);
     expect(requests[0]).toMatchObject({ aborted: true, credentials: { user: DEFAULT_ACCOUNT.userName } });
     expect(requests.slice(1).every((request) => request.credentials.user === ORIGINATOR.userName)).toBe(true);
     await expect(first).toHaveAccessibleName(`Shipment ${originatorList[0]}`);
     await expect(page.getByRole('button', { name: 'Shipment HB-LATE-ANSWER' })).toHaveCount(0);
-    const shown = await page.getByRole('button', { name: /^Shipment / }).evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
-    expect(shown.filter((name) => !originatorList.includes(String(name).replace('Shipment ', '')))).toEqual([]);
+    const shown = await page
+      .getByRole('button', { name: /^Shipment / })
+      .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+    expect(shown.filter((name) => !originatorList.includes(String(name).replace('Shipment ', '')))).toEqual(
+      [],
+    );
   });
 
-  test('a token the service no longer accepts ends the session once, at once and at the next start', async ({ page, sim }) => {
+  test('a token the service no longer accepts ends the session once, at once and at the next start', async ({
+    page,
+    sim,
+  }) => {
     await signInRemembered(page);
     // Nothing under way when the tokens are voided: the next request is the one that hears it.
     await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -79,9 +100,14 @@ test.describe('sessions', () => {
     expect(await storedKeys(page)).toEqual([]);
   });
 
-  test('a sign-in without "Remember me" leaves nothing in the browser, and the next one carries no credentials', async ({ page, sim }) => {
+  test('a sign-in without "Remember me" leaves nothing in the browser, and the next one carries no credentials', async ({
+    page,
+    sim,
+  }) => {
     await signIn(page);
-    expect((await storedKeys(page)).filter((key) => SIGN_IN_KEYS.includes(key) || key === 'IS_LOGGED_IN')).toEqual([]);
+    expect(
+      (await storedKeys(page)).filter((key) => SIGN_IN_KEYS.includes(key) || key === 'IS_LOGGED_IN'),
+    ).toEqual([]);
     await page.getByRole('tab', { name: 'Settings' }).click();
     await expect(page.getByText('Beatrice Okafor')).toBeVisible();
     await page.reload();
@@ -90,12 +116,19 @@ test.describe('sessions', () => {
     await sim.clearRequests();
     await submitLogin(page, DEFAULT_ACCOUNT);
     // The reload kept the address of the Settings tab, which the sign-in goes on to.
-    await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
-    const check = (await sim.requests()).find((request) => request.path === '/harbopfmdapi/person/authEncryptedPassword');
+    await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true', {
+      timeout: 20_000,
+    });
+    const check = (await sim.requests()).find(
+      (request) => request.path === '/harbopfmdapi/person/authEncryptedPassword',
+    );
     expect(check?.credentials).toMatchObject({ authorization: 'absent', tokenHeader: 'absent' });
   });
 
-  test('two tabs never mix users: a tab of its own keeps its user, a shared sign-in is followed', async ({ page, sim }) => {
+  test('two tabs never mix users: a tab of its own keeps its user, a shared sign-in is followed', async ({
+    page,
+    sim,
+  }) => {
     // The first tab's sign-in is its own (not remembered); the second tab's remembered one does not touch it.
     await signIn(page);
     const second = await page.context().newPage();
@@ -108,7 +141,9 @@ test.describe('sessions', () => {
     await sim.clearRequests();
     await page.getByRole('tab', { name: /Shipments/ }).click();
     await expect(page.getByRole('button', { name: /^Shipment / }).first()).toBeVisible();
-    expect(new Set((await sim.requests()).map((request) => request.credentials.user))).toEqual(new Set([DEFAULT_ACCOUNT.userName]));
+    expect(new Set((await sim.requests()).map((request) => request.credentials.user))).toEqual(
+      new Set([DEFAULT_ACCOUNT.userName]),
+    );
 
     // Both tabs on the remembered sign-in: a sign-out in one signs the other out, a new sign-in is followed.
     await signOut(page);

@@ -1,7 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SHIPMENT_BY_MODE, SPECIAL_SHIPMENTS, type Mode } from '../simulator/fixtures';
-import { asAccount, scrollListToEnd, scrollUntilAsked, shipmentDetails, shipmentSummaries } from './faults/helpers';
+import {
+  asAccount,
+  scrollListToEnd,
+  scrollUntilAsked,
+  shipmentDetails,
+  shipmentSummaries,
+} from './faults/helpers';
 import { expect, test, type SimControl, type SimFault, type SimRequest } from './fixtures';
 import { openShipments, topTab } from './navigation';
 import { DEFAULT_ACCOUNT } from './signIn';
@@ -13,7 +19,8 @@ const LIST_FAILURE = 'Shipments could not be loaded. Pull down to try again.';
 type ListBody = { startRow: number; endRow: number; viewType: string; filterSearch?: string };
 
 const shipmentCards = (page: Page) => page.getByRole('button', { name: /^Shipment / });
-const card = (page: Page, reference: string) => page.getByRole('button', { name: `Shipment ${reference}`, exact: true });
+const card = (page: Page, reference: string) =>
+  page.getByRole('button', { name: `Shipment ${reference}`, exact: true });
 
 const listBodies = async (sim: SimControl, viewType: string) =>
   (await sim.requests())
@@ -22,7 +29,10 @@ const listBodies = async (sim: SimControl, viewType: string) =>
     .filter((body) => body.viewType === viewType);
 
 const listRequests = async (sim: SimControl, viewType: string) =>
-  (await sim.requests()).filter((request) => request.path.split('?')[0] === ITEMS && (request.body as ListBody | undefined)?.viewType === viewType);
+  (await sim.requests()).filter(
+    (request) =>
+      request.path.split('?')[0] === ITEMS && (request.body as ListBody | undefined)?.viewType === viewType,
+  );
 
 /** Every row the service holds for the query of a list request, in the service's order. */
 function serviceRows(sim: SimControl, query: ListBody): Promise<string[]> {
@@ -30,7 +40,9 @@ function serviceRows(sim: SimControl, query: ListBody): Promise<string[]> {
   return asAccount(sim, DEFAULT_ACCOUNT, async (post) => {
     const rows: string[] = [];
     for (let number = 0; ; number += 1) {
-      const answer = (await post(ITEMS, { ...query, startRow: number, endRow: number + size })) as { content: { shipmentReferenceNumber: string }[] };
+      const answer = (await post(ITEMS, { ...query, startRow: number, endRow: number + size })) as {
+        content: { shipmentReferenceNumber: string }[];
+      };
       rows.push(...answer.content.map((summary) => `Shipment ${summary.shipmentReferenceNumber}`));
       if (answer.content.length < size) return rows;
     }
@@ -56,7 +68,11 @@ const shownRows = (list: Locator) =>
         await pause();
       }
       const origin = element.getBoundingClientRect().top - element.scrollTop;
-      for (const card of drawn()) placed.set(Math.round(card.getBoundingClientRect().top - origin), card.getAttribute('aria-label') ?? '');
+      for (const card of drawn())
+        placed.set(
+          Math.round(card.getBoundingClientRect().top - origin),
+          card.getAttribute('aria-label') ?? '',
+        );
       if (top + element.clientHeight >= element.scrollHeight) break;
     }
     return [...placed.entries()].sort(([a], [b]) => a - b).map(([, label]) => label);
@@ -67,13 +83,24 @@ const shownRows = (list: Locator) =>
  * the list asked for is answered, or a while when it asked for none. A list that skips or repeats pages gives up
  * after a few turns more than its pages.
  */
-async function pageThrough(page: Page, sim: SimControl, list: Locator, viewType: string, last: string, pages: number) {
-  const lastCard = () => list.getByRole('button', { name: /^Shipment / }).last().getAttribute('aria-label');
+async function pageThrough(
+  page: Page,
+  sim: SimControl,
+  list: Locator,
+  viewType: string,
+  last: string,
+  pages: number,
+) {
+  const lastCard = () =>
+    list
+      .getByRole('button', { name: /^Shipment / })
+      .last()
+      .getAttribute('aria-label');
   for (let turn = 0; turn < pages + 3 && (await lastCard()) !== last; turn += 1) {
     const asked = (await listRequests(sim, viewType)).length;
     await scrollListToEnd(page, list);
     // The page leaves after a storage read, and its cards are drawn once it is answered.
-    for (const deadline = Date.now() + 1500; Date.now() < deadline; ) {
+    for (const deadline = Date.now() + 1500; Date.now() < deadline;) {
       const requests = await listRequests(sim, viewType);
       if (requests.length > asked && requests.every((request) => request.answered)) break;
       await page.waitForTimeout(50);
@@ -83,7 +110,11 @@ async function pageThrough(page: Page, sim: SimControl, list: Locator, viewType:
 }
 
 /** The text of a details cell, label and value run together, blanks kept. */
-const cellText = (page: Page, label: string) => page.getByTestId(`cell-${label.trim()}`).first().evaluate((cell) => cell.textContent);
+const cellText = (page: Page, label: string) =>
+  page
+    .getByTestId(`cell-${label.trim()}`)
+    .first()
+    .evaluate((cell) => cell.textContent);
 
 async function expectCells(page: Page, cells: Record<string, string>) {
   for (const [label, value] of Object.entries(cells)) {
@@ -101,11 +132,17 @@ test.describe('Shipment lists', () => {
   ];
 
   for (const [tab, viewType] of lists) {
-    test(`${tab} pages on to a third page as the user scrolls to its end`, async ({ page, sim, problems }) => {
+    test(`${tab} pages on to a third page as the user scrolls to its end`, async ({
+      page,
+      sim,
+      problems,
+    }) => {
       await openShipments(page, tab);
       const list = page.getByTestId(`shipment-list-${tab}`);
       await expect(shipmentCards(page).first()).toBeVisible();
-      const firstPage = await shipmentCards(page).evaluateAll((cards) => cards.map((node) => node.getAttribute('aria-label')));
+      const firstPage = await shipmentCards(page).evaluateAll((cards) =>
+        cards.map((node) => node.getAttribute('aria-label')),
+      );
       for (const startRow of [1, 2]) {
         await expect
           .poll(async () => {
@@ -134,7 +171,12 @@ test.describe('Shipment lists', () => {
   const viewTypeOf = (tab: string) => lists.find(([name]) => name === tab)![1];
 
   /** Waits until the list has made more than `made` requests of which `count` holds at least `least`, all answered. */
-  async function answered({ sim, viewType }: ListCase, made: number, least = 1, count = (requests: SimRequest[]) => requests.length) {
+  async function answered(
+    { sim, viewType }: ListCase,
+    made: number,
+    least = 1,
+    count = (requests: SimRequest[]) => requests.length,
+  ) {
     await expect
       .poll(async () => {
         const requests = await listRequests(sim, viewType);
@@ -146,7 +188,8 @@ test.describe('Shipment lists', () => {
   /** Takes the list to its end with `fault` waiting for the next request, until it has asked for its third page. */
   async function askThirdPage({ page, sim, tab, viewType, list }: ListCase, fault: Omit<SimFault, 'path'>) {
     await sim.addFault({ path: ITEMS, times: 1, ...fault });
-    const asked = async () => (await listRequests(sim, viewType)).some((request) => (request.body as ListBody).startRow === 2);
+    const asked = async () =>
+      (await listRequests(sim, viewType)).some((request) => (request.body as ListBody).startRow === 2);
     await scrollUntilAsked(page, list, asked, `the ${tab} list`);
   }
 
@@ -172,21 +215,58 @@ test.describe('Shipment lists', () => {
     await context.sim.addFault({ path: ITEMS, kind: 'delay', delayMs: 1500, times: 1 });
     const made = (await listRequests(context.sim, context.viewType)).length;
     for (let press = 0; press < presses; press += 1) await periodBox(context).click();
-    await answered(context, made, presses, (requests) => requests.filter((request) => (request.body as ListBody).startRow === 0).length);
+    await answered(
+      context,
+      made,
+      presses,
+      (requests) => requests.filter((request) => (request.body as ListBody).startRow === 0).length,
+    );
   }
 
-  const sequences: { name: string; tabs: string[]; isTickedFirst?: boolean; act: (context: ListCase) => Promise<void> }[] = [
-    { name: 'the period box is ticked at the end of the list', tabs: ['Active', 'Exception'], act: toggleDuringNextPage },
-    { name: 'the period box is unticked at the end of the list', tabs: ['Active', 'Exception'], isTickedFirst: true, act: toggleDuringNextPage },
-    { name: '"Try again" follows a failed next page', tabs: lists.map(([tab]) => tab), act: tryAgainAfterFailedPage },
-    { name: 'the period box is toggled quickly several times', tabs: ['Active', 'Exception'], act: toggleQuickly },
+  const sequences: {
+    name: string;
+    tabs: string[];
+    isTickedFirst?: boolean;
+    act: (context: ListCase) => Promise<void>;
+  }[] = [
+    {
+      name: 'the period box is ticked at the end of the list',
+      tabs: ['Active', 'Exception'],
+      act: toggleDuringNextPage,
+    },
+    {
+      name: 'the period box is unticked at the end of the list',
+      tabs: ['Active', 'Exception'],
+      isTickedFirst: true,
+      act: toggleDuringNextPage,
+    },
+    {
+      name: '"Try again" follows a failed next page',
+      tabs: lists.map(([tab]) => tab),
+      act: tryAgainAfterFailedPage,
+    },
+    {
+      name: 'the period box is toggled quickly several times',
+      tabs: ['Active', 'Exception'],
+      act: toggleQuickly,
+    },
   ];
 
   for (const { name, tabs, isTickedFirst, act } of sequences) {
     for (const tab of tabs) {
-      test(`${tab} starts its pages afresh and reaches all of its rows once ${name}`, async ({ page, sim, problems }) => {
+      test(`${tab} starts its pages afresh and reaches all of its rows once ${name}`, async ({
+        page,
+        sim,
+        problems,
+      }) => {
         test.slow();
-        const context: ListCase = { page, sim, tab, viewType: viewTypeOf(tab), list: page.getByTestId(`shipment-list-${tab}`) };
+        const context: ListCase = {
+          page,
+          sim,
+          tab,
+          viewType: viewTypeOf(tab),
+          list: page.getByTestId(`shipment-list-${tab}`),
+        };
         await openShipments(page, tab);
         await expect(context.list.getByRole('button', { name: /^Shipment / }).first()).toBeVisible();
         if (isTickedFirst) {
@@ -194,14 +274,17 @@ test.describe('Shipment lists', () => {
           await periodBox(context).click();
           await answered(context, made);
         }
-        const secondPage = async () => (await listBodies(sim, context.viewType)).some((body) => body.startRow === 1);
+        const secondPage = async () =>
+          (await listBodies(sim, context.viewType)).some((body) => body.startRow === 1);
         await scrollUntilAsked(page, context.list, secondPage, `the ${tab} list`);
         await expect(page.getByRole('progressbar')).toHaveCount(0);
 
         await act(context);
 
         // The rows the list must come to hold are those of the query its latest first page asked for.
-        const latest = (await listBodies(sim, context.viewType)).filter((body) => body.startRow === 0).at(-1)!;
+        const latest = (await listBodies(sim, context.viewType))
+          .filter((body) => body.startRow === 0)
+          .at(-1)!;
         if (tab in periodBoxes) expect(latest.filterSearch !== '').toBe(await periodBox(context).isChecked());
         const rows = await serviceRows(sim, latest);
         const pages = Math.ceil(rows.length / (latest.endRow - latest.startRow));
@@ -212,7 +295,10 @@ test.describe('Shipment lists', () => {
     }
   }
 
-  test('the Active box asks for the last calendar month, the Exception box for the exception period', async ({ page, sim }) => {
+  test('the Active box asks for the last calendar month, the Exception box for the exception period', async ({
+    page,
+    sim,
+  }) => {
     await openShipments(page, 'Active');
     const activeBox = page.getByRole('checkbox', { name: 'last 30 days' });
     await expect(activeBox).not.toBeChecked();
@@ -227,7 +313,12 @@ test.describe('Shipment lists', () => {
     });
     await expect
       .poll(async () => (await listBodies(sim, 'active')).map((body) => body.filterSearch))
-      .toEqual(['', expect.stringMatching(new RegExp(`^createdDate>\\d{4}-\\d\\d-\\d\\dT\\d\\d%3A\\d\\d%3A\\d\\d;%23;createdDate<${end}$`))]);
+      .toEqual([
+        '',
+        expect.stringMatching(
+          new RegExp(`^createdDate>\\d{4}-\\d\\d-\\d\\dT\\d\\d%3A\\d\\d%3A\\d\\d;%23;createdDate<${end}$`),
+        ),
+      ]);
     await expect(shipmentCards(page).first()).toBeVisible();
 
     await topTab(page, 'Exception').click();
@@ -235,26 +326,46 @@ test.describe('Shipment lists', () => {
     await expect(exceptionBox).not.toBeChecked();
     await exceptionBox.click();
     await expect(exceptionBox).toBeChecked();
-    await expect.poll(async () => (await listBodies(sim, 'exception')).map((body) => body.filterSearch)).toContain('viewType:exception');
+    await expect
+      .poll(async () => (await listBodies(sim, 'exception')).map((body) => body.filterSearch))
+      .toContain('viewType:exception');
     await expect(shipmentCards(page).first()).toBeVisible();
     // Leaving the Active list reloaded its first page without the period, the box staying ticked.
     await topTab(page, 'Active').click();
     await expect(activeBox).toBeChecked();
-    await expect.poll(async () => (await listBodies(sim, 'active')).map((body) => body.filterSearch).slice(-1)).toEqual(['']);
+    await expect
+      .poll(async () => (await listBodies(sim, 'active')).map((body) => body.filterSearch).slice(-1))
+      .toEqual(['']);
   });
 
   test('a card without activeShipment does not open and says why', async ({ page, sim }) => {
-    const [notOpenable] = await shipmentSummaries(sim, [SPECIAL_SHIPMENTS.notOpenable.shipmentReferenceNumber]);
+    const [notOpenable] = await shipmentSummaries(sim, [
+      SPECIAL_SHIPMENTS.notOpenable.shipmentReferenceNumber,
+    ]);
     expect(notOpenable).not.toHaveProperty('activeShipment');
-    await openShipments(page, 'All', { beforeOpening: () => sim.addFault({ path: ITEMS, kind: 'status', status: 200, body: { content: [notOpenable], first: true }, times: 1 }) });
+    await openShipments(page, 'All', {
+      beforeOpening: () =>
+        sim.addFault({
+          path: ITEMS,
+          kind: 'status',
+          status: 200,
+          body: { content: [notOpenable], first: true },
+          times: 1,
+        }),
+    });
     await card(page, SPECIAL_SHIPMENTS.notOpenable.shipmentReferenceNumber).click();
     await expect(page.getByRole('alert')).toHaveText('No active shipment');
     await expect(page.getByText('Shipment Details')).toHaveCount(0);
     expect((await sim.requests()).filter((request) => request.path.split('?')[0] === DETAILS)).toEqual([]);
   });
 
-  test('a failed list request stops loading, says so, and trying again brings the list', async ({ page, sim }) => {
-    await openShipments(page, 'All', { beforeOpening: () => sim.addFault({ path: ITEMS, kind: 'status', status: 503, times: 1 }) });
+  test('a failed list request stops loading, says so, and trying again brings the list', async ({
+    page,
+    sim,
+  }) => {
+    await openShipments(page, 'All', {
+      beforeOpening: () => sim.addFault({ path: ITEMS, kind: 'status', status: 503, times: 1 }),
+    });
     await expect(page.getByRole('alert')).toHaveText(LIST_FAILURE);
     await expect(page.getByText('No Data')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
@@ -293,7 +404,13 @@ const journeys: ModeJourney[] = [
   {
     mode: 'AIR',
     panels: ['Unit Details', 'References'],
-    cells: { 'ULD ID': 'AKE90004HB', 'Gross Weight': '812 ', 'Volumetric Weight': 'NA KG', 'Chargeable Weight': '2137 KG', Pieces: '12 Carton' },
+    cells: {
+      'ULD ID': 'AKE90004HB',
+      'Gross Weight': '812 ',
+      'Volumetric Weight': 'NA KG',
+      'Chargeable Weight': '2137 KG',
+      Pieces: '12 Carton',
+    },
     dateLine: /^(Arriving|Delivered) on : /,
   },
   {
@@ -311,7 +428,13 @@ const journeys: ModeJourney[] = [
   {
     mode: 'TL',
     panels: ['Cargo Details', 'References'],
-    cells: { 'Weight': '13204 LB', 'Hazardous Freight': 'Yes', 'Refrigerated Freight': 'No', 'Trailer #': 'NA', 'Driver Phone': 'NA' },
+    cells: {
+      Weight: '13204 LB',
+      'Hazardous Freight': 'Yes',
+      'Refrigerated Freight': 'No',
+      'Trailer #': 'NA',
+      'Driver Phone': 'NA',
+    },
     dateLine: /^(Arriving|Delivered) on : /,
   },
   {
@@ -333,14 +456,28 @@ test.describe('Shipment details', () => {
     test(`a ${mode} shipment shows its description, timeline and panels`, async ({ page, sim, problems }) => {
       const fixture = SHIPMENT_BY_MODE[mode];
       const summaries = await shipmentSummaries(sim, [fixture.shipmentReferenceNumber]);
-      await openShipments(page, 'All', { beforeOpening: () => sim.addFault({ path: ITEMS, kind: 'status', status: 200, body: { content: summaries, first: true }, times: 1 }) });
+      await openShipments(page, 'All', {
+        beforeOpening: () =>
+          sim.addFault({
+            path: ITEMS,
+            kind: 'status',
+            status: 200,
+            body: { content: summaries, first: true },
+            times: 1,
+          }),
+      });
       // A list of one card stands at its end and asks on for its next page, which may hold the same shipment.
       await card(page, fixture.shipmentReferenceNumber).first().click();
 
       await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
-      await expect(page.getByRole('heading', { name: fixture.shipmentReferenceNumber, exact: true })).toBeVisible();
+      await expect(
+        page.getByRole('heading', { name: fixture.shipmentReferenceNumber, exact: true }),
+      ).toBeVisible();
       await expect.poll(() => cellText(page, 'MSR#')).toBe(`MSR#${fixture.shipmentReferenceNumber}`);
-      const line = typeof dateLine === 'function' ? dateLine(await shipmentDetails(sim, fixture.shipmentNumber)) : dateLine;
+      const line =
+        typeof dateLine === 'function'
+          ? dateLine(await shipmentDetails(sim, fixture.shipmentNumber))
+          : dateLine;
       await expect(page.getByText(line, { exact: true })).toBeVisible();
       await expect(page.getByText('Delivery Address')).toBeVisible();
       await expect(page.getByTestId(/^step-/).first()).toBeVisible();
@@ -353,10 +490,22 @@ test.describe('Shipment details', () => {
     });
   }
 
-  test('the timeline marks finished, current and unfinished steps with their exception marks', async ({ page, sim }) => {
+  test('the timeline marks finished, current and unfinished steps with their exception marks', async ({
+    page,
+    sim,
+  }) => {
     const ocean = SHIPMENT_BY_MODE.OCEAN;
     const summaries = await shipmentSummaries(sim, [ocean.shipmentReferenceNumber]);
-    await openShipments(page, 'All', { beforeOpening: () => sim.addFault({ path: ITEMS, kind: 'status', status: 200, body: { content: summaries, first: true }, times: 1 }) });
+    await openShipments(page, 'All', {
+      beforeOpening: () =>
+        sim.addFault({
+          path: ITEMS,
+          kind: 'status',
+          status: 200,
+          body: { content: summaries, first: true },
+          times: 1,
+        }),
+    });
     await card(page, ocean.shipmentReferenceNumber).first().click();
     await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
 

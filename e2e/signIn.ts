@@ -20,7 +20,9 @@ export async function submitLogin(page: Page, account: SignInAccount) {
 
 /** Waits until the tab bar is shown with its Home tab selected. */
 export async function expectHomeTab(page: Page) {
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true', {
+    timeout: 20_000,
+  });
 }
 
 /** Opens the app, signs in an account without a second factor and waits for the Home tab. */
@@ -32,7 +34,11 @@ export async function signIn(page: Page, account: SignInAccount = DEFAULT_ACCOUN
 
 /** On the screen that offers the second factor's methods, chooses one and goes on. */
 export async function chooseMethod(page: Page, method: RegExp | string) {
-  await expect(page.getByRole('heading', { name: 'Chose a method of verification', exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(
+    page
+      .getByRole('heading', { name: 'Chose a method of verification', exact: true })
+      .filter({ visible: true }),
+  ).toBeVisible();
   await page.getByRole('radio', { name: method }).click();
   await page.getByRole('button', { name: 'Next', exact: true }).click();
 }

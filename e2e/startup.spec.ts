@@ -7,11 +7,15 @@ test.describe('start-up', () => {
     await page.addInitScript(() => {
       const seen: Record<string, number> = {};
       (window as unknown as { seen: Record<string, number> }).seen = seen;
-      const drawn = (element: Element | null | undefined) => !!element && (element as HTMLElement).offsetParent !== null;
+      const drawn = (element: Element | null | undefined) =>
+        !!element && (element as HTMLElement).offsetParent !== null;
       const watch = () => {
-        const titles = [...document.querySelectorAll('h1, [role="heading"]')].filter((node) => node.textContent === 'Harbo Connect');
+        const titles = [...document.querySelectorAll('h1, [role="heading"]')].filter(
+          (node) => node.textContent === 'Harbo Connect',
+        );
         if (seen.splash === undefined && titles.some(drawn)) seen.splash = performance.now();
-        if (drawn(document.querySelector('input[placeholder="Enter Username"]'))) seen.field = performance.now();
+        if (drawn(document.querySelector('input[placeholder="Enter Username"]')))
+          seen.field = performance.now();
         else requestAnimationFrame(watch);
       };
       requestAnimationFrame(watch);
@@ -38,12 +42,18 @@ test.describe('start-up', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await expect(page.getByRole('img', { name: 'Harbo Connect' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Harbo Connect' })).toBeAttached();
-    expect(await page.evaluate(() => typeof (window as unknown as { harboSplashShownAt?: unknown }).harboSplashShownAt)).toBe('number');
+    expect(
+      await page.evaluate(
+        () => typeof (window as unknown as { harboSplashShownAt?: unknown }).harboSplashShownAt,
+      ),
+    ).toBe('number');
     release();
     await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible({ timeout: 20_000 });
   });
 
-  test('a remembered sign-in goes straight to the tab bar without showing the sign-in screen', async ({ page }) => {
+  test('a remembered sign-in goes straight to the tab bar without showing the sign-in screen', async ({
+    page,
+  }) => {
     await signInRemembered(page);
     let sawLogin = false;
     const watcher = setInterval(() => {

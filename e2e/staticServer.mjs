@@ -23,13 +23,17 @@ export async function serveStatic(folder, port = 0, host = '127.0.0.1') {
     cacheControl: false,
     setHeaders: (reply, path) => {
       const relative = path.slice(root.length).replaceAll('\\', '/');
-      reply.header('Cache-Control', FINGERPRINTED.test(relative) ? 'public, max-age=31536000, immutable' : 'no-cache');
+      reply.header(
+        'Cache-Control',
+        FINGERPRINTED.test(relative) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      );
     },
   });
   app.addHook('onSend', async (request, reply, payload) => {
     const type = String(reply.getHeader('content-type') ?? '');
     const accepts = /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
-    if (!accepts || !COMPRESSIBLE.test(type) || payload === null || typeof payload?.pipe !== 'function') return payload;
+    if (!accepts || !COMPRESSIBLE.test(type) || payload === null || typeof payload?.pipe !== 'function')
+      return payload;
     reply.removeHeader('content-length');
     reply.header('Content-Encoding', 'gzip');
     reply.header('Vary', 'Accept-Encoding');

@@ -2,13 +2,21 @@ import { expect, openApp, test } from './fixtures';
 
 // The page as a browser holds it to account: what it may load, connect to and frame.
 test.describe('the web page', () => {
-  test('has a content security policy naming only the app, its service and its help center', async ({ page, baseURL }) => {
+  test('has a content security policy naming only the app, its service and its help center', async ({
+    page,
+    baseURL,
+  }) => {
     await openApp(page);
-    const policy = await page.evaluate(() => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '');
-    const directives = Object.fromEntries(policy.split(';').map((part) => {
-      const [name, ...sources] = part.trim().split(/\s+/);
-      return [name, sources];
-    }));
+    const policy = await page.evaluate(
+      () =>
+        document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
+    );
+    const directives = Object.fromEntries(
+      policy.split(';').map((part) => {
+        const [name, ...sources] = part.trim().split(/\s+/);
+        return [name, sources];
+      }),
+    );
     const service = new URL((await import('./buildWeb.mjs')).BUILD_SERVICE_URL).origin;
     expect(directives['script-src']).toEqual(["'self'"]);
     expect(directives['connect-src']).toEqual(["'self'", service]);
@@ -18,7 +26,9 @@ test.describe('the web page', () => {
     // The browser enforces it: a connection anywhere else is refused before it leaves the page.
     const outcome = await page.evaluate(async () => {
       const violations: string[] = [];
-      document.addEventListener('securitypolicyviolation', (event) => violations.push(event.effectiveDirective));
+      document.addEventListener('securitypolicyviolation', (event) =>
+        violations.push(event.effectiveDirective),
+      );
       const sent = await fetch('http://127.0.0.2:9/elsewhere').then(
         () => 'answered',
         () => 'refused',
@@ -34,7 +44,14 @@ test.describe('the web page', () => {
     await openApp(page);
     await page.getByRole('button', { name: 'Help Center' }).click();
     const frame = page.locator('iframe[title="Help Center"]');
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-popups allow-popups-to-escape-sandbox');
-    await expect(page.frameLocator('iframe[title="Help Center"]').getByRole('heading', { name: 'Harbo Connect Help Center' })).toBeVisible();
+    await expect(frame).toHaveAttribute(
+      'sandbox',
+      'allow-scripts allow-popups allow-popups-to-escape-sandbox',
+    );
+    await expect(
+      page
+        .frameLocator('iframe[title="Help Center"]')
+        .getByRole('heading', { name: 'Harbo Connect Help Center' }),
+    ).toBeVisible();
   });
 });

@@ -23,7 +23,12 @@ const safeAreaMetrics = {
 /** Renders with the real store, theme and navigation container; returns the store with the screen queries. */
 export function renderWithProviders(
   ui: ReactElement,
-  { preloadedState, store = createAppStore(preloadedState), withNavigation = true, ...options }: ProvidersOptions = {},
+  {
+    preloadedState,
+    store = createAppStore(preloadedState),
+    withNavigation = true,
+    ...options
+  }: ProvidersOptions = {},
 ) {
   const content = withNavigation ? <NavigationContainer>{ui}</NavigationContainer> : ui;
   const screen = render(

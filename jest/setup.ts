@@ -14,7 +14,10 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 // The phone's connection state is a native module: here the phone reports nothing, and so counts as connected.
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,
-  default: { addEventListener: jest.fn(() => () => undefined), fetch: jest.fn(async () => ({ isConnected: true })) },
+  default: {
+    addEventListener: jest.fn(() => () => undefined),
+    fetch: jest.fn(async () => ({ isConnected: true })),
+  },
 }));
 
 // Android's toasts are a native module, which React Native's jest setup leaves out.

@@ -29,7 +29,11 @@ export function generate() {
   const subset = {};
   for (const set of ICON_SETS) {
     const full = JSON.parse(readFileSync(join(maps, `${set}.json`), 'utf8'));
-    subset[set] = Object.fromEntries(Object.entries(full).filter(([name]) => literals.has(name)).sort(([a], [b]) => a.localeCompare(b)));
+    subset[set] = Object.fromEntries(
+      Object.entries(full)
+        .filter(([name]) => literals.has(name))
+        .sort(([a], [b]) => a.localeCompare(b)),
+    );
   }
   return `${JSON.stringify(subset, null, 2)}\n`;
 }

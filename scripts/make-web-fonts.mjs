@@ -54,8 +54,12 @@ export const iconFileOf = (set) => join(target, `${set}-used.woff2`);
 export const usedCodePoints = (set) => [...new Set(Object.values(iconGlyphs()[set]))].sort((a, b) => a - b);
 
 export async function iconSubset(set) {
-  const text = usedCodePoints(set).map((codePoint) => String.fromCodePoint(codePoint)).join('');
-  return Buffer.from(await subsetFont(readFileSync(join(iconFonts, `${set}.ttf`)), text, { targetFormat: 'woff2' }));
+  const text = usedCodePoints(set)
+    .map((codePoint) => String.fromCodePoint(codePoint))
+    .join('');
+  return Buffer.from(
+    await subsetFont(readFileSync(join(iconFonts, `${set}.ttf`)), text, { targetFormat: 'woff2' }),
+  );
 }
 
 /** Every file this script writes, with the way it is made. */

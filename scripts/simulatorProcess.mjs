@@ -22,7 +22,12 @@ export async function startSimulatorProcess({ port, latencyMs, quiet = true } = 
   const chosen = port ?? (await freePort());
   const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'simulator', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, HARBO_SIM_PORT: String(chosen), HARBO_SIM_HOST: '127.0.0.1', ...(latencyMs ? { HARBO_SIM_LATENCY_MS: String(latencyMs) } : {}) },
+    env: {
+      ...process.env,
+      HARBO_SIM_PORT: String(chosen),
+      HARBO_SIM_HOST: '127.0.0.1',
+      ...(latencyMs ? { HARBO_SIM_LATENCY_MS: String(latencyMs) } : {}),
+    },
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : ['ignore', 'inherit', 'inherit'],
   });
   const url = `http://127.0.0.1:${chosen}`;

@@ -26,7 +26,10 @@ if (e2e) {
   const stats = e2e.stats ?? {};
   passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
   failed += stats.unexpected ?? 0;
-  if (stats.flaky) console.log(`${stats.flaky} browser journey(s) failed once and passed when run again: flaky, look at them`);
+  if (stats.flaky)
+    console.log(
+      `${stats.flaky} browser journey(s) failed once and passed when run again: flaky, look at them`,
+    );
   skipped += stats.skipped ?? 0;
 } else missing.push('e2e');
 

@@ -136,7 +136,9 @@ function splitWebChunks() {
   isApplied = true;
   const precompute = computeChunkFilenames.precomputeChunkFilenames;
   if (typeof precompute !== 'function') {
-    throw new Error("Expo's bundler no longer names its chunks where scripts/webChunks.js expects: the browser build's chunks need another look.");
+    throw new Error(
+      "Expo's bundler no longer names its chunks where scripts/webChunks.js expects: the browser build's chunks need another look.",
+    );
   }
   computeChunkFilenames.precomputeChunkFilenames = (props) => {
     assignModules(props.chunks, props.chunksByPath);

@@ -23,7 +23,9 @@ function addressOf(outDir, { under, name, ext }) {
   const pattern = new RegExp(`^${name}[-.][0-9a-f]{16,}${ext.replace('.', '\\.')}$`);
   const found = filesUnder(join(outDir, under)).filter((file) => pattern.test(file.split(sep).pop()));
   if (found.length !== 1) {
-    throw new Error(`the web export in ${outDir} has ${found.length} files for ${name}${ext}, not one: see scripts/webPreload.mjs`);
+    throw new Error(
+      `the web export in ${outDir} has ${found.length} files for ${name}${ext}, not one: see scripts/webPreload.mjs`,
+    );
   }
   return `/${relative(outDir, found[0]).split(sep).join('/')}`;
 }

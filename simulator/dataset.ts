@@ -5,17 +5,46 @@
  */
 import { ALL_SERVICE_PROVIDERS } from './accounts.ts';
 import {
-  BOOKING_DESCRIPTIONS, CONTAINER_TYPES, CONSIGNEES, ITEMS, ORDER_PAYMENT_METHODS, PALLET_TYPES, STREETS, VENDORS,
+  BOOKING_DESCRIPTIONS,
+  CONTAINER_TYPES,
+  CONSIGNEES,
+  ITEMS,
+  ORDER_PAYMENT_METHODS,
+  PALLET_TYPES,
+  STREETS,
+  VENDORS,
 } from './catalogue.ts';
 import { DAY, HOUR, isoLocal, isoUtc, startOfUtcDay } from './dates.ts';
 import {
-  BOOKINGS, DATASET_SIZE, MODES, ORDERS, SHIPMENT_BY_MODE, SPECIAL_SHIPMENTS, type Mode, type ShipmentFixture,
+  BOOKINGS,
+  DATASET_SIZE,
+  MODES,
+  ORDERS,
+  SHIPMENT_BY_MODE,
+  SPECIAL_SHIPMENTS,
+  type Mode,
+  type ShipmentFixture,
 } from './fixtures.ts';
 import { OrderedMap } from './json.ts';
-import { AMERICA_PORTS, ASIA_PORTS, EUROPE_PORTS, PLACE_BY_CODE, ROAD_HUBS, place, type Place } from './places.ts';
+import {
+  AMERICA_PORTS,
+  ASIA_PORTS,
+  EUROPE_PORTS,
+  PLACE_BY_CODE,
+  ROAD_HUBS,
+  place,
+  type Place,
+} from './places.ts';
 import { createRng, hashText, type Rng } from './prng.ts';
 import {
-  LEAD_DAYS, TRANSIT_DAYS, buildShipment, routeFor, type Json, type Milestone, type Route, type ShipmentPlan,
+  LEAD_DAYS,
+  TRANSIT_DAYS,
+  buildShipment,
+  routeFor,
+  type Json,
+  type Milestone,
+  type Route,
+  type ShipmentPlan,
   type ShipmentRecord,
 } from './shipments-data.ts';
 
@@ -58,7 +87,15 @@ export interface Dataset {
 const ORGANIZATION_CODES = ['HARBO-ACME', 'HARBO-ACME', 'HARBO-ACME-EU', 'HARBO-PSL', 'HARBO-NG3'];
 
 const MODE_WEIGHTS: readonly (readonly [Mode, number])[] = [
-  ['OCEAN', 20], ['FCL', 15], ['LCL', 8], ['AIR', 13], ['RAIL', 7], ['DRAY', 7], ['TL', 11], ['LTL', 11], ['PARCEL', 8],
+  ['OCEAN', 20],
+  ['FCL', 15],
+  ['LCL', 8],
+  ['AIR', 13],
+  ['RAIL', 7],
+  ['DRAY', 7],
+  ['TL', 11],
+  ['LTL', 11],
+  ['PARCEL', 8],
 ];
 
 const cache = new Map<string, Dataset>();
@@ -78,14 +115,21 @@ export function getDataset(seed: number, now: number): Dataset {
 
 export function buildDataset(seed: number, anchor: number): Dataset {
   const rng = createRng(seed);
-  const shipments = [...buildFixtureShipments(anchor), ...buildGeneratedShipments(rng.fork('shipments'), anchor)];
+  const shipments = [
+    ...buildFixtureShipments(anchor),
+    ...buildGeneratedShipments(rng.fork('shipments'), anchor),
+  ];
   shipments.sort((a, b) => b.createdAt - a.createdAt || a.shipmentId - b.shipmentId);
   const shipmentById = new Map(shipments.map((s) => [String(s.shipmentId), s]));
   const shipmentByNumber = new Map(shipments.map((s) => [s.shipmentNumber, s]));
 
   const orders = [
     ...buildFixtureOrders(anchor, shipmentById),
-    ...buildGeneratedOrders(rng.fork('orders'), anchor, shipments.filter((s) => s.shipmentId > 200000)),
+    ...buildGeneratedOrders(
+      rng.fork('orders'),
+      anchor,
+      shipments.filter((s) => s.shipmentId > 200000),
+    ),
   ];
   orders.sort((a, b) => b.orderDate - a.orderDate || a.id - b.id);
 
@@ -147,7 +191,10 @@ interface FixturePlan {
 }
 
 const lane = (a: string, pol: string, pod: string, b: string): Route => ({
-  origin: place(a), pol: place(pol), pod: place(pod), destination: place(b),
+  origin: place(a),
+  pol: place(pol),
+  pod: place(pod),
+  destination: place(b),
 });
 
 function milestonesOf(s: ShipmentRecord): Milestone[] {
@@ -157,7 +204,10 @@ function milestonesOf(s: ShipmentRecord): Milestone[] {
 function buildFixtureShipments(anchor: number): ShipmentRecord[] {
   const plans: FixturePlan[] = [
     {
-      fx: SHIPMENT_BY_MODE.OCEAN, created: -12, depart: -9, arrive: 21,
+      fx: SHIPMENT_BY_MODE.OCEAN,
+      created: -12,
+      depart: -9,
+      arrive: 21,
       route: lane('CNSHA', 'CNSHA', 'USLAX', 'USCHI'),
       extra: { keyScheme: 'mixed', exception: true, exceptionCat: 'EXCEPTION', isImportant: 'Y' },
       tweak: (s) => {
@@ -180,8 +230,12 @@ function buildFixtureShipments(anchor: number): ShipmentRecord[] {
           { milestoneGroupId: 1, locationTypeCode: 'ORIGIN' },
         ];
         (s.detail.exceptions as Json[]).push({
-          exceptionId: `EX-${s.shipmentId}-2`, exceptionCat: 'ALERT', exceptionType: 'Delay Risk',
-          eventName: origin[1].eventName, description: 'Gate-in later than the cut-off', raisedOn: isoUtc(anchor - 8 * DAY),
+          exceptionId: `EX-${s.shipmentId}-2`,
+          exceptionCat: 'ALERT',
+          exceptionType: 'Delay Risk',
+          eventName: origin[1].eventName,
+          description: 'Gate-in later than the cut-off',
+          raisedOn: isoUtc(anchor - 8 * DAY),
           resolved: true,
         });
         s.exceptionAt = anchor - 2 * DAY + 9 * HOUR + 37 * 60_000;
@@ -194,7 +248,10 @@ function buildFixtureShipments(anchor: number): ShipmentRecord[] {
       },
     },
     {
-      fx: SHIPMENT_BY_MODE.FCL, created: -58, depart: -54, arrive: -24,
+      fx: SHIPMENT_BY_MODE.FCL,
+      created: -58,
+      depart: -54,
+      arrive: -24,
       route: lane('CNNGB', 'CNNGB', 'USSAV', 'USATL'),
       extra: { keyScheme: 'numeric', exception: false, isImportant: 'N' },
       tweak: (s) => {
@@ -204,13 +261,21 @@ function buildFixtureShipments(anchor: number): ShipmentRecord[] {
       },
     },
     {
-      fx: SHIPMENT_BY_MODE.LCL, created: -15, depart: -11, arrive: 22,
+      fx: SHIPMENT_BY_MODE.LCL,
+      created: -15,
+      depart: -11,
+      arrive: 22,
       route: lane('VNSGN', 'VNSGN', 'NLRTM', 'NLRTM'),
       extra: { keyScheme: 'words', exception: false, isImportant: 'Y' },
-      tweak: (s) => { delete s.detail.shipmentEquipment; },
+      tweak: (s) => {
+        delete s.detail.shipmentEquipment;
+      },
     },
     {
-      fx: SHIPMENT_BY_MODE.AIR, created: -2, depart: -1, arrive: 1,
+      fx: SHIPMENT_BY_MODE.AIR,
+      created: -2,
+      depart: -1,
+      arrive: 1,
       route: lane('DEFRA', 'DEFRA', 'USCHI', 'USCHI'),
       extra: { keyScheme: 'numeric', exception: true, exceptionCat: 'ALERT', isImportant: 'N' },
       tweak: (s) => {
@@ -221,7 +286,10 @@ function buildFixtureShipments(anchor: number): ShipmentRecord[] {
       },
     },
     {
-      fx: SHIPMENT_BY_MODE.RAIL, created: -6, depart: -4, arrive: 2,
+      fx: SHIPMENT_BY_MODE.RAIL,
+      created: -6,
+      depart: -4,
+      arrive: 2,
       route: lane('USLAX', 'USLAX', 'USCHI', 'USCHI'),
       extra: { keyScheme: 'numeric', exception: false, isImportant: 'N' },
       tweak: (s) => {
@@ -233,12 +301,18 @@ function buildFixtureShipments(anchor: number): ShipmentRecord[] {
       },
     },
     {
-      fx: SHIPMENT_BY_MODE.DRAY, created: -1.5, depart: -0.5, arrive: 0.5,
+      fx: SHIPMENT_BY_MODE.DRAY,
+      created: -1.5,
+      depart: -0.5,
+      arrive: 0.5,
       route: lane('USLGB', 'USLGB', 'USPHX', 'USPHX'),
       extra: { keyScheme: 'numeric', exception: false, isImportant: 'y' },
     },
     {
-      fx: SHIPMENT_BY_MODE.TL, created: -2, depart: -1, arrive: 1.2,
+      fx: SHIPMENT_BY_MODE.TL,
+      created: -2,
+      depart: -1,
+      arrive: 1.2,
       route: lane('USDAL', 'USDAL', 'USMEM', 'USATL'),
       extra: { keyScheme: 'numeric', exception: false, isImportant: 'N' },
       tweak: (s) => {
@@ -248,7 +322,10 @@ function buildFixtureShipments(anchor: number): ShipmentRecord[] {
       },
     },
     {
-      fx: SHIPMENT_BY_MODE.LTL, created: -3, depart: -2, arrive: 2,
+      fx: SHIPMENT_BY_MODE.LTL,
+      created: -3,
+      depart: -2,
+      arrive: 2,
       route: lane('USCHI', 'USCHI', 'USIND', 'USCMH'),
       extra: { keyScheme: 'numeric', exception: true, exceptionCat: 'EXCEPTION', isImportant: 'Y' },
       tweak: (s) => {
@@ -258,7 +335,10 @@ function buildFixtureShipments(anchor: number): ShipmentRecord[] {
       },
     },
     {
-      fx: SHIPMENT_BY_MODE.PARCEL, created: -2, depart: -1, arrive: 1,
+      fx: SHIPMENT_BY_MODE.PARCEL,
+      created: -2,
+      depart: -1,
+      arrive: 1,
       route: lane('USATL', 'USATL', 'USCLT', 'USBNA'),
       extra: { keyScheme: 'numeric', exception: false, isImportant: 'N' },
       tweak: (s) => {
@@ -271,23 +351,37 @@ function buildFixtureShipments(anchor: number): ShipmentRecord[] {
       },
     },
     {
-      fx: SPECIAL_SHIPMENTS.notOpenable, created: -1, depart: 5, arrive: 35,
+      fx: SPECIAL_SHIPMENTS.notOpenable,
+      created: -1,
+      depart: 5,
+      arrive: 35,
       route: lane('CNSZX', 'CNSZX', 'USOAK', 'USOAK'),
       extra: { keyScheme: 'numeric', exception: false, isImportant: 'N', withoutActiveShipment: true },
     },
     {
-      fx: SPECIAL_SHIPMENTS.ltlWithoutPromisedDate, created: -2, depart: -1, arrive: 3,
+      fx: SPECIAL_SHIPMENTS.ltlWithoutPromisedDate,
+      created: -2,
+      depart: -1,
+      arrive: 3,
       route: lane('USMKC', 'USMKC', 'USDEN', 'USDEN'),
       extra: { keyScheme: 'numeric', exception: false, isImportant: 'N' },
-      tweak: (s) => { delete s.detail.promisedDeliveryDate; },
+      tweak: (s) => {
+        delete s.detail.promisedDeliveryDate;
+      },
     },
     {
-      fx: SPECIAL_SHIPMENTS.lowercaseStatus, created: -1.5, depart: -1, arrive: 1,
+      fx: SPECIAL_SHIPMENTS.lowercaseStatus,
+      created: -1.5,
+      depart: -1,
+      arrive: 1,
       route: lane('HKHKG', 'HKHKG', 'USMIA', 'USMIA'),
       extra: { keyScheme: 'numeric', exception: false, isImportant: 'N' },
     },
     {
-      fx: SPECIAL_SHIPMENTS.emptyMilestones, created: -10, depart: -7, arrive: 20,
+      fx: SPECIAL_SHIPMENTS.emptyMilestones,
+      created: -10,
+      depart: -7,
+      arrive: 20,
       route: lane('KRPUS', 'KRPUS', 'USSEA', 'USSEA'),
       extra: { keyScheme: 'numeric', exception: false, isImportant: 'N' },
       tweak: (s) => {
@@ -296,12 +390,17 @@ function buildFixtureShipments(anchor: number): ShipmentRecord[] {
       },
     },
     {
-      fx: SPECIAL_SHIPMENTS.allMilestonesFiltered, created: -1.5, depart: -1, arrive: 1,
+      fx: SPECIAL_SHIPMENTS.allMilestonesFiltered,
+      created: -1.5,
+      depart: -1,
+      arrive: 1,
       route: lane('USDEN', 'USDEN', 'USSLC', 'USRNO'),
       extra: { keyScheme: 'numeric', exception: false, isImportant: 'N' },
       tweak: (s) => {
         const map = s.detail.shipmentMilestoneMap as OrderedMap<Milestone[]>;
-        s.detail.milestoneLocations = map.keys().map((k) => ({ milestoneGroupId: k, locationTypeCode: 'YARD' }));
+        s.detail.milestoneLocations = map
+          .keys()
+          .map((k) => ({ milestoneGroupId: k, locationTypeCode: 'YARD' }));
       },
     },
   ];
@@ -331,23 +430,46 @@ function buildFixtureShipments(anchor: number): ShipmentRecord[] {
 // ---------------------------------------------------------------------------------------------
 // Purchase orders
 
-interface OrderStatus { code: number; description: string; collaboration: string }
+interface OrderStatus {
+  code: number;
+  description: string;
+  collaboration: string;
+}
 
 function pickOrderStatus(rng: Rng): OrderStatus {
-  const collab = () => rng.weighted([['ACCEPTED', 60], ['COUNTERED', 25], ['PENDING APPROVAL', 15]] as const);
+  const collab = () =>
+    rng.weighted([
+      ['ACCEPTED', 60],
+      ['COUNTERED', 25],
+      ['PENDING APPROVAL', 15],
+    ] as const);
   const kind = rng.weighted([
-    ['created', 12], ['accepted', 18], ['countered', 10], ['pending', 7], ['partial', 12], ['shipped', 13],
-    ['exception', 8], ['completed', 20],
+    ['created', 12],
+    ['accepted', 18],
+    ['countered', 10],
+    ['pending', 7],
+    ['partial', 12],
+    ['shipped', 13],
+    ['exception', 8],
+    ['completed', 20],
   ] as const);
   switch (kind) {
-    case 'created': return { code: 100, description: 'CREATED', collaboration: 'PENDING APPROVAL' };
-    case 'accepted': return { code: 200, description: 'IN COLLABORATION', collaboration: 'ACCEPTED' };
-    case 'countered': return { code: 200, description: 'IN COLLABORATION', collaboration: 'COUNTERED' };
-    case 'pending': return { code: 200, description: 'IN COLLABORATION', collaboration: 'PENDING APPROVAL' };
-    case 'partial': return { code: 300, description: 'PARTIALLY SHIPPED', collaboration: collab() };
-    case 'shipped': return { code: 350, description: 'shipped', collaboration: 'ACCEPTED' };
-    case 'exception': return { code: 400, description: 'EXCEPTION', collaboration: collab() };
-    case 'completed': return { code: 500, description: 'COMPLETED', collaboration: 'ACCEPTED' };
+    case 'created':
+      return { code: 100, description: 'CREATED', collaboration: 'PENDING APPROVAL' };
+    case 'accepted':
+      return { code: 200, description: 'IN COLLABORATION', collaboration: 'ACCEPTED' };
+    case 'countered':
+      return { code: 200, description: 'IN COLLABORATION', collaboration: 'COUNTERED' };
+    case 'pending':
+      return { code: 200, description: 'IN COLLABORATION', collaboration: 'PENDING APPROVAL' };
+    case 'partial':
+      return { code: 300, description: 'PARTIALLY SHIPPED', collaboration: collab() };
+    case 'shipped':
+      return { code: 350, description: 'shipped', collaboration: 'ACCEPTED' };
+    case 'exception':
+      return { code: 400, description: 'EXCEPTION', collaboration: collab() };
+    case 'completed':
+      return { code: 500, description: 'COMPLETED', collaboration: 'ACCEPTED' };
   }
 }
 
@@ -375,15 +497,27 @@ function makeOrder(rng: Rng, seed: OrderSeed): OrderRecord {
   const dc = rng.pick(ROAD_HUBS);
   const shipTo = seed.shipTo ?? addressOf(rng, dc, rng.pick(CONSIGNEES));
   const vendorAddress = addressOf(rng, vendorPlace, vendor);
-  const rts = seed.rts ?? (rng.chance(0.7) ? [{ rtsNumber: `RTS-${rng.digits(6)}`, shipFromAddress: vendorAddress }] : []);
+  const rts =
+    seed.rts ??
+    (rng.chance(0.7) ? [{ rtsNumber: `RTS-${rng.digits(6)}`, shipFromAddress: vendorAddress }] : []);
   const shipFrom = seed.shipFrom ?? (rng.chance(0.3) ? '' : vendorAddress);
   const party = seed.party ?? (rng.chance(0.1) ? '' : rng.pick(ALL_SERVICE_PROVIDERS).name);
   const paymentMethod = seed.paymentMethod ?? rng.pick(ORDER_PAYMENT_METHODS);
-  const lines = seed.lines ?? Array.from({ length: rng.int(1, 5) }, (_, i) => {
-    const [item, uom] = rng.pick(ITEMS);
-    return { lineNumber: i + 1, item, orderedQuantity: rng.int(1, 120) * 10, quantityUom: uom, unitPrice: rng.int(100, 9000) / 100 };
-  });
-  const billTo = rng.chance(0.1) ? '' : `Acme Retail Inc., Accounts Payable, 200 Market St, Chicago, IL 60606`;
+  const lines =
+    seed.lines ??
+    Array.from({ length: rng.int(1, 5) }, (_, i) => {
+      const [item, uom] = rng.pick(ITEMS);
+      return {
+        lineNumber: i + 1,
+        item,
+        orderedQuantity: rng.int(1, 120) * 10,
+        quantityUom: uom,
+        unitPrice: rng.int(100, 9000) / 100,
+      };
+    });
+  const billTo = rng.chance(0.1)
+    ? ''
+    : `Acme Retail Inc., Accounts Payable, 200 Market St, Chicago, IL 60606`;
   const summary: Json = {
     id: seed.id,
     purchaseOrderNumber: seed.purchaseOrderNumber,
@@ -396,7 +530,10 @@ function makeOrder(rng: Rng, seed: OrderSeed): OrderRecord {
     vendor,
     buyer: 'Acme Retail Inc.',
     currency: 'USD',
-    totalAmount: Math.round(lines.reduce((sum, l) => sum + Number(l.orderedQuantity ?? 0) * Number(l.unitPrice ?? 1), 0) * 100) / 100,
+    totalAmount:
+      Math.round(
+        lines.reduce((sum, l) => sum + Number(l.orderedQuantity ?? 0) * Number(l.unitPrice ?? 1), 0) * 100,
+      ) / 100,
     organizationCode: 'HARBO-ACME',
   };
   const details: Json = {
@@ -433,19 +570,26 @@ function buildGeneratedOrders(rng: Rng, anchor: number, pool: ShipmentRecord[]):
   for (let i = 0; i < DATASET_SIZE.generatedOrders; i++) {
     const r = rng.fork(i);
     const orderDate = windowStart + Math.floor(r.next() * (anchor - windowStart - HOUR));
-    const count = r.weighted([[0, 15], [1, 50], [2, 25], [3, 10]] as const);
+    const count = r.weighted([
+      [0, 15],
+      [1, 50],
+      [2, 25],
+      [3, 10],
+    ] as const);
     const shipments: ShipmentRecord[] = [];
     while (shipments.length < count) {
       const s = r.pick(pool);
       if (!shipments.includes(s)) shipments.push(s);
     }
-    out.push(makeOrder(r, {
-      id: 310001 + i,
-      purchaseOrderNumber: `PO-${100000 + i * 23 + r.int(0, 22)}`,
-      orderDate,
-      status: pickOrderStatus(r),
-      shipments,
-    }));
+    out.push(
+      makeOrder(r, {
+        id: 310001 + i,
+        purchaseOrderNumber: `PO-${100000 + i * 23 + r.int(0, 22)}`,
+        orderDate,
+        status: pickOrderStatus(r),
+        shipments,
+      }),
+    );
   }
   return out;
 }
@@ -456,40 +600,79 @@ function buildFixtureOrders(anchor: number, byId: Map<string, ShipmentRecord>): 
   const f = ORDERS;
   return [
     makeOrder(rng(1), {
-      id: f.accepted.id, purchaseOrderNumber: f.accepted.purchaseOrderNumber, orderDate: anchor - 1 * DAY + 9 * HOUR,
-      status: { code: 200, description: 'IN COLLABORATION', collaboration: 'ACCEPTED' }, shipments: ship(f.accepted.shipmentIds),
+      id: f.accepted.id,
+      purchaseOrderNumber: f.accepted.purchaseOrderNumber,
+      orderDate: anchor - 1 * DAY + 9 * HOUR,
+      status: { code: 200, description: 'IN COLLABORATION', collaboration: 'ACCEPTED' },
+      shipments: ship(f.accepted.shipmentIds),
     }),
     makeOrder(rng(2), {
-      id: f.countered.id, purchaseOrderNumber: f.countered.purchaseOrderNumber, orderDate: anchor - 2 * DAY + 14 * HOUR,
-      status: { code: 200, description: 'IN COLLABORATION', collaboration: 'COUNTERED' }, shipments: ship(f.countered.shipmentIds),
+      id: f.countered.id,
+      purchaseOrderNumber: f.countered.purchaseOrderNumber,
+      orderDate: anchor - 2 * DAY + 14 * HOUR,
+      status: { code: 200, description: 'IN COLLABORATION', collaboration: 'COUNTERED' },
+      shipments: ship(f.countered.shipmentIds),
       shipFrom: '',
       rts: [
-        { rtsNumber: 'RTS-900021', shipFromAddress: 'Ningbo Sunrise Housewares Ltd, 88 Beilun Rd, Ningbo 315800' },
-        { rtsNumber: 'RTS-900022', shipFromAddress: '  Ningbo Sunrise Housewares Ltd, Warehouse 2, 12 Gangkou Rd, Ningbo 315800  ' },
+        {
+          rtsNumber: 'RTS-900021',
+          shipFromAddress: 'Ningbo Sunrise Housewares Ltd, 88 Beilun Rd, Ningbo 315800',
+        },
+        {
+          rtsNumber: 'RTS-900022',
+          shipFromAddress: '  Ningbo Sunrise Housewares Ltd, Warehouse 2, 12 Gangkou Rd, Ningbo 315800  ',
+        },
       ],
     }),
     makeOrder(rng(3), {
-      id: f.ownStatus.id, purchaseOrderNumber: f.ownStatus.purchaseOrderNumber, orderDate: anchor - 3 * DAY + 11 * HOUR,
-      status: { code: 300, description: 'PARTIALLY SHIPPED', collaboration: 'COUNTERED' }, shipments: ship(f.ownStatus.shipmentIds),
-      shipTo: '   ', party: '', paymentMethod: '',
+      id: f.ownStatus.id,
+      purchaseOrderNumber: f.ownStatus.purchaseOrderNumber,
+      orderDate: anchor - 3 * DAY + 11 * HOUR,
+      status: { code: 300, description: 'PARTIALLY SHIPPED', collaboration: 'COUNTERED' },
+      shipments: ship(f.ownStatus.shipmentIds),
+      shipTo: '   ',
+      party: '',
+      paymentMethod: '',
       lines: [
-        { lineNumber: 1, item: 'Ceramic Dinner Plate Set', orderedQuantity: 0, quantityUom: 'SET', unitPrice: 24.5 },
-        { lineNumber: 2, item: 'Bamboo Cutting Board', orderedQuantity: 240, quantityUom: 'EA', unitPrice: 6.2 },
+        {
+          lineNumber: 1,
+          item: 'Ceramic Dinner Plate Set',
+          orderedQuantity: 0,
+          quantityUom: 'SET',
+          unitPrice: 24.5,
+        },
+        {
+          lineNumber: 2,
+          item: 'Bamboo Cutting Board',
+          orderedQuantity: 240,
+          quantityUom: 'EA',
+          unitPrice: 6.2,
+        },
         { lineNumber: 3, item: '', orderedQuantity: 12, quantityUom: '', unitPrice: 1 },
       ],
     }),
     makeOrder(rng(4), {
-      id: f.withoutShipments.id, purchaseOrderNumber: f.withoutShipments.purchaseOrderNumber, orderDate: anchor - 4 * DAY + 16 * HOUR,
-      status: { code: 100, description: 'CREATED', collaboration: 'PENDING APPROVAL' }, shipments: [],
-      shipFrom: '', rts: [],
+      id: f.withoutShipments.id,
+      purchaseOrderNumber: f.withoutShipments.purchaseOrderNumber,
+      orderDate: anchor - 4 * DAY + 16 * HOUR,
+      status: { code: 100, description: 'CREATED', collaboration: 'PENDING APPROVAL' },
+      shipments: [],
+      shipFrom: '',
+      rts: [],
     }),
     makeOrder(rng(5), {
-      id: f.completed.id, purchaseOrderNumber: f.completed.purchaseOrderNumber, orderDate: anchor - 5 * DAY + 10 * HOUR,
-      status: { code: 500, description: 'COMPLETED', collaboration: 'ACCEPTED' }, shipments: ship(f.completed.shipmentIds),
+      id: f.completed.id,
+      purchaseOrderNumber: f.completed.purchaseOrderNumber,
+      orderDate: anchor - 5 * DAY + 10 * HOUR,
+      status: { code: 500, description: 'COMPLETED', collaboration: 'ACCEPTED' },
+      shipments: ship(f.completed.shipmentIds),
     }),
     makeOrder(rng(6), {
-      id: f.exception.id, purchaseOrderNumber: f.exception.purchaseOrderNumber, orderDate: anchor - 6 * DAY + 8 * HOUR,
-      status: { code: 400, description: 'EXCEPTION', collaboration: 'ACCEPTED' }, shipments: ship(f.exception.shipmentIds),
+      id: f.exception.id,
+      purchaseOrderNumber: f.exception.purchaseOrderNumber,
+      orderDate: anchor - 6 * DAY + 8 * HOUR,
+      status: { code: 400, description: 'EXCEPTION', collaboration: 'ACCEPTED' },
+      shipments: ship(f.exception.shipmentIds),
     }),
   ];
 }
@@ -504,7 +687,13 @@ function locationRef(p: Place, padded = false): Json {
 function containerRow(rng: Rng): Json {
   const type = rng.pick(CONTAINER_TYPES);
   const qty = rng.int(1, 6);
-  return { hazmat: rng.chance(0.1), refrigerated: rng.chance(0.12), containerSize: type, quantity: rng.chance(0.3) ? String(qty) : qty, containerType: type };
+  return {
+    hazmat: rng.chance(0.1),
+    refrigerated: rng.chance(0.12),
+    containerSize: type,
+    quantity: rng.chance(0.3) ? String(qty) : qty,
+    containerType: type,
+  };
 }
 
 function palletRow(rng: Rng): Json {
@@ -591,12 +780,28 @@ function buildGeneratedBookings(rng: Rng, anchor: number): BookingRecord[] {
   for (let i = 0; i < DATASET_SIZE.generatedBookings; i++) {
     const r = rng.fork(i);
     const createdOn = anchor - Math.max(200 * Math.pow(r.next(), 1.1), 0.05) * DAY;
-    const cargoType = r.weighted([['Container', 55], ['Pallet', 30], ['Breakbulk', 15]] as const);
-    const rows = cargoType === 'Breakbulk' ? [breakbulkRow(r)]
-      : Array.from({ length: r.int(1, 3) }, () => (cargoType === 'Container' ? containerRow(r) : palletRow(r)));
+    const cargoType = r.weighted([
+      ['Container', 55],
+      ['Pallet', 30],
+      ['Breakbulk', 15],
+    ] as const);
+    const rows =
+      cargoType === 'Breakbulk'
+        ? [breakbulkRow(r)]
+        : Array.from({ length: r.int(1, 3) }, () =>
+            cargoType === 'Container' ? containerRow(r) : palletRow(r),
+          );
     const age = (anchor - createdOn) / DAY;
-    const status = age < 3 ? 'Submitted'
-      : r.weighted([['Confirmed', 60], ['Submitted', 10], ['Pending', 10], ['Rejected', 10], ['Cancelled', 10]] as const);
+    const status =
+      age < 3
+        ? 'Submitted'
+        : r.weighted([
+            ['Confirmed', 60],
+            ['Submitted', 10],
+            ['Pending', 10],
+            ['Rejected', 10],
+            ['Cancelled', 10],
+          ] as const);
     const json = bookingJson(r, {
       bookingId: 5001 + i,
       requestNumber: `BR-${100000 + i * 31 + r.int(0, 30)}`,
@@ -606,7 +811,16 @@ function buildGeneratedBookings(rng: Rng, anchor: number): BookingRecord[] {
       cargoType,
       bookingDetails: rows,
       status,
-      mode: cargoType === 'Container' ? r.weighted([['FCL', 85], ['LCL', 15]] as const) : r.weighted([['LCL', 70], ['FCL', 30]] as const),
+      mode:
+        cargoType === 'Container'
+          ? r.weighted([
+              ['FCL', 85],
+              ['LCL', 15],
+            ] as const)
+          : r.weighted([
+              ['LCL', 70],
+              ['FCL', 30],
+            ] as const),
     });
     out.push(toRecord(json));
   }
@@ -623,8 +837,14 @@ function buildFixtureBookings(anchor: number): BookingRecord[] {
   const vn = PLACE_BY_CODE.get('VNSGN')!;
   const jsons = [
     bookingJson(rng(1), {
-      bookingId: b.Container.bookingId, requestNumber: b.Container.requestNumber, createdOn: anchor - 2 * DAY + 10 * HOUR,
-      origin: locationRef(sh), destination: locationRef(la), cargoType: 'Container', status: 'Confirmed', mode: 'FCL',
+      bookingId: b.Container.bookingId,
+      requestNumber: b.Container.requestNumber,
+      createdOn: anchor - 2 * DAY + 10 * HOUR,
+      origin: locationRef(sh),
+      destination: locationRef(la),
+      cargoType: 'Container',
+      status: 'Confirmed',
+      mode: 'FCL',
       cargoDescription: 'Seasonal apparel for spring collection',
       bookingDetails: [
         { hazmat: true, refrigerated: false, containerSize: '45HC', quantity: 1, containerType: '45HC' },
@@ -632,30 +852,75 @@ function buildFixtureBookings(anchor: number): BookingRecord[] {
       ],
     }),
     bookingJson(rng(2), {
-      bookingId: b.Pallet.bookingId, requestNumber: b.Pallet.requestNumber, createdOn: anchor - 3 * DAY + 15 * HOUR,
-      origin: locationRef(rt), destination: locationRef(ch), cargoType: 'Pallet', status: 'Submitted', mode: 'LCL',
+      bookingId: b.Pallet.bookingId,
+      requestNumber: b.Pallet.requestNumber,
+      createdOn: anchor - 3 * DAY + 15 * HOUR,
+      origin: locationRef(rt),
+      destination: locationRef(ch),
+      cargoType: 'Pallet',
+      status: 'Submitted',
+      mode: 'LCL',
       cargoDescription: 'Flat-pack furniture',
       bookingDetails: [
-        { packageType: PALLET_TYPES[2], quantity: 4, weight: '350', weightUoM: 'KG', dimUoM: 'CM', dimWidth: 100, dimLength: 120, dimHeight: 150 },
-        { packageType: PALLET_TYPES[0], quantity: '2', weight: '120', weightUoM: 'LBS', dimUoM: 'INCH', dimWidth: '32', dimLength: 0, dimHeight: '48' },
+        {
+          packageType: PALLET_TYPES[2],
+          quantity: 4,
+          weight: '350',
+          weightUoM: 'KG',
+          dimUoM: 'CM',
+          dimWidth: 100,
+          dimLength: 120,
+          dimHeight: 150,
+        },
+        {
+          packageType: PALLET_TYPES[0],
+          quantity: '2',
+          weight: '120',
+          weightUoM: 'LBS',
+          dimUoM: 'INCH',
+          dimWidth: '32',
+          dimLength: 0,
+          dimHeight: '48',
+        },
       ],
     }),
     bookingJson(rng(3), {
-      bookingId: b.Breakbulk.bookingId, requestNumber: b.Breakbulk.requestNumber, createdOn: anchor - 4 * DAY + 9 * HOUR,
-      origin: locationRef(vn), destination: locationRef(la), cargoType: 'Breakbulk', status: 'Pending', mode: 'FCL',
+      bookingId: b.Breakbulk.bookingId,
+      requestNumber: b.Breakbulk.requestNumber,
+      createdOn: anchor - 4 * DAY + 9 * HOUR,
+      origin: locationRef(vn),
+      destination: locationRef(la),
+      cargoType: 'Breakbulk',
+      status: 'Pending',
+      mode: 'FCL',
       cargoDescription: 'Replacement machinery parts',
       bookingDetails: [{ volume: '42', volumeUoM: 'M3', weightUoM: 'KG', weight: '18000' }],
     }),
     bookingJson(rng(4), {
-      bookingId: b.other.bookingId, requestNumber: b.other.requestNumber, createdOn: anchor - 5 * DAY + 12 * HOUR,
-      origin: locationRef(sh), destination: locationRef(rt), cargoType: 'Vehicle', status: 'Rejected', mode: 'FCL',
-      cargoDescription: 'Two forklifts', bookingDetails: [],
+      bookingId: b.other.bookingId,
+      requestNumber: b.other.requestNumber,
+      createdOn: anchor - 5 * DAY + 12 * HOUR,
+      origin: locationRef(sh),
+      destination: locationRef(rt),
+      cargoType: 'Vehicle',
+      status: 'Rejected',
+      mode: 'FCL',
+      cargoDescription: 'Two forklifts',
+      bookingDetails: [],
     }),
     bookingJson(rng(5), {
-      bookingId: b.textId.bookingId, requestNumber: b.textId.requestNumber, createdOn: anchor - 6 * DAY + 8 * HOUR,
-      origin: locationRef(sh, true), destination: locationRef(ch, true), cargoType: 'Container', status: '', mode: '',
+      bookingId: b.textId.bookingId,
+      requestNumber: b.textId.requestNumber,
+      createdOn: anchor - 6 * DAY + 8 * HOUR,
+      origin: locationRef(sh, true),
+      destination: locationRef(ch, true),
+      cargoType: 'Container',
+      status: '',
+      mode: '',
       cargoDescription: '',
-      bookingDetails: [{ hazmat: false, refrigerated: false, containerSize: '20ST', quantity: 0, containerType: '20ST' }],
+      bookingDetails: [
+        { hazmat: false, refrigerated: false, containerSize: '20ST', quantity: 0, containerType: '20ST' },
+      ],
     }),
   ];
   return jsons.map(toRecord);

@@ -32,10 +32,15 @@ function movedMilestone(milestone: unknown, shift: number): unknown {
   if (typeof milestone !== 'object' || milestone === null) return milestone;
   const m = milestone as Json;
   if (m.actualDate) return m;
-  return { ...m, estimatedDate: shiftIso(m.estimatedDate, shift), estimatedDateLocal: shiftDisplay(m.estimatedDateLocal, shift) };
+  return {
+    ...m,
+    estimatedDate: shiftIso(m.estimatedDate, shift),
+    estimatedDateLocal: shiftDisplay(m.estimatedDateLocal, shift),
+  };
 }
 
-const movedList = (list: unknown, shift: number): unknown => (Array.isArray(list) ? list.map((m) => movedMilestone(m, shift)) : list);
+const movedList = (list: unknown, shift: number): unknown =>
+  Array.isArray(list) ? list.map((m) => movedMilestone(m, shift)) : list;
 
 /** The estimate a list answer shows for a shipment on its way; null when it is delivered or has none. */
 export function movableEta(shipment: ShipmentRecord): string | null {
@@ -76,7 +81,10 @@ export class EtaMoves {
     const map = shipment.detail.shipmentMilestoneMap;
     return {
       ...shipment.detail,
-      shipmentMilestoneMap: map instanceof OrderedMap ? new OrderedMap(map.entries.map(([key, list]) => [key, movedList(list, shift)] as const)) : map,
+      shipmentMilestoneMap:
+        map instanceof OrderedMap
+          ? new OrderedMap(map.entries.map(([key, list]) => [key, movedList(list, shift)] as const))
+          : map,
       events: movedList(shipment.detail.events, shift),
     };
   }

@@ -1,6 +1,15 @@
 /** Faults that tests inject per route: added delay, error answers, hung or dropped connections, bad bodies. */
 
-export const FAULT_KINDS = ['status', 'delay', 'timeout', 'drop', 'notJson', 'wrongShape', 'nullBody', 'emptyBody'] as const;
+export const FAULT_KINDS = [
+  'status',
+  'delay',
+  'timeout',
+  'drop',
+  'notJson',
+  'wrongShape',
+  'nullBody',
+  'emptyBody',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultDefinition {
@@ -34,19 +43,27 @@ export function normalisePath(url: string): string {
 }
 
 export function validateFaultDefinition(input: unknown): FaultDefinition {
-  if (typeof input !== 'object' || input === null || Array.isArray(input)) throw new FaultDefinitionError('body must be a record');
+  if (typeof input !== 'object' || input === null || Array.isArray(input))
+    throw new FaultDefinitionError('body must be a record');
   const o = input as Record<string, unknown>;
-  if (typeof o.path !== 'string' || o.path.trim() === '') throw new FaultDefinitionError('path must be a non-empty text');
+  if (typeof o.path !== 'string' || o.path.trim() === '')
+    throw new FaultDefinitionError('path must be a non-empty text');
   if (typeof o.kind !== 'string' || !(FAULT_KINDS as readonly string[]).includes(o.kind)) {
     throw new FaultDefinitionError(`kind must be one of ${FAULT_KINDS.join(', ')}`);
   }
   if (o.method !== undefined && (typeof o.method !== 'string' || !/^[A-Za-z]+$/.test(o.method))) {
     throw new FaultDefinitionError('method must be an HTTP method name');
   }
-  if (o.status !== undefined && (!Number.isInteger(o.status) || (o.status as number) < 100 || (o.status as number) > 599)) {
+  if (
+    o.status !== undefined &&
+    (!Number.isInteger(o.status) || (o.status as number) < 100 || (o.status as number) > 599)
+  ) {
     throw new FaultDefinitionError('status must be a whole number from 100 to 599');
   }
-  if (o.delayMs !== undefined && (typeof o.delayMs !== 'number' || !(o.delayMs >= 0) || o.delayMs > 600_000)) {
+  if (
+    o.delayMs !== undefined &&
+    (typeof o.delayMs !== 'number' || !(o.delayMs >= 0) || o.delayMs > 600_000)
+  ) {
     throw new FaultDefinitionError('delayMs must be a number from 0 to 600000');
   }
   if (o.times !== undefined && (!Number.isInteger(o.times) || (o.times as number) < 1)) {
@@ -68,7 +85,12 @@ export class FaultRegistry {
   private nextId = 1;
 
   add(definition: FaultDefinition): Fault {
-    const fault: Fault = { ...definition, id: `f${this.nextId++}`, hits: 0, remaining: definition.times ?? null };
+    const fault: Fault = {
+      ...definition,
+      id: `f${this.nextId++}`,
+      hits: 0,
+      remaining: definition.times ?? null,
+    };
     this.faults.push(fault);
     return fault;
   }
@@ -91,7 +113,8 @@ export class FaultRegistry {
   take(method: string, path: string): Fault | undefined {
     const wanted = normalisePath(path);
     const fault = this.faults.find((f) => {
-      if (f.method && f.method !== method.toUpperCase() && !(method === 'HEAD' && f.method === 'GET')) return false;
+      if (f.method && f.method !== method.toUpperCase() && !(method === 'HEAD' && f.method === 'GET'))
+        return false;
       if (f.path.endsWith('*')) {
         const prefix = `/${f.path.slice(0, -1)}`.replace(/\/{2,}/g, '/');
         return wanted.startsWith(prefix) || `${wanted}/` === prefix;
@@ -117,7 +140,9 @@ export function wrongShape(value: unknown): unknown {
   if (value && typeof value === 'object') {
     const entries = Object.entries(value as Record<string, unknown>);
     if (entries.some(([, v]) => Array.isArray(v))) {
-      return Object.fromEntries(entries.map(([k, v]) => [k, Array.isArray(v) ? { unexpected: 'record in place of a list' } : v]));
+      return Object.fromEntries(
+        entries.map(([k, v]) => [k, Array.isArray(v) ? { unexpected: 'record in place of a list' } : v]),
+      );
     }
     return [value];
   }

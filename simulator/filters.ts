@@ -54,9 +54,12 @@ function splitClause<Op extends string>(text: string, pattern: RegExp): Clause<O
 
 /** Parses shipment filter text into alternatives of clause lists; empty text gives no alternatives. */
 export function parseShipmentFilter(text: string): Clause<ShipmentOp>[][] {
-  if (text.length > MAX_FILTER_LENGTH) throw new FilterError(`filter longer than ${MAX_FILTER_LENGTH} characters`);
+  if (text.length > MAX_FILTER_LENGTH)
+    throw new FilterError(`filter longer than ${MAX_FILTER_LENGTH} characters`);
   if (text.trim() === '') return [];
-  const alternatives = text.split(ANY_OF).map((alt) => alt.split(ALL_OF).map((c) => splitClause<ShipmentOp>(c, SHIPMENT_CLAUSE)));
+  const alternatives = text
+    .split(ANY_OF)
+    .map((alt) => alt.split(ALL_OF).map((c) => splitClause<ShipmentOp>(c, SHIPMENT_CLAUSE)));
   const count = alternatives.reduce((n, a) => n + a.length, 0);
   if (count > MAX_CLAUSES) throw new FilterError(`more than ${MAX_CLAUSES} clauses`);
   return alternatives;
@@ -161,7 +164,8 @@ const BOOKING_DATE_FIELDS: Record<string, (b: BookingRecord) => number> = {
 export function compileBookingFilters(values: string[]): Predicate<BookingRecord> {
   if (values.length > MAX_CLAUSES) throw new FilterError(`more than ${MAX_CLAUSES} filters`);
   const preds = values.map((raw) => {
-    if (raw.length > MAX_FILTER_LENGTH) throw new FilterError(`filter longer than ${MAX_FILTER_LENGTH} characters`);
+    if (raw.length > MAX_FILTER_LENGTH)
+      throw new FilterError(`filter longer than ${MAX_FILTER_LENGTH} characters`);
     const c = splitClause<string>(raw, BOOKING_CLAUSE);
     const dateField = BOOKING_DATE_FIELDS[c.key];
     if (dateField) return datePredicate(c.key, c.op, c.value, dateField);

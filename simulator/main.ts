@@ -8,7 +8,13 @@
  *   HARBO_SIM_SEED        seed of the data set
  *   HARBO_SIM_LOG         "1" logs each request's method, path and status
  */
-import { DEMO_ACCOUNTS, DEMO_ONE_TIME_CODE, DEMO_PASSWORD, SECURITY_ANSWERS, SECURITY_QUESTIONS } from './accounts.ts';
+import {
+  DEMO_ACCOUNTS,
+  DEMO_ONE_TIME_CODE,
+  DEMO_PASSWORD,
+  SECURITY_ANSWERS,
+  SECURITY_QUESTIONS,
+} from './accounts.ts';
 import { DEFAULT_SEED } from './fixtures.ts';
 import { createSimulator } from './server.ts';
 
@@ -29,17 +35,33 @@ const latencyMs = intFromEnv('HARBO_SIM_LATENCY_MS', 0, 0, 600_000);
 const seed = intFromEnv('HARBO_SIM_SEED', DEFAULT_SEED, 0, 0xffffffff);
 const secret = process.env.HARBO_SIM_JWT_SECRET || undefined;
 
-const sim = await createSimulator({ seed, latencyMs, jwtSecret: secret, logger: process.env.HARBO_SIM_LOG === '1' });
+const sim = await createSimulator({
+  seed,
+  latencyMs,
+  jwtSecret: secret,
+  logger: process.env.HARBO_SIM_LOG === '1',
+});
 const base = await sim.listen(port, host);
 
 const table = (rows: string[][]) => {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
-  return rows.map((r) => r.map((c, i) => c.padEnd(widths[i])).join('  ').trimEnd()).join('\n');
+  return rows
+    .map((r) =>
+      r
+        .map((c, i) => c.padEnd(widths[i]))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
 };
 
 console.log(`Harbo service simulator listening at ${base}`);
-console.log(`seed ${seed}${latencyMs ? `, latency ${latencyMs} ms` : ''}${secret ? '' : ', development token key'}`);
-console.log(`help center ${base}/help-center, profile picture ${base}/assets/profile.png, control ${base}/__sim/`);
+console.log(
+  `seed ${seed}${latencyMs ? `, latency ${latencyMs} ms` : ''}${secret ? '' : ', development token key'}`,
+);
+console.log(
+  `help center ${base}/help-center, profile picture ${base}/assets/profile.png, control ${base}/__sim/`,
+);
 console.log('');
 console.log('Demo accounts (demo data: every account uses the same password and one-time code)');
 console.log(
@@ -50,7 +72,8 @@ console.log(
 );
 console.log('');
 console.log(`Password ${DEMO_PASSWORD}; one-time code ${DEMO_ONE_TIME_CODE}; security answers:`);
-for (const q of SECURITY_QUESTIONS) console.log(`  ${q.id}. ${q.questionDescription}  ${SECURITY_ANSWERS[q.id]}`);
+for (const q of SECURITY_QUESTIONS)
+  console.log(`  ${q.id}. ${q.questionDescription}  ${SECURITY_ANSWERS[q.id]}`);
 
 let closing = false;
 const stop = (signal: string) => {

@@ -39,13 +39,32 @@ type Row = [
 ];
 
 const COUNTRIES: Record<string, [string, Region]> = {
-  CN: ['China', 'ASIA'], HK: ['Hong Kong', 'ASIA'], SG: ['Singapore', 'ASIA'], KR: ['South Korea', 'ASIA'],
-  JP: ['Japan', 'ASIA'], TW: ['Taiwan', 'ASIA'], VN: ['Vietnam', 'ASIA'], TH: ['Thailand', 'ASIA'],
-  MY: ['Malaysia', 'ASIA'], IN: ['India', 'ASIA'], LK: ['Sri Lanka', 'ASIA'], AE: ['United Arab Emirates', 'MIDDLE_EAST'],
-  NL: ['Netherlands', 'EUROPE'], BE: ['Belgium', 'EUROPE'], DE: ['Germany', 'EUROPE'], GB: ['United Kingdom', 'EUROPE'],
-  FR: ['France', 'EUROPE'], ES: ['Spain', 'EUROPE'], IT: ['Italy', 'EUROPE'], GR: ['Greece', 'EUROPE'],
-  PL: ['Poland', 'EUROPE'], US: ['United States', 'NORTH_AMERICA'], CA: ['Canada', 'NORTH_AMERICA'],
-  MX: ['Mexico', 'NORTH_AMERICA'], AU: ['Australia', 'OCEANIA'], NZ: ['New Zealand', 'OCEANIA'],
+  CN: ['China', 'ASIA'],
+  HK: ['Hong Kong', 'ASIA'],
+  SG: ['Singapore', 'ASIA'],
+  KR: ['South Korea', 'ASIA'],
+  JP: ['Japan', 'ASIA'],
+  TW: ['Taiwan', 'ASIA'],
+  VN: ['Vietnam', 'ASIA'],
+  TH: ['Thailand', 'ASIA'],
+  MY: ['Malaysia', 'ASIA'],
+  IN: ['India', 'ASIA'],
+  LK: ['Sri Lanka', 'ASIA'],
+  AE: ['United Arab Emirates', 'MIDDLE_EAST'],
+  NL: ['Netherlands', 'EUROPE'],
+  BE: ['Belgium', 'EUROPE'],
+  DE: ['Germany', 'EUROPE'],
+  GB: ['United Kingdom', 'EUROPE'],
+  FR: ['France', 'EUROPE'],
+  ES: ['Spain', 'EUROPE'],
+  IT: ['Italy', 'EUROPE'],
+  GR: ['Greece', 'EUROPE'],
+  PL: ['Poland', 'EUROPE'],
+  US: ['United States', 'NORTH_AMERICA'],
+  CA: ['Canada', 'NORTH_AMERICA'],
+  MX: ['Mexico', 'NORTH_AMERICA'],
+  AU: ['Australia', 'OCEANIA'],
+  NZ: ['New Zealand', 'OCEANIA'],
   BR: ['Brazil', 'SOUTH_AMERICA'],
 };
 
@@ -165,7 +184,9 @@ export function placeLabel(p: Place): string {
   return p.region === 'NORTH_AMERICA' && p.state ? `${p.name}, ${p.state}` : `${p.name}, ${p.countryCode}`;
 }
 
-export const ASIA_PORTS = PLACES.filter((p) => p.seaport && (p.region === 'ASIA' || p.region === 'MIDDLE_EAST'));
+export const ASIA_PORTS = PLACES.filter(
+  (p) => p.seaport && (p.region === 'ASIA' || p.region === 'MIDDLE_EAST'),
+);
 export const EUROPE_PORTS = PLACES.filter((p) => p.seaport && p.region === 'EUROPE');
 export const AMERICA_PORTS = PLACES.filter((p) => p.seaport && p.region === 'NORTH_AMERICA');
 export const ROAD_HUBS = PLACES.filter((p) => p.roadHub);

@@ -36,7 +36,9 @@ const MASK = '[masked]';
 const SECRET_HEADERS = new Set(['authorization', 'token', 'cookie', 'proxy-authorization']);
 const SECRET_FIELDS = new Set(['password', 'oneTimePassword', 'answer', 'token', 'newPassword']);
 
-export function maskHeaders(headers: Record<string, string | string[] | undefined>): RequestRecord['headers'] {
+export function maskHeaders(
+  headers: Record<string, string | string[] | undefined>,
+): RequestRecord['headers'] {
   const out: RequestRecord['headers'] = {};
   for (const [k, v] of Object.entries(headers)) {
     if (v === undefined) continue;
@@ -53,7 +55,8 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, depth + 1));
   const out: Record<string, unknown> = {};
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-    out[k] = SECRET_FIELDS.has(k) && v !== null && v !== undefined && v !== '' ? MASK : maskSecrets(v, depth + 1);
+    out[k] =
+      SECRET_FIELDS.has(k) && v !== null && v !== undefined && v !== '' ? MASK : maskSecrets(v, depth + 1);
   }
   return out;
 }
@@ -70,7 +73,13 @@ export class RequestLog {
       ...fields,
       aborted: false,
       answered: false,
-      credentials: { authorization: 'absent', tokenHeader: 'absent', officeCode: null, organizationCode: null, user: null },
+      credentials: {
+        authorization: 'absent',
+        tokenHeader: 'absent',
+        officeCode: null,
+        organizationCode: null,
+        user: null,
+      },
     };
     this.records.push(record);
     if (this.records.length > this.capacity) this.records.splice(0, this.records.length - this.capacity);

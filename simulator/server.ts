@@ -66,7 +66,10 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
       ? {
           level: 'info',
           serializers: {
-            req: (req: { method: string; url: string }) => ({ method: req.method, path: normalisePath(req.url) }),
+            req: (req: { method: string; url: string }) => ({
+              method: req.method,
+              path: normalisePath(req.url),
+            }),
             res: (res: { statusCode: number }) => ({ statusCode: res.statusCode }),
           },
         }
@@ -128,7 +131,8 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
 
     const creds = record.credentials;
     const authorization = req.headers.authorization;
-    const bearer = typeof authorization === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(authorization)?.[1] : undefined;
+    const bearer =
+      typeof authorization === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(authorization)?.[1] : undefined;
     if (authorization !== undefined) {
       const verified = bearer ? await tokens.verify(bearer) : null;
       creds.authorization = verified ? 'valid' : 'invalid';
@@ -175,8 +179,10 @@ export async function createSimulator(options: SimulatorOptions = {}): Promise<S
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
-    if (err instanceof HttpError) return reply.code(err.statusCode).send(errorBody(err.statusCode, err.message, err.details));
-    if (err instanceof FilterError) return reply.code(400).send(errorBody(400, `Invalid filter: ${err.message}`));
+    if (err instanceof HttpError)
+      return reply.code(err.statusCode).send(errorBody(err.statusCode, err.message, err.details));
+    if (err instanceof FilterError)
+      return reply.code(400).send(errorBody(400, `Invalid filter: ${err.message}`));
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
     if (status >= 500) req.log.error({ err: err.message }, 'request failed');
     return reply.code(status).send(errorBody(status, status >= 500 ? 'Internal error' : err.message));
@@ -208,7 +214,13 @@ function applyFault(fault: Fault, req: FastifyRequest, reply: FastifyReply) {
   switch (fault.kind) {
     case 'status': {
       const status = fault.status ?? 500;
-      return reply.code(status).send(fault.body !== undefined ? fault.body : errorBody(status, `${REASONS[status] ?? 'Error'} (injected)`));
+      return reply
+        .code(status)
+        .send(
+          fault.body !== undefined
+            ? fault.body
+            : errorBody(status, `${REASONS[status] ?? 'Error'} (injected)`),
+        );
     }
     case 'timeout':
       // Hold the connection without answering; it ends when the client gives up or the server closes.
@@ -222,11 +234,21 @@ function applyFault(fault: Fault, req: FastifyRequest, reply: FastifyReply) {
       return reply
         .code(fault.status ?? 200)
         .type('text/html; charset=utf-8')
-        .send(typeof fault.body === 'string' ? fault.body : '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>');
+        .send(
+          typeof fault.body === 'string'
+            ? fault.body
+            : '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+        );
     case 'nullBody':
-      return reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send('null');
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send('null');
     case 'emptyBody':
-      return reply.code(fault.status ?? 200).type('application/json; charset=utf-8').send('');
+      return reply
+        .code(fault.status ?? 200)
+        .type('application/json; charset=utf-8')
+        .send('');
     case 'wrongShape':
       if (fault.body !== undefined) return reply.code(fault.status ?? 200).send(fault.body);
       req.simFault = fault;

@@ -3,16 +3,34 @@
  * record per shipment, all derived from a journey with departure and arrival times.
  */
 import {
-  CARRIERS_AIR, CARRIERS_OCEAN, CARRIERS_PARCEL, CARRIERS_ROAD, CONSIGNEES, CONTAINER_DESCRIPTIONS,
-  CONTAINER_OWNERS, CONTAINER_TARE, CONTAINER_TYPES, DRIVER_NAMES, FREIGHT_DESCRIPTIONS, INCOTERMS,
-  PAYMENT_METHODS, STREETS, ADDRESS_SECOND_LINES,
+  CARRIERS_AIR,
+  CARRIERS_OCEAN,
+  CARRIERS_PARCEL,
+  CARRIERS_ROAD,
+  CONSIGNEES,
+  CONTAINER_DESCRIPTIONS,
+  CONTAINER_OWNERS,
+  CONTAINER_TARE,
+  CONTAINER_TYPES,
+  DRIVER_NAMES,
+  FREIGHT_DESCRIPTIONS,
+  INCOTERMS,
+  PAYMENT_METHODS,
+  STREETS,
+  ADDRESS_SECOND_LINES,
 } from './catalogue.ts';
 import { containerNumber } from './codes.ts';
 import { DAY, HOUR, MINUTE, carrierTime, displayLocal, isoLocal, isoUtc } from './dates.ts';
 import type { Mode } from './fixtures.ts';
 import { OrderedMap } from './json.ts';
 import {
-  AIRPORTS, AMERICA_PORTS, ASIA_PORTS, EUROPE_PORTS, ROAD_HUBS, placeLabel, type Place,
+  AIRPORTS,
+  AMERICA_PORTS,
+  ASIA_PORTS,
+  EUROPE_PORTS,
+  ROAD_HUBS,
+  placeLabel,
+  type Place,
 } from './places.ts';
 import type { Rng } from './prng.ts';
 
@@ -41,66 +59,176 @@ export interface ShipmentRecord {
 
 type GroupType = 'ORIGIN' | 'POL' | 'POD' | 'DEST' | 'TRANSIT';
 type At = 'origin' | 'pol' | 'pod' | 'destination';
-interface EventTpl { name: string; mot?: Mode | 'MAIN'; t: number; locationType?: string }
-interface GroupTpl { type: GroupType; at: At; events: EventTpl[] }
+interface EventTpl {
+  name: string;
+  mot?: Mode | 'MAIN';
+  t: number;
+  locationType?: string;
+}
+interface GroupTpl {
+  type: GroupType;
+  at: At;
+  events: EventTpl[];
+}
 
 const OCEAN_GROUPS: GroupTpl[] = [
-  { type: 'ORIGIN', at: 'origin', events: [
-    { name: 'Empty Container Released', mot: 'TL', t: -0.16 }, { name: 'Gate In Full', mot: 'TL', t: -0.07 }] },
-  { type: 'POL', at: 'pol', events: [
-    { name: 'Loaded on Vessel', mot: 'MAIN', t: -0.02 }, { name: 'Vessel Departed', mot: 'MAIN', t: 0 }] },
-  { type: 'POD', at: 'pod', events: [
-    { name: 'Vessel Arrived', mot: 'MAIN', t: 0.96 }, { name: 'Discharged', mot: 'MAIN', t: 0.98 },
-    { name: 'Customs Released', t: 1.0, locationType: 'CUSTOMS' }] },
-  { type: 'DEST', at: 'destination', events: [
-    { name: 'Gate Out Full', mot: 'TL', t: 1.03 }, { name: 'Delivered', mot: 'TL', t: 1.08 },
-    { name: 'Empty Container Returned', mot: 'TL', t: 1.12 }] },
+  {
+    type: 'ORIGIN',
+    at: 'origin',
+    events: [
+      { name: 'Empty Container Released', mot: 'TL', t: -0.16 },
+      { name: 'Gate In Full', mot: 'TL', t: -0.07 },
+    ],
+  },
+  {
+    type: 'POL',
+    at: 'pol',
+    events: [
+      { name: 'Loaded on Vessel', mot: 'MAIN', t: -0.02 },
+      { name: 'Vessel Departed', mot: 'MAIN', t: 0 },
+    ],
+  },
+  {
+    type: 'POD',
+    at: 'pod',
+    events: [
+      { name: 'Vessel Arrived', mot: 'MAIN', t: 0.96 },
+      { name: 'Discharged', mot: 'MAIN', t: 0.98 },
+      { name: 'Customs Released', t: 1.0, locationType: 'CUSTOMS' },
+    ],
+  },
+  {
+    type: 'DEST',
+    at: 'destination',
+    events: [
+      { name: 'Gate Out Full', mot: 'TL', t: 1.03 },
+      { name: 'Delivered', mot: 'TL', t: 1.08 },
+      { name: 'Empty Container Returned', mot: 'TL', t: 1.12 },
+    ],
+  },
 ];
 
 const LCL_GROUPS: GroupTpl[] = [
-  { type: 'ORIGIN', at: 'origin', events: [
-    { name: 'Cargo Received at CFS', mot: 'TL', t: -0.14 }, { name: 'Container Stuffed', t: -0.06 }] },
-  { type: 'POL', at: 'pol', events: [
-    { name: 'Loaded on Vessel', mot: 'MAIN', t: -0.02 }, { name: 'Vessel Departed', mot: 'MAIN', t: 0 }] },
-  { type: 'POD', at: 'pod', events: [
-    { name: 'Vessel Arrived', mot: 'MAIN', t: 0.96 }, { name: 'Container Devanned', t: 1.0 }] },
-  { type: 'DEST', at: 'destination', events: [
-    { name: 'Available for Pickup', mot: 'TL', t: 1.03 }, { name: 'Delivered', mot: 'TL', t: 1.07 }] },
+  {
+    type: 'ORIGIN',
+    at: 'origin',
+    events: [
+      { name: 'Cargo Received at CFS', mot: 'TL', t: -0.14 },
+      { name: 'Container Stuffed', t: -0.06 },
+    ],
+  },
+  {
+    type: 'POL',
+    at: 'pol',
+    events: [
+      { name: 'Loaded on Vessel', mot: 'MAIN', t: -0.02 },
+      { name: 'Vessel Departed', mot: 'MAIN', t: 0 },
+    ],
+  },
+  {
+    type: 'POD',
+    at: 'pod',
+    events: [
+      { name: 'Vessel Arrived', mot: 'MAIN', t: 0.96 },
+      { name: 'Container Devanned', t: 1.0 },
+    ],
+  },
+  {
+    type: 'DEST',
+    at: 'destination',
+    events: [
+      { name: 'Available for Pickup', mot: 'TL', t: 1.03 },
+      { name: 'Delivered', mot: 'TL', t: 1.07 },
+    ],
+  },
 ];
 
 const AIR_GROUPS: GroupTpl[] = [
-  { type: 'ORIGIN', at: 'origin', events: [
-    { name: 'Picked Up', mot: 'TL', t: -0.5 }, { name: 'Received at Origin Airport', mot: 'AIR', t: -0.3 }] },
+  {
+    type: 'ORIGIN',
+    at: 'origin',
+    events: [
+      { name: 'Picked Up', mot: 'TL', t: -0.5 },
+      { name: 'Received at Origin Airport', mot: 'AIR', t: -0.3 },
+    ],
+  },
   { type: 'POL', at: 'pol', events: [{ name: 'Departed Origin Airport', mot: 'AIR', t: 0 }] },
-  { type: 'POD', at: 'pod', events: [
-    { name: 'Arrived at Destination Airport', mot: 'AIR', t: 1 },
-    { name: 'Customs Cleared', t: 1.15, locationType: 'CUSTOMS' }] },
-  { type: 'DEST', at: 'destination', events: [
-    { name: 'Out for Delivery', mot: 'TL', t: 1.3 }, { name: 'Delivered', mot: 'TL', t: 1.45 }] },
+  {
+    type: 'POD',
+    at: 'pod',
+    events: [
+      { name: 'Arrived at Destination Airport', mot: 'AIR', t: 1 },
+      { name: 'Customs Cleared', t: 1.15, locationType: 'CUSTOMS' },
+    ],
+  },
+  {
+    type: 'DEST',
+    at: 'destination',
+    events: [
+      { name: 'Out for Delivery', mot: 'TL', t: 1.3 },
+      { name: 'Delivered', mot: 'TL', t: 1.45 },
+    ],
+  },
 ];
 
 const RAIL_GROUPS: GroupTpl[] = [
-  { type: 'ORIGIN', at: 'origin', events: [
-    { name: 'Picked Up', mot: 'DRAY', t: -0.12 }, { name: 'Ingated at Origin Ramp', mot: 'RAIL', t: -0.06 }] },
+  {
+    type: 'ORIGIN',
+    at: 'origin',
+    events: [
+      { name: 'Picked Up', mot: 'DRAY', t: -0.12 },
+      { name: 'Ingated at Origin Ramp', mot: 'RAIL', t: -0.06 },
+    ],
+  },
   { type: 'POL', at: 'pol', events: [{ name: 'Departed Origin Ramp', mot: 'RAIL', t: 0 }] },
-  { type: 'POD', at: 'pod', events: [
-    { name: 'Arrived at Destination Ramp', mot: 'RAIL', t: 1 }, { name: 'Available for Pickup', mot: 'RAIL', t: 1.04 }] },
+  {
+    type: 'POD',
+    at: 'pod',
+    events: [
+      { name: 'Arrived at Destination Ramp', mot: 'RAIL', t: 1 },
+      { name: 'Available for Pickup', mot: 'RAIL', t: 1.04 },
+    ],
+  },
   { type: 'DEST', at: 'destination', events: [{ name: 'Delivered', mot: 'DRAY', t: 1.1 }] },
 ];
 
 const DRAY_GROUPS: GroupTpl[] = [
-  { type: 'ORIGIN', at: 'origin', events: [
-    { name: 'Container Available at Terminal', t: -0.4 }, { name: 'Container Picked Up', mot: 'DRAY', t: 0 }] },
-  { type: 'DEST', at: 'destination', events: [
-    { name: 'Delivered to Consignee', mot: 'DRAY', t: 1 }, { name: 'Empty Returned to Terminal', mot: 'DRAY', t: 1.5 }] },
+  {
+    type: 'ORIGIN',
+    at: 'origin',
+    events: [
+      { name: 'Container Available at Terminal', t: -0.4 },
+      { name: 'Container Picked Up', mot: 'DRAY', t: 0 },
+    ],
+  },
+  {
+    type: 'DEST',
+    at: 'destination',
+    events: [
+      { name: 'Delivered to Consignee', mot: 'DRAY', t: 1 },
+      { name: 'Empty Returned to Terminal', mot: 'DRAY', t: 1.5 },
+    ],
+  },
 ];
 
 const TL_GROUPS: GroupTpl[] = [
-  { type: 'ORIGIN', at: 'origin', events: [
-    { name: 'Pickup Appointment Set', mot: 'TL', t: -0.5 }, { name: 'Picked Up', mot: 'TL', t: 0 }] },
+  {
+    type: 'ORIGIN',
+    at: 'origin',
+    events: [
+      { name: 'Pickup Appointment Set', mot: 'TL', t: -0.5 },
+      { name: 'Picked Up', mot: 'TL', t: 0 },
+    ],
+  },
   { type: 'TRANSIT', at: 'pod', events: [{ name: 'In Transit', mot: 'TL', t: 0.5 }] },
-  { type: 'DEST', at: 'destination', events: [
-    { name: 'Arrived at Consignee', mot: 'TL', t: 0.98 }, { name: 'Delivered', mot: 'TL', t: 1 }] },
+  {
+    type: 'DEST',
+    at: 'destination',
+    events: [
+      { name: 'Arrived at Consignee', mot: 'TL', t: 0.98 },
+      { name: 'Delivered', mot: 'TL', t: 1 },
+    ],
+  },
 ];
 
 const ROAD_MAP_GROUPS = (mode: Mode): GroupTpl[] => [
@@ -128,26 +256,54 @@ const PARCEL_EVENTS: (EventTpl & { at: At })[] = [
 
 function groupsFor(mode: Mode): GroupTpl[] {
   switch (mode) {
-    case 'OCEAN': case 'FCL': return OCEAN_GROUPS;
-    case 'LCL': return LCL_GROUPS;
-    case 'AIR': return AIR_GROUPS;
-    case 'RAIL': return RAIL_GROUPS;
-    case 'DRAY': return DRAY_GROUPS;
-    case 'TL': return TL_GROUPS;
-    case 'LTL': case 'PARCEL': return ROAD_MAP_GROUPS(mode);
+    case 'OCEAN':
+    case 'FCL':
+      return OCEAN_GROUPS;
+    case 'LCL':
+      return LCL_GROUPS;
+    case 'AIR':
+      return AIR_GROUPS;
+    case 'RAIL':
+      return RAIL_GROUPS;
+    case 'DRAY':
+      return DRAY_GROUPS;
+    case 'TL':
+      return TL_GROUPS;
+    case 'LTL':
+    case 'PARCEL':
+      return ROAD_MAP_GROUPS(mode);
   }
 }
 
 export const TRANSIT_DAYS: Record<Mode, [number, number]> = {
-  OCEAN: [22, 40], FCL: [22, 40], LCL: [25, 45], AIR: [1, 3], RAIL: [4, 8], DRAY: [0.2, 0.6],
-  TL: [1, 4], LTL: [2, 6], PARCEL: [1, 4],
+  OCEAN: [22, 40],
+  FCL: [22, 40],
+  LCL: [25, 45],
+  AIR: [1, 3],
+  RAIL: [4, 8],
+  DRAY: [0.2, 0.6],
+  TL: [1, 4],
+  LTL: [2, 6],
+  PARCEL: [1, 4],
 };
 export const LEAD_DAYS: Record<Mode, [number, number]> = {
-  OCEAN: [2, 8], FCL: [2, 8], LCL: [3, 9], AIR: [0.5, 2], RAIL: [1, 3], DRAY: [0.5, 2],
-  TL: [0.5, 2], LTL: [0.5, 2], PARCEL: [0.2, 1],
+  OCEAN: [2, 8],
+  FCL: [2, 8],
+  LCL: [3, 9],
+  AIR: [0.5, 2],
+  RAIL: [1, 3],
+  DRAY: [0.5, 2],
+  TL: [0.5, 2],
+  LTL: [0.5, 2],
+  PARCEL: [0.2, 1],
 };
 
-export interface Route { origin: Place; pol: Place; pod: Place; destination: Place }
+export interface Route {
+  origin: Place;
+  pol: Place;
+  pod: Place;
+  destination: Place;
+}
 
 function distinct(rng: Rng, list: readonly Place[], not: Place): Place {
   for (let i = 0; i < 20; i++) {
@@ -159,8 +315,14 @@ function distinct(rng: Rng, list: readonly Place[], not: Place): Place {
 
 export function routeFor(rng: Rng, mode: Mode): Route {
   switch (mode) {
-    case 'OCEAN': case 'FCL': case 'LCL': {
-      const lane = rng.weighted([['asia-na', 75], ['asia-eu', 15], ['eu-na', 10]] as const);
+    case 'OCEAN':
+    case 'FCL':
+    case 'LCL': {
+      const lane = rng.weighted([
+        ['asia-na', 75],
+        ['asia-eu', 15],
+        ['eu-na', 10],
+      ] as const);
       const pol = rng.pick(lane === 'eu-na' ? EUROPE_PORTS : ASIA_PORTS);
       const pod = rng.pick(lane === 'asia-eu' ? EUROPE_PORTS : AMERICA_PORTS);
       const destination = pod.roadHub && rng.chance(0.6) ? distinct(rng, ROAD_HUBS, pod) : pod;
@@ -168,12 +330,20 @@ export function routeFor(rng: Rng, mode: Mode): Route {
     }
     case 'AIR': {
       const origin = rng.pick(AIRPORTS.filter((p) => p.region !== 'NORTH_AMERICA'));
-      const destination = distinct(rng, AIRPORTS.filter((p) => p.region === 'NORTH_AMERICA' || p.region === 'EUROPE'), origin);
+      const destination = distinct(
+        rng,
+        AIRPORTS.filter((p) => p.region === 'NORTH_AMERICA' || p.region === 'EUROPE'),
+        origin,
+      );
       return { origin, pol: origin, pod: destination, destination };
     }
     case 'RAIL': {
       const pol = rng.pick(AMERICA_PORTS.filter((p) => p.roadHub));
-      const pod = distinct(rng, ROAD_HUBS.filter((p) => !p.seaport), pol);
+      const pod = distinct(
+        rng,
+        ROAD_HUBS.filter((p) => !p.seaport),
+        pol,
+      );
       return { origin: pol, pol, pod, destination: pod };
     }
     case 'DRAY': {
@@ -181,7 +351,9 @@ export function routeFor(rng: Rng, mode: Mode): Route {
       const destination = distinct(rng, ROAD_HUBS, origin);
       return { origin, pol: origin, pod: destination, destination };
     }
-    case 'TL': case 'LTL': case 'PARCEL': {
+    case 'TL':
+    case 'LTL':
+    case 'PARCEL': {
       const origin = rng.pick(ROAD_HUBS);
       const destination = distinct(rng, ROAD_HUBS, origin);
       const via = distinct(rng, ROAD_HUBS, origin);
@@ -237,7 +409,12 @@ export function buildShipment(rng: Rng, plan: ShipmentPlan): ShipmentRecord {
 
   // Walk the journey's events in order, deciding planned, estimated and actual times.
   const groups = groupsFor(mode);
-  interface Step { group: number; tpl: EventTpl; p: Place; planned: number }
+  interface Step {
+    group: number;
+    tpl: EventTpl;
+    p: Place;
+    planned: number;
+  }
   const steps: Step[] = [];
   groups.forEach((g, gi) => {
     for (const tpl of g.events) {
@@ -265,7 +442,12 @@ export function buildShipment(rng: Rng, plan: ShipmentPlan): ShipmentRecord {
   let status = plan.status;
   if (!status) {
     if (allHappened) status = 'Completed';
-    else if (happenedCount === 0) status = rng.weighted([['Booked', 35], ['Cancelled', 4], ['Active', 61]] as const);
+    else if (happenedCount === 0)
+      status = rng.weighted([
+        ['Booked', 35],
+        ['Cancelled', 4],
+        ['Active', 61],
+      ] as const);
     else status = 'Active';
   }
   const withoutActive = plan.withoutActiveShipment ?? status === 'Booked';
@@ -279,7 +461,13 @@ export function buildShipment(rng: Rng, plan: ShipmentPlan): ShipmentRecord {
   const canHaveOpen = status === 'Active' && happenedCount > 0 && !allHappened;
   if (canHaveOpen && (plan.exception ?? rng.chance(0.3))) {
     exceptionIndex = happenedCount;
-    exceptionCat = plan.exceptionCat ?? rng.weighted([['EXCEPTION', 60], ['ALERT', 35], ['DELAY', 5]] as const);
+    exceptionCat =
+      plan.exceptionCat ??
+      rng.weighted([
+        ['EXCEPTION', 60],
+        ['ALERT', 35],
+        ['DELAY', 5],
+      ] as const);
     const lastActual = actuals[happenedCount - 1] as number;
     const raised = Math.min(Math.max(anchor - rng.between(0, 14) * DAY, lastActual), anchor - HOUR);
     exceptionAt = Math.max(raised, plan.createdAt);
@@ -287,7 +475,12 @@ export function buildShipment(rng: Rng, plan: ShipmentPlan): ShipmentRecord {
     exceptions.push({
       exceptionId: `EX-${plan.shipmentId}-1`,
       exceptionCat,
-      exceptionType: exceptionCat === 'EXCEPTION' ? 'Late Arrival' : exceptionCat === 'ALERT' ? 'Delay Risk' : 'Schedule Change',
+      exceptionType:
+        exceptionCat === 'EXCEPTION'
+          ? 'Late Arrival'
+          : exceptionCat === 'ALERT'
+            ? 'Delay Risk'
+            : 'Schedule Change',
       eventName: steps[exceptionIndex].tpl.name,
       description: `${steps[exceptionIndex].tpl.name} is later than planned`,
       raisedOn: isoUtc(exceptionAt),
@@ -307,7 +500,9 @@ export function buildShipment(rng: Rng, plan: ShipmentPlan): ShipmentRecord {
     });
   }
 
-  const estimates = steps.map((s, i) => (exceptionIndex >= 0 && openException && i >= exceptionIndex ? s.planned + delay : s.planned));
+  const estimates = steps.map((s, i) =>
+    exceptionIndex >= 0 && openException && i >= exceptionIndex ? s.planned + delay : s.planned,
+  );
   const withPlanned = !ROAD.has(mode);
 
   const milestoneOf = (s: Step, i: number, groupType: GroupType): Milestone => {
@@ -334,7 +529,13 @@ export function buildShipment(rng: Rng, plan: ShipmentPlan): ShipmentRecord {
   };
 
   // Milestone map, grouped; keys and their written order depend on the key scheme.
-  const scheme: KeyScheme = plan.keyScheme ?? rng.weighted([['numeric', 60], ['words', 25], ['mixed', 15]] as const);
+  const scheme: KeyScheme =
+    plan.keyScheme ??
+    rng.weighted([
+      ['numeric', 60],
+      ['words', 25],
+      ['mixed', 15],
+    ] as const);
   const keyFor = (gi: number): string => {
     if (scheme === 'words') return groups[gi].type;
     if (scheme === 'numeric') return String(gi + 1);
@@ -343,11 +544,17 @@ export function buildShipment(rng: Rng, plan: ShipmentPlan): ShipmentRecord {
   const grouped = groups.map((g, gi) => ({
     key: keyFor(gi),
     type: g.type,
-    list: steps.map((s, i) => ({ s, i })).filter(({ s }) => s.group === gi).map(({ s, i }) => milestoneOf(s, i, g.type)),
+    list: steps
+      .map((s, i) => ({ s, i }))
+      .filter(({ s }) => s.group === gi)
+      .map(({ s, i }) => milestoneOf(s, i, g.type)),
   }));
-  const writtenOrder = scheme === 'mixed' && grouped.length > 2
-    ? [grouped[2], grouped[1], ...grouped.slice(3), grouped[0]]
-    : scheme === 'mixed' ? [...grouped].reverse() : grouped;
+  const writtenOrder =
+    scheme === 'mixed' && grouped.length > 2
+      ? [grouped[2], grouped[1], ...grouped.slice(3), grouped[0]]
+      : scheme === 'mixed'
+        ? [...grouped].reverse()
+        : grouped;
   // Now and then the destination group carries no location type at all.
   const untypedDestination = rng.chance(0.1);
   if (untypedDestination) {
@@ -370,7 +577,12 @@ export function buildShipment(rng: Rng, plan: ShipmentPlan): ShipmentRecord {
       const planned = Math.max(plan.departAt + tpl.t * transit, plan.createdAt + 10 * MINUTE);
       const est = openException && tpl.t > 0 ? planned + delay : planned;
       let actual: number | null = est + rng.between(-1, 1) * HOUR;
-      if (actual > cutoff || (pickupActual === null && tpl.t >= 0) || (deliveredActual === null && tpl.t >= 1)) actual = null;
+      if (
+        actual > cutoff ||
+        (pickupActual === null && tpl.t >= 0) ||
+        (deliveredActual === null && tpl.t >= 1)
+      )
+        actual = null;
       const e: Milestone = {
         eventName: tpl.name,
         eventCode: tpl.name.toUpperCase().replace(/[^A-Z]+/g, '_'),
@@ -394,9 +606,15 @@ export function buildShipment(rng: Rng, plan: ShipmentPlan): ShipmentRecord {
   }
 
   // Identifiers and references.
-  const containerType = rng.weighted([['20ST', 20], ['40ST', 30], ['40HC', 40], ['45HC', 10]] as const);
+  const containerType = rng.weighted([
+    ['20ST', 20],
+    ['40ST', 30],
+    ['40HC', 40],
+    ['45HC', 10],
+  ] as const);
   const unitId = plan.unitId ?? defaultUnitId(rng, mode, carrierAir[1]);
-  const billOfLading = OCEAN_LIKE.has(mode) || mode === 'RAIL' || mode === 'DRAY' ? `${carrierOcean[1]}${rng.digits(9)}` : '';
+  const billOfLading =
+    OCEAN_LIKE.has(mode) || mode === 'RAIL' || mode === 'DRAY' ? `${carrierOcean[1]}${rng.digits(9)}` : '';
   const hawb = mode === 'AIR' ? `HAWB${rng.digits(8)}` : '';
   const origin = placeLabel(route.origin);
   const destination = placeLabel(route.destination);
@@ -409,16 +627,22 @@ export function buildShipment(rng: Rng, plan: ShipmentPlan): ShipmentRecord {
   const activeShipment = withoutActive
     ? undefined
     : {
-        actualDate: status === 'Completed' && lastActual !== null ? displayLocal(lastActual, dest.offsetMinutes) : '',
+        actualDate:
+          status === 'Completed' && lastActual !== null ? displayLocal(lastActual, dest.offsetMinutes) : '',
         eta: status !== 'Completed' && rng.chance(0.05) ? '' : displayLocal(lastEst, dest.offsetMinutes),
         etd: rng.chance(0.02) ? '' : displayLocal(departEst, route.origin.offsetMinutes),
         withE2eShipmentException: openException,
         currentMilestone: happenedCount > 0 ? steps[happenedCount - 1].tpl.name : null,
       };
 
-  const carrierName = OCEAN_LIKE.has(mode) || mode === 'RAIL' ? carrierOcean[0]
-    : mode === 'AIR' ? carrierAir[0]
-    : mode === 'PARCEL' ? rng.pick(CARRIERS_PARCEL) : rng.pick(CARRIERS_ROAD);
+  const carrierName =
+    OCEAN_LIKE.has(mode) || mode === 'RAIL'
+      ? carrierOcean[0]
+      : mode === 'AIR'
+        ? carrierAir[0]
+        : mode === 'PARCEL'
+          ? rng.pick(CARRIERS_PARCEL)
+          : rng.pick(CARRIERS_ROAD);
 
   const summary: Json = {
     shipmentId: plan.shipmentId,
@@ -439,43 +663,50 @@ export function buildShipment(rng: Rng, plan: ShipmentPlan): ShipmentRecord {
   };
 
   const freight = rng.pick(FREIGHT_DESCRIPTIONS);
-  const roadRefs = ROAD.has(mode) && mode !== 'PARCEL'
-    ? {
-        PRO: `PRO${rng.digits(9)}`,
-        truck: `TRK-${rng.digits(4)}`,
-        load: `LD${rng.digits(7)}`,
-        pickupRequest: `PU${rng.digits(6)}`,
-        trailer: `TRL${rng.digits(6)}`,
-        trailerSize: rng.pick(["53'", "48'", "40'"]),
-        driverName: rng.pick(DRIVER_NAMES),
-        driverPhone: `+1 ${rng.int(201, 989)} 555 ${rng.digits(4)}`,
-      }
-    : undefined;
+  const roadRefs =
+    ROAD.has(mode) && mode !== 'PARCEL'
+      ? {
+          PRO: `PRO${rng.digits(9)}`,
+          truck: `TRK-${rng.digits(4)}`,
+          load: `LD${rng.digits(7)}`,
+          pickupRequest: `PU${rng.digits(6)}`,
+          trailer: `TRL${rng.digits(6)}`,
+          trailerSize: rng.pick(["53'", "48'", "40'"]),
+          driverName: rng.pick(DRIVER_NAMES),
+          driverPhone: `+1 ${rng.int(201, 989)} 555 ${rng.digits(4)}`,
+        }
+      : undefined;
 
   const grossKg = rng.int(4000, 26000);
   const tare = CONTAINER_TARE[containerType];
-  const shipmentEquipment = OCEAN_LIKE.has(mode) || mode === 'RAIL' || mode === 'DRAY'
-    ? {
-        equipmentNumber: unitId,
-        grossWeight: grossKg + tare,
-        weightUom: 'KG',
-        tareWeight: tare,
-        tareWeightUom: 'KG',
-        netWeight: grossKg,
-        netWeightUom: 'KG',
-        volume: Math.round(rng.between(18, 76) * 10) / 10,
-        volumeUom: 'CBM',
-        equipmentTypeCode: mode === 'LCL' ? 'LCL' : containerType,
-        equipmentTypeCodeDesc: mode === 'LCL' ? 'Consolidated cargo' : CONTAINER_DESCRIPTIONS[containerType],
-        factoryLoad: rng.pick(['Keep dry', 'Do not stack', 'Fragile, handle with care', '', '']),
-        loadType: mode === 'LCL' ? 'LCL' : 'FCL',
-        isEmpty: 'N',
-        pieces: rng.int(20, 1400),
-        packageType: rng.pick(['Cartons', 'Pallets', 'Bales', 'Crates', '']),
-        freightDescription: freight,
-        hazmat: rng.weighted<boolean | string>([[false, 85], [true, 5], ['N', 10]]),
-      }
-    : undefined;
+  const shipmentEquipment =
+    OCEAN_LIKE.has(mode) || mode === 'RAIL' || mode === 'DRAY'
+      ? {
+          equipmentNumber: unitId,
+          grossWeight: grossKg + tare,
+          weightUom: 'KG',
+          tareWeight: tare,
+          tareWeightUom: 'KG',
+          netWeight: grossKg,
+          netWeightUom: 'KG',
+          volume: Math.round(rng.between(18, 76) * 10) / 10,
+          volumeUom: 'CBM',
+          equipmentTypeCode: mode === 'LCL' ? 'LCL' : containerType,
+          equipmentTypeCodeDesc:
+            mode === 'LCL' ? 'Consolidated cargo' : CONTAINER_DESCRIPTIONS[containerType],
+          factoryLoad: rng.pick(['Keep dry', 'Do not stack', 'Fragile, handle with care', '', '']),
+          loadType: mode === 'LCL' ? 'LCL' : 'FCL',
+          isEmpty: 'N',
+          pieces: rng.int(20, 1400),
+          packageType: rng.pick(['Cartons', 'Pallets', 'Bales', 'Crates', '']),
+          freightDescription: freight,
+          hazmat: rng.weighted<boolean | string>([
+            [false, 85],
+            [true, 5],
+            ['N', 10],
+          ]),
+        }
+      : undefined;
 
   const consignee = rng.pick(CONSIGNEES);
   const detail: Json = {
@@ -493,7 +724,8 @@ export function buildShipment(rng: Rng, plan: ShipmentPlan): ShipmentRecord {
     shipmentMilestoneMap: milestoneMap,
     milestoneLocations,
     events,
-    promisedDeliveryDate: mode === 'LTL' || mode === 'PARCEL' ? promisedDate(rng, lastEst, dest.offsetMinutes) : undefined,
+    promisedDeliveryDate:
+      mode === 'LTL' || mode === 'PARCEL' ? promisedDate(rng, lastEst, dest.offsetMinutes) : undefined,
     serviceType: serviceTypeFor(rng, mode),
     e2e_incotermCode: rng.chance(0.08) ? '' : rng.pick(INCOTERMS),
     unitId,
@@ -511,16 +743,27 @@ export function buildShipment(rng: Rng, plan: ShipmentPlan): ShipmentRecord {
     consigneeReferenceNumber: `CR-${rng.digits(7)}`,
     bookingNumber: OCEAN_LIKE.has(mode) ? `BKG${rng.digits(8)}` : rng.chance(0.5) ? `BK${rng.digits(6)}` : '',
     originReference: rng.chance(0.3) ? '' : `OR-${rng.digits(6)}`,
-    licensePlateNumber: ROAD.has(mode) && mode !== 'PARCEL' ? `${dest.state || 'XX'} ${rng.digits(4)}${String.fromCharCode(65 + rng.int(0, 25))}${String.fromCharCode(65 + rng.int(0, 25))}` : '',
+    licensePlateNumber:
+      ROAD.has(mode) && mode !== 'PARCEL'
+        ? `${dest.state || 'XX'} ${rng.digits(4)}${String.fromCharCode(65 + rng.int(0, 25))}${String.fromCharCode(65 + rng.int(0, 25))}`
+        : '',
     billOfLadingNumber: ROAD.has(mode) ? `BOL${rng.digits(8)}` : billOfLading,
     e2eShipmentReferences: roadRefs,
     insuredAmount: mode === 'PARCEL' ? rng.int(50, 2500) : undefined,
     insuredCurrency: mode === 'PARCEL' ? 'USD' : undefined,
     totalComodityValue: mode === 'PARCEL' ? (rng.int(2000, 500000) / 100).toFixed(2) : undefined,
     commodityCurrency: mode === 'PARCEL' ? 'USD' : undefined,
-    shipmentReferenceAirWayBill: mode === 'AIR' ? `${rng.pick(['020', '160', '176', '618', '369'])}-${rng.digits(8)}` : '',
+    shipmentReferenceAirWayBill:
+      mode === 'AIR' ? `${rng.pick(['020', '160', '176', '618', '369'])}-${rng.digits(8)}` : '',
     factoryLoad: mode === 'AIR' ? rng.pick(['Keep upright', 'Temperature controlled 15-25 C', '', '']) : '',
-    loadType: mode === 'AIR' ? rng.pick(['LD3', 'LD7', 'PMC', 'AKE']) : OCEAN_LIKE.has(mode) ? (mode === 'LCL' ? 'LCL' : 'FCL') : 'FTL',
+    loadType:
+      mode === 'AIR'
+        ? rng.pick(['LD3', 'LD7', 'PMC', 'AKE'])
+        : OCEAN_LIKE.has(mode)
+          ? mode === 'LCL'
+            ? 'LCL'
+            : 'FCL'
+          : 'FTL',
   };
 
   const unit = unitDetailsFor(rng, mode, unitId, freight, containerType);
@@ -547,11 +790,16 @@ export function buildShipment(rng: Rng, plan: ShipmentPlan): ShipmentRecord {
 
 function defaultUnitId(rng: Rng, mode: Mode, airline: string): string {
   switch (mode) {
-    case 'AIR': return `${rng.pick(['AKE', 'AKH', 'PMC', 'PAG'])}${rng.digits(5)}${airline}`;
-    case 'TL': return `TRL${rng.digits(6)}`;
-    case 'LTL': return `PRO${rng.digits(9)}`;
-    case 'PARCEL': return `1Z${rng.digits(4)}${rng.digits(12)}`;
-    default: return containerNumber(rng.pick(CONTAINER_OWNERS), rng.digits(6));
+    case 'AIR':
+      return `${rng.pick(['AKE', 'AKH', 'PMC', 'PAG'])}${rng.digits(5)}${airline}`;
+    case 'TL':
+      return `TRL${rng.digits(6)}`;
+    case 'LTL':
+      return `PRO${rng.digits(9)}`;
+    case 'PARCEL':
+      return `1Z${rng.digits(4)}${rng.digits(12)}`;
+    default:
+      return containerNumber(rng.pick(CONTAINER_OWNERS), rng.digits(6));
   }
 }
 
@@ -564,63 +812,124 @@ function promisedDate(rng: Rng, at: number, offsetMinutes: number): string | nul
 
 function serviceTypeFor(rng: Rng, mode: Mode): string {
   switch (mode) {
-    case 'OCEAN': case 'FCL': return rng.pick(['Port to Door', 'Door to Door', 'CY/CY', 'Port to Port']);
-    case 'LCL': return rng.pick(['CFS/CFS', 'CFS/Door']);
-    case 'AIR': return rng.pick(['Express', 'Standard', 'Deferred', '']);
-    case 'RAIL': return rng.pick(['Intermodal', 'Rail Direct']);
-    case 'DRAY': return rng.pick(['Live Unload', 'Drop and Pick']);
-    case 'TL': return rng.pick(['Dry Van', 'Reefer', 'Flatbed']);
-    case 'LTL': return rng.pick(['Standard', 'Guaranteed', 'Volume LTL']);
-    case 'PARCEL': return rng.pick(['Ground', '2nd Day Air', 'Next Day Air']);
+    case 'OCEAN':
+    case 'FCL':
+      return rng.pick(['Port to Door', 'Door to Door', 'CY/CY', 'Port to Port']);
+    case 'LCL':
+      return rng.pick(['CFS/CFS', 'CFS/Door']);
+    case 'AIR':
+      return rng.pick(['Express', 'Standard', 'Deferred', '']);
+    case 'RAIL':
+      return rng.pick(['Intermodal', 'Rail Direct']);
+    case 'DRAY':
+      return rng.pick(['Live Unload', 'Drop and Pick']);
+    case 'TL':
+      return rng.pick(['Dry Van', 'Reefer', 'Flatbed']);
+    case 'LTL':
+      return rng.pick(['Standard', 'Guaranteed', 'Volume LTL']);
+    case 'PARCEL':
+      return rng.pick(['Ground', '2nd Day Air', 'Next Day Air']);
   }
 }
 
 function unitDetailsFor(rng: Rng, mode: Mode, unitId: string, freight: string, containerType: string): Json {
-  const hazmat = rng.weighted<boolean | string>([[false, 80], [true, 6], ['N', 10], ['Y', 4]]);
+  const hazmat = rng.weighted<boolean | string>([
+    [false, 80],
+    [true, 6],
+    ['N', 10],
+    ['Y', 4],
+  ]);
   switch (mode) {
     case 'AIR': {
-      const l = rng.int(60, 320), w = rng.int(60, 240), h = rng.int(40, 160);
+      const l = rng.int(60, 320),
+        w = rng.int(60, 240),
+        h = rng.int(40, 160);
       const volume = Math.round((l * w * h) / 10000) / 100;
       const gross = rng.int(40, 2400);
       const volumetric = Math.round(volume * 167);
       return {
-        packageType: rng.pick(['Carton', 'Pallet', 'Crate']), grossWeight: gross, weightUom: 'KG',
-        length: l, width: w, height: h, dimensionUom: 'CM', pieces: rng.int(1, 40),
-        equipmentType: 'ULD', equipmentNumber: unitId,
+        packageType: rng.pick(['Carton', 'Pallet', 'Crate']),
+        grossWeight: gross,
+        weightUom: 'KG',
+        length: l,
+        width: w,
+        height: h,
+        dimensionUom: 'CM',
+        pieces: rng.int(1, 40),
+        equipmentType: 'ULD',
+        equipmentNumber: unitId,
         equipmentTypeCodeDesc: rng.pick(['LD3 container', 'LD7 pallet', 'PMC pallet', 'AKE container']),
-        freightDescription: freight, volumetricWeight: volumetric, volumetricWeightUom: 'KG',
-        chargeableWeight: Math.max(gross, volumetric), chargeableWeightUom: 'KG', volume, volumeUom: 'CBM',
-        hazmat, reefer: rng.chance(0.1) ? 'Y' : 'N',
+        freightDescription: freight,
+        volumetricWeight: volumetric,
+        volumetricWeightUom: 'KG',
+        chargeableWeight: Math.max(gross, volumetric),
+        chargeableWeightUom: 'KG',
+        volume,
+        volumeUom: 'CBM',
+        hazmat,
+        reefer: rng.chance(0.1) ? 'Y' : 'N',
       };
     }
     case 'LTL':
       return {
-        packageType: rng.pick(['Pallet', 'Skid', 'Crate', 'Drum']), freightClass: rng.pick(['55', '70', '85', '100', '125', '150']),
-        grossWeight: rng.int(300, 9000), weightUom: 'LB', length: rng.int(40, 96), width: rng.int(40, 48),
-        height: rng.int(30, 84), dimensionUom: 'IN', pieces: rng.int(1, 12), equipmentType: "53' Dry Van",
-        equipmentNumber: unitId, freightDescription: freight, hazmat, reefer: rng.chance(0.1) ? 'Y' : 'N',
+        packageType: rng.pick(['Pallet', 'Skid', 'Crate', 'Drum']),
+        freightClass: rng.pick(['55', '70', '85', '100', '125', '150']),
+        grossWeight: rng.int(300, 9000),
+        weightUom: 'LB',
+        length: rng.int(40, 96),
+        width: rng.int(40, 48),
+        height: rng.int(30, 84),
+        dimensionUom: 'IN',
+        pieces: rng.int(1, 12),
+        equipmentType: "53' Dry Van",
+        equipmentNumber: unitId,
+        freightDescription: freight,
+        hazmat,
+        reefer: rng.chance(0.1) ? 'Y' : 'N',
       };
     case 'TL': {
       const reefer = rng.chance(0.2);
       return {
-        equipmentType: reefer ? "53' Reefer" : rng.pick(["53' Dry Van", "48' Flatbed"]), equipmentNumber: unitId,
-        freightDescription: freight, grossWeight: rng.int(10000, 44000), weightUom: 'LB', hazmat,
-        reefer: reefer ? 'Y' : 'N', pieces: rng.int(10, 26), packageType: 'Pallet',
+        equipmentType: reefer ? "53' Reefer" : rng.pick(["53' Dry Van", "48' Flatbed"]),
+        equipmentNumber: unitId,
+        freightDescription: freight,
+        grossWeight: rng.int(10000, 44000),
+        weightUom: 'LB',
+        hazmat,
+        reefer: reefer ? 'Y' : 'N',
+        pieces: rng.int(10, 26),
+        packageType: 'Pallet',
       };
     }
     case 'PARCEL':
       return {
-        packageType: 'Box', freightDescription: freight, length: rng.int(6, 36), width: rng.int(6, 24),
-        height: rng.int(2, 24), dimensionUom: 'IN', grossWeight: rng.int(1, 70), weightUom: 'LB',
-        pieces: rng.int(1, 3), hazmat: false, reefer: 'N', equipmentNumber: unitId,
+        packageType: 'Box',
+        freightDescription: freight,
+        length: rng.int(6, 36),
+        width: rng.int(6, 24),
+        height: rng.int(2, 24),
+        dimensionUom: 'IN',
+        grossWeight: rng.int(1, 70),
+        weightUom: 'LB',
+        pieces: rng.int(1, 3),
+        hazmat: false,
+        reefer: 'N',
+        equipmentNumber: unitId,
       };
     default:
       return {
-        equipmentType: mode === 'LCL' ? 'LCL' : containerType, equipmentNumber: unitId,
+        equipmentType: mode === 'LCL' ? 'LCL' : containerType,
+        equipmentNumber: unitId,
         equipmentTypeCodeDesc: mode === 'LCL' ? 'Consolidated cargo' : CONTAINER_DESCRIPTIONS[containerType],
-        freightDescription: freight, grossWeight: rng.int(4000, 28000), weightUom: 'KG',
-        volume: Math.round(rng.between(18, 76) * 10) / 10, volumeUom: 'CBM', pieces: rng.int(20, 1400),
-        packageType: 'Cartons', hazmat, reefer: containerType === '40HC' && rng.chance(0.1) ? 'Y' : 'N',
+        freightDescription: freight,
+        grossWeight: rng.int(4000, 28000),
+        weightUom: 'KG',
+        volume: Math.round(rng.between(18, 76) * 10) / 10,
+        volumeUom: 'CBM',
+        pieces: rng.int(20, 1400),
+        packageType: 'Cartons',
+        hazmat,
+        reefer: containerType === '40HC' && rng.chance(0.1) ? 'Y' : 'N',
       };
   }
 }

@@ -48,7 +48,8 @@ function demoHashes(): Promise<Hashes> {
         passwords.set(a.userName, await bcrypt.hash(DEMO_PASSWORD, BCRYPT_COST));
         if (a.twoFactorTypes.includes('SECURITY_QUESTION')) {
           const own = new Map<number, string>();
-          for (const q of SECURITY_QUESTIONS) own.set(q.id, await bcrypt.hash(normaliseAnswer(SECURITY_ANSWERS[q.id]), BCRYPT_COST));
+          for (const q of SECURITY_QUESTIONS)
+            own.set(q.id, await bcrypt.hash(normaliseAnswer(SECURITY_ANSWERS[q.id]), BCRYPT_COST));
           answers.set(a.userName, own);
         }
       }),
@@ -104,7 +105,9 @@ export class SimState {
 
   /** Bookings newest first: the ones submitted to this simulator, then the data set's. */
   bookings(): BookingRecord[] {
-    return this.submittedBookings.length === 0 ? this.dataset.bookings : [...this.submittedBookings, ...this.dataset.bookings];
+    return this.submittedBookings.length === 0
+      ? this.dataset.bookings
+      : [...this.submittedBookings, ...this.dataset.bookings];
   }
 
   /** Back to the state after start-up: no faults, records, sessions or changes to the data. */

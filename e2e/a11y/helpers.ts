@@ -21,13 +21,19 @@ export async function audit(page: Page, name: string, testInfo?: TestInfo): Prom
     rule: violation.id,
     impact: violation.impact ?? 'unknown',
     help: violation.help,
-    targets: violation.nodes.slice(0, 5).map((node) => `${node.target.join(' ')} | ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
+    targets: violation.nodes
+      .slice(0, 5)
+      .map((node) => `${node.target.join(' ')} | ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
   }));
   const blocking = findings.filter((finding) => BLOCKING.has(finding.impact));
   const counts = findings.map((finding) => `${finding.rule} (${finding.impact})`).join(', ') || 'none';
   const line = `axe ${name}: ${findings.length} rule(s) broken, ${blocking.length} serious or critical: ${counts}`;
   console.log(line);
-  for (const finding of findings) for (const target of finding.targets) console.log(`    ${finding.rule}: ${target}`);
-  await testInfo?.attach(`axe ${name}`, { body: JSON.stringify(violations, null, 2), contentType: 'application/json' });
+  for (const finding of findings)
+    for (const target of finding.targets) console.log(`    ${finding.rule}: ${target}`);
+  await testInfo?.attach(`axe ${name}`, {
+    body: JSON.stringify(violations, null, 2),
+    contentType: 'application/json',
+  });
   return { name, findings, blocking };
 }

@@ -4,17 +4,31 @@ import { BOOKINGS, SERVICE_PROVIDER } from '../../simulator/fixtures';
 import { expect, test, type SimControl } from '../fixtures';
 import { featureTab } from '../navigation';
 import { faultTests } from './faultTest';
-import { alerts, backLink, restart, scrollUntilAsked, signInRemembered, tryAgainOr, type Context, type Target } from './helpers';
+import {
+  alerts,
+  backLink,
+  restart,
+  scrollUntilAsked,
+  signInRemembered,
+  tryAgainOr,
+  type Context,
+  type Target,
+} from './helpers';
 
 const BOOKING_PATH = '/booking-api/api/v1/booking';
 const PAGE_SIZE = 10;
 const booking = BOOKINGS.Container;
 
-const bookingCards = (page: Page) => page.getByRole('button', { name: /^Open booking / }).filter({ visible: true });
+const bookingCards = (page: Page) =>
+  page.getByRole('button', { name: /^Open booking / }).filter({ visible: true });
 const bookingCard = (page: Page) =>
-  page.getByRole('button', { name: `Open booking ${booking.requestNumber}`, exact: true }).filter({ visible: true });
-const submitButton = (page: Page) => page.getByRole('button', { name: 'Submit Request' }).filter({ visible: true });
-const detailsHeading = (page: Page) => page.getByRole('heading', { name: 'Booking Details' }).filter({ visible: true });
+  page
+    .getByRole('button', { name: `Open booking ${booking.requestNumber}`, exact: true })
+    .filter({ visible: true });
+const submitButton = (page: Page) =>
+  page.getByRole('button', { name: 'Submit Request' }).filter({ visible: true });
+const detailsHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Booking Details' }).filter({ visible: true });
 
 /** Leaving the tab and coming back asks for the list again. */
 async function refocusBookings({ page }: Context) {
@@ -23,10 +37,17 @@ async function refocusBookings({ page }: Context) {
 }
 
 const pages = async (sim: SimControl) =>
-  (await sim.requests()).filter((request) => request.method === 'GET' && request.path === BOOKING_PATH).map((r) => Number(r.query.page));
+  (await sim.requests())
+    .filter((request) => request.method === 'GET' && request.path === BOOKING_PATH)
+    .map((r) => Number(r.query.page));
 
 const askNextPage = ({ page, sim }: Context) =>
-  scrollUntilAsked(page, page.getByTestId('booking-list'), async () => (await pages(sim)).some((n) => n >= 1), 'the bookings list');
+  scrollUntilAsked(
+    page,
+    page.getByTestId('booking-list'),
+    async () => (await pages(sim)).some((n) => n >= 1),
+    'the bookings list',
+  );
 
 async function backToBookings({ page }: Context) {
   if (await backLink(page).isVisible()) await backLink(page).click();
@@ -54,7 +75,10 @@ test.describe('faults: bookings', () => {
         await page.getByRole('tab', { name: 'Home' }).click();
         await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
       },
-      probe: { data: bookingCards, notice: (page) => alerts(page).filter({ hasText: 'Bookings could not be loaded' }) },
+      probe: {
+        data: bookingCards,
+        notice: (page) => alerts(page).filter({ hasText: 'Bookings could not be loaded' }),
+      },
       kept: bookingCards,
       retry: tryAgainOr(refocusBookings),
     },
@@ -103,7 +127,10 @@ test.describe('faults: bookings', () => {
       },
       act: ({ page }) => page.getByRole('button', { name: 'New booking' }).click(),
       probe: {
-        data: (page) => page.getByRole('list', { name: 'Service providers' }).getByRole('button', { name: SERVICE_PROVIDER.name }),
+        data: (page) =>
+          page
+            .getByRole('list', { name: 'Service providers' })
+            .getByRole('button', { name: SERVICE_PROVIDER.name }),
       },
       retry: tryAgainOr(async ({ page }) => {
         await backLink(page).click();
@@ -128,38 +155,43 @@ test.describe('faults: bookings', () => {
       act: ({ page }) => submitButton(page).click(),
       probe: {
         data: (page) => alerts(page).filter({ hasText: 'Booking Creating Successfully!' }),
-        notice: (page) => alerts(page).filter({ hasText: /^(Booking Creation Failed|No answer came: the booking may have been created)/ }),
+        notice: (page) =>
+          alerts(page).filter({
+            hasText: /^(Booking Creation Failed|No answer came: the booking may have been created)/,
+          }),
       },
       // Refused, the form can be sent again; without an answer, the list shows whether the booking is there.
       retry: async ({ page }, outcome) => {
         if (outcome === 'data') return;
-        if (await alerts(page).filter({ hasText: 'Booking Creation Failed' }).isVisible()) await submitButton(page).click();
+        if (await alerts(page).filter({ hasText: 'Booking Creation Failed' }).isVisible())
+          await submitButton(page).click();
       },
       // After the success message the form gives way to the list.
       recovered: bookingCard,
     },
-    ...(['Origin', 'Destination'] as const).map(
-      (field): Target => ({
-        title: `${field.toLowerCase()} search`,
-        route: { method: 'POST', path: '/location-v2-api/v3/locations/searches' },
-        begin: async ({ page }) => {
-          await signInRemembered(page);
-          await featureTab(page, 'Bookings').click();
-          await page.getByRole('button', { name: 'New booking' }).click();
-          await expect(page.getByRole('button', { name: 'Submit Request' })).toBeVisible();
-        },
-        act: async ({ page }) => {
-          await page.getByRole('textbox', { name: field, exact: true }).fill('');
-          await page.getByRole('textbox', { name: field, exact: true }).fill('Shangh');
-        },
-        probe: {
-          data: (page) => page.getByRole('list', { name: `${field} matches` }).getByRole('button', { name: 'Shanghai, China' }),
-        },
-        retry: tryAgainOr(async ({ page }) => {
-          await page.getByRole('textbox', { name: field, exact: true }).fill('');
-          await page.getByRole('textbox', { name: field, exact: true }).fill('Shangh');
-        }),
+    ...(['Origin', 'Destination'] as const).map((field): Target => ({
+      title: `${field.toLowerCase()} search`,
+      route: { method: 'POST', path: '/location-v2-api/v3/locations/searches' },
+      begin: async ({ page }) => {
+        await signInRemembered(page);
+        await featureTab(page, 'Bookings').click();
+        await page.getByRole('button', { name: 'New booking' }).click();
+        await expect(page.getByRole('button', { name: 'Submit Request' })).toBeVisible();
+      },
+      act: async ({ page }) => {
+        await page.getByRole('textbox', { name: field, exact: true }).fill('');
+        await page.getByRole('textbox', { name: field, exact: true }).fill('Shangh');
+      },
+      probe: {
+        data: (page) =>
+          page
+            .getByRole('list', { name: `${field} matches` })
+            .getByRole('button', { name: 'Shanghai, China' }),
+      },
+      retry: tryAgainOr(async ({ page }) => {
+        await page.getByRole('textbox', { name: field, exact: true }).fill('');
+        await page.getByRole('textbox', { name: field, exact: true }).fill('Shangh');
       }),
-    ),
+    })),
   ]);
 });

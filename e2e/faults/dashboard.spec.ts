@@ -4,11 +4,13 @@ import { test } from '../fixtures';
 import { faultTests } from './faultTest';
 import { pullDown, signInRemembered, type Context, type Target } from './helpers';
 
-const card = (page: Page, title: string, body: string) => page.getByRole('button', { name: new RegExp(`^${title}[^:]*: ${body}`) });
+const card = (page: Page, title: string, body: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title}[^:]*: ${body}`) });
 const chart = (page: Page) => page.getByRole('img', { name: /^Monthly orders: / });
 const pullDashboard = (page: Page) => pullDown(page, page.getByRole('button', { name: /^Watchlist/ }));
 /** A card whose figure failed says so itself and offers to load that figure again. */
-const ownRetry = (page: Page, title: string) => page.getByRole('button', { name: `Try again: ${title}`, exact: true });
+const ownRetry = (page: Page, title: string) =>
+  page.getByRole('button', { name: `Try again: ${title}`, exact: true });
 
 /** The card's own "Try again" where it offers one, else a pull. */
 const retryCard =

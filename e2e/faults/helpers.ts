@@ -1,6 +1,14 @@
 import type { Locator, Page, TestInfo } from '@playwright/test';
 
-import { expect, openApp, test, type PageProblems, type SimControl, type SimFault, type SimRequest } from '../fixtures';
+import {
+  expect,
+  openApp,
+  test,
+  type PageProblems,
+  type SimControl,
+  type SimFault,
+  type SimRequest,
+} from '../fixtures';
 import { DEFAULT_ACCOUNT, expectHomeTab, submitLogin, type SignInAccount } from '../signIn';
 import { CASE_ANNOTATION, TARGET_ANNOTATION, type CaseResult, type Outcome } from './caseRecords';
 
@@ -8,7 +16,12 @@ import { CASE_ANNOTATION, TARGET_ANNOTATION, type CaseResult, type Outcome } fro
  * One fault as a case: what the simulator is told, and how long the fault itself may hold the answer back.
  * A case that refuses the access token ends a signed-in user's session.
  */
-export type FaultCase = { name: string; fault: Omit<SimFault, 'path' | 'method'>; holdsMs: number; refusesToken?: boolean };
+export type FaultCase = {
+  name: string;
+  fault: Omit<SimFault, 'path' | 'method'>;
+  holdsMs: number;
+  refusesToken?: boolean;
+};
 
 const DELAY_MS = 5000;
 /** The request time-out the end-to-end build is exported with (`BUILD_REQUEST_TIMEOUT_MS` in e2e/buildWeb.mjs). */
@@ -24,7 +37,12 @@ export const FAULTS: FaultCase[] = [
   { name: 'a 5 s delay', fault: { kind: 'delay', delayMs: DELAY_MS }, holdsMs: DELAY_MS },
   { name: 'a dropped connection', fault: { kind: 'drop' }, holdsMs: 0 },
   { name: 'a time-out', fault: { kind: 'timeout' }, holdsMs: BUILD_REQUEST_TIMEOUT_MS },
-  { name: 'HTTP 401', fault: { kind: 'status', status: 401, body: { message: 'The access token is not valid' } }, holdsMs: 0, refusesToken: true },
+  {
+    name: 'HTTP 401',
+    fault: { kind: 'status', status: 401, body: { message: 'The access token is not valid' } },
+    holdsMs: 0,
+    refusesToken: true,
+  },
   {
     name: 'HTTP 403 refusing the token',
     fault: { kind: 'status', status: 403, body: { message: 'The access token is not accepted' } },
@@ -66,7 +84,8 @@ export const savedLines = (page: Page) => alerts(page).filter({ hasText: /^Saved
 async function outcomeNow(page: Page, probe: ScreenProbe): Promise<Outcome | null> {
   const busy = probe.busy ?? spinners;
   if ((await visible(busy(page)).count()) > 0) return null;
-  if ((await visible((probe.notice ?? alerts)(page)).count()) > 0 || (await savedLines(page).count()) > 0) return 'notice';
+  if ((await visible((probe.notice ?? alerts)(page)).count()) > 0 || (await savedLines(page).count()) > 0)
+    return 'notice';
   if ((await visible(probe.data(page)).count()) > 0) return 'data';
   if ((await visible((probe.empty ?? noData)(page)).count()) > 0) return 'empty';
   return null;
@@ -77,7 +96,13 @@ async function outcomeNow(page: Page, probe: ScreenProbe): Promise<Outcome | nul
  * notice with no indicator turning, and says which and when. A failure must be told: then only a notice ends
  * the wait. Gives up a little after the deadline so that a late settling is measured too.
  */
-export async function settle(page: Page, probe: ScreenProbe, since: number, deadlineMs: number, isNoticeDue: boolean) {
+export async function settle(
+  page: Page,
+  probe: ScreenProbe,
+  since: number,
+  deadlineMs: number,
+  isNoticeDue: boolean,
+) {
   for (;;) {
     const outcome = await outcomeNow(page, probe);
     const settledAt = Date.now();
@@ -91,13 +116,24 @@ export async function settle(page: Page, probe: ScreenProbe, since: number, dead
  * Waits until the request that met the fault has ended at the service: answered (late, for a delay), dropped,
  * or given up by the app (a time-out). Only then could the fault's effect show. Returns when it arrived.
  */
-async function faultedRequestEnded(sim: SimControl, route: Target['route'], caseStart: number, limitMs: number) {
+async function faultedRequestEnded(
+  sim: SimControl,
+  route: Target['route'],
+  caseStart: number,
+  limitMs: number,
+) {
   const deadline = Date.now() + limitMs;
   for (;;) {
-    const met = (await sim.requests()).filter((request) => meetsRoute(request, route) && Date.parse(request.at) >= caseStart - 50);
-    const ended = met.filter((request) => request.answered || request.aborted || request.durationMs !== undefined);
-    if (met.length > 0 && ended.length === met.length) return Math.max(...met.map((request) => Date.parse(request.at)));
-    if (Date.now() > deadline) return met.length > 0 ? Math.max(...met.map((request) => Date.parse(request.at))) : null;
+    const met = (await sim.requests()).filter(
+      (request) => meetsRoute(request, route) && Date.parse(request.at) >= caseStart - 50,
+    );
+    const ended = met.filter(
+      (request) => request.answered || request.aborted || request.durationMs !== undefined,
+    );
+    if (met.length > 0 && ended.length === met.length)
+      return Math.max(...met.map((request) => Date.parse(request.at)));
+    if (Date.now() > deadline)
+      return met.length > 0 ? Math.max(...met.map((request) => Date.parse(request.at))) : null;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
@@ -108,7 +144,9 @@ const pathOf = (path: string) => `/${path.split('?')[0]}`.replace(/\/{2,}/g, '/'
 function meetsRoute(request: SimRequest, route: Target['route']): boolean {
   if (route.method && request.method !== route.method) return false;
   const wanted = pathOf(route.path);
-  return wanted.endsWith('*') ? pathOf(request.path).startsWith(wanted.slice(0, -1)) : pathOf(request.path) === wanted;
+  return wanted.endsWith('*')
+    ? pathOf(request.path).startsWith(wanted.slice(0, -1))
+    : pathOf(request.path) === wanted;
 }
 
 /** Signs in with "Remember me", so that a reload brings the user back to the tab bar in a fresh app. */
@@ -146,14 +184,19 @@ async function restingBox(page: Page, from: Locator) {
     const box = await from.boundingBox();
     const inside = box !== null && box.x >= 0 && box.x + box.width <= width;
     if (inside && last && box.x === last.x && box.y === last.y) return box;
-    if (Date.now() > deadline) throw new Error(box ? 'what is pulled never came to rest in view' : 'nothing to pull');
+    if (Date.now() > deadline)
+      throw new Error(box ? 'what is pulled never came to rest in view' : 'nothing to pull');
     last = box;
     await page.waitForTimeout(50);
   }
 }
 
 /** A downward drag that starts on `from`: the web build's stand-in for pulling a view down. */
-export async function pullDown(page: Page, from: Locator, startY?: (box: { y: number; height: number }) => number) {
+export async function pullDown(
+  page: Page,
+  from: Locator,
+  startY?: (box: { y: number; height: number }) => number,
+) {
   const box = await restingBox(page, from);
   const x = box.x + box.width / 2;
   const y = startY ? startY(box) : box.y + Math.min(20, box.height / 2);
@@ -184,7 +227,12 @@ export async function scrollListToEnd(page: Page, list: Locator) {
  * Takes the list to its end, again and again, until `asked` sees the request for its next page; the request
  * leaves after a storage read, so it is looked for a while before scrolling on.
  */
-export async function scrollUntilAsked(page: Page, list: Locator, asked: () => Promise<boolean>, what: string) {
+export async function scrollUntilAsked(
+  page: Page,
+  list: Locator,
+  asked: () => Promise<boolean>,
+  what: string,
+) {
   for (let attempt = 0; attempt < 5; attempt += 1) {
     await scrollListToEnd(page, list);
     const deadline = Date.now() + 1000;
@@ -236,19 +284,28 @@ export type Target = {
   isWrite?: boolean;
 };
 
-
-
-const isFailureKind = (fault: FaultCase) => ['status', 'drop', 'timeout'].includes(fault.fault.kind) && fault.fault.status !== 200;
+const isFailureKind = (fault: FaultCase) =>
+  ['status', 'drop', 'timeout'].includes(fault.fault.kind) && fault.fault.status !== 200;
 
 /**
  * Gives the target's request each fault in turn: the screen must settle within the fault's hold plus a
  * second, keep what it showed when the request failed, and bring the data back once the fault is gone.
  */
-export async function runFaultCases(target: Target, context: Context, problems: PageProblems, testInfo: TestInfo) {
+export async function runFaultCases(
+  target: Target,
+  context: Context,
+  problems: PageProblems,
+  testInfo: TestInfo,
+) {
   const { page, sim } = context;
-  testInfo.annotations.push({ type: TARGET_ANNOTATION, description: JSON.stringify({ target: target.title, cases: FAULTS.length }) });
+  testInfo.annotations.push({
+    type: TARGET_ANNOTATION,
+    description: JSON.stringify({ target: target.title, cases: FAULTS.length }),
+  });
   await page.addInitScript(() => {
-    window.addEventListener('unhandledrejection', (event) => console.error(`Unhandled rejection: ${String(event.reason)}`));
+    window.addEventListener('unhandledrejection', (event) =>
+      console.error(`Unhandled rejection: ${String(event.reason)}`),
+    );
   });
   await target.begin(context);
   for (const fault of FAULTS) {
@@ -260,7 +317,11 @@ export async function runFaultCases(target: Target, context: Context, problems: 
       await sim.addFault({ ...target.route, ...fault.fault });
       const caseStart = Date.now();
       // A refused token may end the session halfway through the user's steps; the steps end there.
-      if (endsSession) await Promise.race([target.act(context).catch(() => undefined), sessionEnded.notice!(page).waitFor()]);
+      if (endsSession)
+        await Promise.race([
+          target.act(context).catch(() => undefined),
+          sessionEnded.notice!(page).waitFor(),
+        ]);
       else await target.act(context);
       const deadlineMs = fault.holdsMs + GRACE_MS;
       // Measured from the request's arrival: the user's steps that lead to it are not the fault's doing.
@@ -269,8 +330,14 @@ export async function runFaultCases(target: Target, context: Context, problems: 
       const probe = endsSession ? sessionEnded : target.probe;
       const { outcome, settledAt } = await settle(page, probe, arrival!, deadlineMs, isFailureKind(fault));
       const tookMs = settledAt - arrival!;
-      const requests = (await sim.requests()).filter((request) => meetsRoute(request, target.route) && Date.parse(request.at) >= caseStart - 50).length;
-      const kept = endsSession || !target.kept || !isFailureKind(fault) || (await visible(target.kept(page)).count()) > 0;
+      const requests = (await sim.requests()).filter(
+        (request) => meetsRoute(request, target.route) && Date.parse(request.at) >= caseStart - 50,
+      ).length;
+      const kept =
+        endsSession ||
+        !target.kept ||
+        !isFailureKind(fault) ||
+        (await visible(target.kept(page)).count()) > 0;
       await sim.clearFaults();
       const result: CaseResult = {
         target: target.title,
@@ -295,12 +362,20 @@ export async function runFaultCases(target: Target, context: Context, problems: 
         await target.arrive?.(context);
         await target.act(context);
       } else await target.retry(context, outcome!, fault);
-      await expect(visible((target.recovered ?? target.probe.data)(page)).first(), `${fault.name}: the data come back`).toBeVisible();
-      await expect(visible((target.probe.busy ?? spinners)(page)), `${fault.name}: nothing turns`).toHaveCount(0);
+      await expect(
+        visible((target.recovered ?? target.probe.data)(page)).first(),
+        `${fault.name}: the data come back`,
+      ).toBeVisible();
+      await expect(
+        visible((target.probe.busy ?? spinners)(page)),
+        `${fault.name}: nothing turns`,
+      ).toHaveCount(0);
       await target.afterRecovery?.(context);
       result.recovered = true;
       record(testInfo, result);
-      const errors = problems.errors.concat(problems.console.filter((line) => line.includes('Unhandled rejection')));
+      const errors = problems.errors.concat(
+        problems.console.filter((line) => line.includes('Unhandled rejection')),
+      );
       expect(errors, `${fault.name}: no page errors`).toEqual([]);
     });
   }
@@ -325,7 +400,11 @@ function record(testInfo: TestInfo, result: CaseResult) {
 type Post = (path: string, body: unknown) => Promise<unknown>;
 
 /** Calls the service as an account without a second factor, outside the page, and forgets the calls it made. */
-export async function asAccount<T>(sim: SimControl, account: SignInAccount, calls: (post: Post) => Promise<T>): Promise<T> {
+export async function asAccount<T>(
+  sim: SimControl,
+  account: SignInAccount,
+  calls: (post: Post) => Promise<T>,
+): Promise<T> {
   const json = { 'Content-Type': 'application/json' };
   await fetch(`${sim.url}/harbopfmdapi/person/authEncryptedPassword`, {
     method: 'POST',
@@ -347,16 +426,20 @@ export async function asAccount<T>(sim: SimControl, account: SignInAccount, call
   return result;
 }
 
-const asDefaultAccount = <T>(sim: SimControl, calls: (post: Post) => Promise<T>) => asAccount(sim, DEFAULT_ACCOUNT, calls);
+const asDefaultAccount = <T>(sim: SimControl, calls: (post: Post) => Promise<T>) =>
+  asAccount(sim, DEFAULT_ACCOUNT, calls);
 
 export async function shipmentSummaries(sim: SimControl, references: string[]): Promise<unknown[]> {
   return asDefaultAccount(sim, async (post) => {
     const found = new Map<string, unknown>();
     for (let page = 0; page < 10 && found.size < references.length; page += 1) {
       const body = { endRow: page + 200, organizationCode: '', startRow: page, viewType: 'all', mode: 'All' };
-      const { content } = (await post(SHIPMENT_ITEMS, body)) as { content: { shipmentReferenceNumber: string }[] };
+      const { content } = (await post(SHIPMENT_ITEMS, body)) as {
+        content: { shipmentReferenceNumber: string }[];
+      };
       for (const summary of content) {
-        if (references.includes(summary.shipmentReferenceNumber)) found.set(summary.shipmentReferenceNumber, summary);
+        if (references.includes(summary.shipmentReferenceNumber))
+          found.set(summary.shipmentReferenceNumber, summary);
       }
     }
     return references.map((reference) => found.get(reference));
@@ -365,7 +448,9 @@ export async function shipmentSummaries(sim: SimControl, references: string[]): 
 
 /** The details record the service holds for a shipment today, as the app receives it. */
 export const shipmentDetails = (sim: SimControl, shipmentNumber: string) =>
-  asDefaultAccount(sim, (post) => post(SHIPMENT_DETAILS, { shipmentNumber, organizationCode: '' })) as Promise<Record<string, unknown>>;
+  asDefaultAccount(sim, (post) =>
+    post(SHIPMENT_DETAILS, { shipmentNumber, organizationCode: '' }),
+  ) as Promise<Record<string, unknown>>;
 
 export const SHIPMENT_ITEMS = '/visibility-api/v1/bv/shipments/e2eshipmentitems';
 export const SHIPMENT_DETAILS = '/visibility-api/v1/bv/shipments/e2eshipmentDetailById';

@@ -4,23 +4,41 @@ import { ORDERS } from '../../simulator/fixtures';
 import { expect, test, type SimControl } from '../fixtures';
 import { featureTab, pressOrderCard } from '../navigation';
 import { faultTests } from './faultTest';
-import { backLink, pullDown, restart, scrollUntilAsked, signInRemembered, tryAgainOr, type Context, type Target } from './helpers';
+import {
+  backLink,
+  pullDown,
+  restart,
+  scrollUntilAsked,
+  signInRemembered,
+  tryAgainOr,
+  type Context,
+  type Target,
+} from './helpers';
 
 const SEARCH = '/orderservices-api/purchaseOrder/search';
 const PAGE_SIZE = 15;
 const order = ORDERS.accepted;
 
 const orderCards = (page: Page) => page.getByRole('button', { name: /^Order / }).filter({ visible: true });
-const trackButtons = (page: Page) => page.getByRole('button', { name: 'Track Shipment' }).filter({ visible: true });
-const detailsHeading = (page: Page) => page.getByRole('heading', { name: 'Order Details' }).filter({ visible: true });
+const trackButtons = (page: Page) =>
+  page.getByRole('button', { name: 'Track Shipment' }).filter({ visible: true });
+const detailsHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Order Details' }).filter({ visible: true });
 
 const pullList = (page: Page) => pullDown(page, orderCards(page).first());
 
 const pages = async (sim: SimControl) =>
-  (await sim.requests()).filter((request) => request.path.split('?')[0] === SEARCH).map((request) => Number(request.query.page));
+  (await sim.requests())
+    .filter((request) => request.path.split('?')[0] === SEARCH)
+    .map((request) => Number(request.query.page));
 
 const askNextPage = ({ page, sim }: Context) =>
-  scrollUntilAsked(page, page.getByTestId('order-list'), async () => (await pages(sim)).some((n) => n >= 1), 'the orders list');
+  scrollUntilAsked(
+    page,
+    page.getByTestId('order-list'),
+    async () => (await pages(sim)).some((n) => n >= 1),
+    'the orders list',
+  );
 
 /** Opens the accepted order, scrolling down to it as a user would. */
 const openOrder = (page: Page) => pressOrderCard(page, order.purchaseOrderNumber, { isVisibleOnly: true });
@@ -102,8 +120,20 @@ test.describe('faults: orders', () => {
         await askNextPage(context);
       }),
     },
-    detailTarget('order details', { method: 'GET', path: `/orderservices-api/purchaseOrder/${order.id}` }, detailsHeading),
-    detailTarget('order shipments', { method: 'GET', path: '/visibility-api/v1/bv/orders/orderdetails' }, trackButtons),
-    detailTarget('order shipment details', { method: 'GET', path: '/visibility-api/v1/bv/shipments/e2eshipmentDetailById' }, trackButtons),
+    detailTarget(
+      'order details',
+      { method: 'GET', path: `/orderservices-api/purchaseOrder/${order.id}` },
+      detailsHeading,
+    ),
+    detailTarget(
+      'order shipments',
+      { method: 'GET', path: '/visibility-api/v1/bv/orders/orderdetails' },
+      trackButtons,
+    ),
+    detailTarget(
+      'order shipment details',
+      { method: 'GET', path: '/visibility-api/v1/bv/shipments/e2eshipmentDetailById' },
+      trackButtons,
+    ),
   ]);
 });

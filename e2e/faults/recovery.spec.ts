@@ -12,7 +12,8 @@ const lsp = { userName: 'lsp@harbo.test', password: DEMO_PASSWORD };
 let resets = 0;
 const newPassword = () => `Brand#New${(resets += 1)}`;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
 const methodHeading = (page: Page) => page.getByRole('heading', { name: 'Chose a method of verification' });
 
 async function forgotPassword(page: Page, userName: string) {
@@ -53,54 +54,66 @@ async function toNewPassword({ page }: Context) {
 }
 
 test.describe('faults: verification and password recovery', () => {
-  faultTests([
-    {
-      title: 'verification, code sending',
-      route: { method: 'PUT', path: '/harbopfmdapi/2fa/userName/*' },
-      begin: async () => {},
-      arrive: ({ page }) => toMethods(page, agent),
-      act: ({ page }) => chooseAndGoOn(page, /^Send Code Via Email/),
-      probe: { data: (page) => page.getByRole('heading', { name: 'Enter code sent via email' }), notice: alerts },
-      retry: tryAgainOr(async ({ page }) => {
-        if (await methodHeading(page).isVisible()) await button(page, 'Next').click();
-      }),
-    },
-    {
-      title: 'verification, security questions',
-      route: { method: 'GET', path: '/harbopfmdapi/securityQuestionDefinition/viewall' },
-      begin: async () => {},
-      arrive: async ({ page }) => toMethods(page, lsp),
-      act: ({ page }) => chooseAndGoOn(page, /^Answer Security Questions/),
-      probe: { data: (page) => page.getByRole('textbox', { name: 'Answer to question 1' }), notice: alerts },
-      retry: async (context, outcome) => {
-        if (outcome !== 'data') await tryAgainOr(toQuestions)(context);
+  faultTests(
+    [
+      {
+        title: 'verification, code sending',
+        route: { method: 'PUT', path: '/harbopfmdapi/2fa/userName/*' },
+        begin: async () => {},
+        arrive: ({ page }) => toMethods(page, agent),
+        act: ({ page }) => chooseAndGoOn(page, /^Send Code Via Email/),
+        probe: {
+          data: (page) => page.getByRole('heading', { name: 'Enter code sent via email' }),
+          notice: alerts,
+        },
+        retry: tryAgainOr(async ({ page }) => {
+          if (await methodHeading(page).isVisible()) await button(page, 'Next').click();
+        }),
       },
-    },
-    {
-      title: 'password recovery, e-mail',
-      route: { method: 'POST', path: '/harbopfmdapi/person/forgotPasswordEmailTrigger' },
-      begin: async () => {},
-      arrive: ({ page }) => forgotPassword(page, 'bco@harbo.test'),
-      act: ({ page }) => button(page, 'Submit').click(),
-      probe: { data: (page) => page.getByText('A reset password has been sent to your email.'), notice: alerts },
-      retry: async ({ page }, outcome) => {
-        if (outcome !== 'data') await button(page, 'Submit').click();
+      {
+        title: 'verification, security questions',
+        route: { method: 'GET', path: '/harbopfmdapi/securityQuestionDefinition/viewall' },
+        begin: async () => {},
+        arrive: async ({ page }) => toMethods(page, lsp),
+        act: ({ page }) => chooseAndGoOn(page, /^Answer Security Questions/),
+        probe: {
+          data: (page) => page.getByRole('textbox', { name: 'Answer to question 1' }),
+          notice: alerts,
+        },
+        retry: async (context, outcome) => {
+          if (outcome !== 'data') await tryAgainOr(toQuestions)(context);
+        },
       },
-    },
-    {
-      title: 'password recovery, new password',
-      route: { method: 'POST', path: '/harbopfmdapi/person/verify/resetPassword' },
-      begin: async () => {},
-      arrive: toNewPassword,
-      act: ({ page }) => button(page, 'Reset').click(),
-      probe: { data: (page) => page.getByRole('textbox', { name: 'Enter Username' }), notice: alerts },
-      // The screen empties both fields after every try, and a reset the service carried out before its answer
-      // went wrong used up the verification: the user goes the whole way again.
-      retry: async (context, outcome) => {
-        if (outcome === 'data') return;
-        await toNewPassword(context);
-        await button(context.page, 'Reset').click();
+      {
+        title: 'password recovery, e-mail',
+        route: { method: 'POST', path: '/harbopfmdapi/person/forgotPasswordEmailTrigger' },
+        begin: async () => {},
+        arrive: ({ page }) => forgotPassword(page, 'bco@harbo.test'),
+        act: ({ page }) => button(page, 'Submit').click(),
+        probe: {
+          data: (page) => page.getByText('A reset password has been sent to your email.'),
+          notice: alerts,
+        },
+        retry: async ({ page }, outcome) => {
+          if (outcome !== 'data') await button(page, 'Submit').click();
+        },
       },
-    },
-  ], { isSignedOut: true });
+      {
+        title: 'password recovery, new password',
+        route: { method: 'POST', path: '/harbopfmdapi/person/verify/resetPassword' },
+        begin: async () => {},
+        arrive: toNewPassword,
+        act: ({ page }) => button(page, 'Reset').click(),
+        probe: { data: (page) => page.getByRole('textbox', { name: 'Enter Username' }), notice: alerts },
+        // The screen empties both fields after every try, and a reset the service carried out before its answer
+        // went wrong used up the verification: the user goes the whole way again.
+        retry: async (context, outcome) => {
+          if (outcome === 'data') return;
+          await toNewPassword(context);
+          await button(context.page, 'Reset').click();
+        },
+      },
+    ],
+    { isSignedOut: true },
+  );
 });

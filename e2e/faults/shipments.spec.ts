@@ -28,7 +28,8 @@ const cards = (page: Page) => page.getByRole('button', { name: /^Shipment / }).f
 const list = (page: Page, tab: string) => page.getByTestId(`shipment-list-${tab}`);
 
 /** Presses the Shipments tab of a signed-in page and picks a list, without waiting for the All list first. */
-const openList = (page: Page, tab: string) => openShipments(page, tab, { signsIn: false, waitsForAll: false });
+const openList = (page: Page, tab: string) =>
+  openShipments(page, tab, { signsIn: false, waitsForAll: false });
 
 async function openLoadedList(page: Page, tab: string) {
   await openList(page, tab);
@@ -45,7 +46,12 @@ const startRows = async (sim: SimControl, viewType: string) =>
 
 /** Scrolls to the end until the list has asked for the page from `startRow`. */
 const askNextPage = ({ page, sim }: Context, tab: string, viewType: string, startRow: number) =>
-  scrollUntilAsked(page, list(page, tab), async () => (await startRows(sim, viewType)).includes(startRow), `the ${tab} list`);
+  scrollUntilAsked(
+    page,
+    list(page, tab),
+    async () => (await startRows(sim, viewType)).includes(startRow),
+    `the ${tab} list`,
+  );
 
 const pullList = (page: Page) => pullDown(page, cards(page).first());
 
@@ -107,15 +113,25 @@ function listTargets(tab: string, viewType: string): Target[] {
 
 const air = SHIPMENT_BY_MODE.AIR;
 const airCard = (page: Page) =>
-  page.getByRole('button', { name: `Shipment ${air.shipmentReferenceNumber}`, exact: true }).filter({ visible: true }).first();
-const detailsHeading = (page: Page) => page.getByRole('heading', { name: 'Shipment Details' }).filter({ visible: true });
+  page
+    .getByRole('button', { name: `Shipment ${air.shipmentReferenceNumber}`, exact: true })
+    .filter({ visible: true })
+    .first();
+const detailsHeading = (page: Page) =>
+  page.getByRole('heading', { name: 'Shipment Details' }).filter({ visible: true });
 const uldCell = (page: Page) => page.getByTestId('cell-ULD ID').filter({ visible: true });
 
 /** Signs in with a first page that holds the air shipment, whose unit details name its ULD. */
 async function beginWithAirShipment({ page, sim }: Context) {
   const summaries = await shipmentSummaries(sim, [air.shipmentReferenceNumber]);
   await signInRemembered(page);
-  await sim.addFault({ path: SHIPMENT_ITEMS, kind: 'status', status: 200, body: { content: summaries, first: true }, times: 1 });
+  await sim.addFault({
+    path: SHIPMENT_ITEMS,
+    kind: 'status',
+    status: 200,
+    body: { content: summaries, first: true },
+    times: 1,
+  });
   await openList(page, 'All');
   await expect(airCard(page)).toBeVisible();
 }

@@ -10,7 +10,8 @@ const bco = { userName: 'bco@harbo.test', password: DEMO_PASSWORD };
 const agent = { userName: 'agent@harbo.test', password: DEMO_PASSWORD };
 
 const homeTab = (page: Page) => page.getByRole('tab', { name: 'Home', selected: true });
-const loginButton = (page: Page) => page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true });
+const loginButton = (page: Page) =>
+  page.getByRole('button', { name: 'Login', exact: true }).filter({ visible: true });
 
 /** A press on the same button again, the fields still filled in. */
 const pressLoginAgain = async ({ page }: Context) => {
@@ -46,36 +47,39 @@ async function toCodeEntry(page: Page) {
 }
 
 test.describe('faults: sign-in and verification', () => {
-  faultTests([
-    signInStep('password check', { method: 'POST', path: '/harbopfmdapi/person/authEncryptedPassword' }),
-    signInStep('user information', { method: 'GET', path: '/harbopfmdapi/2fa/userName/*' }),
-    signInStep('token creation', { method: 'GET', path: '/jwt/create/*' }),
-    signInStep('user data', { method: 'POST', path: '/jwt/decrypt' }),
-    {
-      title: 'verification, code check',
-      route: { method: 'PUT', path: '/harbopfmdapi/2fa/userName/*' },
-      begin: async () => {},
-      arrive: async ({ page }) => {
-        await installClock(page);
-        await toCodeEntry(page);
-        await page.getByRole('button', { name: 'Next' }).click();
-        await expect(page.getByRole('heading', { name: 'Enter code sent via email' })).toBeVisible();
+  faultTests(
+    [
+      signInStep('password check', { method: 'POST', path: '/harbopfmdapi/person/authEncryptedPassword' }),
+      signInStep('user information', { method: 'GET', path: '/harbopfmdapi/2fa/userName/*' }),
+      signInStep('token creation', { method: 'GET', path: '/jwt/create/*' }),
+      signInStep('user data', { method: 'POST', path: '/jwt/decrypt' }),
+      {
+        title: 'verification, code check',
+        route: { method: 'PUT', path: '/harbopfmdapi/2fa/userName/*' },
+        begin: async () => {},
+        arrive: async ({ page }) => {
+          await installClock(page);
+          await toCodeEntry(page);
+          await page.getByRole('button', { name: 'Next' }).click();
+          await expect(page.getByRole('heading', { name: 'Enter code sent via email' })).toBeVisible();
+        },
+        act: async ({ page }) => {
+          await page.getByRole('textbox', { name: 'Enter Code' }).fill(DEMO_ONE_TIME_CODE);
+          await loginButton(page).click();
+        },
+        probe: { data: homeTab, notice: alerts },
+        retry: async ({ page }, outcome) => {
+          if (outcome === 'data') return;
+          // A code the service accepted before its answer went wrong is used up: the user asks for a new one.
+          const sent = page.waitForResponse((response) => response.url().includes('/otp/send'));
+          await page.clock.fastForward(30_000);
+          await page.getByRole('button', { name: 'Resend Code' }).click();
+          await sent;
+          await page.getByRole('textbox', { name: 'Enter Code' }).fill(DEMO_ONE_TIME_CODE);
+          await loginButton(page).click();
+        },
       },
-      act: async ({ page }) => {
-        await page.getByRole('textbox', { name: 'Enter Code' }).fill(DEMO_ONE_TIME_CODE);
-        await loginButton(page).click();
-      },
-      probe: { data: homeTab, notice: alerts },
-      retry: async ({ page }, outcome) => {
-        if (outcome === 'data') return;
-        // A code the service accepted before its answer went wrong is used up: the user asks for a new one.
-        const sent = page.waitForResponse((response) => response.url().includes('/otp/send'));
-        await page.clock.fastForward(30_000);
-        await page.getByRole('button', { name: 'Resend Code' }).click();
-        await sent;
-        await page.getByRole('textbox', { name: 'Enter Code' }).fill(DEMO_ONE_TIME_CODE);
-        await loginButton(page).click();
-      },
-    },
-  ], { isSignedOut: true });
+    ],
+    { isSignedOut: true },
+  );
 });

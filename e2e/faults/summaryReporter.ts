@@ -15,8 +15,10 @@ export default class FaultSummaryReporter implements Reporter {
     const own = result.annotations.length > 0 ? result.annotations : test.annotations;
     for (const annotation of own) {
       if (!annotation.description) continue;
-      if (annotation.type === TARGET_ANNOTATION) this.planned += (JSON.parse(annotation.description) as { cases: number }).cases;
-      if (annotation.type === CASE_ANNOTATION) this.cases.push(JSON.parse(annotation.description) as CaseResult);
+      if (annotation.type === TARGET_ANNOTATION)
+        this.planned += (JSON.parse(annotation.description) as { cases: number }).cases;
+      if (annotation.type === CASE_ANNOTATION)
+        this.cases.push(JSON.parse(annotation.description) as CaseResult);
     }
     if (own.some((annotation) => annotation.type === TARGET_ANNOTATION)) {
       this.pageErrors += result.errors.filter((error) => /no page errors/.test(error.message ?? '')).length;
@@ -42,7 +44,9 @@ export default class FaultSummaryReporter implements Reporter {
       lines.push(`faults: ${c.target} / ${c.fault}: one action reached the service ${c.requests} times`);
     }
     for (const c of this.cases.filter((c) => !c.withinDeadline || !c.recovered || !c.kept)) {
-      lines.push(`faults: short: ${c.target} / ${c.fault}: ${c.outcome ?? 'still busy'} after ${c.tookMs} ms, recovered ${c.recovered}, kept ${c.kept}`);
+      lines.push(
+        `faults: short: ${c.target} / ${c.fault}: ${c.outcome ?? 'still busy'} after ${c.tookMs} ms, recovered ${c.recovered}, kept ${c.kept}`,
+      );
     }
     console.log(lines.join('\n'));
   }

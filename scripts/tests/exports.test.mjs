@@ -17,7 +17,15 @@ describe('an export carries the settings it was given', () => {
   for (const platform of ['web', 'android']) {
     test(`${platform}: two exports with two service addresses`, { timeout: 300_000 }, () => {
       const outDirs = [first, second].map((address, i) =>
-        exportApp({ platform, outDir: join(work, `${platform}-${i}`), env: { EXPO_PUBLIC_HARBO_BASE_URL: address, EXPO_PUBLIC_HELP_CENTER_URL: undefined, EXPO_PUBLIC_PROFILE_PICTURE_URL: undefined } }),
+        exportApp({
+          platform,
+          outDir: join(work, `${platform}-${i}`),
+          env: {
+            EXPO_PUBLIC_HARBO_BASE_URL: address,
+            EXPO_PUBLIC_HELP_CENTER_URL: undefined,
+            EXPO_PUBLIC_PROFILE_PICTURE_URL: undefined,
+          },
+        }),
       );
       assert.ok(bundleHolds(outDirs[0], first), 'the first export holds its address');
       assert.ok(!bundleHolds(outDirs[0], second), 'the first export does not hold the second address');

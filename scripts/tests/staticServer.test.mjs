@@ -27,10 +27,15 @@ describe('the static server of the web build', () => {
 
   const get = async (path) => {
     const response = await fetch(`${server.url}${path}`);
-    return { status: response.status, body: await response.text(), cache: response.headers.get('cache-control'), type: response.headers.get('content-type') };
+    return {
+      status: response.status,
+      body: await response.text(),
+      cache: response.headers.get('cache-control'),
+      type: response.headers.get('content-type'),
+    };
   };
 
-  test('serves the build, with index.html for the app\'s own routes', async () => {
+  test("serves the build, with index.html for the app's own routes", async () => {
     for (const path of ['/', '/shipments/active', '/shipments/HB%2F1']) {
       const page = await get(path);
       assert.equal(page.status, 200, path);
@@ -48,15 +53,22 @@ describe('the static server of the web build', () => {
     const raw = (path, encoding) =>
       new Promise((resolve, reject) => {
         const url = new URL(path, server.url);
-        request(url, { agent: false, headers: encoding ? { 'accept-encoding': encoding } : {} }, (response) => {
-          const chunks = [];
-          response.on('data', (chunk) => chunks.push(chunk));
-          response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
-        })
+        request(
+          url,
+          { agent: false, headers: encoding ? { 'accept-encoding': encoding } : {} },
+          (response) => {
+            const chunks = [];
+            response.on('data', (chunk) => chunks.push(chunk));
+            response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+          },
+        )
           .on('error', reject)
           .end();
       });
-    for (const [path, text] of [['/', '<html>app</html>'], ['/_expo/static/js/entry-0123abcd.js', 'entry();']]) {
+    for (const [path, text] of [
+      ['/', '<html>app</html>'],
+      ['/_expo/static/js/entry-0123abcd.js', 'entry();'],
+    ]) {
       const zipped = await raw(path, 'gzip, deflate, br');
       assert.equal(zipped.headers['content-encoding'], 'gzip', path);
       assert.equal(gunzipSync(zipped.body).toString(), text, path);

@@ -22,7 +22,8 @@ function glyphCount(font) {
   const tables = font.readUInt16BE(4);
   for (let index = 0; index < tables; index += 1) {
     const record = 12 + index * 16;
-    if (font.toString('latin1', record, record + 4) === 'maxp') return font.readUInt16BE(font.readUInt32BE(record + 8) + 4);
+    if (font.toString('latin1', record, record + 4) === 'maxp')
+      return font.readUInt16BE(font.readUInt32BE(record + 8) + 4);
   }
   throw new Error('no maxp table');
 }
@@ -51,7 +52,10 @@ describe('the web faces', () => {
       const unpacked = Buffer.from(await wawoff2.decompress(committed));
       const whole = glyphCount(trueTypeOf(face));
       // Latin text needs a few hundred glyphs (accented letters and ligatures among them), not the whole face.
-      assert.ok(glyphCount(unpacked) > 200 && glyphCount(unpacked) < whole / 2, `${glyphCount(unpacked)} of ${whole} glyphs`);
+      assert.ok(
+        glyphCount(unpacked) > 200 && glyphCount(unpacked) < whole / 2,
+        `${glyphCount(unpacked)} of ${whole} glyphs`,
+      );
       assert.ok(names(unpacked).includes('Overpass'), 'the family name');
     });
   }

@@ -22,7 +22,8 @@ interface FieldError {
 const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 
 const isCount = (v: unknown, min: number) =>
-  (typeof v === 'number' && Number.isInteger(v) && v >= min) || (typeof v === 'string' && /^\d{1,9}$/.test(v) && Number(v) >= min);
+  (typeof v === 'number' && Number.isInteger(v) && v >= min) ||
+  (typeof v === 'string' && /^\d{1,9}$/.test(v) && Number(v) >= min);
 
 function checkRows(cargoType: string, rows: unknown, errors: FieldError[]): void {
   if (!Array.isArray(rows)) {
@@ -30,8 +31,10 @@ function checkRows(cargoType: string, rows: unknown, errors: FieldError[]): void
     return;
   }
   if (rows.length > 50) errors.push({ field: 'bookingDetails', message: 'at most 50 rows' });
-  if (rows.length === 0) errors.push({ field: 'bookingDetails', message: 'at least one cargo row is required' });
-  if (cargoType === 'Breakbulk' && rows.length > 1) errors.push({ field: 'bookingDetails', message: 'break bulk takes exactly one row' });
+  if (rows.length === 0)
+    errors.push({ field: 'bookingDetails', message: 'at least one cargo row is required' });
+  if (cargoType === 'Breakbulk' && rows.length > 1)
+    errors.push({ field: 'bookingDetails', message: 'break bulk takes exactly one row' });
   rows.forEach((row, i) => {
     const at = (f: string) => `bookingDetails[${i}].${f}`;
     if (typeof row !== 'object' || row === null) {
@@ -40,16 +43,23 @@ function checkRows(cargoType: string, rows: unknown, errors: FieldError[]): void
     }
     const r = row as Record<string, unknown>;
     const oneOf = (f: string, values: readonly string[]) => {
-      if (typeof r[f] !== 'string' || !values.includes(r[f] as string)) errors.push({ field: at(f), message: `must be one of ${values.join(', ')}` });
+      if (typeof r[f] !== 'string' || !values.includes(r[f] as string))
+        errors.push({ field: at(f), message: `must be one of ${values.join(', ')}` });
     };
     const count = (f: string, min: number) => {
-      if (!isCount(r[f], min)) errors.push({ field: at(f), message: min > 0 ? 'must be a whole number of at least 1' : 'must be a whole number' });
+      if (!isCount(r[f], min))
+        errors.push({
+          field: at(f),
+          message: min > 0 ? 'must be a whole number of at least 1' : 'must be a whole number',
+        });
     };
     if (cargoType === 'Container') {
       oneOf('containerType', CONTAINER_TYPES);
-      if (r.containerSize !== r.containerType) errors.push({ field: at('containerSize'), message: 'must equal containerType' });
+      if (r.containerSize !== r.containerType)
+        errors.push({ field: at('containerSize'), message: 'must equal containerType' });
       count('quantity', 1);
-      for (const f of ['hazmat', 'refrigerated']) if (typeof r[f] !== 'boolean') errors.push({ field: at(f), message: 'must be true or false' });
+      for (const f of ['hazmat', 'refrigerated'])
+        if (typeof r[f] !== 'boolean') errors.push({ field: at(f), message: 'must be true or false' });
     } else if (cargoType === 'Pallet') {
       oneOf('packageType', PALLET_TYPES);
       count('quantity', 1);
@@ -68,7 +78,8 @@ function checkRows(cargoType: string, rows: unknown, errors: FieldError[]): void
 
 function providersOf(user: UserState) {
   const ids = new Set<number>();
-  for (const p of user.account.privileges) for (const sp of SERVICE_PROVIDERS[p.childOrgCode] ?? []) ids.add(sp.originId);
+  for (const p of user.account.privileges)
+    for (const sp of SERVICE_PROVIDERS[p.childOrgCode] ?? []) ids.add(sp.originId);
   return ids;
 }
 
@@ -79,10 +90,15 @@ export function checkBookingRequest(body: Record<string, unknown>, user: UserSta
   for (const f of ['pickupDate', 'deliveryDate']) {
     const v = body[f];
     const ms = typeof v === 'string' && LOCAL_DATE_TIME.test(v) ? parseDateText(v) : null;
-    if (ms === null) errors.push({ field: f, message: 'must be a date and time such as 2018-05-07T00:00:00' });
+    if (ms === null)
+      errors.push({ field: f, message: 'must be a date and time such as 2018-05-07T00:00:00' });
     else dates[f] = ms;
   }
-  if (dates.pickupDate !== undefined && dates.deliveryDate !== undefined && dates.deliveryDate < dates.pickupDate) {
+  if (
+    dates.pickupDate !== undefined &&
+    dates.deliveryDate !== undefined &&
+    dates.deliveryDate < dates.pickupDate
+  ) {
     errors.push({ field: 'deliveryDate', message: 'must not be before pickupDate' });
   }
   const places: Record<string, Place | undefined> = {};
@@ -95,17 +111,23 @@ export function checkBookingRequest(body: Record<string, unknown>, user: UserSta
     } else {
       places[f] = PLACE_BY_ID.get(v.uuid);
     }
-    if (v && typeof v === 'object' && typeof v.name !== 'string') errors.push({ field: `${f}.name`, message: 'must be a text' });
+    if (v && typeof v === 'object' && typeof v.name !== 'string')
+      errors.push({ field: `${f}.name`, message: 'must be a text' });
   }
-  if (places.origin && places.origin === places.destination) errors.push({ field: 'destination', message: 'must differ from origin' });
+  if (places.origin && places.origin === places.destination)
+    errors.push({ field: 'destination', message: 'must differ from origin' });
   const originator = body.originator as Record<string, unknown> | null | undefined;
   if (!originator || typeof originator !== 'object') {
     errors.push({ field: 'originator', message: 'is required' });
   } else {
-    const id = typeof originator.id === 'string' && /^\d+$/.test(originator.id) ? Number(originator.id) : originator.id;
+    const id =
+      typeof originator.id === 'string' && /^\d+$/.test(originator.id)
+        ? Number(originator.id)
+        : originator.id;
     const provider = ALL_SERVICE_PROVIDERS.find((p) => p.originId === id && p.code === originator.code);
     if (!provider) errors.push({ field: 'originator', message: 'is not a known service provider' });
-    else if (!providersOf(user).has(provider.originId)) errors.push({ field: 'originator', message: 'is not available to this user' });
+    else if (!providersOf(user).has(provider.originId))
+      errors.push({ field: 'originator', message: 'is not available to this user' });
   }
   const cargoType = body.cargoType;
   if (cargoType !== 'Container' && cargoType !== 'Pallet' && cargoType !== 'Breakbulk') {
@@ -113,10 +135,17 @@ export function checkBookingRequest(body: Record<string, unknown>, user: UserSta
   } else {
     checkRows(cargoType, body.bookingDetails, errors);
   }
-  if (typeof body.cargoDescription !== 'string') errors.push({ field: 'cargoDescription', message: 'must be a text' });
-  else if (body.cargoDescription.length > 1000) errors.push({ field: 'cargoDescription', message: 'at most 1000 characters' });
-  if (body.mode !== undefined && typeof body.mode !== 'string') errors.push({ field: 'mode', message: 'must be a text' });
-  if (body.createdBy !== undefined && (typeof body.createdBy !== 'string' || body.createdBy.toLowerCase() !== user.account.userName.toLowerCase())) {
+  if (typeof body.cargoDescription !== 'string')
+    errors.push({ field: 'cargoDescription', message: 'must be a text' });
+  else if (body.cargoDescription.length > 1000)
+    errors.push({ field: 'cargoDescription', message: 'at most 1000 characters' });
+  if (body.mode !== undefined && typeof body.mode !== 'string')
+    errors.push({ field: 'mode', message: 'must be a text' });
+  if (
+    body.createdBy !== undefined &&
+    (typeof body.createdBy !== 'string' ||
+      body.createdBy.toLowerCase() !== user.account.userName.toLowerCase())
+  ) {
     errors.push({ field: 'createdBy', message: 'must be the signed-in user' });
   }
   return errors;
@@ -212,17 +241,25 @@ export function registerBookings(app: FastifyInstance, state: SimState): void {
       const name = (r as Record<string, unknown> | null)?.name;
       if (typeof name !== 'string') throw new HttpError(400, `request[${i}].name must be a text`);
       const wanted = name.trim().toLowerCase();
-      const matches = wanted === ''
-        ? []
-        : PLACES.filter((p) => (partial
-          ? [p.name, p.formattedAddress, p.unlocode].some((t) => t.toLowerCase().includes(wanted))
-          : p.name.toLowerCase() === wanted))
-          .sort((a, b) => Number(!a.name.toLowerCase().startsWith(wanted)) - Number(!b.name.toLowerCase().startsWith(wanted)));
+      const matches =
+        wanted === ''
+          ? []
+          : PLACES.filter((p) =>
+              partial
+                ? [p.name, p.formattedAddress, p.unlocode].some((t) => t.toLowerCase().includes(wanted))
+                : p.name.toLowerCase() === wanted,
+            ).sort(
+              (a, b) =>
+                Number(!a.name.toLowerCase().startsWith(wanted)) -
+                Number(!b.name.toLowerCase().startsWith(wanted)),
+            );
       return {
         request: { name },
         page,
         total: matches.length,
-        location: matches.slice((page - 1) * LOCATION_PAGE_SIZE, page * LOCATION_PAGE_SIZE).map(locationMatch),
+        location: matches
+          .slice((page - 1) * LOCATION_PAGE_SIZE, page * LOCATION_PAGE_SIZE)
+          .map(locationMatch),
       };
     });
     return { correlationId: body.correlationId ?? null, status: 'Success', results };
@@ -232,7 +269,9 @@ export function registerBookings(app: FastifyInstance, state: SimState): void {
     const { code } = req.params as { code: string };
     const user = req.simUser!;
     if (!user.account.privileges.some((p) => p.childOrgCode === code)) {
-      return reply.code(403).send(envelope.failure(103403, `Organisation ${code} is not among this user's organisations`));
+      return reply
+        .code(403)
+        .send(envelope.failure(103403, `Organisation ${code} is not among this user's organisations`));
     }
     return envelope.success((SERVICE_PROVIDERS[code] ?? []).map((p) => ({ ...p, orgType: 'Originator' })));
   });

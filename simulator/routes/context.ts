@@ -17,7 +17,9 @@ declare module 'fastify' {
 /** Route hook of every data request: a valid bearer token in the Authorization header. */
 export async function requireToken(req: FastifyRequest, reply: FastifyReply) {
   if (!req.simUser) {
-    const message = req.headers.authorization ? 'The access token is not valid' : 'An access token is required (Authorization: Bearer ...)';
+    const message = req.headers.authorization
+      ? 'The access token is not valid'
+      : 'An access token is required (Authorization: Bearer ...)';
     return reply.code(401).header('www-authenticate', 'Bearer').send(errorBody(401, message));
   }
 }

@@ -8,7 +8,11 @@ import type { SimState } from '../state.ts';
 import { CODE_MS } from './identity.ts';
 
 export function registerControl(app: FastifyInstance, state: SimState): void {
-  app.get('/__sim/health', async () => ({ ok: true, seed: state.dataset.seed, anchor: new Date(state.dataset.anchor).toISOString() }));
+  app.get('/__sim/health', async () => ({
+    ok: true,
+    seed: state.dataset.seed,
+    anchor: new Date(state.dataset.anchor).toISOString(),
+  }));
 
   app.post('/__sim/faults', async (req, reply) => {
     try {
@@ -33,7 +37,8 @@ export function registerControl(app: FastifyInstance, state: SimState): void {
   app.put('/__sim/latency', async (req) => {
     const body = record(req.body);
     const ms = body.ms;
-    if (typeof ms !== 'number' || !(ms >= 0) || ms > 600_000) throw new HttpError(400, 'ms must be a number from 0 to 600000');
+    if (typeof ms !== 'number' || !(ms >= 0) || ms > 600_000)
+      throw new HttpError(400, 'ms must be a number from 0 to 600000');
     state.latencyMs = ms;
     return { ms };
   });

@@ -17,7 +17,11 @@ function referenceDate(req: FastifyRequest): number {
 export function figure(total: number, current: number, previous: number) {
   if (previous === 0) return { total, percentageVariation: null, variationStatus: null };
   const change = Math.round(((current - previous) / previous) * 1000) / 10;
-  return { total, percentageVariation: change, variationStatus: change > 0 ? 'UP' : change < 0 ? 'DOWN' : null };
+  return {
+    total,
+    percentageVariation: change,
+    variationStatus: change > 0 ? 'UP' : change < 0 ? 'DOWN' : null,
+  };
 }
 
 function dashboardBody(result: Record<string, unknown>) {
@@ -38,7 +42,7 @@ function countIn<T>(items: readonly T[], at: (item: T) => number, from: number, 
  * just under ten hours behind UTC to fourteen ahead are told apart; one further west reads as a day ahead.
  */
 function callerOffset(dayStart: number): number {
-  const ahead = (((-dayStart) % DAY) + DAY) % DAY;
+  const ahead = ((-dayStart % DAY) + DAY) % DAY;
   return ahead > 14 * HOUR ? ahead - DAY : ahead;
 }
 
@@ -63,10 +67,19 @@ function lastMonthPeriods(dayStart: number, now: number) {
  * The figure of a card that opens a list with its "last 30 days" box ticked: how many of the items it shows
  * fall in the period; the change is that of all items made in the period against the month before.
  */
-function lastMonthFigure<T>(items: readonly T[], at: (item: T) => number, dayStart: number, isShown: (item: T) => boolean = () => true) {
+function lastMonthFigure<T>(
+  items: readonly T[],
+  at: (item: T) => number,
+  dayStart: number,
+  isShown: (item: T) => boolean = () => true,
+) {
   const { current, previous } = lastMonthPeriods(dayStart, Date.now());
   const total = countIn(items.filter(isShown), at, current.from, current.to);
-  return figure(total, countIn(items, at, current.from, current.to), countIn(items, at, previous.from, previous.to));
+  return figure(
+    total,
+    countIn(items, at, current.from, current.to),
+    countIn(items, at, previous.from, previous.to),
+  );
 }
 
 export function registerDashboard(app: FastifyInstance, state: SimState): void {
@@ -78,7 +91,8 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
     const windowStart = Date.UTC(ref.getUTCFullYear(), ref.getUTCMonth() - 11, 1);
     for (let i = 0; i < 12; i++) counts[MONTH_NAMES[(ref.getUTCMonth() + 1 + i) % 12]] = 0;
     for (const o of ds.orders) {
-      if (o.orderDate >= windowStart && o.orderDate <= ref.getTime() + DAY) counts[MONTH_NAMES[new Date(o.orderDate).getUTCMonth()]]++;
+      if (o.orderDate >= windowStart && o.orderDate <= ref.getTime() + DAY)
+        counts[MONTH_NAMES[new Date(o.orderDate).getUTCMonth()]]++;
     }
     return counts;
   });
@@ -93,13 +107,26 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
     const ref = referenceDate(req);
     const active = ds.orders.filter((o) => o.active);
     const at = (o: (typeof active)[number]) => o.orderDate;
-    return dashboardBody(figure(active.length, countIn(ds.orders, at, ref - 30 * DAY, ref + DAY), countIn(ds.orders, at, ref - 60 * DAY, ref - 30 * DAY)));
+    return dashboardBody(
+      figure(
+        active.length,
+        countIn(ds.orders, at, ref - 30 * DAY, ref + DAY),
+        countIn(ds.orders, at, ref - 60 * DAY, ref - 30 * DAY),
+      ),
+    );
   });
 
   // The card opens the Active list with its "last 30 days" box ticked.
   app.get('/ctlite-api/v1/customer-portal-dashboard/shipments', withToken, async (req) => {
     const now = Date.now();
-    return dashboardBody(lastMonthFigure(ds.shipments, (s) => s.createdAt, referenceDate(req), (s) => SHIPMENT_VIEWS.active(s, now)));
+    return dashboardBody(
+      lastMonthFigure(
+        ds.shipments,
+        (s) => s.createdAt,
+        referenceDate(req),
+        (s) => SHIPMENT_VIEWS.active(s, now),
+      ),
+    );
   });
 
   app.get('/ctlite-api/v1/customer-portal-dashboard/exceptions/last-7days', withToken, async (req) => {
@@ -112,7 +139,9 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
   app.get('/ctlite-api/v1/:dashboard/watchlist/:role/count', withToken, async (req) => {
     const { dashboard, role } = req.params as { dashboard: string; role: string };
     referenceDate(req);
-    const isKnown = (dashboard === 'customer-portal-dashboard' && role === 'customer') || (dashboard === 'visibility-dashboard' && role === 'originator');
+    const isKnown =
+      (dashboard === 'customer-portal-dashboard' && role === 'customer') ||
+      (dashboard === 'visibility-dashboard' && role === 'originator');
     if (!isKnown) throw new HttpError(404, `No watchlist for role "${role}" on "${dashboard}"`);
     // Both roles' cards open the same Watchlist list.
     const now = Date.now();

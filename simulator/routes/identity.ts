@@ -5,9 +5,7 @@
 import bcrypt from 'bcryptjs';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { SignJWT, jwtVerify } from 'jose';
-import {
-  DEMO_ONE_TIME_CODE, REQUIRED_SECURITY_ANSWERS, SECURITY_QUESTIONS,
-} from '../accounts.ts';
+import { DEMO_ONE_TIME_CODE, REQUIRED_SECURITY_ANSWERS, SECURITY_QUESTIONS } from '../accounts.ts';
 import { HttpError, one, query, record } from '../http.ts';
 import { BCRYPT_COST, normaliseAnswer, type SimState, type UserState } from '../state.ts';
 
@@ -31,8 +29,18 @@ type Result = Record<string, unknown>;
 
 export const envelope = {
   success: (results: Result[]) => ({ status: 'Success', errorCode: null, errorMessage: null, results }),
-  failure: (errorCode: number, errorMessage: string) => ({ status: 'Failure', errorCode, errorMessage, results: [] }),
-  error: (errorMessage: string, errorCode: number | null = null) => ({ status: 'Error', errorCode, errorMessage, results: [] }),
+  failure: (errorCode: number, errorMessage: string) => ({
+    status: 'Failure',
+    errorCode,
+    errorMessage,
+    results: [],
+  }),
+  error: (errorMessage: string, errorCode: number | null = null) => ({
+    status: 'Error',
+    errorCode,
+    errorMessage,
+    results: [],
+  }),
 };
 
 const recent = (at: number | null, now: number, window = GRANT_MS) => at !== null && now - at <= window;
@@ -72,7 +80,11 @@ export class TokenService {
   async verify(token: string): Promise<{ user: UserState; iat?: number; exp?: number } | null> {
     if (!token || token.length > 4096) return null;
     try {
-      const { payload } = await jwtVerify(token, this.key, { issuer: ISSUER, audience: AUDIENCE, algorithms: ['HS256'] });
+      const { payload } = await jwtVerify(token, this.key, {
+        issuer: ISSUER,
+        audience: AUDIENCE,
+        algorithms: ['HS256'],
+      });
       const user = this.state.user(payload.sub);
       if (!user || payload.ver !== user.tokenVersion || payload.ep !== this.state.epoch) return null;
       return { user, iat: payload.iat, exp: payload.exp };
@@ -97,7 +109,10 @@ export function userRecord(user: UserState, claims: { iat?: number; exp?: number
     organizationName: a.organizationName,
     organizationType: a.organizationType,
     privileges: a.privileges.map((p) => ({ ...p })),
-    roles: a.organizationType === 'Beneficial Cargo Owner(BCO)' ? ['CUSTOMER_USER', 'BOOKING_CREATOR'] : ['VISIBILITY_USER'],
+    roles:
+      a.organizationType === 'Beneficial Cargo Owner(BCO)'
+        ? ['CUSTOMER_USER', 'BOOKING_CREATOR']
+        : ['VISIBILITY_USER'],
     timeZone: a.timeZone,
     iat: claims.iat,
     exp: claims.exp,
@@ -114,17 +129,30 @@ export function registerIdentity(app: FastifyInstance, state: SimState, tokens: 
   app.post('/harbopfmdapi/person/authEncryptedPassword', async (req, reply) => {
     const body = req.body as Record<string, unknown> | undefined;
     if (!body || typeof body.userName !== 'string' || typeof body.password !== 'string') {
-      return reply.code(400).send(envelope.failure(ERROR_CODES.badRequest, 'userName and password are required'));
+      return reply
+        .code(400)
+        .send(envelope.failure(ERROR_CODES.badRequest, 'userName and password are required'));
     }
     const user = state.user(body.userName);
     const ok = user ? await bcrypt.compare(body.password, user.passwordHash) : false;
-    if (!user || !ok) return envelope.failure(ERROR_CODES.invalidCredentials, 'Invalid user name or password');
+    if (!user || !ok)
+      return envelope.failure(ERROR_CODES.invalidCredentials, 'Invalid user name or password');
     const a = user.account;
     if (a.behaviour === 'locked') {
-      return envelope.failure(ERROR_CODES.accountLocked, 'This account is locked. Contact your administrator.');
+      return envelope.failure(
+        ERROR_CODES.accountLocked,
+        'This account is locked. Contact your administrator.',
+      );
     }
     if (a.behaviour === 'notActivated') {
-      return envelope.success([{ userName: a.userName, isAuthenticated: true, authenticated: false, message: 'Account not activated' }]);
+      return envelope.success([
+        {
+          userName: a.userName,
+          isAuthenticated: true,
+          authenticated: false,
+          message: 'Account not activated',
+        },
+      ]);
     }
     user.authenticatedAt = now();
     // A new password check asks for a new second factor.
@@ -136,22 +164,29 @@ export function registerIdentity(app: FastifyInstance, state: SimState, tokens: 
     const user = state.user(userParam(req));
     if (!user) return envelope.error('User not found');
     const a = user.account;
-    return envelope.success([{
-      userName: a.userName,
-      multiFactorAuthenticationEnabled: a.twoFactorTypes.length > 0,
-      eligibleTwoFactorAuthenticationTypes: [...a.twoFactorTypes],
-      primaryEmailAddress: a.email,
-      primaryMobileNumber: a.mobileNumber,
-    }]);
+    return envelope.success([
+      {
+        userName: a.userName,
+        multiFactorAuthenticationEnabled: a.twoFactorTypes.length > 0,
+        eligibleTwoFactorAuthenticationTypes: [...a.twoFactorTypes],
+        primaryEmailAddress: a.email,
+        primaryMobileNumber: a.mobileNumber,
+      },
+    ]);
   });
 
   app.put('/harbopfmdapi/2fa/userName/:user/otp/send', async (req, reply) => {
     const method = one(query(req), 'twoFactorAuthenticationType');
-    if (!method) return reply.code(400).send(envelope.error('twoFactorAuthenticationType is required', ERROR_CODES.badRequest));
+    if (!method)
+      return reply
+        .code(400)
+        .send(envelope.error('twoFactorAuthenticationType is required', ERROR_CODES.badRequest));
     const user = state.user(userParam(req));
     if (!user) return envelope.error('User not found');
-    if (!user.account.twoFactorTypes.includes(method)) return envelope.error(`Verification method ${method} is not available for this user`);
-    if (method === 'SECURITY_QUESTION') return envelope.error('Security questions are answered, no code is sent');
+    if (!user.account.twoFactorTypes.includes(method))
+      return envelope.error(`Verification method ${method} is not available for this user`);
+    if (method === 'SECURITY_QUESTION')
+      return envelope.error('Security questions are answered, no code is sent');
     user.otp = { method, code: DEMO_ONE_TIME_CODE, sentAt: now() };
     const to = method.includes('SMS') ? maskPhone(user.account.mobileNumber) : maskEmail(user.account.email);
     return envelope.success([{ sent: true, twoFactorAuthenticationType: method, sentTo: to }]);
@@ -161,11 +196,14 @@ export function registerIdentity(app: FastifyInstance, state: SimState, tokens: 
     const body = (req.body ?? {}) as Record<string, unknown>;
     const method = body.twoFactorAuthenticationType;
     if (typeof method !== 'string' || method === '') {
-      return reply.code(400).send(envelope.error('twoFactorAuthenticationType is required', ERROR_CODES.badRequest));
+      return reply
+        .code(400)
+        .send(envelope.error('twoFactorAuthenticationType is required', ERROR_CODES.badRequest));
     }
     const user = state.user(userParam(req));
     if (!user) return envelope.error('User not found');
-    if (!user.account.twoFactorTypes.includes(method)) return envelope.error(`Verification method ${method} is not available for this user`);
+    if (!user.account.twoFactorTypes.includes(method))
+      return envelope.error(`Verification method ${method} is not available for this user`);
 
     if (method === 'SECURITY_QUESTION') {
       const given = body.userSecurityQuestionAnswers;
@@ -174,7 +212,8 @@ export function registerIdentity(app: FastifyInstance, state: SimState, tokens: 
       for (const item of given) {
         if (item && typeof item === 'object') {
           const { questionId, answer } = item as Record<string, unknown>;
-          const id = typeof questionId === 'string' && /^\d+$/.test(questionId) ? Number(questionId) : questionId;
+          const id =
+            typeof questionId === 'string' && /^\d+$/.test(questionId) ? Number(questionId) : questionId;
           if (typeof id === 'number' && typeof answer === 'string') answers.set(id, answer);
         }
       }
@@ -184,7 +223,11 @@ export function registerIdentity(app: FastifyInstance, state: SimState, tokens: 
       const checks = await Promise.all(
         [...answers].map(async ([id, answer]) => {
           const hash = user.answerHashes.get(id);
-          return hash !== undefined && answer.trim() !== '' && (await bcrypt.compare(normaliseAnswer(answer), hash));
+          return (
+            hash !== undefined &&
+            answer.trim() !== '' &&
+            (await bcrypt.compare(normaliseAnswer(answer), hash))
+          );
         }),
       );
       if (!checks.every(Boolean)) {
@@ -196,30 +239,41 @@ export function registerIdentity(app: FastifyInstance, state: SimState, tokens: 
 
     const code = body.oneTimePassword;
     const otp = user.otp;
-    if (!otp || otp.method !== method) return envelope.error('No verification code has been sent. Request a new code.');
-    if (now() - otp.sentAt > CODE_MS) return envelope.error('The verification code has expired. Request a new code.');
-    if (typeof code !== 'string' || code !== otp.code) return envelope.error('The verification code is not valid');
+    if (!otp || otp.method !== method)
+      return envelope.error('No verification code has been sent. Request a new code.');
+    if (now() - otp.sentAt > CODE_MS)
+      return envelope.error('The verification code has expired. Request a new code.');
+    if (typeof code !== 'string' || code !== otp.code)
+      return envelope.error('The verification code is not valid');
     user.otp = null;
     user.verifiedAt = now();
     return envelope.success([{ success: true }]);
   });
 
   app.get('/harbopfmdapi/securityQuestionDefinition/viewall', async () =>
-    envelope.success(SECURITY_QUESTIONS.map((q) => ({ id: q.id, questionDescription: q.questionDescription, active: true }))),
+    envelope.success(
+      SECURITY_QUESTIONS.map((q) => ({ id: q.id, questionDescription: q.questionDescription, active: true })),
+    ),
   );
 
   app.post('/harbopfmdapi/person/verify/resetPassword', async (req, reply) => {
     const q = query(req);
     const userName = one(q, 'userName');
     const password = one(q, 'password') ?? '';
-    if (!userName) return reply.code(400).send(envelope.error('userName is required', ERROR_CODES.badRequest));
+    if (!userName)
+      return reply.code(400).send(envelope.error('userName is required', ERROR_CODES.badRequest));
     const user = state.user(userName);
     if (!user) return envelope.error('User not found');
     if (!recent(user.verifiedAt, now())) {
-      return envelope.failure(ERROR_CODES.verificationRequired, 'Verify your identity with a code before choosing a new password');
+      return envelope.failure(
+        ERROR_CODES.verificationRequired,
+        'Verify your identity with a code before choosing a new password',
+      );
     }
     if (password.length < 8 || !/[A-Za-z]/.test(password) || !/\d/.test(password)) {
-      return envelope.success([{ message: 'The password needs at least 8 characters, with letters and digits' }]);
+      return envelope.success([
+        { message: 'The password needs at least 8 characters, with letters and digits' },
+      ]);
     }
     if (await bcrypt.compare(password, user.passwordHash)) {
       return envelope.success([{ message: 'The new password must differ from the current one' }]);
@@ -233,27 +287,39 @@ export function registerIdentity(app: FastifyInstance, state: SimState, tokens: 
 
   app.post('/harbopfmdapi/person/forgotPasswordEmailTrigger', async (req, reply) => {
     const userName = one(query(req), 'userName');
-    if (!userName) return reply.code(400).send(envelope.error('userName is required', ERROR_CODES.badRequest));
+    if (!userName)
+      return reply.code(400).send(envelope.error('userName is required', ERROR_CODES.badRequest));
     const user = state.user(userName);
     if (!user) return envelope.error('User not found');
     user.resetEmailsSent++;
-    return envelope.success([{ message: 'A reset password has been sent to your email.', sentTo: maskEmail(user.account.email) }]);
+    return envelope.success([
+      { message: 'A reset password has been sent to your email.', sentTo: maskEmail(user.account.email) },
+    ]);
   });
 
   app.get('/jwt/create/:user', async (req, reply: FastifyReply) => {
-    const refused = (message: string) => reply.code(401).send({ header: null, prefix: null, token: null, error: message });
+    const refused = (message: string) =>
+      reply.code(401).send({ header: null, prefix: null, token: null, error: message });
     const user = state.user(userParam(req));
     if (!user) return refused('Unknown user');
     const t = now();
     const a = user.account;
-    const allowed = recent(user.verifiedAt, t) || (a.twoFactorTypes.length === 0 && recent(user.authenticatedAt, t));
+    const allowed =
+      recent(user.verifiedAt, t) || (a.twoFactorTypes.length === 0 && recent(user.authenticatedAt, t));
     if (!allowed) {
-      return refused(a.twoFactorTypes.length > 0 && recent(user.authenticatedAt, t)
-        ? 'Second verification required before a token is issued'
-        : 'Sign in before requesting a token');
+      return refused(
+        a.twoFactorTypes.length > 0 && recent(user.authenticatedAt, t)
+          ? 'Second verification required before a token is issued'
+          : 'Sign in before requesting a token',
+      );
     }
     if (a.behaviour === 'tokenCreationFails') {
-      return { header: null, prefix: null, token: null, error: 'Token could not be created: no signing key for this organisation' };
+      return {
+        header: null,
+        prefix: null,
+        token: null,
+        error: 'Token could not be created: no signing key for this organisation',
+      };
     }
     return { header: 'Authorization', prefix: 'Bearer', token: await tokens.issue(user) };
   });

@@ -15,7 +15,8 @@ export function registerOrders(app: FastifyInstance, state: SimState): void {
     const size = wholeNumber(one(q, 'pageSize'), 'pageSize', { fallback: ORDER_PAGE_SIZE, min: 1, max: 200 });
     const number = one(q, 'purchaseOrderNumber')?.trim().toLowerCase();
     const status = one(q, 'status');
-    const statusCode = status === undefined || status === '' ? undefined : wholeNumber(status, 'status', { max: 999 });
+    const statusCode =
+      status === undefined || status === '' ? undefined : wholeNumber(status, 'status', { max: 999 });
     let orders = ds.orders;
     if (number) orders = orders.filter((o) => o.purchaseOrderNumber.toLowerCase().includes(number));
     if (statusCode !== undefined) orders = orders.filter((o) => o.statusCode === statusCode);

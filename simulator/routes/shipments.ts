@@ -60,20 +60,25 @@ export function registerShipments(app: FastifyInstance, state: SimState): void {
     const view = BODY_VIEWS[body.viewType.toLowerCase()];
     if (!view) throw new HttpError(400, `unknown viewType "${body.viewType}"`);
     const mode = body.mode;
-    if (mode !== undefined && mode !== null && typeof mode !== 'string') throw new HttpError(400, 'mode must be a text');
+    if (mode !== undefined && mode !== null && typeof mode !== 'string')
+      throw new HttpError(400, 'mode must be a text');
     const modeFilter = mode && mode.toLowerCase() !== 'all' ? mode.toUpperCase() : null;
-    if (modeFilter && !(MODES as readonly string[]).includes(modeFilter)) throw new HttpError(400, `unknown mode "${mode}"`);
+    if (modeFilter && !(MODES as readonly string[]).includes(modeFilter))
+      throw new HttpError(400, `unknown mode "${mode}"`);
     const filterSearch = body.filterSearch ?? '';
     if (typeof filterSearch !== 'string') throw new HttpError(400, 'filterSearch must be a text');
     const matches = compileShipmentFilter(filterSearch);
     const now = Date.now();
-    const items = ds.shipments.filter((s) => view(s) && (!modeFilter || s.mode === modeFilter) && matches(s, now));
+    const items = ds.shipments.filter(
+      (s) => view(s) && (!modeFilter || s.mode === modeFilter) && matches(s, now),
+    );
     return shipmentPage(items, startRow, endRow, (s) => state.etaMoves.summary(s));
   });
 
   app.post('/visibility-api/v1/bv/shipments/e2eshipmentDetailById', withToken, async (req) => {
     const body = record(req.body);
-    if (typeof body.shipmentNumber !== 'string' || body.shipmentNumber === '') throw new HttpError(400, 'shipmentNumber is required');
+    if (typeof body.shipmentNumber !== 'string' || body.shipmentNumber === '')
+      throw new HttpError(400, 'shipmentNumber is required');
     const shipment = ds.shipmentByNumber.get(body.shipmentNumber);
     const org = body.organizationCode;
     // A shipment asked for under another organisation is not found, just like an unknown one.
@@ -84,7 +89,8 @@ export function registerShipments(app: FastifyInstance, state: SimState): void {
   app.post('/visibility-api/v1/bv/shipments/EquipmentDetailsByE2eShipmentId', withToken, async (req) => {
     const body = record(req.body);
     const id = body.shipmentId;
-    if ((typeof id !== 'string' && typeof id !== 'number') || id === '') throw new HttpError(400, 'shipmentId is required');
+    if ((typeof id !== 'string' && typeof id !== 'number') || id === '')
+      throw new HttpError(400, 'shipmentId is required');
     return ds.shipmentById.get(String(id).trim())?.unit ?? {};
   });
 }

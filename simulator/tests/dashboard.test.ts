@@ -43,23 +43,42 @@ function appRequests(zone: string, organizationTypes: string[]) {
       bookingsEndPoint: bookingsEndPoint(true),
       watchlistFigures: Object.fromEntries(${JSON.stringify(organizationTypes)}.map((type) => [type, watchlist(type)])),
     }));`;
-  const output = execFileSync(join(ROOT, 'node_modules', '.bin', 'tsx'), ['-e', script], { cwd: ROOT, env: { ...process.env, TZ: zone }, encoding: 'utf8' });
+  const output = execFileSync(join(ROOT, 'node_modules', '.bin', 'tsx'), ['-e', script], {
+    cwd: ROOT,
+    env: { ...process.env, TZ: zone },
+    encoding: 'utf8',
+  });
   const made = JSON.parse(output.trim().split('\n').pop() ?? '{}');
   const watchlist = firstShipmentPage({ viewType: 'flagged' });
   return {
     // The Shipments card opens the Active list with its "last 30 days" box ticked, the Bookings card the
     // booking list with its own, and the Watchlist card the Watchlist list.
-    Shipments: { figure: made.shipmentsFigure, list: firstShipmentPage({ viewType: 'active', filterSearch: made.activePeriod }) },
-    Bookings: { figure: made.bookingsFigure, list: { meta: { endPoint: made.bookingsEndPoint, method: 'get' }, payload: { params: { page: 0, size: 10 } } } },
-    Watchlist: Object.fromEntries(Object.entries(made.watchlistFigures).map(([type, figure]) => [type, { figure, list: watchlist }])),
+    Shipments: {
+      figure: made.shipmentsFigure,
+      list: firstShipmentPage({ viewType: 'active', filterSearch: made.activePeriod }),
+    },
+    Bookings: {
+      figure: made.bookingsFigure,
+      list: {
+        meta: { endPoint: made.bookingsEndPoint, method: 'get' },
+        payload: { params: { page: 0, size: 10 } },
+      },
+    },
+    Watchlist: Object.fromEntries(
+      Object.entries(made.watchlistFigures).map(([type, figure]) => [type, { figure, list: watchlist }]),
+    ),
   } as { Shipments: CardAndList; Bookings: CardAndList; Watchlist: Record<string, CardAndList> };
 }
 
 /** Sends a request as the app's middleware does: the end point, its parameters and the correlation id. */
 async function send(h: Harness, headers: Record<string, string>, { meta, payload }: AppRequest) {
   const url = new URL(meta.endPoint.replace(/^\/*/, '/'), h.base);
-  for (const [key, value] of Object.entries({ ...payload.params, correlationId: 123 })) url.searchParams.append(key, String(value));
-  const reply = await h.call(meta.method.toUpperCase(), `${url.pathname}${url.search}`, { headers, body: payload.body });
+  for (const [key, value] of Object.entries({ ...payload.params, correlationId: 123 }))
+    url.searchParams.append(key, String(value));
+  const reply = await h.call(meta.method.toUpperCase(), `${url.pathname}${url.search}`, {
+    headers,
+    body: payload.body,
+  });
   assert.equal(reply.status, 200, reply.text);
   return reply.body;
 }
@@ -85,7 +104,13 @@ async function listLength(h: Harness, headers: Record<string, string>, request: 
   }
 }
 
-const ACCOUNTS = ['bco@harbo.test', 'originator@harbo.test', 'agent@harbo.test', 'carrier@harbo.test', 'lsp@harbo.test'];
+const ACCOUNTS = [
+  'bco@harbo.test',
+  'originator@harbo.test',
+  'agent@harbo.test',
+  'carrier@harbo.test',
+  'lsp@harbo.test',
+];
 const typeOf = (userName: string) => findAccount(userName)!.organizationType;
 
 const headersOf = new Map<string, Record<string, string>>();

@@ -38,7 +38,13 @@ beforeEach(async () => {
 
 describe('injected faults', () => {
   it('status: the given status with a JSON error body, for `times` requests', async () => {
-    await fault({ method: 'GET', path: '/orderservices-api/purchaseOrder/search', kind: 'status', status: 503, times: 1 });
+    await fault({
+      method: 'GET',
+      path: '/orderservices-api/purchaseOrder/search',
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
     const failed = await h.call('GET', ORDERS_PAGE, { headers: bco });
     assert.equal(failed.status, 503);
     assert.equal(failed.body.status, 503);
@@ -46,8 +52,13 @@ describe('injected faults', () => {
     assert.equal((await h.call('GET', ORDERS_PAGE, { headers: bco })).status, 200, 'spent after one use');
   });
 
-  it('status: with a body of the test\'s choosing, and before the token check', async () => {
-    await fault({ path: FIGURE.split('?')[0], kind: 'status', status: 500, body: { successCode: 200, results: [] } });
+  it("status: with a body of the test's choosing, and before the token check", async () => {
+    await fault({
+      path: FIGURE.split('?')[0],
+      kind: 'status',
+      status: 500,
+      body: { successCode: 200, results: [] },
+    });
     const r = await h.call('GET', FIGURE);
     assert.deepEqual([r.status, r.body], [500, { successCode: 200, results: [] }]);
   });
@@ -76,7 +87,13 @@ describe('injected faults', () => {
 
   it('notJson, nullBody, emptyBody: bodies a JSON reader cannot use', async () => {
     const cases: [string, (r: Awaited<ReturnType<typeof h.call>>) => void][] = [
-      ['notJson', (r) => { assert.match(r.headers.get('content-type') ?? '', /text\/html/); assert.throws(() => JSON.parse(r.text)); }],
+      [
+        'notJson',
+        (r) => {
+          assert.match(r.headers.get('content-type') ?? '', /text\/html/);
+          assert.throws(() => JSON.parse(r.text));
+        },
+      ],
       ['nullBody', (r) => assert.equal(r.text, 'null')],
       ['emptyBody', (r) => assert.equal(r.text, '')],
     ];
@@ -95,16 +112,26 @@ describe('injected faults', () => {
     assert.ok(page.body && !Array.isArray(page.body) && typeof page.body === 'object');
     const figure = await h.call('GET', FIGURE, { headers: bco });
     assert.ok(!Array.isArray(figure.body.results) && typeof figure.body.results === 'object');
-    const order = await h.call('GET', `/orderservices-api/purchaseOrder/${ORDERS.withoutShipments.id}`, { headers: bco });
+    const order = await h.call('GET', `/orderservices-api/purchaseOrder/${ORDERS.withoutShipments.id}`, {
+      headers: bco,
+    });
     assert.ok(!Array.isArray(order.body.purchaseOrderLines));
-    const unit = await h.call('POST', '/visibility-api/v1/bv/shipments/EquipmentDetailsByE2eShipmentId', { headers: bco, body: { shipmentId: 100004 } });
+    const unit = await h.call('POST', '/visibility-api/v1/bv/shipments/EquipmentDetailsByE2eShipmentId', {
+      headers: bco,
+      body: { shipmentId: 100004 },
+    });
     assert.ok(Array.isArray(unit.body));
   });
 
   it('matches method and prefix, and is removed by id', async () => {
     const id = await fault({ method: 'POST', path: '/visibility-api/*', kind: 'status', status: 502 });
-    const post = await h.call('POST', '/visibility-api/v1/bv/shipments/EquipmentDetailsByE2eShipmentId', { headers: bco, body: { shipmentId: 100004 } });
-    const get = await h.call('GET', '/visibility-api/v1/bv/orders/orderdetails?poNumber=PO-900001', { headers: bco });
+    const post = await h.call('POST', '/visibility-api/v1/bv/shipments/EquipmentDetailsByE2eShipmentId', {
+      headers: bco,
+      body: { shipmentId: 100004 },
+    });
+    const get = await h.call('GET', '/visibility-api/v1/bv/orders/orderdetails?poNumber=PO-900001', {
+      headers: bco,
+    });
     assert.deepEqual([post.status, get.status], [502, 200]);
     assert.equal((await h.call('DELETE', `/__sim/faults/${id}`)).status, 204);
     assert.equal((await h.call('DELETE', `/__sim/faults/${id}`)).status, 404);
@@ -132,7 +159,11 @@ describe('the request record', () => {
   it('marks a search that the client cancelled for a newer one as aborted', async () => {
     await h.call('PUT', '/__sim/latency', { body: { ms: 150 } });
     const search = (text: string, signal?: AbortSignal) =>
-      h.call('GET', `/booking-api/api/v1/booking?filter=${encodeURIComponent(`requestNumber:>${text}`)}&size=25&correlationId=123`, { headers: bco, signal });
+      h.call(
+        'GET',
+        `/booking-api/api/v1/booking?filter=${encodeURIComponent(`requestNumber:>${text}`)}&size=25&correlationId=123`,
+        { headers: bco, signal },
+      );
     const first = new AbortController();
     const superseded = search('BR-9', first.signal).catch((e) => e);
     await wait(40);
@@ -141,15 +172,20 @@ describe('the request record', () => {
     assert.equal((await superseded).name, 'AbortError');
     assert.equal(latest.status, 200);
     const records = (await h.call('GET', '/__sim/requests?path=/booking-api/api/v1/booking')).body;
-    assert.deepEqual(records.map((r: any) => [r.query.filter, r.aborted, r.answered]), [
-      ['requestNumber:>BR-9', true, false],
-      ['requestNumber:>BR-90', false, true],
-    ]);
+    assert.deepEqual(
+      records.map((r: any) => [r.query.filter, r.aborted, r.answered]),
+      [
+        ['requestNumber:>BR-9', true, false],
+        ['requestNumber:>BR-90', false, true],
+      ],
+    );
     assert.equal(records[1].status, 200);
   });
 
   it('masks passwords and codes', async () => {
-    await h.call('POST', '/harbopfmdapi/person/authEncryptedPassword?correlationId=123', { body: { userName: 'bco@harbo.test', password: 'Harbo#Demo2025' } });
+    await h.call('POST', '/harbopfmdapi/person/authEncryptedPassword?correlationId=123', {
+      body: { userName: 'bco@harbo.test', password: 'Harbo#Demo2025' },
+    });
     const rec = await lastRecord('/harbopfmdapi/person/authEncryptedPassword');
     assert.deepEqual(rec.body, { userName: 'bco@harbo.test', password: '[masked]' });
   });

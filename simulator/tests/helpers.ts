@@ -17,7 +17,12 @@ export interface CallOptions {
   signal?: AbortSignal;
 }
 
-export async function call(base: string, method: string, path: string, options: CallOptions = {}): Promise<Reply> {
+export async function call(
+  base: string,
+  method: string,
+  path: string,
+  options: CallOptions = {},
+): Promise<Reply> {
   const headers: Record<string, string> = { ...options.headers };
   if (options.body !== undefined) headers['content-type'] = 'application/json';
   const res = await fetch(`${base}${path}`, {
@@ -72,13 +77,25 @@ export async function signIn(base: string, userName: string): Promise<Record<str
   const method = account.twoFactorTypes[0];
   if (method === 'SECURITY_QUESTION') {
     const v = await call(base, 'PUT', `/harbopfmdapi/2fa/userName/${seg}/verify?correlationId=123`, {
-      body: { oneTimePassword: '', twoFactorAuthenticationType: method, userSecurityQuestionAnswers: securityAnswersPayload() },
+      body: {
+        oneTimePassword: '',
+        twoFactorAuthenticationType: method,
+        userSecurityQuestionAnswers: securityAnswersPayload(),
+      },
     });
     assert.equal(v.body.status, 'Success');
   } else if (method) {
-    await call(base, 'PUT', `/harbopfmdapi/2fa/userName/${seg}/otp/send?correlationId=123&twoFactorAuthenticationType=${encodeURIComponent(method)}`);
+    await call(
+      base,
+      'PUT',
+      `/harbopfmdapi/2fa/userName/${seg}/otp/send?correlationId=123&twoFactorAuthenticationType=${encodeURIComponent(method)}`,
+    );
     const v = await call(base, 'PUT', `/harbopfmdapi/2fa/userName/${seg}/verify?correlationId=123`, {
-      body: { oneTimePassword: DEMO_ONE_TIME_CODE, twoFactorAuthenticationType: method, userSecurityQuestionAnswers: null },
+      body: {
+        oneTimePassword: DEMO_ONE_TIME_CODE,
+        twoFactorAuthenticationType: method,
+        userSecurityQuestionAnswers: null,
+      },
     });
     assert.equal(v.body.status, 'Success');
   }

@@ -35,7 +35,9 @@ export const fetchAllBookings = (page: number, isLastMonth = false): ApiAction =
 });
 
 /** The booking id rides on the action too, so the slice knows whose details its answer holds. */
-export const fetchBookingDetails = (bookingId: string | number | undefined): ApiAction & { bookingId?: string } => ({
+export const fetchBookingDetails = (
+  bookingId: string | number | undefined,
+): ApiAction & { bookingId?: string } => ({
   type: ActionTypes.FETCH_BOOKING_DETAILS,
   payload: undefined,
   meta: { type: 'api', method: 'get', endPoint: `${BOOKINGS_END_POINT}/${pathSegment(bookingId)}` },
@@ -45,7 +47,10 @@ export const fetchBookingDetails = (bookingId: string | number | undefined): Api
 export const searchBooking = (text: string): ApiAction => ({
   type: ActionTypes.SEARCH_BOOKING,
   // The text is encoded as a filter value, so typed escapes and separators stay part of what is matched.
-  payload: { params: { filter: `requestNumber:>${encodeURIComponent(text)}`, size: BOOKING_SEARCH_SIZE }, allowOneRequest: true },
+  payload: {
+    params: { filter: `requestNumber:>${encodeURIComponent(text)}`, size: BOOKING_SEARCH_SIZE },
+    allowOneRequest: true,
+  },
   meta: { type: 'api', method: 'get', endPoint: BOOKINGS_END_POINT },
 });
 
@@ -61,13 +66,28 @@ export const getServiceProvider = (organizationCode: string): ApiAction => ({
   },
 });
 
-export const setBookAgainData = (booking?: Booking | null) => ({ type: ActionTypes.SET_BOOK_AGAIN_DATA, payload: booking });
-export const restoreBookingDraft = (form: NewBookingData) => ({ type: ActionTypes.RESTORE_BOOKING_DRAFT, payload: form });
-export const setServiceProvider = (provider: ChosenProvider) => ({ type: ActionTypes.SET_SERVICE_PROVIDER, payload: provider });
+export const setBookAgainData = (booking?: Booking | null) => ({
+  type: ActionTypes.SET_BOOK_AGAIN_DATA,
+  payload: booking,
+});
+export const restoreBookingDraft = (form: NewBookingData) => ({
+  type: ActionTypes.RESTORE_BOOKING_DRAFT,
+  payload: form,
+});
+export const setServiceProvider = (provider: ChosenProvider) => ({
+  type: ActionTypes.SET_SERVICE_PROVIDER,
+  payload: provider,
+});
 /** A place chosen from the matches; null lets go of the chosen one. */
 export const setOrigin = (place: LocationMatch | null) => ({ type: ActionTypes.SET_ORIGIN, payload: place });
-export const setDestination = (place: LocationMatch | null) => ({ type: ActionTypes.SET_DESTINATION, payload: place });
-export const setCargoDescription = (text: string) => ({ type: ActionTypes.SET_CARGO_DESCRIPTION, payload: text });
+export const setDestination = (place: LocationMatch | null) => ({
+  type: ActionTypes.SET_DESTINATION,
+  payload: place,
+});
+export const setCargoDescription = (text: string) => ({
+  type: ActionTypes.SET_CARGO_DESCRIPTION,
+  payload: text,
+});
 export const setDate = (type: 'startDate' | 'endDate', date: string) => ({
   type: ActionTypes.SET_DATE,
   payload: { type, date },
@@ -88,10 +108,16 @@ export const setContainerType = (containerType: string, index: number) => ({
   payload: { containerType, index },
 });
 export const toggleHazmat = (index: number) => ({ type: ActionTypes.TOGGLE_HAZMAT, payload: { index } });
-export const toggleRefrigerated = (index: number) => ({ type: ActionTypes.TOGGLE_REFRIGERATED, payload: { index } });
+export const toggleRefrigerated = (index: number) => ({
+  type: ActionTypes.TOGGLE_REFRIGERATED,
+  payload: { index },
+});
 export const addContainer = () => ({ type: ActionTypes.ADD_CONTAINER });
 /** Serves pallet entries as well as containers. */
-export const deleteContainer = (index: number) => ({ type: ActionTypes.DELETE_CONTAINER, payload: { index } });
+export const deleteContainer = (index: number) => ({
+  type: ActionTypes.DELETE_CONTAINER,
+  payload: { index },
+});
 export const setVolume = (volume: string) => ({ type: ActionTypes.SET_VOLUME, payload: volume });
 export const setVolumeUOM = (unit: string) => ({ type: ActionTypes.SET_VOLUME_UOM, payload: unit });
 export const setWeight = (weight: string) => ({ type: ActionTypes.SET_WEIGHT, payload: weight });

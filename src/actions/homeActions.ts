@@ -25,13 +25,29 @@ export const fetchBookingsCount = () =>
 
 // The service publishes this path with the doubled slash.
 export const fetchOrdersCount = () =>
-  dashboardRequest(ActionTypes.FETCH_ORDERS_COUNT, 'ctlite-api/v1/customer-portal-dashboard//getActiveOrders', true);
+  dashboardRequest(
+    ActionTypes.FETCH_ORDERS_COUNT,
+    'ctlite-api/v1/customer-portal-dashboard//getActiveOrders',
+    true,
+  );
 
 export const fetchShipmentsCount = () =>
-  dashboardRequest(ActionTypes.FETCH_SHIPMENTS_COUNT, 'ctlite-api/v1/customer-portal-dashboard/shipments', true);
+  dashboardRequest(
+    ActionTypes.FETCH_SHIPMENTS_COUNT,
+    'ctlite-api/v1/customer-portal-dashboard/shipments',
+    true,
+  );
 
 export const fetchExceptionsCount = () =>
-  dashboardRequest(ActionTypes.FETCH_EXCEPTIONS_COUNT, '/ctlite-api/v1/customer-portal-dashboard/exceptions/last-7days', true);
+  dashboardRequest(
+    ActionTypes.FETCH_EXCEPTIONS_COUNT,
+    '/ctlite-api/v1/customer-portal-dashboard/exceptions/last-7days',
+    true,
+  );
 
 export const fetchWatchlistCount = (role: DashboardRole, dashboard: DashboardName) =>
-  dashboardRequest(ActionTypes.FETCH_WATCHLIST_COUNT, `/ctlite-api/v1/${dashboard}/watchlist/${role}/count`, true);
+  dashboardRequest(
+    ActionTypes.FETCH_WATCHLIST_COUNT,
+    `/ctlite-api/v1/${dashboard}/watchlist/${role}/count`,
+    true,
+  );

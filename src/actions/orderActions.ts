@@ -12,13 +12,19 @@ function get(type: RequestType, endPoint: string, params?: Params): ApiAction {
   return { type, payload: params ? { params } : {}, meta: { endPoint, method: 'get', type: 'api' } };
 }
 
-export const fetchInitialOrders = () => get(ActionTypes.FETCH_INITIAL_ORDERS, SEARCH_PATH, { page: 0, pageSize: ORDER_PAGE_SIZE });
+export const fetchInitialOrders = () =>
+  get(ActionTypes.FETCH_INITIAL_ORDERS, SEARCH_PATH, { page: 0, pageSize: ORDER_PAGE_SIZE });
 
-export const fetchAllOrders = (page = 0) => get(ActionTypes.FETCH_ALL_ORDERS, SEARCH_PATH, { page, pageSize: ORDER_PAGE_SIZE });
+export const fetchAllOrders = (page = 0) =>
+  get(ActionTypes.FETCH_ALL_ORDERS, SEARCH_PATH, { page, pageSize: ORDER_PAGE_SIZE });
 
 /** Only the newest search is answered: each one cancels the search before it while that is under way. */
 export const searchPurchaseOrders = (purchaseOrderNumber: string): ApiAction => {
-  const action = get(ActionTypes.SEARCH_PURCHASE_ORDER, SEARCH_PATH, { page: 0, pageSize: ORDER_PAGE_SIZE, purchaseOrderNumber });
+  const action = get(ActionTypes.SEARCH_PURCHASE_ORDER, SEARCH_PATH, {
+    page: 0,
+    pageSize: ORDER_PAGE_SIZE,
+    purchaseOrderNumber,
+  });
   return { ...action, payload: { ...action.payload, allowOneRequest: true } };
 };
 
@@ -33,7 +39,10 @@ export const fetchOrderDetailsWithShipment = (
   poNumber: string,
   organizationCode: string,
 ): ApiAction & { poNumber: string } => ({
-  ...get(ActionTypes.FETCH_ORDER_DETAILS_WITH_SHIPMENT, 'visibility-api/v1/bv/orders/orderdetails', { poNumber, organizationCode }),
+  ...get(ActionTypes.FETCH_ORDER_DETAILS_WITH_SHIPMENT, 'visibility-api/v1/bv/orders/orderdetails', {
+    poNumber,
+    organizationCode,
+  }),
   poNumber,
 });
 
@@ -46,7 +55,8 @@ export const fetchOrderShipmentById = (shipmentId: string): ApiAction & { shipme
   shipmentId,
 });
 
-export const fetchActiveOrders = () => get(ActionTypes.FETCH_ACTIVE_ORDERS, 'orderservices-api/purchaseOrder/getActiveOrders');
+export const fetchActiveOrders = () =>
+  get(ActionTypes.FETCH_ACTIVE_ORDERS, 'orderservices-api/purchaseOrder/getActiveOrders');
 
 export const fetchExceptionOrders = () =>
   get(ActionTypes.FETCH_EXCEPTION_ORDERS, SEARCH_PATH, { page: 0, pageSize: ORDER_PAGE_SIZE, status: 400 });

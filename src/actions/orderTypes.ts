@@ -39,7 +39,10 @@ export type OrderShipment = {
 };
 
 /** `purchaseOrderId`: the id of the order with the number asked for, null when the service has none. */
-export type OrderWithShipments = { orderShipments?: OrderShipment[] | null; purchaseOrderId?: number | string | null };
+export type OrderWithShipments = {
+  orderShipments?: OrderShipment[] | null;
+  purchaseOrderId?: number | string | null;
+};
 
 /**
  * The shipment details of an order's shipment: the shipments' own record. The order screens read its

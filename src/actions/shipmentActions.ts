@@ -56,7 +56,12 @@ export function shipmentSearchFilter(text: string, field: ShipmentSearchField | 
   return `${field}~${value}`;
 }
 
-function post(type: RequestType, endPoint: string, body: Record<string, unknown>, allowOneRequest?: boolean): ApiAction {
+function post(
+  type: RequestType,
+  endPoint: string,
+  body: Record<string, unknown>,
+  allowOneRequest?: boolean,
+): ApiAction {
   return {
     type,
     payload: allowOneRequest ? { body, allowOneRequest } : { body },
@@ -81,7 +86,11 @@ export const nextListRequest = () => {
   return lastListRequest;
 };
 
-export const fetchAllShipments = (organizationCode: string, startRow = FIRST_START_ROW, endRow = FIRST_END_ROW) =>
+export const fetchAllShipments = (
+  organizationCode: string,
+  startRow = FIRST_START_ROW,
+  endRow = FIRST_END_ROW,
+) =>
   post(ActionTypes.FETCH_ALL_SHIPMENTS, SHIPMENT_ITEMS_PATH, {
     endRow,
     organizationCode,
@@ -118,7 +127,11 @@ export const fetchExceptionShipments = (
     filterSearch: isPeriodFilterOn ? EXCEPTION_PERIOD_FILTER : '',
   });
 
-export const fetchCompletedShipments = (organizationCode: string, startRow = FIRST_START_ROW, endRow = FIRST_END_ROW) =>
+export const fetchCompletedShipments = (
+  organizationCode: string,
+  startRow = FIRST_START_ROW,
+  endRow = FIRST_END_ROW,
+) =>
   post(ActionTypes.FETCH_COMPLETED_SHIPMENTS, SHIPMENT_ITEMS_PATH, {
     endRow,
     organizationCode,
@@ -126,7 +139,11 @@ export const fetchCompletedShipments = (organizationCode: string, startRow = FIR
     viewType: 'completedlastday',
   });
 
-export const fetchWatchlistShipments = (organizationCode: string, startRow = FIRST_START_ROW, endRow = FIRST_END_ROW) =>
+export const fetchWatchlistShipments = (
+  organizationCode: string,
+  startRow = FIRST_START_ROW,
+  endRow = FIRST_END_ROW,
+) =>
   post(ActionTypes.FETCH_WATCHLIST_SHIPMENTS, SHIPMENT_ITEMS_PATH, {
     endRow,
     organizationCode,
@@ -135,7 +152,11 @@ export const fetchWatchlistShipments = (organizationCode: string, startRow = FIR
   });
 
 /** Only the last search keeps running: starting one cancels the request still in flight. */
-export const searchShipments = (text: string, field: ShipmentSearchField | string, organizationCode: string) =>
+export const searchShipments = (
+  text: string,
+  field: ShipmentSearchField | string,
+  organizationCode: string,
+) =>
   post(
     ActionTypes.SEARCH_SHIPMENTS,
     SHIPMENT_ITEMS_PATH,
@@ -178,4 +199,7 @@ export const fetchUnitDetailsByShipmentId = (shipmentId: unknown) =>
 export const resetShipmentSearch = (): Action => ({ type: RESET_SHIPMENT_SEARCH });
 
 /** A shipment's list row, kept as its details open: the details screen draws from it at once. */
-export const shipmentOpened = (shipment: ShipmentSummary): Action => ({ type: ActionTypes.SHIPMENT_OPENED, payload: shipment });
+export const shipmentOpened = (shipment: ShipmentSummary): Action => ({
+  type: ActionTypes.SHIPMENT_OPENED,
+  payload: shipment,
+});

@@ -36,7 +36,8 @@ function usePageTitle() {
     const write = () => {
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {
-        if (navigationRef.isReady()) document.title = pageTitle(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute());
+        if (navigationRef.isReady())
+          document.title = pageTitle(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute());
       }, 0);
     };
     const stopState = navigationRef.addListener('state', write);

@@ -83,7 +83,11 @@ export function AppTabs() {
         </HiddenWhileBlurred>
       )}
     >
-      <Tabs.Screen name="Home" component={HomeStack} options={{ tabBarIcon: HomeIcon, tabBarAccessibilityLabel: 'Home' }} />
+      <Tabs.Screen
+        name="Home"
+        component={HomeStack}
+        options={{ tabBarIcon: HomeIcon, tabBarAccessibilityLabel: 'Home' }}
+      />
       <Tabs.Screen
         name="OrdersStack"
         component={OrdersStack}

@@ -14,7 +14,13 @@ export function ConfigurationError({ message }: { message: string }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Theme.semantic.brand, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fill: {
+    flex: 1,
+    backgroundColor: Theme.semantic.brand,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
   title: { color: Theme.semantic.onBrand, fontSize: 20, fontWeight: '600', marginBottom: 12 },
   text: { color: Theme.semantic.onBrand, fontSize: 16, textAlign: 'center' },
 });

@@ -43,7 +43,8 @@ export function contentSecurityPolicy(addresses = config): string {
 export function applyContentSecurityPolicy(): void {
   // The development server's reloading and error overlay are not held to it.
   if (__DEV__) return;
-  if (typeof document === 'undefined' || document.querySelector('meta[http-equiv="Content-Security-Policy"]')) return;
+  if (typeof document === 'undefined' || document.querySelector('meta[http-equiv="Content-Security-Policy"]'))
+    return;
   const meta = document.createElement('meta');
   meta.httpEquiv = 'Content-Security-Policy';
   meta.content = contentSecurityPolicy();

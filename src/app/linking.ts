@@ -32,7 +32,13 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
           screens: {
             ShipmentsTabs: {
               path: 'shipments',
-              screens: { All: 'all', Active: 'active', Exception: 'exception', Completed: 'completed', Watchlist: 'watchlist' },
+              screens: {
+                All: 'all',
+                Active: 'active',
+                Exception: 'exception',
+                Completed: 'completed',
+                Watchlist: 'watchlist',
+              },
             },
             ShipmentDetails: 'shipments/:reference',
           },
@@ -58,7 +64,6 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
 /** The few parameters an address carries after "?": what a list is filtered by and what a screen offers. */
 const QUERY_PARAMS = new Set(['filter', 'isCreatingBookingEnabled', 'bookAgain']);
 
-
 /** The deepest route the state names, following each navigator's focused route. */
 export function focusedRouteOf(state: AnyState | undefined): Route<string> | undefined {
   let current = state;
@@ -82,7 +87,8 @@ function withoutPrivateQuery(path: string): string {
 }
 
 /** The address of a navigation state; parameters that are records or the sign-in's own never join it. */
-export const getPathFromState: typeof pathFromState = (state, options) => withoutPrivateQuery(pathFromState(state, options));
+export const getPathFromState: typeof pathFromState = (state, options) =>
+  withoutPrivateQuery(pathFromState(state, options));
 
 /** The navigation state an address names; see `CONTINUING_SIGN_IN`. */
 export const getStateFromPath: typeof stateFromPath = (path, options) => {
@@ -99,7 +105,9 @@ export const getStateFromPath: typeof stateFromPath = (path, options) => {
 function searchAsParams(state: ReturnType<typeof stateFromPath>): ReturnType<typeof stateFromPath> {
   const tabs = state?.routes[0]?.state;
   if (!state || !tabs) return state;
-  const routes = tabs.routes.map((tab) => (tab.name === 'Home' ? { name: 'Home', params: { screen: 'SearchModal' } } : tab));
+  const routes = tabs.routes.map((tab) =>
+    tab.name === 'Home' ? { name: 'Home', params: { screen: 'SearchModal' } } : tab,
+  );
   return { ...state, routes: [{ ...state.routes[0], state: { ...tabs, routes } }, ...state.routes.slice(1)] };
 }
 

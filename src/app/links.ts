@@ -21,6 +21,7 @@ export const recordPaths = {
  */
 export function shipmentLink(reference: string): string {
   const path = recordPaths.shipment(reference);
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) return `${window.location.origin}/${path}`;
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin)
+    return `${window.location.origin}/${path}`;
   return `${APP_SCHEME}://${path}`;
 }

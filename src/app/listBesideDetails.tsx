@@ -7,7 +7,11 @@ import {
   type Router,
   type StackNavigationState,
 } from '@react-navigation/native';
-import type { StackNavigationEventMap, StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import type {
+  StackNavigationEventMap,
+  StackNavigationOptions,
+  StackNavigationProp,
+} from '@react-navigation/stack';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
@@ -51,7 +55,10 @@ const isPaneOpen = (state: StackState | undefined, panes: readonly string[]) =>
  * a record's details open in a pane beside the list, which stays drawn, narrowed to its own column, and reachable
  * by pointer, keyboard and screen readers, and choosing another row of the list replaces the details shown.
  */
-export function useListBesideDetails<ParamList extends ParamListBase>({ details, panes }: DetailsPanes<ParamList>): ListDetailsProps<ParamList> {
+export function useListBesideDetails<ParamList extends ParamListBase>({
+  details,
+  panes,
+}: DetailsPanes<ParamList>): ListDetailsProps<ParamList> {
   const isDesk = useDeskLayout();
   const [width, setWidth] = useState(0);
   // The router is made once per navigator, so it reads the layout of the moment through this.
@@ -60,28 +67,31 @@ export function useListBesideDetails<ParamList extends ParamListBase>({ details,
     deskNow.current = isDesk;
   }, [isDesk]);
 
-  const [router] = useState(
-    () =>
-      (original: AnyRouter): Partial<AnyRouter> => ({
-        getStateForAction(state, action, options) {
-          const target = (action.payload as { name?: string } | undefined)?.name;
-          const opensDetails = (action.type === 'NAVIGATE' || action.type === 'PUSH') && !!target && details.includes(target);
-          if (!deskNow.current || !opensDetails || !isPaneOpen(state, panes)) {
-            return original.getStateForAction(state, action, options);
-          }
-          const asIs = original.getStateForAction(state, action, options);
-          // The record already shown stays as it is.
-          const shown = state.routes[state.index];
-          const next = asIs?.routes[asIs.index ?? 0];
-          if (asIs && asIs.routes.length === state.routes.length && next?.key === shown.key && JSON.stringify(next.params) === JSON.stringify(shown.params)) {
-            return asIs;
-          }
-          // Another record: details of its own take the pane's place, so that closing them shows the list alone.
-          const listAlone: StackState = { ...state, index: 0, routes: state.routes.slice(0, 1) };
-          return original.getStateForAction(listAlone, action, options);
-        },
-      }),
-  );
+  const [router] = useState(() => (original: AnyRouter): Partial<AnyRouter> => ({
+    getStateForAction(state, action, options) {
+      const target = (action.payload as { name?: string } | undefined)?.name;
+      const opensDetails =
+        (action.type === 'NAVIGATE' || action.type === 'PUSH') && !!target && details.includes(target);
+      if (!deskNow.current || !opensDetails || !isPaneOpen(state, panes)) {
+        return original.getStateForAction(state, action, options);
+      }
+      const asIs = original.getStateForAction(state, action, options);
+      // The record already shown stays as it is.
+      const shown = state.routes[state.index];
+      const next = asIs?.routes[asIs.index ?? 0];
+      if (
+        asIs &&
+        asIs.routes.length === state.routes.length &&
+        next?.key === shown.key &&
+        JSON.stringify(next.params) === JSON.stringify(shown.params)
+      ) {
+        return asIs;
+      }
+      // Another record: details of its own take the pane's place, so that closing them shows the list alone.
+      const listAlone: StackState = { ...state, index: 0, routes: state.routes.slice(0, 1) };
+      return original.getStateForAction(listAlone, action, options);
+    },
+  }));
   const routerProp = router as unknown as StackProps<ParamList>['UNSTABLE_router'];
 
   if (Platform.OS !== 'web') return { screenOptions: stackHeaderOptions };
@@ -117,7 +127,10 @@ export function useListBesideDetails<ParamList extends ParamListBase>({ details,
         children
       ),
     layout: ({ children }) => (
-      <View style={styles.fill} onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
+      <View
+        style={styles.fill}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      >
         {children}
       </View>
     ),
@@ -138,7 +151,10 @@ function ListBesideDetails({ panes, children }: ListBesideDetailsProps) {
   const navigation = useNavigation();
   const box = useRef<View>(null);
   const beside = useMemo(
-    () => ({ isBeside, isBesideNow: () => isPaneOpen(navigation.getState() as StackState | undefined, panes) }),
+    () => ({
+      isBeside,
+      isBesideNow: () => isPaneOpen(navigation.getState() as StackState | undefined, panes),
+    }),
     [isBeside, navigation, panes],
   );
 
@@ -155,17 +171,25 @@ function ListBesideDetails({ panes, children }: ListBesideDetailsProps) {
     const headers = () => headerBoxes.flatMap((header) => Array.from(header.children));
     const follow = () => {
       if (!isBeside) return;
-      for (const element of [card, ...headers()]) if (element.getAttribute('aria-hidden') === 'true') element.removeAttribute('aria-hidden');
+      for (const element of [card, ...headers()])
+        if (element.getAttribute('aria-hidden') === 'true') element.removeAttribute('aria-hidden');
     };
     follow();
     const watcher = new MutationObserver(follow);
     watcher.observe(card, { attributes: true, attributeFilter: ['aria-hidden'] });
-    for (const header of headerBoxes) watcher.observe(header, { attributes: true, attributeFilter: ['aria-hidden'], subtree: true, childList: true });
+    for (const header of headerBoxes)
+      watcher.observe(header, {
+        attributes: true,
+        attributeFilter: ['aria-hidden'],
+        subtree: true,
+        childList: true,
+      });
     return () => {
       watcher.disconnect();
       // No longer beside the details and not in front: hidden again, as the stack has it.
       if (!isBeside || navigation.isFocused()) return;
-      for (const element of [card, ...headers()]) if (element.isConnected) element.setAttribute('aria-hidden', 'true');
+      for (const element of [card, ...headers()])
+        if (element.isConnected) element.setAttribute('aria-hidden', 'true');
     };
   }, [isBeside, navigation]);
 

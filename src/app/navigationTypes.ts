@@ -16,7 +16,11 @@ export type RootStackParamList = {
 };
 
 /** `isRemembered` carries the "Remember me" choice of `Login` to the screen that completes the sign-in. */
-type VerificationParams = { userInfo: UserInfo; selectedVerificationMethod: VerificationOption; isRemembered?: boolean };
+type VerificationParams = {
+  userInfo: UserInfo;
+  selectedVerificationMethod: VerificationOption;
+  isRemembered?: boolean;
+};
 
 export type AuthStackParamList = {
   Login: undefined;

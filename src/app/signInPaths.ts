@@ -19,7 +19,12 @@ export type SignInScreen = keyof typeof SIGN_IN_PATHS;
  * Screens of the sign-in that go on from what the one before learnt (who is signing in, how they prove it):
  * opened from an address they have none of it, so their address opens the sign-in's first screen instead.
  */
-export const CONTINUING_SIGN_IN = new Set<string>(['VerificationMethod', 'EnterCode', 'AnswerSecurityQuestion', 'NewPassword']);
+export const CONTINUING_SIGN_IN = new Set<string>([
+  'VerificationMethod',
+  'EnterCode',
+  'AnswerSecurityQuestion',
+  'NewPassword',
+]);
 
 /**
  * Whether a signed-out start at this address shows the sign-in form: every address does (the others are kept

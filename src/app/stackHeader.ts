@@ -9,7 +9,11 @@ export const stackHeaderOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: Theme.semantic.brand },
   headerTintColor: Theme.semantic.onBrand,
   headerTitleAlign: 'center',
-  headerTitleStyle: { fontFamily: Theme.fontTypes['semi-bold'], fontSize: Theme.fontSizes.xxl, color: Theme.semantic.onBrand },
+  headerTitleStyle: {
+    fontFamily: Theme.fontTypes['semi-bold'],
+    fontSize: Theme.fontSizes.xxl,
+    color: Theme.semantic.onBrand,
+  },
   headerBackButtonDisplayMode: 'minimal',
   headerRight: () => createElement(View, { style: { width: 40 } }),
 };

@@ -18,7 +18,8 @@ export function useSessionEnd() {
     const stopListening = Session.onEnd((reason) => {
       if (reason === 'signedOut') return;
       dispatch(sessionEnded(reason));
-      if (reason === 'expired') LocalStore.clear().catch((error: unknown) => log('LocalStore::clear::ERROR', String(error)));
+      if (reason === 'expired')
+        LocalStore.clear().catch((error: unknown) => log('LocalStore::clear::ERROR', String(error)));
     });
     const stopWatching = watchOtherTabs((change) => {
       // A sign-in kept in this tab's memory is its own; only one kept on the device is shared.

@@ -17,7 +17,6 @@ export type BookingCardProps = {
   isCreatingBookingEnabled?: boolean;
 };
 
-
 export function BookingCard({ booking, isCreatingBookingEnabled = false }: BookingCardProps) {
   const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
   const title = textOrBlank(booking.requestNumber);
@@ -37,7 +36,11 @@ export function BookingCard({ booking, isCreatingBookingEnabled = false }: Booki
 
   return (
     <Card lift="low" radius={0} style={styles.card}>
-      <Pressable accessibilityRole="button" accessibilityLabel={`Open booking ${title}`} onPress={openDetails}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open booking ${title}`}
+        onPress={openDetails}
+      >
         <View style={styles.titleBar}>
           <ShipPicture size={24} />
           <StyledText size="lg" color="white" fontType="semi-bold" align="left" style={styles.title}>
@@ -51,7 +54,12 @@ export function BookingCard({ booking, isCreatingBookingEnabled = false }: Booki
         </View>
       </Pressable>
       {isCreatingBookingEnabled ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Book Again" onPress={bookAgain} style={styles.bookAgain}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Book Again"
+          onPress={bookAgain}
+          style={styles.bookAgain}
+        >
           <BookAgainIcon />
           <StyledText size="sm" color="blue-2" fontType="semi-bold">
             Book Again

@@ -38,7 +38,12 @@ export function Card({ lift = 'raised', radius = Theme.radii.card, style, ...res
   return (
     <View
       {...rest}
-      style={[cardStyles.surface, radius > 0 ? { borderRadius: radius } : null, lift === 'none' ? null : cardStyles[lift], style]}
+      style={[
+        cardStyles.surface,
+        radius > 0 ? { borderRadius: radius } : null,
+        lift === 'none' ? null : cardStyles[lift],
+        style,
+      ]}
     />
   );
 }

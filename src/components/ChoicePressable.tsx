@@ -1,6 +1,9 @@
 import { Pressable, type PressableProps } from 'react-native';
 
-export type ChoicePressableProps = Omit<PressableProps, 'accessibilityRole' | 'accessibilityLabel' | 'aria-checked'> & {
+export type ChoicePressableProps = Omit<
+  PressableProps,
+  'accessibilityRole' | 'accessibilityLabel' | 'aria-checked'
+> & {
   role: 'radio' | 'checkbox';
   label: string;
   isChecked: boolean;

@@ -21,7 +21,11 @@ export function CollapsibleSection({ header, children }: CollapsibleSectionProps
         <StyledText size="lg" color="blue-3" fontType="semi-bold" align="left" style={styles.header}>
           {header}
         </StyledText>
-        <MaterialIcons name={isOpen ? 'expand-less' : 'expand-more'} size={30} color={Theme.colors['blue-3']} />
+        <MaterialIcons
+          name={isOpen ? 'expand-less' : 'expand-more'}
+          size={30}
+          color={Theme.colors['blue-3']}
+        />
       </Pressable>
       {isOpen ? children : null}
     </View>

@@ -18,7 +18,13 @@ export function ConnectionBanner({ children }: { children: ReactNode }) {
     <View style={styles.fill}>
       {isOffline ? (
         <View style={[styles.line, { paddingTop: insets.top + Theme.spacing.xs }]}>
-          <StyledText size="sm" color="white" fontType="semi-bold" role="status" accessibilityLiveRegion="polite">
+          <StyledText
+            size="sm"
+            color="white"
+            fontType="semi-bold"
+            role="status"
+            accessibilityLiveRegion="polite"
+          >
             No connection
           </StyledText>
         </View>

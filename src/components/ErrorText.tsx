@@ -19,5 +19,11 @@ export function ErrorText({ error, icon = 'error' }: ErrorTextProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  text: { color: Theme.colors['red-1'], fontFamily: Theme.fontTypes.regular, fontSize: 14, lineHeight: 24, flexShrink: 1 },
+  text: {
+    color: Theme.colors['red-1'],
+    fontFamily: Theme.fontTypes.regular,
+    fontSize: 14,
+    lineHeight: 24,
+    flexShrink: 1,
+  },
 });

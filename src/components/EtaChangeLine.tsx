@@ -16,8 +16,20 @@ export function etaChangeColor(change: EtaChange): string {
 /** "ETA <now>, was <before> (+1 d 23 h)"; screen readers hear it in words, the direction included. */
 export function EtaChangeLine({ change, style }: EtaChangeLineProps) {
   return (
-    <View accessible role="note" accessibilityLabel={change.spoken} testID="eta-change" style={[styles.line, style]}>
-      <StyledText size="md" color="black-1" fontType="semi-bold" align="left" style={{ color: etaChangeColor(change) }}>
+    <View
+      accessible
+      role="note"
+      accessibilityLabel={change.spoken}
+      testID="eta-change"
+      style={[styles.line, style]}
+    >
+      <StyledText
+        size="md"
+        color="black-1"
+        fontType="semi-bold"
+        align="left"
+        style={{ color: etaChangeColor(change) }}
+      >
         {change.text}
       </StyledText>
     </View>

@@ -14,10 +14,21 @@ export function RetryNotice({ message, onRetry, tone }: RetryNoticeProps) {
   const look = looks[tone];
   return (
     <View style={[styles.box, look.box]}>
-      <StyledText size="md" color={look.textColor} align="left" accessibilityRole="alert" style={[styles.text, look.text]}>
+      <StyledText
+        size="md"
+        color={look.textColor}
+        align="left"
+        accessibilityRole="alert"
+        style={[styles.text, look.text]}
+      >
         {message}
       </StyledText>
-      <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Try again"
+        onPress={onRetry}
+        style={styles.button}
+      >
         <StyledText size="md" color="blue-2" fontType="semi-bold" style={look.buttonText}>
           Try again
         </StyledText>

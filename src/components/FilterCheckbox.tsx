@@ -36,5 +36,11 @@ export function FilterCheckbox({ title, filter, handleFilterChange }: FilterChec
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%', backgroundColor: Theme.colors['white-1'], padding: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    width: '100%',
+    backgroundColor: Theme.colors['white-1'],
+    padding: 0,
+  },
 });

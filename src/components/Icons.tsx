@@ -9,18 +9,32 @@ import glyphs from './iconGlyphs.json';
 
 // The icon fonts with only the glyphs the application names (scripts/icon-glyphs.mjs keeps the list), under
 // the same font families as the full sets. Each font file is loaded the first time one of its glyphs shows.
-export const MaterialIcons = createIconSet(glyphs.MaterialIcons, 'material', fonts.material) as unknown as typeof FullMaterialIcons;
+export const MaterialIcons = createIconSet(
+  glyphs.MaterialIcons,
+  'material',
+  fonts.material,
+) as unknown as typeof FullMaterialIcons;
 export const MaterialCommunityIcons = createIconSet(
   glyphs.MaterialCommunityIcons,
   'material-community',
   fonts.community,
 ) as unknown as typeof FullMaterialCommunityIcons;
-export const Ionicons = createIconSet(glyphs.Ionicons, 'ionicons', fonts.ionicons) as unknown as typeof FullIonicons;
-export const FontAwesome = createIconSet(glyphs.FontAwesome, 'FontAwesome', fonts.fontAwesome) as unknown as typeof FullFontAwesome;
+export const Ionicons = createIconSet(
+  glyphs.Ionicons,
+  'ionicons',
+  fonts.ionicons,
+) as unknown as typeof FullIonicons;
+export const FontAwesome = createIconSet(
+  glyphs.FontAwesome,
+  'FontAwesome',
+  fonts.fontAwesome,
+) as unknown as typeof FullFontAwesome;
 
 /** Loads every icon font ahead of its first glyph, for screens still to come. Never rejects. */
 export const loadIconFonts = (): Promise<void> =>
-  Promise.all([MaterialIcons, MaterialCommunityIcons, Ionicons, FontAwesome].map((set) => set.loadFont())).then(
+  Promise.all(
+    [MaterialIcons, MaterialCommunityIcons, Ionicons, FontAwesome].map((set) => set.loadFont()),
+  ).then(
     () => undefined,
     () => undefined,
   );

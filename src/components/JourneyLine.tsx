@@ -30,12 +30,24 @@ export function JourneyLine({ theme, color, mode, isDelivered }: JourneyLineProp
       ) : (
         <View style={styles.second} testID="journey-dashed">
           <Svg width="100%" height={2}>
-            <Line x1="0" y1="1" x2="100%" y2="1" stroke={Theme.semantic.line} strokeWidth={1} strokeDasharray="4 3" />
+            <Line
+              x1="0"
+              y1="1"
+              x2="100%"
+              y2="1"
+              stroke={Theme.semantic.line}
+              strokeWidth={1}
+              strokeDasharray="4 3"
+            />
           </Svg>
         </View>
       )}
       <View testID={isDelivered ? 'journey-destination-reached' : 'journey-destination-open'}>
-        <Ionicons name={isDelivered ? 'radio-button-on-sharp' : 'radio-button-off-sharp'} size={25} color={pin} />
+        <Ionicons
+          name={isDelivered ? 'radio-button-on-sharp' : 'radio-button-off-sharp'}
+          size={25}
+          color={pin}
+        />
       </View>
     </View>
   );
@@ -46,5 +58,12 @@ const styles = StyleSheet.create({
   solid: { height: 0.3, backgroundColor: Theme.semantic.line },
   first: { width: '37%' },
   second: { width: '38.5%' },
-  disc: { width: 40, height: 40, borderRadius: 20, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -43,7 +43,10 @@ const indicatorStyles = {
 };
 
 /** The steps of the timeline: a list as given, a map filtered by each group's location type. */
-export function timelineMilestones(milestones: MilestoneTimelineProps['milestones'], details?: ShipmentDetail | null): Milestone[] {
+export function timelineMilestones(
+  milestones: MilestoneTimelineProps['milestones'],
+  details?: ShipmentDetail | null,
+): Milestone[] {
   if (Array.isArray(milestones)) return milestones.filter(isRecord);
   if (isRecord(milestones)) return milestonesByLocation(milestones, details?.milestoneLocations);
   return [];
@@ -63,14 +66,26 @@ function ExceptionMark({ category, isCurrent }: { category: unknown; isCurrent: 
   const style = [styles.mark, { transform: [{ translateX: shift }, { translateY: -shift }] }];
   if (category === 'EXCEPTION') {
     return (
-      <View style={[style, styles.topmost]} testID="milestone-exception" accessible accessibilityRole="image" accessibilityLabel="Exception">
+      <View
+        style={[style, styles.topmost]}
+        testID="milestone-exception"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Exception"
+      >
         <MaterialCommunityIcons name="alert-circle" size={20} color={semantic.lateLine} />
       </View>
     );
   }
   if (category === 'ALERT') {
     return (
-      <View style={style} testID="milestone-alert" accessible accessibilityRole="image" accessibilityLabel="Alert">
+      <View
+        style={style}
+        testID="milestone-alert"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel="Alert"
+      >
         <MaterialCommunityIcons name="alert" size={20} color={semantic.alertLine} />
       </View>
     );
@@ -78,7 +93,15 @@ function ExceptionMark({ category, isCurrent }: { category: unknown; isCurrent: 
   return null;
 }
 
-function StepContent({ milestone, status, currentMode }: { milestone: Milestone; status: string; currentMode: unknown }) {
+function StepContent({
+  milestone,
+  status,
+  currentMode,
+}: {
+  milestone: Milestone;
+  status: string;
+  currentMode: unknown;
+}) {
   const isCurrent = status === 'current';
   return (
     <View style={styles.stepBox} testID={`step-${status}`}>
@@ -90,7 +113,13 @@ function StepContent({ milestone, status, currentMode }: { milestone: Milestone;
         </View>
       ) : (
         <View style={styles.whiteCircle}>
-          <View style={status === 'finished' ? [styles.disc, { backgroundColor: semantic.onTimeLine }] : [styles.disc, styles.emptyDisc]} />
+          <View
+            style={
+              status === 'finished'
+                ? [styles.disc, { backgroundColor: semantic.onTimeLine }]
+                : [styles.disc, styles.emptyDisc]
+            }
+          />
         </View>
       )}
       <ExceptionMark category={milestone.exceptionCat} isCurrent={isCurrent} />
@@ -100,7 +129,11 @@ function StepContent({ milestone, status, currentMode }: { milestone: Milestone;
 
 type StepStatus = 'finished' | 'current' | 'unfinished';
 
-const SPOKEN_STATUS: Record<StepStatus, string> = { finished: 'finished', current: 'current', unfinished: 'to come' };
+const SPOKEN_STATUS: Record<StepStatus, string> = {
+  finished: 'finished',
+  current: 'current',
+  unfinished: 'to come',
+};
 
 /** The step as a screen reader says it: what and where, its dates, a late mark, and whether it is done. */
 export function spokenMilestone(milestone: Milestone, status: StepStatus, shipmentMode: unknown): string {
@@ -114,19 +147,34 @@ export function spokenMilestone(milestone: Milestone, status: StepStatus, shipme
           asText(milestone.plannedDateLocal) !== '' ? `${asText(milestone.plannedDateLocal)} (Planned)` : '',
         ];
   const late = asText(milestone.exceptionCat) !== '' ? `Late ${asText(milestone.eventName)}` : '';
-  return [milestoneTitle(milestone, shipmentMode).trim(), ...dates, late, SPOKEN_STATUS[status]].filter((part) => part !== '').join(', ');
+  return [milestoneTitle(milestone, shipmentMode).trim(), ...dates, late, SPOKEN_STATUS[status]]
+    .filter((part) => part !== '')
+    .join(', ');
 }
 
 const stepStatus = (position: number, current: number): StepStatus =>
   position === current ? 'current' : position < current ? 'finished' : 'unfinished';
 
-function StepLabel({ milestone, status, shipmentMode }: { milestone: Milestone; status: string; shipmentMode: unknown }) {
+function StepLabel({
+  milestone,
+  status,
+  shipmentMode,
+}: {
+  milestone: Milestone;
+  status: string;
+  shipmentMode: unknown;
+}) {
   const eventTime = asText(milestone.eventTimeLocal);
   const category = asText(milestone.exceptionCat);
   const lateColor = category === 'EXCEPTION' ? semantic.lateLine : semantic.alertLine;
   return (
     <View style={styles.label}>
-      <StyledText size="lg" color="blue-4" fontType={status === 'unfinished' ? 'regular' : 'bold'} align="left">
+      <StyledText
+        size="lg"
+        color="blue-4"
+        fontType={status === 'unfinished' ? 'regular' : 'bold'}
+        align="left"
+      >
         {milestoneTitle(milestone, shipmentMode)}
       </StyledText>
       {eventTime !== '' ? (
@@ -136,20 +184,41 @@ function StepLabel({ milestone, status, shipmentMode }: { milestone: Milestone; 
       ) : (
         <>
           {hasValue(milestone.actualDate) ? (
-            <StyledText size="md" color="blue-4" align="left">{`${asText(milestone.actualDateLocal)} (Actual)`}</StyledText>
+            <StyledText
+              size="md"
+              color="blue-4"
+              align="left"
+            >{`${asText(milestone.actualDateLocal)} (Actual)`}</StyledText>
           ) : null}
           {asText(milestone.estimatedDateLocal) !== '' ? (
-            <StyledText size="md" color="grey-6" fontType="italic" align="left" style={faintDate}>{`${asText(milestone.estimatedDateLocal)} (Est)`}</StyledText>
+            <StyledText
+              size="md"
+              color="grey-6"
+              fontType="italic"
+              align="left"
+              style={faintDate}
+            >{`${asText(milestone.estimatedDateLocal)} (Est)`}</StyledText>
           ) : null}
           {asText(milestone.plannedDateLocal) !== '' ? (
-            <StyledText size="md" color="grey-6" fontType="italic" align="left" style={faintDate}>{`${asText(milestone.plannedDateLocal)} (Planned)`}</StyledText>
+            <StyledText
+              size="md"
+              color="grey-6"
+              fontType="italic"
+              align="left"
+              style={faintDate}
+            >{`${asText(milestone.plannedDateLocal)} (Planned)`}</StyledText>
           ) : null}
         </>
       )}
       {category !== '' ? (
         <View style={styles.late}>
           <MaterialCommunityIcons name="alert" size={18} color={lateColor} />
-          <StyledText size="md" color="blue-4" align="left" style={{ color: readableTextColor(lateColor, PAGE) }}>{`Late ${asText(milestone.eventName)}`}</StyledText>
+          <StyledText
+            size="md"
+            color="blue-4"
+            align="left"
+            style={{ color: readableTextColor(lateColor, PAGE) }}
+          >{`Late ${asText(milestone.eventName)}`}</StyledText>
         </View>
       ) : null}
     </View>
@@ -203,8 +272,22 @@ const styles = StyleSheet.create({
   labels: { flex: 1, paddingHorizontal: 4, justifyContent: 'space-around', alignItems: 'flex-start' },
   labelItem: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   stepBox: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
-  whiteCircle: { width: 45, height: 45, borderRadius: 22.5, backgroundColor: PAGE, alignItems: 'center', justifyContent: 'center' },
-  halo: { width: 40, height: 40, borderRadius: 20, backgroundColor: semantic.currentStepHalo, alignItems: 'center', justifyContent: 'center' },
+  whiteCircle: {
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    backgroundColor: PAGE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  halo: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: semantic.currentStepHalo,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   disc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   emptyDisc: { backgroundColor: PAGE, borderWidth: 2, borderColor: semantic.outline },
   mark: { position: 'absolute' },

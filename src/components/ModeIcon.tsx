@@ -25,7 +25,8 @@ const glyphs: Record<string, Glyph | 'ship'> = {
 
 /** The white sign of a transport mode; the aeroplane stands for any mode it does not know. */
 export function ModeIcon({ mode }: ModeIconProps) {
-  const glyph = (typeof mode === 'string' && Object.hasOwn(glyphs, mode) ? glyphs[mode] : undefined) ?? AIRPLANE;
+  const glyph =
+    (typeof mode === 'string' && Object.hasOwn(glyphs, mode) ? glyphs[mode] : undefined) ?? AIRPLANE;
   if (glyph === 'ship') return <ShipPicture size={24} />;
   return (
     <View testID={`mode-icon-${glyph.name}`}>

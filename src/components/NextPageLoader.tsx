@@ -13,7 +13,9 @@ export type NextPageLoaderProps = { isLoading: boolean };
 export function NextPageLoader({ isLoading }: NextPageLoaderProps) {
   return (
     <View style={styles.box} testID="next-page-loader">
-      {isLoading ? <ActivityIndicator color={Theme.colors['blue-5']} accessibilityLabel="Loading more" /> : null}
+      {isLoading ? (
+        <ActivityIndicator color={Theme.colors['blue-5']} accessibilityLabel="Loading more" />
+      ) : null}
     </View>
   );
 }

@@ -19,13 +19,24 @@ export function NotFound({ message }: NotFoundProps) {
   return (
     <View style={styles.page} testID="not-found">
       <NoDataPicture />
-      <StyledText size="xl" color="blue-4" fontType="semi-bold" accessibilityRole="header" style={styles.heading}>
+      <StyledText
+        size="xl"
+        color="blue-4"
+        fontType="semi-bold"
+        accessibilityRole="header"
+        style={styles.heading}
+      >
         Not found
       </StyledText>
       <StyledText size="md" color="black-2" style={styles.message}>
         {message}
       </StyledText>
-      <Pressable accessibilityRole="button" accessibilityLabel="Go to the dashboard" onPress={() => linkTo('/')} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go to the dashboard"
+        onPress={() => linkTo('/')}
+        style={styles.button}
+      >
         <StyledText size="lg" color="white" fontType="semi-bold">
           Go to the dashboard
         </StyledText>
@@ -35,7 +46,13 @@ export function NotFound({ message }: NotFoundProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Theme.spacing.lg, backgroundColor: Theme.colors.white },
+  page: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Theme.spacing.lg,
+    backgroundColor: Theme.colors.white,
+  },
   heading: { marginTop: Theme.spacing.md },
   message: { marginTop: Theme.spacing.sm, textAlign: 'center' },
   button: {

@@ -16,7 +16,6 @@ import { StatusDot } from './StatusDot';
 
 export type OrderCardProps = { order: PurchaseOrder };
 
-
 /** One purchase order in a list; a press opens its details in the Orders tab. */
 export function OrderCard({ order }: OrderCardProps) {
   const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
@@ -29,7 +28,13 @@ export function OrderCard({ order }: OrderCardProps) {
       accessibilityRole="button"
       accessibilityLabel={`Order ${number}, ${capitalizeWords(status)}`}
       // From another tab the list is kept beneath the details, so going back shows the orders.
-      onPress={() => navigation.navigate('OrdersStack', { screen: 'OrderDetails', params: { purchaseOrderNumber: asText(order.purchaseOrderNumber) }, initial: false })}
+      onPress={() =>
+        navigation.navigate('OrdersStack', {
+          screen: 'OrderDetails',
+          params: { purchaseOrderNumber: asText(order.purchaseOrderNumber) },
+          initial: false,
+        })
+      }
       style={[cardStyles.surface, cardStyles.rounded, cardStyles.raised, styles.card]}
     >
       <View style={styles.titleBar}>

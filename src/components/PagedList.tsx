@@ -39,7 +39,11 @@ const metricsOf = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>): Me
 function useRefreshing({ isRefreshing, onRefresh }: Refreshing) {
   const metrics = useRef<Metrics>({ offset: 0, visible: 0, length: 0 });
   const pull = (children: ReactNode) => (
-    <PullToRefresh isRefreshing={isRefreshing} onRefresh={onRefresh} isAtTop={() => metrics.current.offset <= 0}>
+    <PullToRefresh
+      isRefreshing={isRefreshing}
+      onRefresh={onRefresh}
+      isAtTop={() => metrics.current.offset <= 0}
+    >
       {children}
     </PullToRefresh>
   );
@@ -150,11 +154,19 @@ export function PagedList<T>({
   );
 }
 
-export type RefreshingScrollViewProps = Omit<ScrollViewProps, 'refreshControl' | 'onScroll' | 'scrollEventThrottle'> &
+export type RefreshingScrollViewProps = Omit<
+  ScrollViewProps,
+  'refreshControl' | 'onScroll' | 'scrollEventThrottle'
+> &
   Refreshing & { children: ReactNode };
 
 /** A scrolled page that refreshes when pulled down at its top, as `PagedList` does. */
-export function RefreshingScrollView({ isRefreshing, onRefresh, children, ...scroll }: RefreshingScrollViewProps) {
+export function RefreshingScrollView({
+  isRefreshing,
+  onRefresh,
+  children,
+  ...scroll
+}: RefreshingScrollViewProps) {
   const { pull, scrolled } = useRefreshing({ isRefreshing, onRefresh });
   return pull(
     <ScrollView {...scroll} {...scrolled}>

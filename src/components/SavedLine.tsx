@@ -18,7 +18,11 @@ export type SavedLineProps = {
  */
 export function SavedLine({ requests }: SavedLineProps) {
   const dispatch = useAppDispatch();
-  const all = useSyncExternalStore(UnansweredRequests.subscribe, UnansweredRequests.entries, UnansweredRequests.entries);
+  const all = useSyncExternalStore(
+    UnansweredRequests.subscribe,
+    UnansweredRequests.entries,
+    UnansweredRequests.entries,
+  );
   const key = requests.join(' ');
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the request types are compared by their names
   const entries = useMemo(() => unansweredOf(all, requests), [all, key]);

@@ -40,11 +40,23 @@ export function ShareButton({ title, text }: ShareButtonProps) {
   return (
     <View style={styles.row}>
       {note ? (
-        <StyledText size="sm" color="grey-3" style={styles.note} accessibilityLiveRegion="polite" accessibilityRole="alert">
+        <StyledText
+          size="sm"
+          color="grey-3"
+          style={styles.note}
+          accessibilityLiveRegion="polite"
+          accessibilityRole="alert"
+        >
           {note}
         </StyledText>
       ) : null}
-      <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={share} hitSlop={8} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Share"
+        onPress={share}
+        hitSlop={8}
+        style={styles.button}
+      >
         <MaterialIcons name="share" size={20} color={Theme.semantic.action} />
         <StyledText size="md" fontType="semi-bold" color="blue-2" style={styles.label}>
           Share
@@ -55,7 +67,13 @@ export function ShareButton({ title, text }: ShareButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginHorizontal: 10, marginTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginHorizontal: 10,
+    marginTop: 10,
+  },
   note: { marginRight: 8, flexShrink: 1 },
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingHorizontal: 8 },
   label: { marginLeft: 4, color: readableTextColor(Theme.colors['blue-2'], Theme.colors.white) },

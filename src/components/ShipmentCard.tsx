@@ -60,7 +60,10 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
   const dispatch = useAppDispatch();
   const [isNoticeShown, setIsNoticeShown] = useState(false);
   const reference = asText(shipment.shipmentReferenceNumber);
-  const Picture = (typeof shipment.mode === 'string' && Object.hasOwn(pictures, shipment.mode) ? pictures[shipment.mode] : undefined) ?? ShipPicture;
+  const Picture =
+    (typeof shipment.mode === 'string' && Object.hasOwn(pictures, shipment.mode)
+      ? pictures[shipment.mode]
+      : undefined) ?? ShipPicture;
   const colors = shipmentStatusColors(shipment.status);
   const isCompleted = shipment.status === 'Completed';
   const etaChange = useListedEtaChange(etaKey(shipment), summaryEta(shipment));
@@ -89,7 +92,9 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
     <Pressable
       accessibilityRole="button"
       // A button's own words are all a screen reader says of it, so a moved estimate is part of them.
-      accessibilityLabel={etaChange === null ? `Shipment ${reference}` : `Shipment ${reference}, ${etaChange.spoken}`}
+      accessibilityLabel={
+        etaChange === null ? `Shipment ${reference}` : `Shipment ${reference}, ${etaChange.spoken}`
+      }
       onPress={open}
       style={[cardStyles.surface, cardStyles.rounded, styles.card]}
     >
@@ -107,7 +112,12 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
             </View>
           ) : null}
           {shipment.isImportant === 'Y' ? (
-            <View testID="watchlist-mark" accessible accessibilityRole="image" accessibilityLabel="On watchlist">
+            <View
+              testID="watchlist-mark"
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel="On watchlist"
+            >
               <MaterialIcons name="remove-red-eye" size={22} color={Theme.colors['yellow-1']} />
             </View>
           ) : null}
@@ -117,14 +127,25 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
             color={colors.text}
             fontType="semi-bold"
             align="left"
-            style={[styles.status, { color: readableTextColor(Theme.colors[colors.text], Theme.colors.white) }]}
+            style={[
+              styles.status,
+              { color: readableTextColor(Theme.colors[colors.text], Theme.colors.white) },
+            ]}
           >
             {asText(shipment.status)}
           </StyledText>
         </View>
         <LabelValueLine valueStyle={styles.value} label="Origin" value={naIfNoText(shipment.origin)} />
-        <LabelValueLine valueStyle={styles.value} label="Destination" value={naIfNoText(shipment.destination)} />
-        <LabelValueLine valueStyle={styles.value} label={isCompleted ? 'Delivered' : 'ETA'} value={arrivalDate(shipment)} />
+        <LabelValueLine
+          valueStyle={styles.value}
+          label="Destination"
+          value={naIfNoText(shipment.destination)}
+        />
+        <LabelValueLine
+          valueStyle={styles.value}
+          label={isCompleted ? 'Delivered' : 'ETA'}
+          value={arrivalDate(shipment)}
+        />
         {etaChange === null ? null : <EtaChangeLine change={etaChange} />}
         {isNoticeShown ? (
           <StyledText size="md" color="red-1" align="left" accessibilityRole="alert" style={styles.notice}>
@@ -135,7 +156,6 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
     </Pressable>
   );
 });
-
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginTop: 10 },

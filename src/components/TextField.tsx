@@ -21,7 +21,13 @@ export type TextFieldProps = TextInputProps & {
  * A text field in the app's type and colours; a placeholder is written in the muted text colour unless told.
  * The one place that draws a raw TextInput: every other field of the app goes through it.
  */
-export function TextField({ look = 'plain', style, placeholderTextColor = Theme.semantic.textMuted, ref, ...rest }: TextFieldProps) {
+export function TextField({
+  look = 'plain',
+  style,
+  placeholderTextColor = Theme.semantic.textMuted,
+  ref,
+  ...rest
+}: TextFieldProps) {
   return (
     <TextInput
       ref={ref}

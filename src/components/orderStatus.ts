@@ -4,7 +4,8 @@ import { naIfEmpty } from '../utils/display';
 
 /** The status shown for an order: the trading partners' agreement while the order is at code 200. */
 export function orderStatusText(order: Pick<PurchaseOrder, 'status' | 'collaborationStatus'>): string {
-  const text = order.status?.code === 200 ? order.collaborationStatus?.description : order.status?.description;
+  const text =
+    order.status?.code === 200 ? order.collaborationStatus?.description : order.status?.description;
   return naIfEmpty(text);
 }
 

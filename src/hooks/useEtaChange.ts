@@ -5,7 +5,9 @@ import { etaChange, type EtaChange } from '../utils/etaChange';
 
 /** The estimate the user has taken in for a shipment; undefined while the memory is being read, null if never seen. */
 export function useEtaBaseline(key: string | undefined): string | null | undefined {
-  return useSyncExternalStore(EtaMemory.subscribe, () => (key === undefined ? undefined : EtaMemory.baseline(key)));
+  return useSyncExternalStore(EtaMemory.subscribe, () =>
+    key === undefined ? undefined : EtaMemory.baseline(key),
+  );
 }
 
 /**
@@ -34,7 +36,11 @@ function rememberVisit(visit: string, baseline: string | null) {
  * shows for the whole visit (`visit` names it, and outlives the details being drawn again after a reload), and
  * from then on neither the list nor a later visit shows it.
  */
-export function useVisitEtaChange(visit: string, key: string | undefined, eta: string | undefined): EtaChange | null {
+export function useVisitEtaChange(
+  visit: string,
+  key: string | undefined,
+  eta: string | undefined,
+): EtaChange | null {
   const baseline = useEtaBaseline(key);
   const visitKey = `${visit}\n${key ?? ''}`;
   const isKnown = key !== undefined && eta !== undefined && baseline !== undefined;

@@ -49,7 +49,14 @@ type Pending<P> = { page: P; isFirst: boolean; sentAt: number | null };
  * next page is asked for meanwhile. A page that fails moves nothing, so the same page is asked for next, and
  * only when the user reaches the end again or asks for the list afresh. A first page starts the count over.
  */
-export function usePaging<P>({ rule, landed, isFetching, hasFailed, hasNext, request }: PagingOptions<P>): Paging<P> {
+export function usePaging<P>({
+  rule,
+  landed,
+  isFetching,
+  hasFailed,
+  hasNext,
+  request,
+}: PagingOptions<P>): Paging<P> {
   const counted = useRef(rule.first);
   const pending = useRef<Pending<P> | null>(null);
   const sends = useRef(0);

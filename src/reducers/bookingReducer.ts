@@ -153,7 +153,12 @@ function bookAgain(state: BookingState, booking: unknown): BookingState {
 function nextPage(bookings: BookingPage, payload: unknown): BookingPage {
   const page = (isRecord(payload) ? payload : {}) as Partial<BookingPage>;
   if (page.page === 0) return { ...page, results: listOf<Booking>(page.results) };
-  return { ...bookings, results: [...bookings.results, ...listOf<Booking>(page.results)], page: page.page, total: page.total };
+  return {
+    ...bookings,
+    results: [...bookings.results, ...listOf<Booking>(page.results)],
+    page: page.page,
+    total: page.total,
+  };
 }
 
 export function bookingReducer(state: BookingState = initialBookingState, action: Action): BookingState {
@@ -164,7 +169,8 @@ export function bookingReducer(state: BookingState = initialBookingState, action
       return markPending(state, statuses.bookings);
     case ActionTypes.FETCH_BOOKINGS_SUCCESS:
       // A page without a `results` list is a failed request: the loaded pages stay and can be asked for again.
-      if (!isRecord(payload) || !Array.isArray(payload.results)) return markUnusable(state, statuses.bookings, 'The answer held no bookings');
+      if (!isRecord(payload) || !Array.isArray(payload.results))
+        return markUnusable(state, statuses.bookings, 'The answer held no bookings');
       return markAnswered(state, statuses.bookings, { bookings: nextPage(state.bookings, payload) });
     case failure(ActionTypes.FETCH_BOOKINGS):
       return markFailed(state, statuses.bookings, payload);
@@ -177,7 +183,10 @@ export function bookingReducer(state: BookingState = initialBookingState, action
         return markUnusable(state, statuses.bookingDetails, 'The answer held no booking');
       }
       const bookingDetailsFor = bookingIdOf(action) ?? null;
-      return markAnswered(state, statuses.bookingDetails, { bookingDetails: payload as Booking, bookingDetailsFor });
+      return markAnswered(state, statuses.bookingDetails, {
+        bookingDetails: payload as Booking,
+        bookingDetailsFor,
+      });
     }
     case failure(ActionTypes.FETCH_BOOKING_DETAILS):
       return markFailed(state, statuses.bookingDetails, payload, {
@@ -202,7 +211,9 @@ export function bookingReducer(state: BookingState = initialBookingState, action
       if (!isRecord(payload) || !Array.isArray(payload.results)) {
         return markUnusable(state, statuses.serviceProviders, 'The answer held no service providers');
       }
-      return markAnswered(state, statuses.serviceProviders, { allServiceProviders: resultsOf<ServiceProvider>(payload) });
+      return markAnswered(state, statuses.serviceProviders, {
+        allServiceProviders: resultsOf<ServiceProvider>(payload),
+      });
     case failure(ActionTypes.GET_SERVICE_PROVIDER):
       return markFailed(state, statuses.serviceProviders, payload);
 
@@ -243,13 +254,17 @@ export function bookingReducer(state: BookingState = initialBookingState, action
     case ActionTypes.TOGGLE_HAZMAT:
       return withEntry<ContainerDetail>(state, payload, (entry) => ({ ...entry, isHazmat: !entry.isHazmat }));
     case ActionTypes.TOGGLE_REFRIGERATED:
-      return withEntry<ContainerDetail>(state, payload, (entry) => ({ ...entry, isRefrigerated: !entry.isRefrigerated }));
+      return withEntry<ContainerDetail>(state, payload, (entry) => ({
+        ...entry,
+        isRefrigerated: !entry.isRefrigerated,
+      }));
     case ActionTypes.ADD_CONTAINER:
       return withAppended(state, defaultContainer());
     case ActionTypes.DELETE_CONTAINER: {
       const details = state.newBookingData.cargoDetails;
       const index = isRecord(payload) ? (payload as Indexed).index : undefined;
-      if (!Array.isArray(details) || typeof index !== 'number' || index < 0 || index >= details.length) return state;
+      if (!Array.isArray(details) || typeof index !== 'number' || index < 0 || index >= details.length)
+        return state;
       const kept = (details as unknown[]).filter((_, position) => position !== index);
       return withForm(state, { cargoDetails: kept as NewBookingData['cargoDetails'] });
     }
@@ -277,9 +292,15 @@ export function bookingReducer(state: BookingState = initialBookingState, action
       }));
     }
     case ActionTypes.SET_DIMENSION_TYPE:
-      return withEntry<PalletDetail>(state, payload, (entry) => ({ ...entry, dimUoM: (payload as { dimUoM: string }).dimUoM }));
+      return withEntry<PalletDetail>(state, payload, (entry) => ({
+        ...entry,
+        dimUoM: (payload as { dimUoM: string }).dimUoM,
+      }));
     case ActionTypes.SET_PALLET_WEIGHT:
-      return withEntry<PalletDetail>(state, payload, (entry) => ({ ...entry, weight: (payload as { weight: string }).weight }));
+      return withEntry<PalletDetail>(state, payload, (entry) => ({
+        ...entry,
+        weight: (payload as { weight: string }).weight,
+      }));
     case ActionTypes.SET_PALLET_WEIGHT_UOM:
       return withEntry<PalletDetail>(state, payload, (entry) => ({
         ...entry,
@@ -324,10 +345,12 @@ export const selectBookingById = ({ booking }: WithBooking, bookingId: string): 
 };
 
 /** Where one request of the slice stands. */
-export const selectBookingRequest = ({ booking }: WithBooking, key: BookingRequestKey): RequestStatus => statuses[key].read(booking);
+export const selectBookingRequest = ({ booking }: WithBooking, key: BookingRequestKey): RequestStatus =>
+  statuses[key].read(booking);
 
 /** The message of the last service providers request when it failed, or null. */
-export const selectServiceProviderFailure = (state: WithBooking) => selectBookingRequest(state, 'serviceProviders').failure;
+export const selectServiceProviderFailure = (state: WithBooking) =>
+  selectBookingRequest(state, 'serviceProviders').failure;
 
 /** What the search screen reads about the booking search. */
 export const selectBookingSearchFound = ({ booking }: WithBooking): SearchFound => ({

@@ -3,7 +3,11 @@
  * A screen asks for the details of the record it shows by that record's id, and gets them only when they are
  * that record's: never another record's while its own load, nor after its own request failed.
  */
-export function heldFor<T>(heldId: string | null | undefined, id: string | null | undefined, details: T): T | undefined {
+export function heldFor<T>(
+  heldId: string | null | undefined,
+  id: string | null | undefined,
+  details: T,
+): T | undefined {
   return id !== undefined && id !== null && heldId === id ? details : undefined;
 }
 
@@ -16,6 +20,7 @@ export function idText(value: unknown): string | undefined {
 
 /** Whether a failed request's answer says that the record asked for does not exist. */
 export function isNotFoundAnswer(payload: unknown): boolean {
-  const status = typeof payload === 'object' && payload !== null ? (payload as { status?: unknown }).status : undefined;
+  const status =
+    typeof payload === 'object' && payload !== null ? (payload as { status?: unknown }).status : undefined;
   return status === 404;
 }

@@ -48,12 +48,32 @@ type FlagKey = {
 type Reading = 'body' | 'figure' | 'count';
 
 const requests: { type: RequestType; key: HomeRequestKey; flag: FlagKey; reading: Reading }[] = [
-  { type: ActionTypes.FETCH_MONTHLY_ORDERS, key: 'monthlyOrders', flag: 'isFetchingMonthlyOrders', reading: 'body' },
+  {
+    type: ActionTypes.FETCH_MONTHLY_ORDERS,
+    key: 'monthlyOrders',
+    flag: 'isFetchingMonthlyOrders',
+    reading: 'body',
+  },
   { type: ActionTypes.FETCH_ORDERS_COUNT, key: 'orders', flag: 'isFetchingOrders', reading: 'figure' },
-  { type: ActionTypes.FETCH_EXCEPTIONS_COUNT, key: 'exceptions', flag: 'isFetchingExceptions', reading: 'count' },
+  {
+    type: ActionTypes.FETCH_EXCEPTIONS_COUNT,
+    key: 'exceptions',
+    flag: 'isFetchingExceptions',
+    reading: 'count',
+  },
   { type: ActionTypes.FETCH_BOOKINGS_COUNT, key: 'bookings', flag: 'isFetchingBookings', reading: 'figure' },
-  { type: ActionTypes.FETCH_SHIPMENTS_COUNT, key: 'shipments', flag: 'isFetchingShipments', reading: 'figure' },
-  { type: ActionTypes.FETCH_WATCHLIST_COUNT, key: 'watchlist', flag: 'isFetchingWatchlist', reading: 'count' },
+  {
+    type: ActionTypes.FETCH_SHIPMENTS_COUNT,
+    key: 'shipments',
+    flag: 'isFetchingShipments',
+    reading: 'figure',
+  },
+  {
+    type: ActionTypes.FETCH_WATCHLIST_COUNT,
+    key: 'watchlist',
+    flag: 'isFetchingWatchlist',
+    reading: 'count',
+  },
 ];
 
 function firstResult(body: unknown): unknown {
@@ -68,10 +88,15 @@ function readAnswer(reading: Reading, body: unknown): unknown {
   if (reading === 'figure') return isRecord(first) ? first : {};
   // A count answer without a first element carries no figure: the previous one stays.
   if (!isRecord(first)) return undefined;
-  return { total: first.value as number, percentageVariation: null, variationStatus: null } satisfies DashboardFigure;
+  return {
+    total: first.value as number,
+    percentageVariation: null,
+    variationStatus: null,
+  } satisfies DashboardFigure;
 }
 
-const statusOf = (key: HomeRequestKey, flag: FlagKey) => listedKey<HomeState, HomeRequestKey>(flag, 'failedFigures', key);
+const statusOf = (key: HomeRequestKey, flag: FlagKey) =>
+  listedKey<HomeState, HomeRequestKey>(flag, 'failedFigures', key);
 
 export function homeReducer(state: HomeState = initialHomeState, action: Action): HomeState {
   if (!isCatalogued(action)) return state;

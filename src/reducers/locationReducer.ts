@@ -2,7 +2,14 @@ import { ActionTypes, failure, isCatalogued } from '../store/actionTypes';
 import type { Action } from '../store/types';
 import type { LocationMatch } from '../utils/bookingRecords';
 import { isRecord } from '../utils/json';
-import { markAnswered, markFailed, markPending, markUnusable, messageField, type StatusPlace } from './requestStatus';
+import {
+  markAnswered,
+  markFailed,
+  markPending,
+  markUnusable,
+  messageField,
+  type StatusPlace,
+} from './requestStatus';
 
 export type LocationState = {
   originSearchResult: LocationMatch[];
@@ -42,9 +49,14 @@ const statuses: Record<LocationField, StatusPlace<LocationState>> = {
 
 /** The matches are kept whatever came; an answer without a `results` list is not a search answer at all. */
 function answered(state: LocationState, field: LocationField, payload: unknown): LocationState {
-  const changes = field === 'origin' ? { originSearchResult: matchesOf(payload) } : { destinationSearchResult: matchesOf(payload) };
+  const changes =
+    field === 'origin'
+      ? { originSearchResult: matchesOf(payload) }
+      : { destinationSearchResult: matchesOf(payload) };
   const isAnswer = isRecord(payload) && Array.isArray(payload.results);
-  return isAnswer ? markAnswered(state, statuses[field], changes) : markUnusable(state, statuses[field], NO_ANSWER, changes);
+  return isAnswer
+    ? markAnswered(state, statuses[field], changes)
+    : markUnusable(state, statuses[field], NO_ANSWER, changes);
 }
 
 export function locationReducer(state: LocationState = initialLocationState, action: Action): LocationState {
@@ -68,5 +80,7 @@ export function locationReducer(state: LocationState = initialLocationState, act
 }
 
 /** The message of the field's last search when it failed, or null. */
-export const selectLocationSearchFailure = ({ location }: { location: LocationState }, field: LocationField) =>
-  statuses[field].read(location).failure;
+export const selectLocationSearchFailure = (
+  { location }: { location: LocationState },
+  field: LocationField,
+) => statuses[field].read(location).failure;

@@ -8,7 +8,15 @@ import { ActionTypes, RESET_ORDER_SEARCH, failure, isCatalogued } from '../store
 import type { Action } from '../store/types';
 import { isRecord } from '../utils/json';
 import { heldFor, idText } from './heldFor';
-import { listedKey, markAnswered, markFailed, markPending, markUnusable, type RequestStatus, type SearchFound } from './requestStatus';
+import {
+  listedKey,
+  markAnswered,
+  markFailed,
+  markPending,
+  markUnusable,
+  type RequestStatus,
+  type SearchFound,
+} from './requestStatus';
 
 export type OrderRequestKey =
   | 'allOrders'
@@ -90,7 +98,8 @@ const flags: Record<OrderRequestKey, FlagKey> = {
   completedOrders: 'isFetchingCompletedOrders',
 };
 
-const statusOf = (key: OrderRequestKey) => listedKey<OrderState, OrderRequestKey>(flags[key], 'failedRequests', key);
+const statusOf = (key: OrderRequestKey) =>
+  listedKey<OrderState, OrderRequestKey>(flags[key], 'failedRequests', key);
 
 /** A shipment's details request; without a shipment id only the wait is recorded. */
 const shipmentStatusOf = (shipmentId: string | undefined) =>
@@ -133,7 +142,11 @@ export function orderReducer(state: OrderState = initialOrderState, incoming: Ac
     // details under another order's number, even when this order's answer fails.
     case ActionTypes.FETCH_ORDER_DETAILS: {
       const isOtherOrder = action.orderId !== undefined && action.orderId !== state.orderDetailsId;
-      return markPending(state, statusOf('orderDetails'), isOtherOrder ? { orderDetails: {}, orderDetailsId: action.orderId } : {});
+      return markPending(
+        state,
+        statusOf('orderDetails'),
+        isOtherOrder ? { orderDetails: {}, orderDetailsId: action.orderId } : {},
+      );
     }
     case ActionTypes.FETCH_ORDER_DETAILS_SUCCESS:
       return markAnswered(state, statusOf('orderDetails'), {
@@ -163,19 +176,25 @@ export function orderReducer(state: OrderState = initialOrderState, incoming: Ac
       return markPending(state, shipmentStatusOf(action.shipmentId));
     case ActionTypes.FETCH_ORDER_SHIPMENT_DETAILS_SUCCESS: {
       const detail = action.payload;
-      const id = isRecord(detail) && detail.e2eshipmentId != null ? String(detail.e2eshipmentId) : action.shipmentId;
+      const id =
+        isRecord(detail) && detail.e2eshipmentId != null ? String(detail.e2eshipmentId) : action.shipmentId;
       if (!isRecord(detail) || Object.keys(detail).length === 0 || id === undefined) {
         // An answer that holds no shipment (the service sends {} for one it does not know) ends the request
         // like a failure.
-        const isUnknown = isRecord(detail) && Object.keys(detail).length === 0 && action.shipmentId !== undefined;
+        const isUnknown =
+          isRecord(detail) && Object.keys(detail).length === 0 && action.shipmentId !== undefined;
         const missingShipmentIds =
-          isUnknown && !state.missingShipmentIds.includes(action.shipmentId!) ? [...state.missingShipmentIds, action.shipmentId!] : state.missingShipmentIds;
+          isUnknown && !state.missingShipmentIds.includes(action.shipmentId!)
+            ? [...state.missingShipmentIds, action.shipmentId!]
+            : state.missingShipmentIds;
         return markUnusable(state, shipmentStatusOf(action.shipmentId), NO_SHIPMENT, { missingShipmentIds });
       }
       // The detail is filed under the id it names, and the failures of that id and of the one asked for end.
       const filed = markAnswered(state, shipmentStatusOf(id), {
         shipmentDetails: { ...state.shipmentDetails, [id]: detail as OrderShipmentDetail },
-        missingShipmentIds: state.missingShipmentIds.filter((missing) => missing !== id && missing !== action.shipmentId),
+        missingShipmentIds: state.missingShipmentIds.filter(
+          (missing) => missing !== id && missing !== action.shipmentId,
+        ),
       });
       return markAnswered(filed, shipmentStatusOf(action.shipmentId ?? id));
     }
@@ -208,34 +227,52 @@ export function orderReducer(state: OrderState = initialOrderState, incoming: Ac
 type WithOrder = { order: OrderState };
 
 /** Where one request of the slice stands; the slice keeps only that it failed, not why. */
-export const selectOrderRequest = ({ order }: WithOrder, key: OrderRequestKey): RequestStatus => statusOf(key).read(order);
+export const selectOrderRequest = ({ order }: WithOrder, key: OrderRequestKey): RequestStatus =>
+  statusOf(key).read(order);
 
 /** Whether the last request for the list of all orders failed. */
-export const selectHasAllOrdersFailed = (state: WithOrder) => selectOrderRequest(state, 'allOrders').failure !== null;
+export const selectHasAllOrdersFailed = (state: WithOrder) =>
+  selectOrderRequest(state, 'allOrders').failure !== null;
 
 /** Whether the last request for either record of the order's details failed. */
 export const selectHaveOrderDetailsFailed = (state: WithOrder) =>
-  selectOrderRequest(state, 'orderDetails').failure !== null || selectOrderRequest(state, 'orderWithShipmentDetails').failure !== null;
+  selectOrderRequest(state, 'orderDetails').failure !== null ||
+  selectOrderRequest(state, 'orderWithShipmentDetails').failure !== null;
 
 /** Whether the last details request for the shipment failed. */
 export const selectHasOrderShipmentFailed = ({ order }: WithOrder, shipmentId: string) =>
   shipmentStatusOf(shipmentId).read(order).failure !== null;
 
-const ORDER_SOURCES = ['allOrders', 'searchOrders', 'exceptionOrders', 'completedOrders', 'activeOrders'] as const;
+const ORDER_SOURCES = [
+  'allOrders',
+  'searchOrders',
+  'exceptionOrders',
+  'completedOrders',
+  'activeOrders',
+] as const;
 
 /**
  * The id of the order with the purchase order number: from any list the slice holds, or from the answer on
  * the order's shipments. null once that answer came without one (the service has no such order), undefined
  * while nothing is known of it.
  */
-export const selectOrderIdByNumber = ({ order }: WithOrder, purchaseOrderNumber: string): string | null | undefined => {
+export const selectOrderIdByNumber = (
+  { order }: WithOrder,
+  purchaseOrderNumber: string,
+): string | null | undefined => {
   for (const key of ORDER_SOURCES) {
     const rows: unknown = order[key];
     if (!Array.isArray(rows)) continue;
-    const row = (rows as PurchaseOrder[]).find((entry) => idText(entry?.purchaseOrderNumber) === purchaseOrderNumber);
+    const row = (rows as PurchaseOrder[]).find(
+      (entry) => idText(entry?.purchaseOrderNumber) === purchaseOrderNumber,
+    );
     if (row && idText(row.id) !== undefined) return idText(row.id);
   }
-  const withShipments = heldFor(order.orderWithShipmentNumber, purchaseOrderNumber, order.orderWithShipmentDetails);
+  const withShipments = heldFor(
+    order.orderWithShipmentNumber,
+    purchaseOrderNumber,
+    order.orderWithShipmentDetails,
+  );
   if (withShipments === undefined || !('purchaseOrderId' in withShipments)) return undefined;
   return idText(withShipments.purchaseOrderId) ?? null;
 };
@@ -249,7 +286,8 @@ export const selectOrderShipmentsFor = ({ order }: WithOrder, purchaseOrderNumbe
   heldFor(order.orderWithShipmentNumber, purchaseOrderNumber, order.orderWithShipmentDetails);
 
 /** Whether the service answered it does not know the shipment. */
-export const selectIsOrderShipmentMissing = ({ order }: WithOrder, shipmentId: string) => order.missingShipmentIds.includes(shipmentId);
+export const selectIsOrderShipmentMissing = ({ order }: WithOrder, shipmentId: string) =>
+  order.missingShipmentIds.includes(shipmentId);
 
 /** What the search screen reads about the order search. An order search answers with one page and no count. */
 export const selectOrderSearchFound = ({ order }: WithOrder): SearchFound => ({

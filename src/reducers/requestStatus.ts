@@ -8,7 +8,9 @@ export const REQUEST_FAILED = 'Request failed';
 
 /** The message of a "_FAILURE" action's payload. */
 export function failureMessage(payload: unknown): string {
-  return isRecord(payload) && typeof payload.message === 'string' && payload.message !== '' ? payload.message : REQUEST_FAILED;
+  return isRecord(payload) && typeof payload.message === 'string' && payload.message !== ''
+    ? payload.message
+    : REQUEST_FAILED;
 }
 
 /**
@@ -20,7 +22,9 @@ export type StatusPlace<S> = {
   write: (state: S, status: RequestStatus) => S;
 };
 
-type KeysOf<S, V> = { [K in keyof S]-?: [S[K]] extends [V] ? ([V] extends [S[K]] ? K : never) : never }[keyof S];
+type KeysOf<S, V> = {
+  [K in keyof S]-?: [S[K]] extends [V] ? ([V] extends [S[K]] ? K : never) : never;
+}[keyof S];
 
 /** A flag for the wait and a field for the message, null while there is none. */
 export function messageField<S>(flag: KeysOf<S, boolean>, field: KeysOf<S, string | null>): StatusPlace<S> {
@@ -33,7 +37,11 @@ export function messageField<S>(flag: KeysOf<S, boolean>, field: KeysOf<S, strin
 type Messages<K extends string> = Partial<Record<K, string>>;
 
 /** A flag for the wait and the request's entry in a record of messages, absent while there is none. */
-export function messageEntry<S, K extends string>(flag: KeysOf<S, boolean>, field: KeysOf<S, Messages<K>>, key: K): StatusPlace<S> {
+export function messageEntry<S, K extends string>(
+  flag: KeysOf<S, boolean>,
+  field: KeysOf<S, Messages<K>>,
+  key: K,
+): StatusPlace<S> {
   const messagesOf = (state: S) => state[field] as Messages<K>;
   return {
     read: (state) => ({ isPending: state[flag] as boolean, failure: messagesOf(state)[key] ?? null }),
@@ -51,7 +59,11 @@ export function messageEntry<S, K extends string>(flag: KeysOf<S, boolean>, fiel
  * A flag for the wait and the request's key in a list of the failed ones: the list says that a request
  * failed, not why. Without a key only the flag is written.
  */
-export function listedKey<S, K>(flag: KeysOf<S, boolean>, field: KeysOf<S, K[]>, key: K | undefined): StatusPlace<S> {
+export function listedKey<S, K>(
+  flag: KeysOf<S, boolean>,
+  field: KeysOf<S, K[]>,
+  key: K | undefined,
+): StatusPlace<S> {
   const keysOf = (state: S) => state[field] as K[];
   return {
     read: (state) => ({
@@ -60,8 +72,13 @@ export function listedKey<S, K>(flag: KeysOf<S, boolean>, field: KeysOf<S, K[]>,
     }),
     write: (state, { isPending, failure }) => {
       const keys = keysOf(state);
-      if (key === undefined || keys.includes(key) === (failure !== null)) return { ...state, [flag]: isPending };
-      return { ...state, [flag]: isPending, [field]: failure !== null ? [...keys, key] : keys.filter((entry) => entry !== key) };
+      if (key === undefined || keys.includes(key) === (failure !== null))
+        return { ...state, [flag]: isPending };
+      return {
+        ...state,
+        [flag]: isPending,
+        [field]: failure !== null ? [...keys, key] : keys.filter((entry) => entry !== key),
+      };
     },
   };
 }
@@ -82,12 +99,20 @@ export const markSettled = <S>(state: S, place: StatusPlace<S>, changes: Partial
   write(state, place, changes, { isPending: false, failure: place.read(state).failure });
 
 /** The request failed: the message is read from the "_FAILURE" action's payload. */
-export const markFailed = <S>(state: S, place: StatusPlace<S>, payload: unknown, changes: Partial<S> = {}): S =>
-  write(state, place, changes, { isPending: false, failure: failureMessage(payload) });
+export const markFailed = <S>(
+  state: S,
+  place: StatusPlace<S>,
+  payload: unknown,
+  changes: Partial<S> = {},
+): S => write(state, place, changes, { isPending: false, failure: failureMessage(payload) });
 
 /** An answer came that the slice cannot use: the request counts as failed, for the reason given. */
-export const markUnusable = <S>(state: S, place: StatusPlace<S>, reason: string, changes: Partial<S> = {}): S =>
-  write(state, place, changes, { isPending: false, failure: reason });
+export const markUnusable = <S>(
+  state: S,
+  place: StatusPlace<S>,
+  reason: string,
+  changes: Partial<S> = {},
+): S => write(state, place, changes, { isPending: false, failure: reason });
 
 /** The last failure is forgotten; whether the request is under way stays as it is. */
 export const clearFailure = <S>(state: S, place: StatusPlace<S>, changes: Partial<S> = {}): S =>

@@ -18,7 +18,8 @@ export type RootState = {
 
 /** On sign-out, or any other end of the session, every slice starts again from its initial value. */
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
-  const current = action.type === ActionTypes.LOGOUT_USER || action.type === ActionTypes.SESSION_ENDED ? undefined : state;
+  const current =
+    action.type === ActionTypes.LOGOUT_USER || action.type === ActionTypes.SESSION_ENDED ? undefined : state;
   const next: RootState = {
     auth: authReducer(current?.auth, action),
     home: homeReducer(current?.home, action),
@@ -28,6 +29,7 @@ export function rootReducer(state: RootState | undefined, action: Action): RootS
     location: locationReducer(current?.location, action),
   };
   // An action that no slice handles leaves the very same tree, so nothing that reads it redraws.
-  if (state && (Object.keys(next) as (keyof RootState)[]).every((key) => next[key] === state[key])) return state;
+  if (state && (Object.keys(next) as (keyof RootState)[]).every((key) => next[key] === state[key]))
+    return state;
   return next;
 }

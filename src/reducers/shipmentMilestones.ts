@@ -1,4 +1,10 @@
-import type { Milestone, MilestoneLocation, MilestoneMap, Scalar, ShipmentDetail } from '../actions/shipmentTypes';
+import type {
+  Milestone,
+  MilestoneLocation,
+  MilestoneMap,
+  Scalar,
+  ShipmentDetail,
+} from '../actions/shipmentTypes';
 import { hasValue } from '../utils/display';
 import { isRecord } from '../utils/json';
 
@@ -64,7 +70,8 @@ export type DeliveryDate = { isDelivered: boolean; label: 'Delivered on' | 'Arri
 export function deliveryDate(map: unknown): DeliveryDate {
   const milestones = flattenMilestoneMap(map);
   const last = milestones[milestones.length - 1];
-  if (last && hasValue(last.actualDate)) return { isDelivered: true, label: 'Delivered on', date: last.actualDateLocal };
+  if (last && hasValue(last.actualDate))
+    return { isDelivered: true, label: 'Delivered on', date: last.actualDateLocal };
   return { isDelivered: false, label: 'Arriving on', date: last?.estimatedDateLocal };
 }
 

@@ -1,11 +1,25 @@
 import type { ListWindow } from '../actions/shipmentActions';
 import type { ShipmentDetail, ShipmentSummary, UnitDetail } from '../actions/shipmentTypes';
-import { ActionTypes, RESET_SHIPMENT_SEARCH, failure, isCatalogued, success, type RequestType } from '../store/actionTypes';
+import {
+  ActionTypes,
+  RESET_SHIPMENT_SEARCH,
+  failure,
+  isCatalogued,
+  success,
+  type RequestType,
+} from '../store/actionTypes';
 import type { Action, AppAction } from '../store/types';
 import { hasValue } from '../utils/display';
 import { asCount, isRecord } from '../utils/json';
 import { heldFor, idText } from './heldFor';
-import { markAnswered, markFailed, markPending, messageEntry, type RequestStatus, type SearchFound } from './requestStatus';
+import {
+  markAnswered,
+  markFailed,
+  markPending,
+  messageEntry,
+  type RequestStatus,
+  type SearchFound,
+} from './requestStatus';
 
 /**
  * `window` is the row window of the last page that landed in the list, a first page or a later one that brought
@@ -13,13 +27,15 @@ import { markAnswered, markFailed, markPending, messageEntry, type RequestStatus
  */
 export type ShipmentList = { content: ShipmentSummary[]; window?: ListWindow };
 
-export type ShipmentListKey = 'allShipments' | 'activeShipments' | 'exceptionShipments' | 'completedShipments' | 'watchlistShipments';
+export type ShipmentListKey =
+  'allShipments' | 'activeShipments' | 'exceptionShipments' | 'completedShipments' | 'watchlistShipments';
 
 /**
  * What a request of the slice was about: a list, the details, the unit details, the search, or the lookup of
  * a shipment by its reference number.
  */
-export type ShipmentRequestKey = ShipmentListKey | 'shipmentDetails' | 'unitDetails' | 'shipmentSearch' | 'shipmentLookup';
+export type ShipmentRequestKey =
+  ShipmentListKey | 'shipmentDetails' | 'unitDetails' | 'shipmentSearch' | 'shipmentLookup';
 
 export type ShipmentState = {
   allShipments: ShipmentList;
@@ -90,9 +106,21 @@ type FlagKey = {
 const lists: { type: RequestType; list: ShipmentListKey; flag: FlagKey }[] = [
   { type: ActionTypes.FETCH_ALL_SHIPMENTS, list: 'allShipments', flag: 'isFetchingAllShipments' },
   { type: ActionTypes.FETCH_ACTIVE_SHIPMENTS, list: 'activeShipments', flag: 'isFetchingActiveShipments' },
-  { type: ActionTypes.FETCH_EXCEPTION_SHIPMENTS, list: 'exceptionShipments', flag: 'isFetchingExceptionShipments' },
-  { type: ActionTypes.FETCH_COMPLETED_SHIPMENTS, list: 'completedShipments', flag: 'isFetchingCompletedShipments' },
-  { type: ActionTypes.FETCH_WATCHLIST_SHIPMENTS, list: 'watchlistShipments', flag: 'isFetchingWatchlistShipments' },
+  {
+    type: ActionTypes.FETCH_EXCEPTION_SHIPMENTS,
+    list: 'exceptionShipments',
+    flag: 'isFetchingExceptionShipments',
+  },
+  {
+    type: ActionTypes.FETCH_COMPLETED_SHIPMENTS,
+    list: 'completedShipments',
+    flag: 'isFetchingCompletedShipments',
+  },
+  {
+    type: ActionTypes.FETCH_WATCHLIST_SHIPMENTS,
+    list: 'watchlistShipments',
+    flag: 'isFetchingWatchlistShipments',
+  },
 ];
 
 const others: { type: RequestType; key: ShipmentRequestKey; flag: FlagKey }[] = [
@@ -103,7 +131,10 @@ const others: { type: RequestType; key: ShipmentRequestKey; flag: FlagKey }[] = 
 ];
 
 const isNonEmptyPayload = (payload: unknown) =>
-  payload !== undefined && payload !== null && payload !== '' && !(isRecord(payload) && Object.keys(payload).length === 0);
+  payload !== undefined &&
+  payload !== null &&
+  payload !== '' &&
+  !(isRecord(payload) && Object.keys(payload).length === 0);
 
 /**
  * A first page replaces the list, any other page is appended as received. A page whose `content` is not a list
@@ -122,7 +153,8 @@ export function mergePage(list: ShipmentList, payload: unknown, window?: ListWin
   return { content: [...list.content, ...content], window: window ?? list.window };
 }
 
-const isListWindow = (value: unknown): value is ListWindow => isRecord(value) && typeof value.request === 'number';
+const isListWindow = (value: unknown): value is ListWindow =>
+  isRecord(value) && typeof value.request === 'number';
 
 function windowOf(action: Action): ListWindow | undefined {
   const window = (action as { window?: unknown }).window;
@@ -134,7 +166,8 @@ const flags: Record<ShipmentRequestKey, FlagKey> = Object.fromEntries([
   ...others.map(({ key, flag }) => [key, flag]),
 ]) as Record<ShipmentRequestKey, FlagKey>;
 
-const statusOf = (key: ShipmentRequestKey) => messageEntry<ShipmentState, ShipmentRequestKey>(flags[key], 'failures', key);
+const statusOf = (key: ShipmentRequestKey) =>
+  messageEntry<ShipmentState, ShipmentRequestKey>(flags[key], 'failures', key);
 
 function requestedShipmentId(action: Action): unknown {
   const payload = action.payload;
@@ -147,7 +180,9 @@ function requestedShipmentId(action: Action): unknown {
  * list nor end the wait. Requests without a number are always taken.
  */
 function listReducer(state: ShipmentState, action: AppAction): ShipmentState | undefined {
-  const entry = lists.find(({ type }) => action.type === type || action.type === success(type) || action.type === failure(type));
+  const entry = lists.find(
+    ({ type }) => action.type === type || action.type === success(type) || action.type === failure(type),
+  );
   if (!entry) return undefined;
   const { type, list } = entry;
   const window = windowOf(action);
@@ -205,17 +240,24 @@ export function shipmentReducer(state: ShipmentState = initialShipmentState, act
     case ActionTypes.FIND_SHIPMENT_SUCCESS: {
       const reference = idText((action as { reference?: unknown }).reference);
       if (reference === undefined) return markAnswered(state, statusOf('shipmentLookup'));
-      const content = isRecord(action.payload) && Array.isArray(action.payload.content) ? (action.payload.content as unknown[]) : [];
+      const content =
+        isRecord(action.payload) && Array.isArray(action.payload.content)
+          ? (action.payload.content as unknown[])
+          : [];
       const rows = content.filter(isRecord) as ShipmentSummary[];
       const found =
         rows.find((row) => idText(row.shipmentReferenceNumber) === reference) ??
         rows.find((row) => idText(row.shipmentReferenceNumber)?.toLowerCase() === reference.toLowerCase()) ??
         null;
-      return markAnswered(state, statusOf('shipmentLookup'), { foundShipments: { ...state.foundShipments, [reference]: found } });
+      return markAnswered(state, statusOf('shipmentLookup'), {
+        foundShipments: { ...state.foundShipments, [reference]: found },
+      });
     }
     case ActionTypes.FETCH_UNIT_DETAILS_SUCCESS:
       // An empty or malformed answer reads as a record without any field.
-      return markAnswered(state, statusOf('unitDetails'), { unitDetails: isRecord(action.payload) ? (action.payload as UnitDetail) : {} });
+      return markAnswered(state, statusOf('unitDetails'), {
+        unitDetails: isRecord(action.payload) ? (action.payload as UnitDetail) : {},
+      });
     case ActionTypes.SEARCH_SHIPMENTS_SUCCESS: {
       const payload = action.payload;
       const base = markAnswered(state, statusOf('shipmentSearch'));
@@ -242,13 +284,22 @@ export function shipmentReducer(state: ShipmentState = initialShipmentState, act
 
 type WithShipment = { shipment: ShipmentState };
 
-const SUMMARY_SOURCES: ShipmentListKey[] = ['allShipments', 'activeShipments', 'exceptionShipments', 'completedShipments', 'watchlistShipments'];
+const SUMMARY_SOURCES: ShipmentListKey[] = [
+  'allShipments',
+  'activeShipments',
+  'exceptionShipments',
+  'completedShipments',
+  'watchlistShipments',
+];
 
 /**
  * The list row of the shipment with the reference number: the one it was opened from or a lookup found, or
  * else from any list or search the slice holds; null when a lookup found none, undefined while nothing is known.
  */
-export const selectShipmentByReference = ({ shipment }: WithShipment, reference: string): ShipmentSummary | null | undefined => {
+export const selectShipmentByReference = (
+  { shipment }: WithShipment,
+  reference: string,
+): ShipmentSummary | null | undefined => {
   if (reference in shipment.foundShipments) return shipment.foundShipments[reference];
   const isIt = (row: ShipmentSummary) => idText(row?.shipmentReferenceNumber) === reference;
   for (const key of SUMMARY_SOURCES) {

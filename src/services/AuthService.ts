@@ -2,7 +2,13 @@ import { isRecord, parseJson } from '../utils/json';
 import { pathSegment } from '../utils/pathSegment';
 import { LocalStore } from './LocalStore';
 import { log } from './log';
-import { isTokenRefused, ServiceClient, type ServiceFailure, type ServiceOutcome, type TokenRecord } from './ServiceClient';
+import {
+  isTokenRefused,
+  ServiceClient,
+  type ServiceFailure,
+  type ServiceOutcome,
+  type TokenRecord,
+} from './ServiceClient';
 import { StorageKeys } from './storageKeys';
 
 export type { TokenRecord } from './ServiceClient';
@@ -87,7 +93,10 @@ function refused(error: unknown): ServiceFailure {
 }
 
 /** What the log may show of an answer: its status and its body, never the request that produced it. */
-const answerForLog = (outcome: { status: number; data: unknown }) => ({ status: outcome.status, data: outcome.data });
+const answerForLog = (outcome: { status: number; data: unknown }) => ({
+  status: outcome.status,
+  data: outcome.data,
+});
 
 /** A body that is not a record is of no use to any caller; it reads as nothing. */
 function bodyOf<T>(data: unknown): T | null {
@@ -104,7 +113,10 @@ function logFailure(failure: ServiceFailure, messageTag: string, responseTag: st
  * failure escape: each returns the body, the response, the failure or nothing, as its callers expect.
  */
 export const AuthService = {
-  async authenticate(userName: string, password: string): Promise<Envelope<AuthResult> | ServiceFailure | null> {
+  async authenticate(
+    userName: string,
+    password: string,
+  ): Promise<Envelope<AuthResult> | ServiceFailure | null> {
     const outcome = await ServiceClient.send({
       method: 'post',
       path: `${IDENTITY}/person/authEncryptedPassword`,
@@ -194,7 +206,10 @@ export const AuthService = {
   },
 
   /** The new password travels in the query, as the service expects; the log never shows a query. */
-  async resetPassword(userName: string, password: string): Promise<Envelope<ResetResult> | ServiceFailure | null> {
+  async resetPassword(
+    userName: string,
+    password: string,
+  ): Promise<Envelope<ResetResult> | ServiceFailure | null> {
     const outcome = await ServiceClient.send({
       method: 'post',
       path: `${IDENTITY}/person/verify/resetPassword`,
@@ -205,7 +220,9 @@ export const AuthService = {
     return outcome.response ? bodyOf(outcome.response.data) : outcome;
   },
 
-  async forgotPasswordEmailTrigger(userName: string): Promise<Envelope<unknown> | HttpAnswer | ServiceFailure | null> {
+  async forgotPasswordEmailTrigger(
+    userName: string,
+  ): Promise<Envelope<unknown> | HttpAnswer | ServiceFailure | null> {
     const outcome = await ServiceClient.send({
       method: 'post',
       path: `${IDENTITY}/person/forgotPasswordEmailTrigger`,
@@ -321,7 +338,8 @@ export const AuthService = {
   },
 };
 
-const isHttpAnswer = (value: unknown): value is HttpAnswer => isRecord(value) && typeof value.status === 'number' && 'data' in value;
+const isHttpAnswer = (value: unknown): value is HttpAnswer =>
+  isRecord(value) && typeof value.status === 'number' && 'data' in value;
 
 /** A decrypted token, as opposed to a failure or a refused request's answer. */
 export function isUserData(value: unknown): value is UserData & { privileges: Privilege[] } {

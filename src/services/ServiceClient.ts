@@ -73,7 +73,13 @@ async function credentialHeaders(): Promise<Record<string, string> | null> {
   return headers;
 }
 
-const cancelled = (message: string): ServiceFailure => ({ ok: false, name: 'CanceledError', message, isCancelled: true, isTimeout: false });
+const cancelled = (message: string): ServiceFailure => ({
+  ok: false,
+  name: 'CanceledError',
+  message,
+  isCancelled: true,
+  isTimeout: false,
+});
 
 /**
  * Whether an answer says the service no longer accepts the access token: a 401, or a 403 whose body speaks
@@ -143,7 +149,13 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
       latest = handle;
       // An id of "." or ".." from an answer would make this another request: it is not sent at all.
       if (hasDotSegment(request.path)) {
-        return { ok: false, name: 'Error', message: 'The request path is not valid', isCancelled: false, isTimeout: false };
+        return {
+          ok: false,
+          name: 'Error',
+          message: 'The request path is not valid',
+          isCancelled: false,
+          isTimeout: false,
+        };
       }
       const sessionNumber = Session.current();
       const release = Session.track(handle);
@@ -155,7 +167,8 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
         } catch (error) {
           return toFailure(error);
         }
-        if (handle.signal.aborted) return cancelled(handle.signal.reason === SESSION_ENDED ? SESSION_ENDED : CANCEL_REASON);
+        if (handle.signal.aborted)
+          return cancelled(handle.signal.reason === SESSION_ENDED ? SESSION_ENDED : CANCEL_REASON);
         // Records read after the session changed belong to another sign-in: nothing is sent with them.
         if (Session.current() !== sessionNumber) return cancelled(SESSION_ENDED);
         try {

@@ -33,7 +33,12 @@ export const BookingDraft = {
       const draft = parseJson<Partial<StoredDraft>>(await LocalStore.getItem(StorageKeys.BOOKING_DRAFT));
       if (draft === null) return null;
       const userName = await signedInUserName();
-      if (isRecord(draft) && draft.version === DRAFT_VERSION && draft.userName === userName && isNewBookingData(draft.form)) {
+      if (
+        isRecord(draft) &&
+        draft.version === DRAFT_VERSION &&
+        draft.userName === userName &&
+        isNewBookingData(draft.form)
+      ) {
         return draft.form;
       }
       await BookingDraft.clear();
@@ -45,6 +50,8 @@ export const BookingDraft = {
   },
 
   async clear(): Promise<void> {
-    await LocalStore.removeItem(StorageKeys.BOOKING_DRAFT).catch((error: unknown) => log('BookingDraft::clear::ERROR', String(error)));
+    await LocalStore.removeItem(StorageKeys.BOOKING_DRAFT).catch((error: unknown) =>
+      log('BookingDraft::clear::ERROR', String(error)),
+    );
   },
 };

@@ -8,6 +8,8 @@ import { createConnectivity } from './connectivityCore';
  */
 const isStateOffline = (state: NetInfoState) => state.isConnected === false;
 
-export const Connectivity = createConnectivity((report) => NetInfo.addEventListener((state) => report(isStateOffline(state))));
+export const Connectivity = createConnectivity((report) =>
+  NetInfo.addEventListener((state) => report(isStateOffline(state))),
+);
 
 export type { ConnectivityType } from './connectivityCore';

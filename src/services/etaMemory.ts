@@ -1,4 +1,10 @@
-import { acknowledge, emptyEtaMemory, mergeUnder, noteSeen, type EtaMemoryRecord } from '../utils/etaMemoryRecord';
+import {
+  acknowledge,
+  emptyEtaMemory,
+  mergeUnder,
+  noteSeen,
+  type EtaMemoryRecord,
+} from '../utils/etaMemoryRecord';
 import { detached } from './detached';
 import { EtaMemoryStore } from './etaMemoryStore';
 import { Session } from './session';

@@ -11,7 +11,11 @@ export type DeviceStorage = {
 };
 
 /** The records that make up a sign-in. */
-export const SIGN_IN_KEYS: readonly string[] = [StorageKeys.ACCESS_TOKEN, StorageKeys.USER_DATA, StorageKeys.ORIGINATORS];
+export const SIGN_IN_KEYS: readonly string[] = [
+  StorageKeys.ACCESS_TOKEN,
+  StorageKeys.USER_DATA,
+  StorageKeys.ORIGINATORS,
+];
 /**
  * What belongs to one signed-in user: kept wherever the sign-in is kept, and gone with it. Besides these
  * fixed keys, every key of a user's kept records does.

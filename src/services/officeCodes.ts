@@ -9,7 +9,9 @@ export async function getOfficeCodes(): Promise<OfficeCodes | null> {
   const originators = parseJson<unknown>(await LocalStore.getItem(StorageKeys.ORIGINATORS));
   const userData = parseJson<unknown>(await LocalStore.getItem(StorageKeys.USER_DATA));
   if (!Array.isArray(originators) || originators.length === 0) return null;
-  const officeCode = originators.map((originator) => String(isRecord(originator) ? originator.orgcode : '')).join('-');
+  const officeCode = originators
+    .map((originator) => String(isRecord(originator) ? originator.orgcode : ''))
+    .join('-');
   const organizationCode = isRecord(userData) ? userData.organizationCode : undefined;
   return { officeCode, organizationCode: organizationCode == null ? '' : String(organizationCode) };
 }

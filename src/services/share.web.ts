@@ -9,7 +9,10 @@ export type { ShareOutcome } from './share';
 export async function shareText(title: string, text: string): Promise<ShareOutcome> {
   const browser = typeof navigator === 'undefined' ? undefined : navigator;
   const data = { title, text };
-  if (typeof browser?.share === 'function' && (typeof browser.canShare !== 'function' || browser.canShare(data))) {
+  if (
+    typeof browser?.share === 'function' &&
+    (typeof browser.canShare !== 'function' || browser.canShare(data))
+  ) {
     try {
       await browser.share(data);
       return 'shared';

@@ -33,7 +33,13 @@ const DEFAULT_MAX_CHARS = 200_000;
  * remembered, in memory otherwise, and are removed with it at sign-out or the end of the session. A record
  * that cannot be read, or is of another version, is dropped and reads as nothing kept; nothing here throws.
  */
-export function createUserRecords<T>({ name, version, limit, isValue, maxChars = DEFAULT_MAX_CHARS }: UserRecordsOptions<T>) {
+export function createUserRecords<T>({
+  name,
+  version,
+  limit,
+  isValue,
+  maxChars = DEFAULT_MAX_CHARS,
+}: UserRecordsOptions<T>) {
   // Writes of one key follow each other, so that two answers kept at once both stay.
   let queue: Promise<unknown> = Promise.resolve();
   const inTurn = <R>(work: () => Promise<R>): Promise<R> => {
@@ -51,7 +57,11 @@ export function createUserRecords<T>({ name, version, limit, isValue, maxChars =
       return [];
     }
     const entries = stored.entries.filter(
-      (entry) => isRecord(entry) && typeof entry.slot === 'string' && typeof entry.savedAt === 'number' && isValue(entry.value),
+      (entry) =>
+        isRecord(entry) &&
+        typeof entry.slot === 'string' &&
+        typeof entry.savedAt === 'number' &&
+        isValue(entry.value),
     );
     // A record with nothing readable left in it is nothing kept: it goes, as an unreadable one does.
     if (entries.length === 0) await LocalStore.removeItem(key);
@@ -59,7 +69,11 @@ export function createUserRecords<T>({ name, version, limit, isValue, maxChars =
   }
 
   /** Runs the given step for the signed-in user's key; nothing at all without a signed-in user. */
-  async function forUser<R>(what: string, fallback: R, work: (key: string, sessionNumber: number) => Promise<R>): Promise<R> {
+  async function forUser<R>(
+    what: string,
+    fallback: R,
+    work: (key: string, sessionNumber: number) => Promise<R>,
+  ): Promise<R> {
     const sessionNumber = Session.current();
     try {
       const userName = await signedInUserName();
@@ -83,7 +97,11 @@ export function createUserRecords<T>({ name, version, limit, isValue, maxChars =
     /** Every value kept, the most recent first. */
     all(): Promise<(UserRecord<T> & { slot: string })[]> {
       return forUser('listing', [], async (key) =>
-        (await readEntries(key)).map((entry) => ({ slot: entry.slot, savedAt: entry.savedAt, value: entry.value as T })),
+        (await readEntries(key)).map((entry) => ({
+          slot: entry.slot,
+          savedAt: entry.savedAt,
+          value: entry.value as T,
+        })),
       );
     },
 

@@ -105,7 +105,8 @@ export const RESET_ORDER_SEARCH = 'RESET_ORDER_SEARCH';
 export const RESET_SHIPMENT_SEARCH = 'RESET_SHIPMENT_SEARCH';
 export const RESET_BOOKING_SEARCH = 'RESET_BOOKING_SEARCH';
 
-export type ResetType = typeof RESET_ORDER_SEARCH | typeof RESET_SHIPMENT_SEARCH | typeof RESET_BOOKING_SEARCH;
+export type ResetType =
+  typeof RESET_ORDER_SEARCH | typeof RESET_SHIPMENT_SEARCH | typeof RESET_BOOKING_SEARCH;
 
 /** Every type a slice handles: a request, its two outcomes, a plain action or a search reset. */
 export type ActionType = RequestType | SuccessType | FailureType | PlainType | ResetType;

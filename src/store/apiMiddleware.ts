@@ -75,96 +75,115 @@ export function createApiMiddleware({
     });
   };
 
-  const middleware: Middleware = (store) => (askAgainWhenBack(store), (next) => (action) => {
-    log('apiMiddleware::action', action);
-    if (!isApiAction(action)) return next(action);
+  const middleware: Middleware = (store) => (
+    askAgainWhenBack(store),
+    (next) => (action) => {
+      log('apiMiddleware::action', action);
+      if (!isApiAction(action)) return next(action);
 
-    const { meta } = action;
-    // An outcome belongs to the session its request was made in; once that has ended it reaches nobody.
-    const sessionNumber = Session.current();
-    const dispatchIfCurrent = (result: Action) => {
-      if (Session.current() === sessionNumber) store.dispatch(result);
-    };
-    if (meta.type === 'json') {
-      plainFetch(meta.endPoint)
-        .then((body) => dispatchIfCurrent(outcome(action, '', body)))
-        .catch((error: unknown) => log('Middleware::API::ERROR,', error instanceof Error ? error.message : error));
-      return undefined;
-    }
+      const { meta } = action;
+      // An outcome belongs to the session its request was made in; once that has ended it reaches nobody.
+      const sessionNumber = Session.current();
+      const dispatchIfCurrent = (result: Action) => {
+        if (Session.current() === sessionNumber) store.dispatch(result);
+      };
+      if (meta.type === 'json') {
+        plainFetch(meta.endPoint)
+          .then((body) => dispatchIfCurrent(outcome(action, '', body)))
+          .catch((error: unknown) =>
+            log('Middleware::API::ERROR,', error instanceof Error ? error.message : error),
+          );
+        return undefined;
+      }
 
-    const result = next(action);
-    unanswered.settle(action.type);
-    const payload = action.payload ?? {};
-
-    // No answer came: the kept answer stands in, or the slice hears that the request ended.
-    const noAnswer = async (message: string) => {
-      const saved = await kept.read(action).catch(() => null);
-      if (Session.current() !== sessionNumber) return;
-      unanswered.markUnanswered(action.type, { request: action, savedAt: saved?.savedAt ?? null });
-      if (saved) deliver(outcome(action, '_SUCCESS', saved.value));
-      else dispatchIfCurrent(outcome(action, '_FAILURE', { error: true, message } satisfies FailurePayload));
-    };
-
-    // A fresh answer the slice could take is kept for the next time none comes.
-    const deliverFresh = (body: unknown) => {
+      const result = next(action);
       unanswered.settle(action.type);
-      if (deliver(outcome(action, '_SUCCESS', body))) {
-        kept.keep(action, body).catch((error: unknown) => log('Middleware::KEEP::ERROR,', error instanceof Error ? error.message : error));
-      }
-    };
+      const payload = action.payload ?? {};
 
-    const send = async () => {
-      if (connectivity.isOffline()) {
-        await noAnswer(NO_CONNECTION);
-        return;
-      }
-      const response = await client.send({
-        method: meta.method,
-        path: meta.endPoint,
-        params: { ...(payload.params ?? {}), correlationId: 123 },
-        body: payload.body,
-        allowOneRequest: payload.allowOneRequest === true,
-      });
-      if (response.ok) {
-        log('DATA::####', { status: response.status, data: response.data });
-        deliverFresh(response.data);
-        return;
-      }
-      log('Middleware::API::ERROR,', response.message);
-      if (response.isCancelled) return;
-      if (!response.response) {
-        // No answer came (time-out, lost connection): the slice still needs to hear that the request ended.
-        await noAnswer(response.message);
-        return;
-      }
-      const { status, data } = response.response;
-      log('Middleware::API::ERROR::RESPONSE', data);
-      if (isRecord(data) && data.successCode === 200) {
-        deliverFresh(data);
-        return;
-      }
-      if (Session.current() === sessionNumber) unanswered.settle(action.type);
-      dispatchIfCurrent(outcome(action, '_FAILURE', { error: true, message: response.message, status, data } satisfies FailurePayload));
-    };
+      // No answer came: the kept answer stands in, or the slice hears that the request ended.
+      const noAnswer = async (message: string) => {
+        const saved = await kept.read(action).catch(() => null);
+        if (Session.current() !== sessionNumber) return;
+        unanswered.markUnanswered(action.type, { request: action, savedAt: saved?.savedAt ?? null });
+        if (saved) deliver(outcome(action, '_SUCCESS', saved.value));
+        else
+          dispatchIfCurrent(outcome(action, '_FAILURE', { error: true, message } satisfies FailurePayload));
+      };
 
-    // A reducer that cannot use a body leaves the tree as it was; the slice is told the request failed so
-    // that nothing keeps loading. Says whether the slice took the answer.
-    const deliver = (success: Action): boolean => {
-      if (Session.current() !== sessionNumber) return false;
-      try {
-        store.dispatch(success);
-        return true;
-      } catch (error) {
-        const message = error instanceof Error ? error.message : String(error);
-        log('Middleware::API::ERROR,', message);
-        dispatchIfCurrent(outcome(action, '_FAILURE', { error: true, message } satisfies FailurePayload));
-        return false;
-      }
-    };
+      // A fresh answer the slice could take is kept for the next time none comes.
+      const deliverFresh = (body: unknown) => {
+        unanswered.settle(action.type);
+        if (deliver(outcome(action, '_SUCCESS', body))) {
+          kept
+            .keep(action, body)
+            .catch((error: unknown) =>
+              log('Middleware::KEEP::ERROR,', error instanceof Error ? error.message : error),
+            );
+        }
+      };
 
-    send().catch((error: unknown) => log('Middleware::API::ERROR,', error instanceof Error ? error.message : error));
-    return result;
-  });
+      const send = async () => {
+        if (connectivity.isOffline()) {
+          await noAnswer(NO_CONNECTION);
+          return;
+        }
+        const response = await client.send({
+          method: meta.method,
+          path: meta.endPoint,
+          params: { ...(payload.params ?? {}), correlationId: 123 },
+          body: payload.body,
+          allowOneRequest: payload.allowOneRequest === true,
+        });
+        if (response.ok) {
+          log('DATA::####', { status: response.status, data: response.data });
+          deliverFresh(response.data);
+          return;
+        }
+        log('Middleware::API::ERROR,', response.message);
+        if (response.isCancelled) return;
+        if (!response.response) {
+          // No answer came (time-out, lost connection): the slice still needs to hear that the request ended.
+          await noAnswer(response.message);
+          return;
+        }
+        const { status, data } = response.response;
+        log('Middleware::API::ERROR::RESPONSE', data);
+        if (isRecord(data) && data.successCode === 200) {
+          deliverFresh(data);
+          return;
+        }
+        if (Session.current() === sessionNumber) unanswered.settle(action.type);
+        dispatchIfCurrent(
+          outcome(action, '_FAILURE', {
+            error: true,
+            message: response.message,
+            status,
+            data,
+          } satisfies FailurePayload),
+        );
+      };
+
+      // A reducer that cannot use a body leaves the tree as it was; the slice is told the request failed so
+      // that nothing keeps loading. Says whether the slice took the answer.
+      const deliver = (success: Action): boolean => {
+        if (Session.current() !== sessionNumber) return false;
+        try {
+          store.dispatch(success);
+          return true;
+        } catch (error) {
+          const message = error instanceof Error ? error.message : String(error);
+          log('Middleware::API::ERROR,', message);
+          dispatchIfCurrent(outcome(action, '_FAILURE', { error: true, message } satisfies FailurePayload));
+          return false;
+        }
+      };
+
+      send().catch((error: unknown) =>
+        log('Middleware::API::ERROR,', error instanceof Error ? error.message : error),
+      );
+      return result;
+    }
+  );
   return middleware;
 }
 

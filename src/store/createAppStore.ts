@@ -11,7 +11,12 @@ import type { Action } from './types';
 const logger = createLogger({
   collapsed: true,
   predicate: () => __DEV__ && process.env.NODE_ENV !== 'test',
-  logger: { log: (...parts: unknown[]) => log('action', parts), group: () => {}, groupCollapsed: () => {}, groupEnd: () => {} },
+  logger: {
+    log: (...parts: unknown[]) => log('action', parts),
+    group: () => {},
+    groupCollapsed: () => {},
+    groupEnd: () => {},
+  },
 }) as Middleware;
 
 export type CreateAppStoreOptions = { apiMiddleware?: Middleware };
@@ -23,7 +28,8 @@ export function createAppStore(preloadedState?: Partial<RootState>, options: Cre
     // Order matters: operations are run before anything else, every record is logged, a sign-in or sign-out
     // begins or ends the session before any request of the next one is made, request actions are executed by
     // the API stage, and only then does the root reducer see them.
-    middleware: (getDefault) => getDefault().concat(logger, sessionMiddleware, options.apiMiddleware ?? defaultApiMiddleware),
+    middleware: (getDefault) =>
+      getDefault().concat(logger, sessionMiddleware, options.apiMiddleware ?? defaultApiMiddleware),
   });
 }
 

@@ -18,15 +18,20 @@ const VARIANTS_LIMIT = 4;
 type Rule = { limit: number; slot: (action: ApiAction) => string | null };
 
 const params = (action: ApiAction) => action.payload?.params ?? {};
-const body = (action: ApiAction): Record<string, unknown> => (isRecord(action.payload?.body) ? action.payload.body : {});
+const body = (action: ApiAction): Record<string, unknown> =>
+  isRecord(action.payload?.body) ? action.payload.body : {};
 
 const figure: Rule = { limit: VARIANTS_LIMIT, slot: () => 'figure' };
 /** Only a list's first page is kept; its later pages are not. */
-const firstOrderPage: Rule = { limit: VARIANTS_LIMIT, slot: (action) => (Number(params(action).page ?? 0) === 0 ? 'first' : null) };
+const firstOrderPage: Rule = {
+  limit: VARIANTS_LIMIT,
+  slot: (action) => (Number(params(action).page ?? 0) === 0 ? 'first' : null),
+};
 const firstShipmentRows: Rule = {
   limit: VARIANTS_LIMIT,
   // The period's bounds move with the clock; the list kept is the one with or without the period.
-  slot: (action) => (Number(body(action).startRow) === 0 ? (body(action).filterSearch ? 'period' : 'all') : null),
+  slot: (action) =>
+    Number(body(action).startRow) === 0 ? (body(action).filterSearch ? 'period' : 'all') : null,
 };
 /** A record opened by what the request names: its address, its query and its body. */
 const details: Rule = {
@@ -56,7 +61,12 @@ const RULES: Partial<Record<RequestType, Rule>> = {
   [ActionTypes.FETCH_BOOKINGS]: {
     limit: VARIANTS_LIMIT,
     // The last month's filter is written into the address, with bounds that move with the clock.
-    slot: (action) => (Number(params(action).page ?? 0) === 0 ? (action.meta.endPoint.includes('?') ? 'lastMonth' : 'all') : null),
+    slot: (action) =>
+      Number(params(action).page ?? 0) === 0
+        ? action.meta.endPoint.includes('?')
+          ? 'lastMonth'
+          : 'all'
+        : null,
   },
   [ActionTypes.FETCH_SHIPMENT_DETAILS]: details,
   [ActionTypes.FETCH_UNIT_DETAILS]: details,
@@ -78,7 +88,12 @@ const records = new Map<RequestType, UserRecords<unknown>>();
 function recordsOf(type: RequestType, rule: Rule): UserRecords<unknown> {
   let kept = records.get(type);
   if (!kept) {
-    kept = createUserRecords<unknown>({ name: `ANSWER.${type}`, version: KEPT_ANSWER_VERSION, limit: rule.limit, isValue: isAnswer });
+    kept = createUserRecords<unknown>({
+      name: `ANSWER.${type}`,
+      version: KEPT_ANSWER_VERSION,
+      limit: rule.limit,
+      isValue: isAnswer,
+    });
     records.set(type, kept);
   }
   return kept;

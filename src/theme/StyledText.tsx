@@ -10,13 +10,25 @@ export type StyledTextProps = TextProps & {
   align?: 'left' | 'center' | 'right';
 };
 
-export function StyledText({ size, color, fontType = 'regular', align = 'center', style, ...rest }: StyledTextProps) {
+export function StyledText({
+  size,
+  color,
+  fontType = 'regular',
+  align = 'center',
+  style,
+  ...rest
+}: StyledTextProps) {
   const theme = useTheme();
   return (
     <Text
       {...rest}
       style={[
-        { fontSize: theme.fontSizes[size], color: theme.colors[color], fontFamily: theme.fontTypes[fontType], textAlign: align },
+        {
+          fontSize: theme.fontSizes[size],
+          color: theme.colors[color],
+          fontFamily: theme.fontTypes[fontType],
+          textAlign: align,
+        },
         style,
       ]}
     />

@@ -105,7 +105,12 @@ export type PalletRow = {
   dimHeight: NumericEntry;
 };
 
-export type BreakBulkRow = { volume: NumericEntry; volumeUoM: string; weightUoM: string; weight: NumericEntry };
+export type BreakBulkRow = {
+  volume: NumericEntry;
+  volumeUoM: string;
+  weightUoM: string;
+  weight: NumericEntry;
+};
 
 export type BookingRequest = {
   pickupDate: string;
@@ -144,7 +149,12 @@ export const defaultPallet = (): PalletDetail => ({
   weightUOM: 'KG',
 });
 
-export const defaultBreakBulk = (): BreakBulkDetail => ({ volume: '0', volumeUOM: 'CM3', weight: '0', weightUOM: 'KG' });
+export const defaultBreakBulk = (): BreakBulkDetail => ({
+  volume: '0',
+  volumeUOM: 'CM3',
+  weight: '0',
+  weightUOM: 'KG',
+});
 
 export const initialNewBookingData = (): NewBookingData => ({
   origin: undefined,
@@ -157,7 +167,8 @@ export const initialNewBookingData = (): NewBookingData => ({
   originator: undefined,
 });
 
-const isPlaceOrNone = (value: unknown) => value == null || (typeof value === 'object' && !Array.isArray(value));
+const isPlaceOrNone = (value: unknown) =>
+  value == null || (typeof value === 'object' && !Array.isArray(value));
 const isTextOrNone = (value: unknown) => value == null || typeof value === 'string';
 
 /** Whether a kept record can stand as the form's values: the form's fields, each of its kind. */

@@ -175,4 +175,5 @@ export function savedTime(savedAt: number, now: number = Date.now()): string {
 }
 
 /** The line a screen shows above what it last knew, when no answer came. */
-export const savedLineText = (savedAt: number, now: number = Date.now()): string => `Saved ${savedTime(savedAt, now)}, no connection`;
+export const savedLineText = (savedAt: number, now: number = Date.now()): string =>
+  `Saved ${savedTime(savedAt, now)}, no connection`;

@@ -28,7 +28,8 @@ export function etaWallMinutes(value: unknown): number | undefined {
   const [, day, monthName, year, hour, minute] = match;
   const month = MONTHS.indexOf(monthName.toLowerCase());
   const at = new Date(Date.UTC(Number(year), month, Number(day), Number(hour), Number(minute)));
-  const isReal = month >= 0 && at.getUTCDate() === Number(day) && at.getUTCHours() === Number(hour) && Number(minute) < 60;
+  const isReal =
+    month >= 0 && at.getUTCDate() === Number(day) && at.getUTCHours() === Number(hour) && Number(minute) < 60;
   return isReal ? at.getTime() / 60_000 : undefined;
 }
 
@@ -46,11 +47,19 @@ type Parts = { days: number; hours: number; minutes: number };
  */
 function parts(span: number): Parts {
   const whole = Math.abs(Math.trunc(span));
-  if (whole < MINUTES_PER_DAY) return { days: 0, hours: Math.floor(whole / MINUTES_PER_HOUR), minutes: whole % MINUTES_PER_HOUR };
-  return { days: Math.floor(whole / MINUTES_PER_DAY), hours: Math.floor((whole % MINUTES_PER_DAY) / MINUTES_PER_HOUR), minutes: 0 };
+  if (whole < MINUTES_PER_DAY)
+    return { days: 0, hours: Math.floor(whole / MINUTES_PER_HOUR), minutes: whole % MINUTES_PER_HOUR };
+  return {
+    days: Math.floor(whole / MINUTES_PER_DAY),
+    hours: Math.floor((whole % MINUTES_PER_DAY) / MINUTES_PER_HOUR),
+    minutes: 0,
+  };
 }
 
-function joined({ days, hours, minutes }: Parts, names: (unit: 'd' | 'h' | 'min', count: number) => string): string {
+function joined(
+  { days, hours, minutes }: Parts,
+  names: (unit: 'd' | 'h' | 'min', count: number) => string,
+): string {
   const shown: string[] = [];
   if (days > 0) shown.push(names('d', days));
   if (hours > 0) shown.push(names('h', hours));

@@ -6,7 +6,10 @@ import { isRecord } from './json';
  * running number. Only the most recent `ETA_MEMORY_LIMIT` shipments are kept.
  */
 export type EtaMemoryEntry = { readonly eta: string; readonly order: number };
-export type EtaMemoryRecord = { readonly entries: Readonly<Record<string, EtaMemoryEntry>>; readonly next: number };
+export type EtaMemoryRecord = {
+  readonly entries: Readonly<Record<string, EtaMemoryEntry>>;
+  readonly next: number;
+};
 
 export const ETA_MEMORY_LIMIT = 500;
 
@@ -27,20 +30,36 @@ function noted(record: EtaMemoryRecord, key: string, eta: string, limit: number)
 }
 
 /** A shipment shown: its estimate is noted the first time only, so a later one can be told apart from it. */
-export function noteSeen(record: EtaMemoryRecord, key: string, eta: string, limit = ETA_MEMORY_LIMIT): EtaMemoryRecord {
+export function noteSeen(
+  record: EtaMemoryRecord,
+  key: string,
+  eta: string,
+  limit = ETA_MEMORY_LIMIT,
+): EtaMemoryRecord {
   return Object.hasOwn(record.entries, key) ? record : noted(record, key, eta, limit);
 }
 
 /** A shipment opened: the estimate it shows is the one taken in from now on. */
-export function acknowledge(record: EtaMemoryRecord, key: string, eta: string, limit = ETA_MEMORY_LIMIT): EtaMemoryRecord {
-  return Object.hasOwn(record.entries, key) && record.entries[key].eta === eta ? record : noted(record, key, eta, limit);
+export function acknowledge(
+  record: EtaMemoryRecord,
+  key: string,
+  eta: string,
+  limit = ETA_MEMORY_LIMIT,
+): EtaMemoryRecord {
+  return Object.hasOwn(record.entries, key) && record.entries[key].eta === eta
+    ? record
+    : noted(record, key, eta, limit);
 }
 
 /**
  * A record noted while the stored one was still being read, laid over it: the stored estimates stand, the
  * shipments seen only meanwhile are added after them.
  */
-export function mergeUnder(stored: EtaMemoryRecord, meanwhile: EtaMemoryRecord, limit = ETA_MEMORY_LIMIT): EtaMemoryRecord {
+export function mergeUnder(
+  stored: EtaMemoryRecord,
+  meanwhile: EtaMemoryRecord,
+  limit = ETA_MEMORY_LIMIT,
+): EtaMemoryRecord {
   return Object.entries(meanwhile.entries)
     .sort(([, a], [, b]) => a.order - b.order)
     .reduce((record, [key, entry]) => noteSeen(record, key, entry.eta, limit), stored);
@@ -51,6 +70,10 @@ export function isEtaMemoryRecord(value: unknown): value is EtaMemoryRecord {
   if (!isRecord(value) || !Number.isSafeInteger(value.next) || !isRecord(value.entries)) return false;
   const next = value.next as number;
   return Object.values(value.entries).every(
-    (entry) => isRecord(entry) && typeof entry.eta === 'string' && Number.isSafeInteger(entry.order) && (entry.order as number) < next,
+    (entry) =>
+      isRecord(entry) &&
+      typeof entry.eta === 'string' &&
+      Number.isSafeInteger(entry.order) &&
+      (entry.order as number) < next,
   );
 }

@@ -8,7 +8,8 @@ import { searchDestination, searchOrigin } from '../locationActions';
 type Store = ReturnType<typeof createAppStore>;
 
 async function settle(store: Store, done: (state: ReturnType<Store['getState']>) => boolean) {
-  for (let i = 0; i < 200 && !done(store.getState()); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  for (let i = 0; i < 200 && !done(store.getState()); i += 1)
+    await new Promise((resolve) => setTimeout(resolve, 10));
   expect(done(store.getState())).toBe(true);
 }
 
@@ -60,7 +61,11 @@ describe('booking and location requests', () => {
     const store = createAppStore();
     store.dispatch(searchBooking('BR-9000'));
     await settle(store, (state) => !state.booking.isSearchingBooking);
-    expect((await lastRequest()).query).toEqual({ filter: 'requestNumber:>BR-9000', size: '25', correlationId: '123' });
+    expect((await lastRequest()).query).toEqual({
+      filter: 'requestNumber:>BR-9000',
+      size: '25',
+      correlationId: '123',
+    });
   });
 
   it.each([
@@ -78,9 +83,21 @@ describe('booking and location requests', () => {
   });
 
   it.each([
-    ['booking details', () => fetchBookingDetails('..'), (state: ReturnType<Store['getState']>) => state.booking.isFetchingBookingDetails],
-    ['booking details', () => fetchBookingDetails('.'), (state: ReturnType<Store['getState']>) => state.booking.isFetchingBookingDetails],
-    ['service providers', () => getServiceProvider('..'), (state: ReturnType<Store['getState']>) => state.booking.isFetchingServiceProvider],
+    [
+      'booking details',
+      () => fetchBookingDetails('..'),
+      (state: ReturnType<Store['getState']>) => state.booking.isFetchingBookingDetails,
+    ],
+    [
+      'booking details',
+      () => fetchBookingDetails('.'),
+      (state: ReturnType<Store['getState']>) => state.booking.isFetchingBookingDetails,
+    ],
+    [
+      'service providers',
+      () => getServiceProvider('..'),
+      (state: ReturnType<Store['getState']>) => state.booking.isFetchingServiceProvider,
+    ],
   ])('sends no request for %s of an id that would change the path', async (_name, request, isBusy) => {
     const store = createAppStore();
     store.dispatch(request());
@@ -92,7 +109,10 @@ describe('booking and location requests', () => {
     const store = createAppStore();
     store.dispatch(getServiceProvider(SERVICE_PROVIDER.orgCode));
     await settle(store, (state) => !state.booking.isFetchingServiceProvider);
-    expect(store.getState().booking.allServiceProviders[0]).toMatchObject({ originId: SERVICE_PROVIDER.originId, name: SERVICE_PROVIDER.name });
+    expect(store.getState().booking.allServiceProviders[0]).toMatchObject({
+      originId: SERVICE_PROVIDER.originId,
+      name: SERVICE_PROVIDER.name,
+    });
   });
 
   it.each([
@@ -101,9 +121,17 @@ describe('booking and location requests', () => {
   ] as const)('searches %s places by name', async (_name, search, list) => {
     const store = createAppStore();
     store.dispatch(search('Rotter'));
-    await settle(store, (state) => !state.location.isSearchingOrigin && !state.location.isSearchingDestination);
+    await settle(
+      store,
+      (state) => !state.location.isSearchingOrigin && !state.location.isSearchingDestination,
+    );
     const request = await lastRequest();
-    expect(request.query).toEqual({ createWhenNotFound: '0', page: '1', partialMatchOk: 'true', correlationId: '123' });
+    expect(request.query).toEqual({
+      createWhenNotFound: '0',
+      page: '1',
+      partialMatchOk: 'true',
+      correlationId: '123',
+    });
     expect(request.body).toEqual({ correlationId: 1234, request: [{ name: 'Rotter' }] });
     expect(store.getState().location[list][0]).toMatchObject({ name: 'Rotterdam' });
   });

@@ -16,7 +16,10 @@ import {
 const ORDER = { id: 900001, purchaseOrderNumber: 'PO-900001' };
 const SHIPMENT_IDS = ['100001', '100004', '100007'];
 
-const searchRequests = async () => (await sim.requests()).filter((request) => request.path.startsWith('/orderservices-api/purchaseOrder/search'));
+const searchRequests = async () =>
+  (await sim.requests()).filter((request) =>
+    request.path.startsWith('/orderservices-api/purchaseOrder/search'),
+  );
 
 describe('order requests against the service', () => {
   beforeAll(() => signInToService('bco@harbo.test'));
@@ -37,7 +40,13 @@ describe('order requests against the service', () => {
 
     expect(order.allOrders).toHaveLength(45);
     expect(new Set(order.allOrders.map((entry) => entry.id)).size).toBe(45);
-    expect((await searchRequests()).map((request) => [request.query.page, request.query.pageSize, request.query.correlationId])).toEqual([
+    expect(
+      (await searchRequests()).map((request) => [
+        request.query.page,
+        request.query.pageSize,
+        request.query.correlationId,
+      ]),
+    ).toEqual([
       ['0', '15', '123'],
       ['1', '15', '123'],
       ['2', '15', '123'],
@@ -50,7 +59,10 @@ describe('order requests against the service', () => {
     store.dispatch(fetchOrdersDetailsById(ORDER.id));
     const loaded = await settled(
       store,
-      (state) => state.order.orderWithShipmentNumber === ORDER.purchaseOrderNumber && Object.keys(state.order.orderDetails).length > 0 && !state.order.isFetchingOrderDetails,
+      (state) =>
+        state.order.orderWithShipmentNumber === ORDER.purchaseOrderNumber &&
+        Object.keys(state.order.orderDetails).length > 0 &&
+        !state.order.isFetchingOrderDetails,
     );
     await settled(store, (state) => Array.isArray(state.order.orderWithShipmentDetails.orderShipments));
     const shipments = store.getState().order.orderWithShipmentDetails.orderShipments ?? [];
@@ -58,20 +70,27 @@ describe('order requests against the service', () => {
     expect(loaded.order.orderDetails.purchaseOrderLines?.length).toBeGreaterThan(0);
 
     SHIPMENT_IDS.forEach((id) => store.dispatch(fetchOrderShipmentById(id)));
-    const { order } = await settled(store, (state) => SHIPMENT_IDS.every((id) => state.order.shipmentDetails[id]));
+    const { order } = await settled(store, (state) =>
+      SHIPMENT_IDS.every((id) => state.order.shipmentDetails[id]),
+    );
     expect(SHIPMENT_IDS.map((id) => order.shipmentDetails[id].mode)).toEqual(['OCEAN', 'AIR', 'TL']);
-    const detailRequest = (await sim.requests()).find((request) => request.path.startsWith('/visibility-api/v1/bv/shipments/e2eshipmentDetailById'));
+    const detailRequest = (await sim.requests()).find((request) =>
+      request.path.startsWith('/visibility-api/v1/bv/shipments/e2eshipmentDetailById'),
+    );
     expect(detailRequest?.method).toBe('GET');
     expect(detailRequest?.query).toMatchObject({ organizationCode: '', correlationId: '123' });
   });
 
-  it.each(['..', '.'])('sends no request for the order "%s", which would ask for another path', async (id) => {
-    await sim.clearRequests();
-    const store = createAppStore();
-    store.dispatch(fetchOrdersDetailsById(id));
-    await settled(store, (state) => !state.order.isFetchingOrderDetails);
-    expect(await sim.requests()).toEqual([]);
-  });
+  it.each(['..', '.'])(
+    'sends no request for the order "%s", which would ask for another path',
+    async (id) => {
+      await sim.clearRequests();
+      const store = createAppStore();
+      store.dispatch(fetchOrdersDetailsById(id));
+      await settled(store, (state) => !state.order.isFetchingOrderDetails);
+      expect(await sim.requests()).toEqual([]);
+    },
+  );
 
   it('only the newest of two quick searches is answered; the older one is cancelled', async () => {
     await sim.setLatency(300);
@@ -82,7 +101,9 @@ describe('order requests against the service', () => {
     const { order } = await settled(store, (state) => !state.order.isSearchingOrders);
     expect(order.searchOrders.map((entry) => entry.purchaseOrderNumber)).toEqual(['PO-900003']);
     await new Promise((resolve) => setTimeout(resolve, 400));
-    expect((await searchRequests()).map((request) => [request.query.purchaseOrderNumber, request.aborted])).toEqual([
+    expect(
+      (await searchRequests()).map((request) => [request.query.purchaseOrderNumber, request.aborted]),
+    ).toEqual([
       ['PO-9000', true],
       ['PO-900003', false],
     ]);

@@ -17,11 +17,16 @@ function inZone(zone: string, instants: string[]): { filters: string[]; formatte
       filters: instants.map((at) => activePeriodFilter(new Date(at))),
       formatted: formatUTCDate(new Date('2018-07-05T03:04:05.250Z')),
     }));`;
-  const output = execFileSync(tsx, ['-e', script], { cwd: root, env: { ...process.env, TZ: zone }, encoding: 'utf8' });
+  const output = execFileSync(tsx, ['-e', script], {
+    cwd: root,
+    env: { ...process.env, TZ: zone },
+    encoding: 'utf8',
+  });
   return JSON.parse(output.trim().split('\n').pop() ?? '{}');
 }
 
-const filter = (start: string, end: string) => `createdDate>${start.replace(/:/g, '%3A')};%23;createdDate<${end.replace(/:/g, '%3A')}`;
+const filter = (start: string, end: string) =>
+  `createdDate>${start.replace(/:/g, '%3A')};%23;createdDate<${end.replace(/:/g, '%3A')}`;
 
 // Each case: the zone, the instant of "now", the window it must give.
 const cases: [string, string, string][] = [
@@ -47,7 +52,13 @@ describe('the active period window in the phone time zone', () => {
 
   beforeAll(() => {
     for (const zone of zones) {
-      results.set(zone, inZone(zone, cases.filter(([z]) => z === zone).map(([, at]) => at)));
+      results.set(
+        zone,
+        inZone(
+          zone,
+          cases.filter(([z]) => z === zone).map(([, at]) => at),
+        ),
+      );
     }
   }, 60_000);
 

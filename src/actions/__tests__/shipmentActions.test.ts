@@ -17,15 +17,44 @@ const bodyOf = (action: { payload?: { body?: unknown } }) => action.payload?.bod
 
 describe('shipment request bodies', () => {
   it.each([
-    ['all', fetchAllShipments('ORG'), ['endRow', 'organizationCode', 'startRow', 'viewType', 'mode'], { viewType: 'all', mode: 'All' }],
-    ['active', fetchActiveShipments('ORG'), ['endRow', 'organizationCode', 'startRow', 'viewType', 'filterSearch'], { viewType: 'active', filterSearch: '' }],
-    ['exception', fetchExceptionShipments('ORG'), ['endRow', 'organizationCode', 'startRow', 'viewType', 'filterSearch'], { viewType: 'exception', filterSearch: '' }],
-    ['completed', fetchCompletedShipments('ORG'), ['endRow', 'organizationCode', 'startRow', 'viewType'], { viewType: 'completedlastday' }],
-    ['watchlist', fetchWatchlistShipments('ORG'), ['endRow', 'organizationCode', 'startRow', 'viewType'], { viewType: 'flagged' }],
+    [
+      'all',
+      fetchAllShipments('ORG'),
+      ['endRow', 'organizationCode', 'startRow', 'viewType', 'mode'],
+      { viewType: 'all', mode: 'All' },
+    ],
+    [
+      'active',
+      fetchActiveShipments('ORG'),
+      ['endRow', 'organizationCode', 'startRow', 'viewType', 'filterSearch'],
+      { viewType: 'active', filterSearch: '' },
+    ],
+    [
+      'exception',
+      fetchExceptionShipments('ORG'),
+      ['endRow', 'organizationCode', 'startRow', 'viewType', 'filterSearch'],
+      { viewType: 'exception', filterSearch: '' },
+    ],
+    [
+      'completed',
+      fetchCompletedShipments('ORG'),
+      ['endRow', 'organizationCode', 'startRow', 'viewType'],
+      { viewType: 'completedlastday' },
+    ],
+    [
+      'watchlist',
+      fetchWatchlistShipments('ORG'),
+      ['endRow', 'organizationCode', 'startRow', 'viewType'],
+      { viewType: 'flagged' },
+    ],
   ])('%s: fields in order, first rows 0 to 15 by default', (_name, action, fields, values) => {
     expect(Object.keys(bodyOf(action))).toEqual(fields);
     expect(bodyOf(action)).toMatchObject({ startRow: 0, endRow: 15, organizationCode: 'ORG', ...values });
-    expect(action.meta).toEqual({ endPoint: 'visibility-api/v1/bv/shipments/e2eshipmentitems', method: 'post', type: 'api' });
+    expect(action.meta).toEqual({
+      endPoint: 'visibility-api/v1/bv/shipments/e2eshipmentitems',
+      method: 'post',
+      type: 'api',
+    });
     expect(action.payload).not.toHaveProperty('allowOneRequest');
   });
 
@@ -33,14 +62,23 @@ describe('shipment request bodies', () => {
     expect(bodyOf(fetchExceptionShipments('ORG', 3, 18, true)).filterSearch).toBe('viewType:exception');
     // The window ends with the last second of the phone's day, sent in UTC.
     expect(bodyOf(fetchActiveShipments('ORG', 3, 18, true)).filterSearch).toMatch(
-      new RegExp(`^createdDate>\\d{4}-\\d\\d-\\d\\dT\\d\\d%3A\\d\\d%3A\\d\\d;%23;createdDate<${periodEndText()}$`),
+      new RegExp(
+        `^createdDate>\\d{4}-\\d\\d-\\d\\dT\\d\\d%3A\\d\\d%3A\\d\\d;%23;createdDate<${periodEndText()}$`,
+      ),
     );
     expect(bodyOf(fetchActiveShipments('ORG', 3, 18, true))).toMatchObject({ startRow: 3, endRow: 18 });
   });
 
   it('a search is one-at-a-time, with its own field order and a page of 30', () => {
     const action = searchShipments('ABC', 'all', 'ORG');
-    expect(Object.keys(bodyOf(action))).toEqual(['endRow', 'filterSearch', 'organizationCode', 'mode', 'viewType', 'startRow']);
+    expect(Object.keys(bodyOf(action))).toEqual([
+      'endRow',
+      'filterSearch',
+      'organizationCode',
+      'mode',
+      'viewType',
+      'startRow',
+    ]);
     expect(bodyOf(action)).toEqual({
       endRow: 30,
       filterSearch: 'shipmentReferenceNumber~ABC;%5E;unitId~ABC',

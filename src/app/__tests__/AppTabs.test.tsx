@@ -12,15 +12,19 @@ jest.mock('../../screens/shipments/ShipmentsStack', () => ({ ShipmentsStack: moc
 jest.mock('../../screens/bookings/BookingsStack', () => ({ BookingsStack: mockStack('Bookings') }));
 
 function mockStack(name: string) {
-  return jest.requireActual<typeof import('../../../jest/featureStacks')>('../../../jest/featureStacks').stackStandIn(name);
+  return jest
+    .requireActual<typeof import('../../../jest/featureStacks')>('../../../jest/featureStacks')
+    .stackStandIn(name);
 }
 
 const LABELS = ['Home', 'Orders', 'Shipments', 'Bookings', 'Settings'];
 const GREEN = '#A5CD38';
 
-const tabs = () => screen.getAllByRole('button').filter((node) => LABELS.includes(node.props.accessibilityLabel));
+const tabs = () =>
+  screen.getAllByRole('button').filter((node) => LABELS.includes(node.props.accessibilityLabel));
 const tab = (label: string) => screen.getByRole('button', { name: label });
-const labelColour = (label: string) => StyleSheet.flatten(within(tab(label)).getByText(label).props.style).color;
+const labelColour = (label: string) =>
+  StyleSheet.flatten(within(tab(label)).getByText(label).props.style).color;
 /**
  * The colours of the tab's icon as the user sees it: the tab bar draws an icon in each tint and shows one of
  * them, so only drawings under a fully opaque wrapper count.

@@ -1,6 +1,14 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { focusedRouteOf, getPathFromState, getStateFromPath, linkingConfig, noteOpenedLink, setSignedIn, takePendingPath } from '../linking';
+import {
+  focusedRouteOf,
+  getPathFromState,
+  getStateFromPath,
+  linkingConfig,
+  noteOpenedLink,
+  setSignedIn,
+  takePendingPath,
+} from '../linking';
 import { recordPaths, shipmentLink } from '../links';
 import { pageTitle } from '../screenTitles';
 import { opensOnSignInForm } from '../signInPaths';
@@ -8,14 +16,19 @@ import { opensOnSignInForm } from '../signInPaths';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 const stateOf = (path: string) => getStateFromPath(path, linkingConfig) as AnyState | undefined;
-const pathOf = (state: AnyState | undefined) => getPathFromState(state as Parameters<typeof getPathFromState>[0], linkingConfig);
+const pathOf = (state: AnyState | undefined) =>
+  getPathFromState(state as Parameters<typeof getPathFromState>[0], linkingConfig);
 
 /** The screens the state names from the root to the one in front, each with its params. */
 function chain(state: AnyState | undefined): { name: string; params?: object }[] {
   const routes: { name: string; params?: object }[] = [];
   let current = state;
   while (current) {
-    const route = current.routes[current.index ?? current.routes.length - 1] as { name: string; params?: object; state?: AnyState };
+    const route = current.routes[current.index ?? current.routes.length - 1] as {
+      name: string;
+      params?: object;
+      state?: AnyState;
+    };
     routes.push(route.params ? { name: route.name, params: route.params } : { name: route.name });
     current = route.state;
   }
@@ -29,19 +42,35 @@ describe('every screen has an address', () => {
   it.each([
     ['/', ['AppTabsScreen', 'Home', 'Home'], null],
     ['/orders', ['AppTabsScreen', 'OrdersStack', 'OrdersTab', 'AllOrders'], null],
-    ['/orders/PO-900001', ['AppTabsScreen', 'OrdersStack', 'OrderDetails'], { purchaseOrderNumber: 'PO-900001' }],
-    ['/orders/PO-900001/shipments/100001', ['AppTabsScreen', 'OrdersStack', 'TrackShipment'], { purchaseOrderNumber: 'PO-900001', shipmentId: '100001' }],
+    [
+      '/orders/PO-900001',
+      ['AppTabsScreen', 'OrdersStack', 'OrderDetails'],
+      { purchaseOrderNumber: 'PO-900001' },
+    ],
+    [
+      '/orders/PO-900001/shipments/100001',
+      ['AppTabsScreen', 'OrdersStack', 'TrackShipment'],
+      { purchaseOrderNumber: 'PO-900001', shipmentId: '100001' },
+    ],
     ['/shipments/all', ['AppTabsScreen', 'ShipmentsStack', 'ShipmentsTabs', 'All'], null],
     ['/shipments/active', ['AppTabsScreen', 'ShipmentsStack', 'ShipmentsTabs', 'Active'], null],
     ['/shipments/exception', ['AppTabsScreen', 'ShipmentsStack', 'ShipmentsTabs', 'Exception'], null],
     ['/shipments/completed', ['AppTabsScreen', 'ShipmentsStack', 'ShipmentsTabs', 'Completed'], null],
     ['/shipments/watchlist', ['AppTabsScreen', 'ShipmentsStack', 'ShipmentsTabs', 'Watchlist'], null],
-    ['/shipments/HB10059176', ['AppTabsScreen', 'ShipmentsStack', 'ShipmentDetails'], { reference: 'HB10059176' }],
+    [
+      '/shipments/HB10059176',
+      ['AppTabsScreen', 'ShipmentsStack', 'ShipmentDetails'],
+      { reference: 'HB10059176' },
+    ],
     ['/bookings', ['AppTabsScreen', 'BookingsStack', 'Bookings', 'Bookings'], null],
     ['/bookings/new', ['AppTabsScreen', 'BookingsStack', 'NewBooking'], null],
     ['/bookings/new?bookAgain=9001', ['AppTabsScreen', 'BookingsStack', 'NewBooking'], { bookAgain: '9001' }],
     ['/bookings/9001', ['AppTabsScreen', 'BookingsStack', 'BookingDetails'], { bookingId: '9001' }],
-    ['/bookings/9001?isCreatingBookingEnabled=true', ['AppTabsScreen', 'BookingsStack', 'BookingDetails'], { bookingId: '9001', isCreatingBookingEnabled: true }],
+    [
+      '/bookings/9001?isCreatingBookingEnabled=true',
+      ['AppTabsScreen', 'BookingsStack', 'BookingDetails'],
+      { bookingId: '9001', isCreatingBookingEnabled: true },
+    ],
     ['/settings', ['AppTabsScreen', 'Settings', 'Settings'], null],
     ['/settings/help', ['AppTabsScreen', 'Settings', 'WebContent'], null],
     ['/login', ['AuthStackScreen', 'Login'], null],
@@ -57,8 +86,18 @@ describe('every screen has an address', () => {
   });
 
   it('/search asks the Home tab for its search, and the search shown is at /search', () => {
-    expect(chain(stateOf('/search'))).toEqual([{ name: 'AppTabsScreen' }, { name: 'Home', params: { screen: 'SearchModal' } }]);
-    const shown = { routes: [{ name: 'AppTabsScreen', state: { routes: [{ name: 'Home', state: { routes: [{ name: 'SearchModal' }] } }] } }] };
+    expect(chain(stateOf('/search'))).toEqual([
+      { name: 'AppTabsScreen' },
+      { name: 'Home', params: { screen: 'SearchModal' } },
+    ]);
+    const shown = {
+      routes: [
+        {
+          name: 'AppTabsScreen',
+          state: { routes: [{ name: 'Home', state: { routes: [{ name: 'SearchModal' }] } }] },
+        },
+      ],
+    };
     expect(pathOf(shown as AnyState)).toBe('/search');
   });
 
@@ -66,15 +105,18 @@ describe('every screen has an address', () => {
     ['shipment', 'ShipmentDetails', recordPaths.shipment, 'reference'],
     ['order', 'OrderDetails', recordPaths.order, 'purchaseOrderNumber'],
     ['booking', 'BookingDetails', recordPaths.booking, 'bookingId'],
-  ] as const)('a %s id with odd characters travels encoded and comes back whole', (_kind, screen, build, param) => {
-    const path = `/${build(ODD)}`;
-    expect(path).not.toMatch(/[ #?]/);
-    const state = stateOf(path);
-    const front = focusedRouteOf(state);
-    expect(front).toMatchObject({ name: screen, params: { [param]: ODD } });
-    // The address the navigation writes names the same record.
-    expect(focusedRouteOf(stateOf(pathOf(state)))?.params).toEqual({ [param]: ODD });
-  });
+  ] as const)(
+    'a %s id with odd characters travels encoded and comes back whole',
+    (_kind, screen, build, param) => {
+      const path = `/${build(ODD)}`;
+      expect(path).not.toMatch(/[ #?]/);
+      const state = stateOf(path);
+      const front = focusedRouteOf(state);
+      expect(front).toMatchObject({ name: screen, params: { [param]: ODD } });
+      // The address the navigation writes names the same record.
+      expect(focusedRouteOf(stateOf(pathOf(state)))?.params).toEqual({ [param]: ODD });
+    },
+  );
 
   it('an order shipment id with odd characters comes back whole as well', () => {
     const state = stateOf(`/${recordPaths.tracking(ODD, `${ODD}!`)}`);
@@ -85,7 +127,10 @@ describe('every screen has an address', () => {
     const link = shipmentLink(ODD);
     const path = link.replace(/^harboconnect:\/\/|^https?:\/\/[^/]+\//, '');
     expect(path).toBe(`shipments/${encodeURIComponent(ODD)}`);
-    expect(focusedRouteOf(stateOf(path))).toMatchObject({ name: 'ShipmentDetails', params: { reference: ODD } });
+    expect(focusedRouteOf(stateOf(path))).toMatchObject({
+      name: 'ShipmentDetails',
+      params: { reference: ODD },
+    });
   });
 
   it('records and the sign-in’s own parameters never join an address', () => {
@@ -93,7 +138,14 @@ describe('every screen has an address', () => {
       routes: [
         {
           name: 'AuthStackScreen',
-          state: { routes: [{ name: 'EnterCode', params: { userInfo: { token: 'secret' }, selectedVerificationMethod: 'Email' } }] },
+          state: {
+            routes: [
+              {
+                name: 'EnterCode',
+                params: { userInfo: { token: 'secret' }, selectedVerificationMethod: 'Email' },
+              },
+            ],
+          },
         },
       ],
     } as AnyState;
@@ -119,10 +171,13 @@ describe('an address opened while signed out', () => {
     expect(takePendingPath()).toBeUndefined();
   });
 
-  it.each([['/'], ['/login'], ['harboconnect://login/forgot-password'], ['']])('%s names nothing to go on to', (url) => {
-    noteOpenedLink(url);
-    expect(takePendingPath()).toBeUndefined();
-  });
+  it.each([['/'], ['/login'], ['harboconnect://login/forgot-password'], ['']])(
+    '%s names nothing to go on to',
+    (url) => {
+      noteOpenedLink(url);
+      expect(takePendingPath()).toBeUndefined();
+    },
+  );
 
   it('is not kept while signed in: the navigation follows it by itself', () => {
     setSignedIn(true);

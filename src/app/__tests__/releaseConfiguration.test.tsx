@@ -22,7 +22,10 @@ const restore = (name: string, value: string | undefined) => {
 };
 
 /** Loads the entry file afresh as a release build against the given service (and help-center, picture) address. */
-function startRelease(baseUrl: string, { helpCenterUrl, pictureUrl }: { helpCenterUrl?: string; pictureUrl?: string } = {}) {
+function startRelease(
+  baseUrl: string,
+  { helpCenterUrl, pictureUrl }: { helpCenterUrl?: string; pictureUrl?: string } = {},
+) {
   (globalThis as unknown as Global).__DEV__ = false;
   process.env.EXPO_PUBLIC_HARBO_BASE_URL = baseUrl;
   restore('EXPO_PUBLIC_HELP_CENTER_URL', helpCenterUrl);
@@ -54,7 +57,11 @@ describe('a release build', () => {
     'against %s refuses to start, says why, and sends nothing',
     async (address) => {
       // Every way a request could leave under Jest: fetch, and the Node clients under the HTTP library.
-      const senders = [jest.spyOn(globalThis, 'fetch'), jest.spyOn(http, 'request'), jest.spyOn(https, 'request')];
+      const senders = [
+        jest.spyOn(globalThis, 'fetch'),
+        jest.spyOn(http, 'request'),
+        jest.spyOn(https, 'request'),
+      ];
       const { Root, appRoot } = startRelease(address);
       expect(Root).not.toBe(appRoot);
 
@@ -82,9 +89,12 @@ describe('a release build', () => {
     expect(screen.getByText(new RegExp(`"${address.replace(/[.]/g, '\\.')}" is not secure`))).toBeTruthy();
   });
 
-  it.each(['https://service.example', 'http://127.0.0.1:4010'])('against %s starts the application', (address) => {
-    const { Root, appRoot } = startRelease(address);
-    expect(Root).toBe(appRoot);
-    expect(consoleError).not.toHaveBeenCalled();
-  });
+  it.each(['https://service.example', 'http://127.0.0.1:4010'])(
+    'against %s starts the application',
+    (address) => {
+      const { Root, appRoot } = startRelease(address);
+      expect(Root).toBe(appRoot);
+      expect(consoleError).not.toHaveBeenCalled();
+    },
+  );
 });

@@ -24,7 +24,9 @@ jest.mock('../../screens/shipments/ShipmentsStack', () => ({ ShipmentsStack: moc
 jest.mock('../../screens/bookings/BookingsStack', () => ({ BookingsStack: mockStack('Bookings') }));
 
 function mockStack(name: string) {
-  return jest.requireActual<typeof import('../../../jest/featureStacks')>('../../../jest/featureStacks').stackStandIn(name);
+  return jest
+    .requireActual<typeof import('../../../jest/featureStacks')>('../../../jest/featureStacks')
+    .stackStandIn(name);
 }
 
 async function advance(ms: number) {
@@ -62,15 +64,18 @@ describe('start-up', () => {
     [0, SPLASH_MS],
     [300, SPLASH_MS - 300],
     [SPLASH_MS + 200, 0],
-  ])('counts a splash frame drawn %p ms before the navigator towards the splash, leaving %p ms', async (before, left) => {
-    renderWithProviders(<RootNavigator splashShownAt={{ current: Date.now() - before }} />);
-    if (left > 0) {
-      await advance(left - 1);
-      expect(screen.queryByPlaceholderText('Enter Username')).toBeNull();
-    }
-    await advance(1);
-    expect(await screen.findByPlaceholderText('Enter Username')).toBeTruthy();
-  });
+  ])(
+    'counts a splash frame drawn %p ms before the navigator towards the splash, leaving %p ms',
+    async (before, left) => {
+      renderWithProviders(<RootNavigator splashShownAt={{ current: Date.now() - before }} />);
+      if (left > 0) {
+        await advance(left - 1);
+        expect(screen.queryByPlaceholderText('Enter Username')).toBeNull();
+      }
+      await advance(1);
+      expect(await screen.findByPlaceholderText('Enter Username')).toBeTruthy();
+    },
+  );
 
   itOn('ios')('goes straight to the tab bar for a remembered sign-in', async () => {
     jest.useRealTimers();
@@ -135,7 +140,11 @@ describe('start-up', () => {
     };
 
     it.each([
-      ['a shipment', 'harboconnect://shipments/HB%201%2F2', { name: 'ShipmentsStack', params: { screen: 'ShipmentDetails', params: { reference: 'HB 1/2' } } }],
+      [
+        'a shipment',
+        'harboconnect://shipments/HB%201%2F2',
+        { name: 'ShipmentsStack', params: { screen: 'ShipmentDetails', params: { reference: 'HB 1/2' } } },
+      ],
       ['a path that names no screen', 'harboconnect://no/such/page', { name: 'NotFound' }],
     ])('signed out, %s opens once the sign-in is done', async (_case, url, opened) => {
       const { store } = renderLinked(url);
@@ -146,7 +155,8 @@ describe('start-up', () => {
       });
       await advance(1);
       expect(navigation.getCurrentRoute()).toMatchObject(opened);
-      if (opened.name === 'NotFound') expect(screen.getByRole('button', { name: 'Go to the dashboard' })).toBeTruthy();
+      if (opened.name === 'NotFound')
+        expect(screen.getByRole('button', { name: 'Go to the dashboard' })).toBeTruthy();
     });
 
     itOn('ios')('with a remembered sign-in, opens the screen it names straight away', async () => {

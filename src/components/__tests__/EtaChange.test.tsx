@@ -24,7 +24,8 @@ dayjs.extend(utc);
 const USER = 'bco@harbo.test';
 const REFERENCE = 'HB90000011';
 const STORED_KEY = userRecordKey('ETA', USER);
-const wall = (minutesFromNow: number) => dayjs().utc().add(minutesFromNow, 'minute').format('DD-MMM-YYYY HH:mm');
+const wall = (minutesFromNow: number) =>
+  dayjs().utc().add(minutesFromNow, 'minute').format('DD-MMM-YYYY HH:mm');
 
 const aSummary = (eta: string, overrides: Partial<ShipmentSummary> = {}): ShipmentSummary => ({
   shipmentNumber: 'SHP11',
@@ -39,7 +40,10 @@ const aSummary = (eta: string, overrides: Partial<ShipmentSummary> = {}): Shipme
 const someDetails = (eta: string): ShipmentDetail => ({
   shipmentReferenceNumber: REFERENCE,
   mode: 'OCEAN',
-  shipmentMilestoneMap: { 1: [{ eventName: 'Departed', actualDate: 'happened', actualDateLocal: wall(-600) }], 2: [{ eventName: 'Delivered', estimatedDateLocal: eta }] },
+  shipmentMilestoneMap: {
+    1: [{ eventName: 'Departed', actualDate: 'happened', actualDateLocal: wall(-600) }],
+    2: [{ eventName: 'Delivered', estimatedDateLocal: eta }],
+  },
 });
 
 type Shown = { card?: ShipmentSummary; details?: ShipmentDetail; visit?: string };
@@ -72,7 +76,8 @@ const showing = async (shown: Shown) => {
 };
 const lines = () => screen.queryAllByTestId('eta-change');
 const cardName = () => screen.getByRole('button').props.accessibilityLabel as string;
-const lineColor = () => Object.assign({}, ...[screen.getByText(/^ETA .*, was /).props.style].flat(Infinity)).color;
+const lineColor = () =>
+  Object.assign({}, ...[screen.getByText(/^ETA .*, was /).props.style].flat(Infinity)).color;
 const readable = (hue: string) => readableTextColor(hue, Theme.semantic.surface);
 
 /**
@@ -102,42 +107,45 @@ describe('a moved estimated arrival', () => {
   it.each([
     ['later', 47 * 60, Theme.semantic.lateLine],
     ['earlier', -5 * 60, Theme.semantic.onTimeLine],
-  ] as const)('%s: the card shows it until the details are opened; the details show it on that visit only', async (direction, minutes, hue) => {
-    const [first, moved] = [wall(0), wall(minutes)];
-    renderShipment();
-    await showing({ card: aSummary(first) });
-    await remembered(first);
-    expect(lines()).toHaveLength(0);
-    expect(cardName()).toBe(`Shipment ${REFERENCE}`);
+  ] as const)(
+    '%s: the card shows it until the details are opened; the details show it on that visit only',
+    async (direction, minutes, hue) => {
+      const [first, moved] = [wall(0), wall(minutes)];
+      renderShipment();
+      await showing({ card: aSummary(first) });
+      await remembered(first);
+      expect(lines()).toHaveLength(0);
+      expect(cardName()).toBe(`Shipment ${REFERENCE}`);
 
-    const text = `ETA ${moved}, was ${first} (${etaDifferenceText(minutes)})`;
-    const spoken = `ETA ${moved}, was ${first}, ${etaDifferenceWords(minutes)}`;
-    expect(etaDifferenceWords(minutes)).toMatch(new RegExp(`${direction}$`));
-    // Shown again, and once more: being listed is no acknowledgement.
-    for (let visitOfList = 0; visitOfList < 2; visitOfList += 1) {
+      const text = `ETA ${moved}, was ${first} (${etaDifferenceText(minutes)})`;
+      const spoken = `ETA ${moved}, was ${first}, ${etaDifferenceWords(minutes)}`;
+      expect(etaDifferenceWords(minutes)).toMatch(new RegExp(`${direction}$`));
+      // Shown again, and once more: being listed is no acknowledgement.
+      for (let visitOfList = 0; visitOfList < 2; visitOfList += 1) {
+        await showing({ card: aSummary(moved) });
+        expect(screen.getByText(text)).toBeTruthy();
+        expect(lineColor()).toBe(readable(hue));
+        expect(cardName()).toBe(`Shipment ${REFERENCE}, ${spoken}`);
+        expect(screen.getByLabelText(spoken)).toBeTruthy();
+        await showing({});
+      }
+
+      // Opening takes the new estimate in; the change stays for the visit, however often its details are drawn.
+      for (let drawing = 0; drawing < 2; drawing += 1) {
+        await showing({ details: someDetails(moved), visit: `${direction}: first visit` });
+        await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+        expect(lineColor()).toBe(readable(hue));
+        await remembered(moved);
+        await showing({});
+      }
       await showing({ card: aSummary(moved) });
-      expect(screen.getByText(text)).toBeTruthy();
-      expect(lineColor()).toBe(readable(hue));
-      expect(cardName()).toBe(`Shipment ${REFERENCE}, ${spoken}`);
-      expect(screen.getByLabelText(spoken)).toBeTruthy();
-      await showing({});
-    }
-
-    // Opening takes the new estimate in; the change stays for the visit, however often its details are drawn.
-    for (let drawing = 0; drawing < 2; drawing += 1) {
-      await showing({ details: someDetails(moved), visit: `${direction}: first visit` });
-      await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
-      expect(lineColor()).toBe(readable(hue));
+      expect(lines()).toHaveLength(0);
+      await showing({ details: someDetails(moved), visit: `${direction}: next visit` });
       await remembered(moved);
-      await showing({});
-    }
-    await showing({ card: aSummary(moved) });
-    expect(lines()).toHaveLength(0);
-    await showing({ details: someDetails(moved), visit: `${direction}: next visit` });
-    await remembered(moved);
-    expect(lines()).toHaveLength(0);
-    await waitFor(async () => expect((await EtaMemoryStore.load())?.entries[REFERENCE]?.eta).toBe(moved));
-  });
+      expect(lines()).toHaveLength(0);
+      await waitFor(async () => expect((await EtaMemoryStore.load())?.entries[REFERENCE]?.eta).toBe(moved));
+    },
+  );
 
   it('shows nothing for a shipment never seen, in the list or on its details, nor for a delivered one', async () => {
     renderShipment();
@@ -148,7 +156,12 @@ describe('a moved estimated arrival', () => {
     await showing({ card: aSummary(wall(0), { shipmentReferenceNumber: 'HB-OTHER' }) });
     await waitFor(() => expect(EtaMemory.baseline('HB-OTHER')).toBe(wall(0)));
     expect(lines()).toHaveLength(0);
-    await showing({ card: aSummary(wall(60), { shipmentReferenceNumber: 'HB-OTHER', activeShipment: { actualDate: wall(50), eta: wall(60) } }) });
+    await showing({
+      card: aSummary(wall(60), {
+        shipmentReferenceNumber: 'HB-OTHER',
+        activeShipment: { actualDate: wall(50), eta: wall(60) },
+      }),
+    });
     expect(lines()).toHaveLength(0);
   });
 
@@ -174,19 +187,22 @@ describe('a moved estimated arrival', () => {
     expect(lines()).toHaveLength(0);
   });
 
-  it.each(['signedOut', 'expired'] as const)('forgets on the device what was taken in when the session ends (%s)', async (reason) => {
-    renderShipment();
-    await showing({ card: aSummary(wall(0)) });
-    await waitFor(async () => expect((await EtaMemoryStore.load())?.entries[REFERENCE]?.eta).toBe(wall(0)));
-    await act(async () => Session.end(reason));
-    await waitFor(async () => expect(await AsyncStorage.getItem(STORED_KEY)).toBeNull());
-    // What the next session of the same user sees first is a first sight.
-    await showing({});
-    await beginSession({ clears: false });
-    await showing({ card: aSummary(wall(30)) });
-    await remembered(wall(30));
-    expect(lines()).toHaveLength(0);
-  });
+  it.each(['signedOut', 'expired'] as const)(
+    'forgets on the device what was taken in when the session ends (%s)',
+    async (reason) => {
+      renderShipment();
+      await showing({ card: aSummary(wall(0)) });
+      await waitFor(async () => expect((await EtaMemoryStore.load())?.entries[REFERENCE]?.eta).toBe(wall(0)));
+      await act(async () => Session.end(reason));
+      await waitFor(async () => expect(await AsyncStorage.getItem(STORED_KEY)).toBeNull());
+      // What the next session of the same user sees first is a first sight.
+      await showing({});
+      await beginSession({ clears: false });
+      await showing({ card: aSummary(wall(30)) });
+      await remembered(wall(30));
+      expect(lines()).toHaveLength(0);
+    },
+  );
 
   it('keeps a sign-in that is not remembered in memory only', async () => {
     await beginSession({ isRemembered: false });

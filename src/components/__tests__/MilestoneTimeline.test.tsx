@@ -11,26 +11,49 @@ import { ModeIcon } from '../ModeIcon';
 // The step indicator animates its progress line; fake timers keep that from outliving a test.
 jest.useFakeTimers();
 
-const aMilestone = (overrides: Milestone = {}): Milestone => ({ eventName: 'Loaded', city: 'Shanghai', ...overrides });
+const aMilestone = (overrides: Milestone = {}): Milestone => ({
+  eventName: 'Loaded',
+  city: 'Shanghai',
+  ...overrides,
+});
 
-const draw = (milestones: Milestone[] | Record<string, unknown> | undefined, shipmentMode: unknown = 'OCEAN', details: ShipmentDetail = {}) =>
-  renderWithProviders(<MilestoneTimeline milestones={milestones} shipmentMode={shipmentMode} shipmentDetails={details} />, { withNavigation: false });
+const draw = (
+  milestones: Milestone[] | Record<string, unknown> | undefined,
+  shipmentMode: unknown = 'OCEAN',
+  details: ShipmentDetail = {},
+) =>
+  renderWithProviders(
+    <MilestoneTimeline milestones={milestones} shipmentMode={shipmentMode} shipmentDetails={details} />,
+    { withNavigation: false },
+  );
 
 const statuses = () => screen.queryAllByTestId(/^step-/).map((step) => step.props.testID);
 const styleOf = (text: string) => Object.assign({}, ...[screen.getByText(text).props.style].flat(Infinity));
 
 describe('MilestoneTimeline steps', () => {
   it.each([
-    ['the last that happened is current', [{ actualDate: 'a' }, { actualDate: 'b' }, {}], ['step-finished', 'step-current', 'step-unfinished']],
+    [
+      'the last that happened is current',
+      [{ actualDate: 'a' }, { actualDate: 'b' }, {}],
+      ['step-finished', 'step-current', 'step-unfinished'],
+    ],
     ['the first is current when none happened', [{}, {}], ['step-current', 'step-unfinished']],
-    ['the last is current, not finished, when all happened', [{ actualDate: 'a' }, { actualDate: 'b' }], ['step-finished', 'step-current']],
+    [
+      'the last is current, not finished, when all happened',
+      [{ actualDate: 'a' }, { actualDate: 'b' }],
+      ['step-finished', 'step-current'],
+    ],
   ])('%s', (_title, milestones, expected) => {
     draw(milestones.map((m) => aMilestone(m)));
     expect(statuses()).toEqual(expected);
   });
 
   it('the current step carries the mode icon of its own milestone', () => {
-    draw([aMilestone({ actualDate: 'a', modeOfTransport: 'TL' }), aMilestone({ actualDate: 'b', modeOfTransport: 'RAIL' }), aMilestone({ modeOfTransport: 'AIR' })]);
+    draw([
+      aMilestone({ actualDate: 'a', modeOfTransport: 'TL' }),
+      aMilestone({ actualDate: 'b', modeOfTransport: 'RAIL' }),
+      aMilestone({ modeOfTransport: 'AIR' }),
+    ]);
     expect(within(screen.getByTestId('step-current')).getByTestId('mode-icon-train')).toBeTruthy();
     expect(screen.getAllByTestId(/^mode-icon-/)).toHaveLength(1);
   });
@@ -42,7 +65,9 @@ describe('MilestoneTimeline steps', () => {
 
   it('is 100 high per step and empty without milestones', () => {
     draw([aMilestone(), aMilestone()]);
-    expect(Object.assign({}, ...[screen.getByTestId('milestone-timeline').props.style].flat())).toMatchObject({ height: 200 });
+    expect(Object.assign({}, ...[screen.getByTestId('milestone-timeline').props.style].flat())).toMatchObject(
+      { height: 200 },
+    );
     screen.unmount();
     draw(undefined);
     expect(statuses()).toEqual([]);
@@ -53,7 +78,10 @@ describe('MilestoneTimeline steps', () => {
 
   it('walks a map in group order through the location filter', () => {
     const map = {
-      '10': [aMilestone({ eventName: 'ten', locationType: 'POD' }), aMilestone({ eventName: 'dropped', locationType: 'POL' })],
+      '10': [
+        aMilestone({ eventName: 'ten', locationType: 'POD' }),
+        aMilestone({ eventName: 'dropped', locationType: 'POL' }),
+      ],
       '2': [aMilestone({ eventName: 'two' })],
       DELIVERY: [aMilestone({ eventName: 'delivery' })],
     };
@@ -84,21 +112,39 @@ describe('MilestoneTimeline labels', () => {
   });
 
   it('an unfinished step has a regular title, the others bold', () => {
-    draw([aMilestone({ eventName: 'done', actualDate: 'x' }), aMilestone({ eventName: 'now', actualDate: 'y' }), aMilestone({ eventName: 'later' })]);
+    draw([
+      aMilestone({ eventName: 'done', actualDate: 'x' }),
+      aMilestone({ eventName: 'now', actualDate: 'y' }),
+      aMilestone({ eventName: 'later' }),
+    ]);
     expect(styleOf('done,  Shanghai').fontFamily).toBe('Overpass-Bold');
     expect(styleOf('now,  Shanghai').fontFamily).toBe('Overpass-Bold');
     expect(styleOf('later,  Shanghai').fontFamily).toBe('Overpass-Regular');
   });
 
   it('the event time replaces the three date lines', () => {
-    draw([aMilestone({ eventTimeLocal: '05-Jan 10:00', actualDate: 'x', actualDateLocal: 'A', estimatedDateLocal: 'E', plannedDateLocal: 'P' })]);
+    draw([
+      aMilestone({
+        eventTimeLocal: '05-Jan 10:00',
+        actualDate: 'x',
+        actualDateLocal: 'A',
+        estimatedDateLocal: 'E',
+        plannedDateLocal: 'P',
+      }),
+    ]);
     expect(screen.getByText('05-Jan 10:00')).toBeTruthy();
     expect(screen.queryByText(/\((Actual|Est|Planned)\)$/)).toBeNull();
   });
 
   it('without an event time each date line shows when its test holds', () => {
     draw([
-      aMilestone({ eventName: 'a', actualDate: 'x', actualDateLocal: '01-Jan', estimatedDateLocal: '02-Jan', plannedDateLocal: '03-Jan' }),
+      aMilestone({
+        eventName: 'a',
+        actualDate: 'x',
+        actualDateLocal: '01-Jan',
+        estimatedDateLocal: '02-Jan',
+        plannedDateLocal: '03-Jan',
+      }),
       aMilestone({ eventName: 'b', actualDate: 'x' }),
       aMilestone({ eventName: 'c', actualDateLocal: 'never shown' }),
     ]);
@@ -118,7 +164,9 @@ describe('MilestoneTimeline labels', () => {
   ])('category %s: a late line in (a readable shade of) %s and mark %p', (exceptionCat, color, mark) => {
     draw([aMilestone({ eventName: 'Discharged', exceptionCat })]);
     expect(styleOf('Late Discharged').color).toBe(readableTextColor(color, Theme.colors.white));
-    expect(screen.queryAllByTestId(/^milestone-(exception|alert)$/).map((node) => node.props.testID)).toEqual(mark ? [mark] : []);
+    expect(screen.queryAllByTestId(/^milestone-(exception|alert)$/).map((node) => node.props.testID)).toEqual(
+      mark ? [mark] : [],
+    );
   });
 
   it('no category, no late line and no mark', () => {
@@ -137,13 +185,22 @@ describe('MilestoneTimeline as read aloud', () => {
   it('is one list of the steps, each saying whether it is finished, current or to come', () => {
     draw([
       aMilestone({ eventName: 'Loaded', actualDate: 'x', actualDateLocal: '01-Jan' }),
-      aMilestone({ eventName: 'Departed', actualDate: 'y', actualDateLocal: '02-Jan', exceptionCat: 'EXCEPTION' }),
+      aMilestone({
+        eventName: 'Departed',
+        actualDate: 'y',
+        actualDateLocal: '02-Jan',
+        exceptionCat: 'EXCEPTION',
+      }),
       aMilestone({ eventName: 'Arrived', city: '', estimatedDateLocal: '09-Jan' }),
     ]);
     // The list itself is not one accessibility element (its steps are), so it is found by its name alone.
     const list = screen.getByLabelText('Milestones');
     expect(list.props.accessibilityRole).toBe('list');
-    expect(within(list).getAllByRole('listitem').map((step) => step.props.accessibilityLabel)).toEqual([
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((step) => step.props.accessibilityLabel),
+    ).toEqual([
       'Loaded,  Shanghai, 01-Jan (Actual), finished',
       'Departed,  Shanghai, 02-Jan (Actual), Late Departed, current',
       'Arrived,  NA, 09-Jan (Est), to come',
@@ -151,8 +208,20 @@ describe('MilestoneTimeline as read aloud', () => {
   });
 
   it('says the event time in place of the dates', () => {
-    draw([aMilestone({ eventName: 'Picked up', city: 'Reno', eventTimeLocal: '05-Jan 10:00', estimatedDateLocal: 'E' })], 'PARCEL');
-    expect(screen.getByRole('listitem').props.accessibilityLabel).toBe('Picked up,  Reno, 05-Jan 10:00, current');
+    draw(
+      [
+        aMilestone({
+          eventName: 'Picked up',
+          city: 'Reno',
+          eventTimeLocal: '05-Jan 10:00',
+          estimatedDateLocal: 'E',
+        }),
+      ],
+      'PARCEL',
+    );
+    expect(screen.getByRole('listitem').props.accessibilityLabel).toBe(
+      'Picked up,  Reno, 05-Jan 10:00, current',
+    );
   });
 });
 
@@ -181,7 +250,9 @@ describe('JourneyLine', () => {
     [true, 'journey-solid', 'journey-destination-reached'],
     [false, 'journey-dashed', 'journey-destination-open'],
   ])('delivered %p: %s line, %s', (isDelivered, line, end) => {
-    renderWithProviders(<JourneyLine theme={Theme} color="#2490E7" mode="TL" isDelivered={isDelivered} />, { withNavigation: false });
+    renderWithProviders(<JourneyLine theme={Theme} color="#2490E7" mode="TL" isDelivered={isDelivered} />, {
+      withNavigation: false,
+    });
     expect(screen.getByTestId(line)).toBeTruthy();
     expect(screen.getByTestId(end)).toBeTruthy();
     expect(screen.getByTestId('mode-icon-truck')).toBeTruthy();

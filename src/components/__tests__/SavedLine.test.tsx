@@ -20,7 +20,9 @@ describe('SavedLine', () => {
     expect(screen.queryByRole('alert')).toBeNull();
 
     act(() => UnansweredRequests.markUnanswered(ActionTypes.FETCH_BOOKINGS_COUNT, { request, savedAt }));
-    expect(screen.getByRole('alert')).toHaveTextContent(`Saved ${dayjs(savedAt).format('HH:mm')}, no connection`);
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      `Saved ${dayjs(savedAt).format('HH:mm')}, no connection`,
+    );
 
     // The request is under way again, and until it ends the screen no longer says it shows kept data.
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -28,11 +30,17 @@ describe('SavedLine', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('says nothing for a request that failed with nothing kept, or for another screen\'s requests', () => {
+  it("says nothing for a request that failed with nothing kept, or for another screen's requests", () => {
     renderWithProviders(<SavedLine requests={[ActionTypes.FETCH_BOOKINGS]} />);
     act(() => {
-      UnansweredRequests.markUnanswered(ActionTypes.FETCH_BOOKINGS, { request: fetchBookingsCount(), savedAt: null });
-      UnansweredRequests.markUnanswered(ActionTypes.FETCH_BOOKINGS_COUNT, { request: fetchBookingsCount(), savedAt: Date.now() });
+      UnansweredRequests.markUnanswered(ActionTypes.FETCH_BOOKINGS, {
+        request: fetchBookingsCount(),
+        savedAt: null,
+      });
+      UnansweredRequests.markUnanswered(ActionTypes.FETCH_BOOKINGS_COUNT, {
+        request: fetchBookingsCount(),
+        savedAt: Date.now(),
+      });
     });
     expect(screen.queryByRole('alert')).toBeNull();
   });

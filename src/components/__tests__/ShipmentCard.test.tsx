@@ -18,7 +18,12 @@ const aShipment = (overrides: Partial<ShipmentSummary> = {}): ShipmentSummary =>
   isImportant: 'N',
   origin: 'Shanghai',
   destination: 'Rotterdam',
-  activeShipment: { actualDate: null, eta: '12-Mar-2025', etd: '01-Mar-2025', withE2eShipmentException: false },
+  activeShipment: {
+    actualDate: null,
+    eta: '12-Mar-2025',
+    etd: '01-Mar-2025',
+    withE2eShipmentException: false,
+  },
   ...overrides,
 });
 
@@ -38,7 +43,8 @@ function renderCard(shipment: ShipmentSummary) {
   );
 }
 
-const colorOf = (text: string) => Object.assign({}, ...[screen.getByText(text).props.style].flat(Infinity)).color;
+const colorOf = (text: string) =>
+  Object.assign({}, ...[screen.getByText(text).props.style].flat(Infinity)).color;
 
 describe('ShipmentCard', () => {
   it('shows the reference, status and the three lines', () => {
@@ -62,8 +68,16 @@ describe('ShipmentCard', () => {
   });
 
   it.each([
-    ['the actual date first', { actualDate: '10-Mar-2025', eta: '12-Mar-2025', etd: '01-Mar-2025' }, '10-Mar-2025'],
-    ['the estimate without an actual date', { actualDate: '', eta: '12-Mar-2025', etd: '01-Mar-2025' }, '12-Mar-2025'],
+    [
+      'the actual date first',
+      { actualDate: '10-Mar-2025', eta: '12-Mar-2025', etd: '01-Mar-2025' },
+      '10-Mar-2025',
+    ],
+    [
+      'the estimate without an actual date',
+      { actualDate: '', eta: '12-Mar-2025', etd: '01-Mar-2025' },
+      '12-Mar-2025',
+    ],
     ['the departure without either', { eta: null, etd: '01-Mar-2025' }, '01-Mar-2025'],
     ['NA without any date', {}, 'NA'],
   ])('the date line shows %s', (_title, activeShipment, shown) => {
@@ -120,17 +134,27 @@ describe('ShipmentCard', () => {
     alert.mockRestore();
   });
 
-  itOn('android')('on Android, a shipment without activeShipment does not open and says so in a toast', () => {
-    const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
-    renderCard(aShipment({ activeShipment: undefined }));
-    fireEvent.press(screen.getByRole('button', { name: 'Shipment HB90000011' }));
-    expect(toast).toHaveBeenCalledWith('No active shipment found', ToastAndroid.SHORT);
-    expect(screen.queryByText(/^opened/)).toBeNull();
-    toast.mockRestore();
-  });
+  itOn('android')(
+    'on Android, a shipment without activeShipment does not open and says so in a toast',
+    () => {
+      const toast = jest.spyOn(ToastAndroid, 'show').mockImplementation(() => {});
+      renderCard(aShipment({ activeShipment: undefined }));
+      fireEvent.press(screen.getByRole('button', { name: 'Shipment HB90000011' }));
+      expect(toast).toHaveBeenCalledWith('No active shipment found', ToastAndroid.SHORT);
+      expect(screen.queryByText(/^opened/)).toBeNull();
+      toast.mockRestore();
+    },
+  );
 
   it('draws whatever odd values a summary holds without failing', () => {
-    renderCard({ shipmentReferenceNumber: 42, mode: 7, status: null, origin: 3.5, destination: true, activeShipment: null } as unknown as ShipmentSummary);
+    renderCard({
+      shipmentReferenceNumber: 42,
+      mode: 7,
+      status: null,
+      origin: 3.5,
+      destination: true,
+      activeShipment: null,
+    } as unknown as ShipmentSummary);
     expect(screen.getByText('42')).toBeTruthy();
     expect(screen.getByText('3.5')).toBeTruthy();
   });

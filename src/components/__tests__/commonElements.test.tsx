@@ -15,8 +15,18 @@ const styleOf = (text: string) => Object.assign({}, ...[screen.getByText(text).p
 
 describe('text elements', () => {
   it('StyledText defaults to the regular face, centred', () => {
-    renderWithProviders(<StyledText size="lg" color="blue-3">Hello</StyledText>, { withNavigation: false });
-    expect(styleOf('Hello')).toMatchObject({ fontFamily: 'Overpass-Regular', textAlign: 'center', fontSize: 16, color: '#0F3557' });
+    renderWithProviders(
+      <StyledText size="lg" color="blue-3">
+        Hello
+      </StyledText>,
+      { withNavigation: false },
+    );
+    expect(styleOf('Hello')).toMatchObject({
+      fontFamily: 'Overpass-Regular',
+      textAlign: 'center',
+      fontSize: 16,
+      color: '#0F3557',
+    });
   });
 
   it.each([
@@ -25,7 +35,12 @@ describe('text elements', () => {
     [DarkText, { fontSize: 14, color: '#4A4A4A', fontFamily: 'Overpass-SemiBold', textAlign: 'left' }],
   ])('%p keeps its fixed look whatever the caller passes', (Element, look) => {
     const Any = Element as unknown as (props: Record<string, unknown>) => React.JSX.Element;
-    renderWithProviders(<Any style={{ color: 'red' }} size="xl">Label</Any>, { withNavigation: false });
+    renderWithProviders(
+      <Any style={{ color: 'red' }} size="xl">
+        Label
+      </Any>,
+      { withNavigation: false },
+    );
     expect(styleOf('Label')).toMatchObject(look);
   });
 });
@@ -42,9 +57,12 @@ describe('common elements', () => {
 
   it('FilterCheckbox runs its action even when disabled', () => {
     const onChange = jest.fn();
-    renderWithProviders(<FilterCheckbox title="last 7 days" filter={false} disabled handleFilterChange={onChange} />, {
-      withNavigation: false,
-    });
+    renderWithProviders(
+      <FilterCheckbox title="last 7 days" filter={false} disabled handleFilterChange={onChange} />,
+      {
+        withNavigation: false,
+      },
+    );
     fireEvent.press(screen.getByRole('checkbox', { name: 'last 7 days' }));
     expect(onChange).toHaveBeenCalledTimes(1);
   });
@@ -84,6 +102,7 @@ describe('font faces', () => {
     );
     const { appFonts } = jest.requireActual<typeof import('../../theme/fonts')>('../../theme/fonts');
     const { Theme } = jest.requireActual<typeof import('../../theme/Theme')>('../../theme/Theme');
-    for (const face of [...named, ...Object.values(Theme.fontTypes)]) expect(Object.keys(appFonts)).toContain(face);
+    for (const face of [...named, ...Object.values(Theme.fontTypes)])
+      expect(Object.keys(appFonts)).toContain(face);
   });
 });

@@ -1,13 +1,26 @@
-import { fetchOrderDetailsWithShipment, fetchOrdersDetailsById, fetchOrderShipmentById } from '../../actions/orderActions';
+import {
+  fetchOrderDetailsWithShipment,
+  fetchOrdersDetailsById,
+  fetchOrderShipmentById,
+} from '../../actions/orderActions';
 import { initialOrderState, orderReducer, type OrderState } from '../orderReducer';
 import { rootReducer } from '../rootReducer';
 
 type AnyAction = { type: string; payload?: unknown; [field: string]: unknown };
 
-const anOrder = (id: number, overrides: Record<string, unknown> = {}) => ({ id, purchaseOrderNumber: `PO-${id}`, ...overrides });
+const anOrder = (id: number, overrides: Record<string, unknown> = {}) => ({
+  id,
+  purchaseOrderNumber: `PO-${id}`,
+  ...overrides,
+});
 const page = (...ids: number[]) => ids.map((id) => anOrder(id));
-const aShipmentDetail = (id: string, overrides: Record<string, unknown> = {}) => ({ e2eshipmentId: id, mode: 'OCEAN', ...overrides });
-const run = (actions: AnyAction[], from: OrderState = initialOrderState) => actions.reduce(orderReducer, from);
+const aShipmentDetail = (id: string, overrides: Record<string, unknown> = {}) => ({
+  e2eshipmentId: id,
+  mode: 'OCEAN',
+  ...overrides,
+});
+const run = (actions: AnyAction[], from: OrderState = initialOrderState) =>
+  actions.reduce(orderReducer, from);
 /** The outcome the request middleware dispatches: the request action without its `meta`, the type extended. */
 const outcome = (request: AnyAction, suffix: '_SUCCESS' | '_FAILURE', payload: unknown): AnyAction => {
   const { meta: _meta, ...rest } = request;
@@ -40,10 +53,39 @@ describe('order slice', () => {
       ],
       [9],
     ],
-    ['an empty next page adds nothing', [{ type: 'FETCH_INITIAL_ORDERS_SUCCESS', payload: page(1) }, { type: 'FETCH_ALL_ORDERS_SUCCESS', payload: [] }], [1]],
-    ['an order sent on two pages is held twice', [{ type: 'FETCH_INITIAL_ORDERS_SUCCESS', payload: page(1) }, { type: 'FETCH_ALL_ORDERS_SUCCESS', payload: page(1) }], [1, 1]],
-    ['a next page that is no list adds nothing', [{ type: 'FETCH_INITIAL_ORDERS_SUCCESS', payload: page(1) }, { type: 'FETCH_ALL_ORDERS_SUCCESS', payload: { content: [] } }], [1]],
-    ['a failed next page keeps the list', [{ type: 'FETCH_INITIAL_ORDERS_SUCCESS', payload: page(1) }, { type: 'FETCH_ALL_ORDERS' }, { type: 'FETCH_ALL_ORDERS_FAILURE', payload: { error: true } }], [1]],
+    [
+      'an empty next page adds nothing',
+      [
+        { type: 'FETCH_INITIAL_ORDERS_SUCCESS', payload: page(1) },
+        { type: 'FETCH_ALL_ORDERS_SUCCESS', payload: [] },
+      ],
+      [1],
+    ],
+    [
+      'an order sent on two pages is held twice',
+      [
+        { type: 'FETCH_INITIAL_ORDERS_SUCCESS', payload: page(1) },
+        { type: 'FETCH_ALL_ORDERS_SUCCESS', payload: page(1) },
+      ],
+      [1, 1],
+    ],
+    [
+      'a next page that is no list adds nothing',
+      [
+        { type: 'FETCH_INITIAL_ORDERS_SUCCESS', payload: page(1) },
+        { type: 'FETCH_ALL_ORDERS_SUCCESS', payload: { content: [] } },
+      ],
+      [1],
+    ],
+    [
+      'a failed next page keeps the list',
+      [
+        { type: 'FETCH_INITIAL_ORDERS_SUCCESS', payload: page(1) },
+        { type: 'FETCH_ALL_ORDERS' },
+        { type: 'FETCH_ALL_ORDERS_FAILURE', payload: { error: true } },
+      ],
+      [1],
+    ],
   ])('orders list: %s', (_case, actions, expected) => {
     const state = run(actions);
     expect(ids(state)).toEqual(expected);
@@ -56,7 +98,11 @@ describe('order slice', () => {
     ['a next page that is not JSON', 'FETCH_ALL_ORDERS', '<html></html>'],
     ['a next page without a body', 'FETCH_ALL_ORDERS', null],
   ])('orders list: %s is a failure that keeps the orders shown', (_case, type, payload) => {
-    const state = run([{ type: 'FETCH_INITIAL_ORDERS_SUCCESS', payload: page(1) }, { type }, { type: `${type}_SUCCESS`, payload }]);
+    const state = run([
+      { type: 'FETCH_INITIAL_ORDERS_SUCCESS', payload: page(1) },
+      { type },
+      { type: `${type}_SUCCESS`, payload },
+    ]);
     expect(ids(state)).toEqual([1]);
     expect(state.isFetchingAllOrders).toBe(false);
     expect(state.failedRequests).toEqual(['allOrders']);
@@ -71,16 +117,31 @@ describe('order slice', () => {
     ['FETCH_ACTIVE_ORDERS', 'isFetchingActiveOrders', 'activeOrders'],
     ['FETCH_EXCEPTION_ORDERS', 'isFetchingExceptionOrders', 'exceptionOrders'],
     ['FETCH_COMPLETED_ORDERS', 'isFetchingCompletedOrders', 'completedOrders'],
-  ] as const)('%s sets %s, and a failure clears it, keeps the data and is remembered until the next try', (type, flag, key) => {
-    const loaded: OrderState = { ...initialOrderState, allOrders: page(1), searchOrders: page(2), orderDetails: { vendor: 'Acme' } };
-    const sent = orderReducer(loaded, { type });
-    expect(sent[flag]).toBe(true);
-    const failed = orderReducer(sent, { type: `${type}_FAILURE`, payload: { error: true, message: 'Request failed with status code 500', status: 500 } });
-    expect(failed[flag]).toBe(false);
-    expect(failed).toMatchObject({ allOrders: page(1), searchOrders: page(2), orderDetails: { vendor: 'Acme' } });
-    expect(failed.failedRequests).toEqual([key]);
-    expect(orderReducer(failed, { type }).failedRequests).toEqual([]);
-  });
+  ] as const)(
+    '%s sets %s, and a failure clears it, keeps the data and is remembered until the next try',
+    (type, flag, key) => {
+      const loaded: OrderState = {
+        ...initialOrderState,
+        allOrders: page(1),
+        searchOrders: page(2),
+        orderDetails: { vendor: 'Acme' },
+      };
+      const sent = orderReducer(loaded, { type });
+      expect(sent[flag]).toBe(true);
+      const failed = orderReducer(sent, {
+        type: `${type}_FAILURE`,
+        payload: { error: true, message: 'Request failed with status code 500', status: 500 },
+      });
+      expect(failed[flag]).toBe(false);
+      expect(failed).toMatchObject({
+        allOrders: page(1),
+        searchOrders: page(2),
+        orderDetails: { vendor: 'Acme' },
+      });
+      expect(failed.failedRequests).toEqual([key]);
+      expect(orderReducer(failed, { type }).failedRequests).toEqual([]);
+    },
+  );
 
   it.each([
     ['ACTIVE', 'FETCH_ACTIVE_ORDERS_SUCCESS', 'activeOrders', { anything: true }],
@@ -88,13 +149,22 @@ describe('order slice', () => {
     ['COMPLETED', 'FETCH_COMPLETED_ORDERS_SUCCESS', 'completedOrders', page(5)],
     ['search', 'SEARCH_PURCHASE_ORDER_SUCCESS', 'searchOrders', page(6)],
     ['details', 'FETCH_ORDER_DETAILS_SUCCESS', 'orderDetails', { vendor: 'Acme', shipFrom: '' }],
-    ['order with shipments', 'FETCH_ORDER_DETAILS_WITH_SHIPMENT_SUCCESS', 'orderWithShipmentDetails', { orderShipments: [{ shipmentId: 'S1' }] }],
+    [
+      'order with shipments',
+      'FETCH_ORDER_DETAILS_WITH_SHIPMENT_SUCCESS',
+      'orderWithShipmentDetails',
+      { orderShipments: [{ shipmentId: 'S1' }] },
+    ],
   ])('%s answer is stored as sent', (_case, type, field, payload) => {
     expect(orderReducer(initialOrderState, { type, payload })[field as keyof OrderState]).toEqual(payload);
   });
 
   it('the order search reset empties the answer but leaves a search under way', () => {
-    const state = run([{ type: 'SEARCH_PURCHASE_ORDER_SUCCESS', payload: page(1) }, { type: 'SEARCH_PURCHASE_ORDER' }, { type: 'RESET_ORDER_SEARCH' }]);
+    const state = run([
+      { type: 'SEARCH_PURCHASE_ORDER_SUCCESS', payload: page(1) },
+      { type: 'SEARCH_PURCHASE_ORDER' },
+      { type: 'RESET_ORDER_SEARCH' },
+    ]);
     expect(state.searchOrders).toEqual([]);
     expect(state.isSearchingOrders).toBe(true);
   });
@@ -118,7 +188,14 @@ describe('order slice', () => {
     expect(again.orderDetails).toEqual({ vendor: 'First' });
 
     const second = [fetchOrdersDetailsById(2), fetchOrderDetailsWithShipment('PO-2', 'ORG')];
-    const failed = run([...second, outcome(second[0], '_FAILURE', { error: true }), outcome(second[1], '_FAILURE', { error: true })], shown);
+    const failed = run(
+      [
+        ...second,
+        outcome(second[0], '_FAILURE', { error: true }),
+        outcome(second[1], '_FAILURE', { error: true }),
+      ],
+      shown,
+    );
     expect(failed.orderDetails).toEqual({});
     expect(failed.orderWithShipmentDetails).toEqual({});
     expect(failed.isFetchingOrderDetails).toBe(false);

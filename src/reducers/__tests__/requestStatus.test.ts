@@ -39,23 +39,38 @@ describe('request status', () => {
     expect(failureMessage(payload)).toBe(message);
   });
 
-  it.each(Object.entries(places))('a %s place goes through a request, its failure and the next request', (name, place) => {
-    const pending = markPending(initial, place, { data: 1 });
-    expect(place.read(pending)).toEqual({ isPending: true, failure: null });
-    expect(pending.data).toBe(1);
-    const failed = markFailed(pending, place, { error: true, message: 'timeout' });
-    // A list of failed keys says only that the request failed.
-    expect(place.read(failed)).toEqual({ isPending: false, failure: name === 'listed' ? REQUEST_FAILED : 'timeout' });
-    expect(place.read(markSettled(markPending(failed, place), place))).toEqual({ isPending: false, failure: null });
-    expect(place.read(markSettled(failed, place))).toEqual(place.read(failed));
-    expect(place.read(markPending(failed, place))).toEqual({ isPending: true, failure: null });
-    expect(place.read(markAnswered(failed, place, { data: 2 }))).toEqual({ isPending: false, failure: null });
-    expect(place.read(markUnusable(pending, place, 'no data'))).toEqual({
-      isPending: false,
-      failure: name === 'listed' ? REQUEST_FAILED : 'no data',
-    });
-    expect(place.read(clearFailure({ ...failed, isBusy: true }, place))).toEqual({ isPending: true, failure: null });
-  });
+  it.each(Object.entries(places))(
+    'a %s place goes through a request, its failure and the next request',
+    (name, place) => {
+      const pending = markPending(initial, place, { data: 1 });
+      expect(place.read(pending)).toEqual({ isPending: true, failure: null });
+      expect(pending.data).toBe(1);
+      const failed = markFailed(pending, place, { error: true, message: 'timeout' });
+      // A list of failed keys says only that the request failed.
+      expect(place.read(failed)).toEqual({
+        isPending: false,
+        failure: name === 'listed' ? REQUEST_FAILED : 'timeout',
+      });
+      expect(place.read(markSettled(markPending(failed, place), place))).toEqual({
+        isPending: false,
+        failure: null,
+      });
+      expect(place.read(markSettled(failed, place))).toEqual(place.read(failed));
+      expect(place.read(markPending(failed, place))).toEqual({ isPending: true, failure: null });
+      expect(place.read(markAnswered(failed, place, { data: 2 }))).toEqual({
+        isPending: false,
+        failure: null,
+      });
+      expect(place.read(markUnusable(pending, place, 'no data'))).toEqual({
+        isPending: false,
+        failure: name === 'listed' ? REQUEST_FAILED : 'no data',
+      });
+      expect(place.read(clearFailure({ ...failed, isBusy: true }, place))).toEqual({
+        isPending: true,
+        failure: null,
+      });
+    },
+  );
 
   it('leaves the records of other requests as they were', () => {
     const state: Slice = { ...initial, messages: { b: 'x' }, failed: ['b'] };

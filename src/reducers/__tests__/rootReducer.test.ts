@@ -22,17 +22,56 @@ describe('action catalogue', () => {
 
 describe('auth slice', () => {
   it('starts signed out and not resetting', () => {
-    expect(authReducer(undefined, { type: 'UNKNOWN' })).toEqual({ isLoggedIn: false, isResettingPassword: false, sessionEnd: null });
+    expect(authReducer(undefined, { type: 'UNKNOWN' })).toEqual({
+      isLoggedIn: false,
+      isResettingPassword: false,
+      sessionEnd: null,
+    });
   });
 
   it.each([
-    ['sign-in', initialAuthState, loginUser(), { isLoggedIn: true, isResettingPassword: false, sessionEnd: null }],
-    ['sign-in again', { isLoggedIn: true, isResettingPassword: true, sessionEnd: null }, loginUser(), { isLoggedIn: true, isResettingPassword: true, sessionEnd: null }],
-    ['recovery start', initialAuthState, resetPassword(true), { isLoggedIn: false, isResettingPassword: true, sessionEnd: null }],
-    ['recovery end', { isLoggedIn: false, isResettingPassword: true, sessionEnd: null }, resetPassword(false), initialAuthState],
-    ['token no longer accepted', { isLoggedIn: true, isResettingPassword: false, sessionEnd: null }, sessionEnded('expired'), { isLoggedIn: null, isResettingPassword: false, sessionEnd: 'expired' }],
-    ['another tab signed in', { isLoggedIn: true, isResettingPassword: false, sessionEnd: null }, sessionEnded('replaced'), { isLoggedIn: null, isResettingPassword: false, sessionEnd: 'replaced' }],
-    ['a sign-in after an expiry', { isLoggedIn: null, isResettingPassword: false, sessionEnd: 'expired' as const }, loginUser(), { isLoggedIn: true, isResettingPassword: false, sessionEnd: null }],
+    [
+      'sign-in',
+      initialAuthState,
+      loginUser(),
+      { isLoggedIn: true, isResettingPassword: false, sessionEnd: null },
+    ],
+    [
+      'sign-in again',
+      { isLoggedIn: true, isResettingPassword: true, sessionEnd: null },
+      loginUser(),
+      { isLoggedIn: true, isResettingPassword: true, sessionEnd: null },
+    ],
+    [
+      'recovery start',
+      initialAuthState,
+      resetPassword(true),
+      { isLoggedIn: false, isResettingPassword: true, sessionEnd: null },
+    ],
+    [
+      'recovery end',
+      { isLoggedIn: false, isResettingPassword: true, sessionEnd: null },
+      resetPassword(false),
+      initialAuthState,
+    ],
+    [
+      'token no longer accepted',
+      { isLoggedIn: true, isResettingPassword: false, sessionEnd: null },
+      sessionEnded('expired'),
+      { isLoggedIn: null, isResettingPassword: false, sessionEnd: 'expired' },
+    ],
+    [
+      'another tab signed in',
+      { isLoggedIn: true, isResettingPassword: false, sessionEnd: null },
+      sessionEnded('replaced'),
+      { isLoggedIn: null, isResettingPassword: false, sessionEnd: 'replaced' },
+    ],
+    [
+      'a sign-in after an expiry',
+      { isLoggedIn: null, isResettingPassword: false, sessionEnd: 'expired' as const },
+      loginUser(),
+      { isLoggedIn: true, isResettingPassword: false, sessionEnd: null },
+    ],
   ])('%s', (_name, before, action, after) => {
     expect(authReducer(before, action)).toEqual(after);
   });
@@ -46,7 +85,14 @@ describe('auth slice', () => {
 
 describe('root reducer', () => {
   it('keeps the six slices in order', () => {
-    expect(Object.keys(rootReducer(undefined, { type: 'UNKNOWN' }))).toEqual(['auth', 'home', 'shipment', 'booking', 'order', 'location']);
+    expect(Object.keys(rootReducer(undefined, { type: 'UNKNOWN' }))).toEqual([
+      'auth',
+      'home',
+      'shipment',
+      'booking',
+      'order',
+      'location',
+    ]);
   });
 
   it('an unknown action without meta changes nothing', () => {
@@ -68,7 +114,10 @@ describe('root reducer', () => {
     store.dispatch(logoutUser());
     await flush();
 
-    expect(store.getState()).toEqual({ ...initial, auth: { isLoggedIn: null, isResettingPassword: false, sessionEnd: null } });
+    expect(store.getState()).toEqual({
+      ...initial,
+      auth: { isLoggedIn: null, isResettingPassword: false, sessionEnd: null },
+    });
     expect(await SecureStore.getItemAsync('ACCESS_TOKEN')).toBeNull();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });

@@ -3,9 +3,15 @@ import type { ShipmentSummary } from '../../actions/shipmentTypes';
 import { rootReducer } from '../rootReducer';
 import { initialShipmentState, shipmentReducer, type ShipmentState } from '../shipmentReducer';
 
-const aShipment = (overrides: Partial<ShipmentSummary> = {}): ShipmentSummary => ({ shipmentId: 1, mode: 'OCEAN', status: 'Active', ...overrides });
+const aShipment = (overrides: Partial<ShipmentSummary> = {}): ShipmentSummary => ({
+  shipmentId: 1,
+  mode: 'OCEAN',
+  status: 'Active',
+  ...overrides,
+});
 const held = (...ids: number[]) => ({ content: ids.map((shipmentId) => aShipment({ shipmentId })) });
-const ids = (state: ShipmentState, list: keyof ShipmentState) => (state[list] as { content: ShipmentSummary[] }).content.map((s) => s.shipmentId);
+const ids = (state: ShipmentState, list: keyof ShipmentState) =>
+  (state[list] as { content: ShipmentSummary[] }).content.map((s) => s.shipmentId);
 
 const lists = [
   ['FETCH_ALL_SHIPMENTS', 'allShipments', 'isFetchingAllShipments'],
@@ -28,7 +34,11 @@ describe.each(lists)('%s', (type, list, flag) => {
 
   it.each([
     ['a first page replaces the list', { first: true, content: [aShipment({ shipmentId: 9 })] }, [9]],
-    ['a later page is appended, duplicates kept', { first: false, content: [aShipment({ shipmentId: 2 }), aShipment({ shipmentId: 3 })] }, [1, 2, 2, 3]],
+    [
+      'a later page is appended, duplicates kept',
+      { first: false, content: [aShipment({ shipmentId: 2 }), aShipment({ shipmentId: 3 })] },
+      [1, 2, 2, 3],
+    ],
     ['a missing first counts as a later page', { content: [aShipment({ shipmentId: 3 })] }, [1, 2, 3]],
     ['first must be exactly true', { first: 'true', content: [aShipment({ shipmentId: 3 })] }, [1, 2, 3]],
     ['no body leaves the list', undefined, [1, 2]],
@@ -43,12 +53,18 @@ describe.each(lists)('%s', (type, list, flag) => {
   });
 
   it('a page with first false is appended to an empty list', () => {
-    const next = shipmentReducer(initialShipmentState, { type: `${type}_SUCCESS`, payload: { first: false, content: [aShipment({ shipmentId: 5 })] } });
+    const next = shipmentReducer(initialShipmentState, {
+      type: `${type}_SUCCESS`,
+      payload: { first: false, content: [aShipment({ shipmentId: 5 })] },
+    });
     expect(ids(next, list)).toEqual([5]);
   });
 
   it('a failure stops the request, keeps the list and is remembered until the next request', () => {
-    const failed = shipmentReducer(fetching, { type: `${type}_FAILURE`, payload: { error: true, message: 'Network Error' } });
+    const failed = shipmentReducer(fetching, {
+      type: `${type}_FAILURE`,
+      payload: { error: true, message: 'Network Error' },
+    });
     expect(failed[flag]).toBe(false);
     expect(ids(failed, list)).toEqual([1, 2]);
     expect(failed.failures[list]).toBe('Network Error');
@@ -59,7 +75,10 @@ describe.each(lists)('%s', (type, list, flag) => {
 
   it('touches no other list', () => {
     const others = lists.filter(([, other]) => other !== list);
-    const before = { ...initialShipmentState, ...Object.fromEntries(others.map(([, other]) => [other, held(7)])) } as ShipmentState;
+    const before = {
+      ...initialShipmentState,
+      ...Object.fromEntries(others.map(([, other]) => [other, held(7)])),
+    } as ShipmentState;
     const next = shipmentReducer(before, { type: `${type}_SUCCESS`, payload: { first: true, content: [] } });
     for (const [, other] of others) expect(next[other]).toBe(before[other]);
   });
@@ -67,43 +86,67 @@ describe.each(lists)('%s', (type, list, flag) => {
 
 describe('details', () => {
   it.each([
-    ['a record with a reference is kept whole', { shipmentReferenceNumber: 'HB9', mode: 'AIR' }, { shipmentReferenceNumber: 'HB9', mode: 'AIR' }],
+    [
+      'a record with a reference is kept whole',
+      { shipmentReferenceNumber: 'HB9', mode: 'AIR' },
+      { shipmentReferenceNumber: 'HB9', mode: 'AIR' },
+    ],
     ['a record without a reference is no details', { mode: 'AIR' }, null],
     ['an empty reference is no details', { shipmentReferenceNumber: '' }, null],
     ['an empty body is no details', '', null],
     ['a list is no details', [{ shipmentReferenceNumber: 'HB9' }], null],
   ])('%s', (_title, payload, expected) => {
-    const started = shipmentReducer({ ...initialShipmentState, shipmentDetails: { shipmentReferenceNumber: 'OLD' } }, { type: 'FETCH_SHIPMENT_DETAILS' });
-    expect(started).toMatchObject({ isFetchingShipmentDetails: true, shipmentDetails: { shipmentReferenceNumber: 'OLD' } });
+    const started = shipmentReducer(
+      { ...initialShipmentState, shipmentDetails: { shipmentReferenceNumber: 'OLD' } },
+      { type: 'FETCH_SHIPMENT_DETAILS' },
+    );
+    expect(started).toMatchObject({
+      isFetchingShipmentDetails: true,
+      shipmentDetails: { shipmentReferenceNumber: 'OLD' },
+    });
     const next = shipmentReducer(started, { type: 'FETCH_SHIPMENT_DETAILS_SUCCESS', payload });
     expect(next.shipmentDetails).toEqual(expected);
     expect(next.isFetchingShipmentDetails).toBe(false);
   });
 
   it('a failed details request keeps the details it held', () => {
-    const started = shipmentReducer({ ...initialShipmentState, shipmentDetails: { shipmentReferenceNumber: 'OLD' } }, { type: 'FETCH_SHIPMENT_DETAILS' });
-    const failed = shipmentReducer(started, { type: 'FETCH_SHIPMENT_DETAILS_FAILURE', payload: { error: true, message: 'timeout of 60000ms exceeded' } });
-    expect(failed).toMatchObject({ isFetchingShipmentDetails: false, shipmentDetails: { shipmentReferenceNumber: 'OLD' } });
+    const started = shipmentReducer(
+      { ...initialShipmentState, shipmentDetails: { shipmentReferenceNumber: 'OLD' } },
+      { type: 'FETCH_SHIPMENT_DETAILS' },
+    );
+    const failed = shipmentReducer(started, {
+      type: 'FETCH_SHIPMENT_DETAILS_FAILURE',
+      payload: { error: true, message: 'timeout of 60000ms exceeded' },
+    });
+    expect(failed).toMatchObject({
+      isFetchingShipmentDetails: false,
+      shipmentDetails: { shipmentReferenceNumber: 'OLD' },
+    });
     expect(failed.failures.shipmentDetails).toBe('timeout of 60000ms exceeded');
   });
 });
 
 describe('unit details', () => {
-  const heldFor7 = shipmentReducer(
-    shipmentReducer(initialShipmentState, fetchUnitDetailsByShipmentId(7)),
-    { type: 'FETCH_UNIT_DETAILS_SUCCESS', payload: { grossWeight: 12, equipmentNumber: 'AKE1' } },
-  );
+  const heldFor7 = shipmentReducer(shipmentReducer(initialShipmentState, fetchUnitDetailsByShipmentId(7)), {
+    type: 'FETCH_UNIT_DETAILS_SUCCESS',
+    payload: { grossWeight: 12, equipmentNumber: 'AKE1' },
+  });
 
   it.each([
     ['a record is kept whole', { grossWeight: 3 }, { grossWeight: 3 }],
     ['an empty body is an empty record', '', {}],
     ['a list is an empty record', [1], {}],
   ])('%s', (_title, payload, expected) => {
-    expect(shipmentReducer(heldFor7, { type: 'FETCH_UNIT_DETAILS_SUCCESS', payload }).unitDetails).toEqual(expected);
+    expect(shipmentReducer(heldFor7, { type: 'FETCH_UNIT_DETAILS_SUCCESS', payload }).unitDetails).toEqual(
+      expected,
+    );
   });
 
   it('asking again for the same shipment keeps its values until the answer', () => {
-    expect(shipmentReducer(heldFor7, fetchUnitDetailsByShipmentId(7)).unitDetails).toEqual({ grossWeight: 12, equipmentNumber: 'AKE1' });
+    expect(shipmentReducer(heldFor7, fetchUnitDetailsByShipmentId(7)).unitDetails).toEqual({
+      grossWeight: 12,
+      equipmentNumber: 'AKE1',
+    });
   });
 
   it("asking for another shipment never shows the previous shipment's values", () => {
@@ -112,36 +155,62 @@ describe('unit details', () => {
   });
 
   it('a failure stops the request and keeps the values', () => {
-    const failed = shipmentReducer(shipmentReducer(heldFor7, fetchUnitDetailsByShipmentId(7)), { type: 'FETCH_UNIT_DETAILS_FAILURE', payload: { error: true, message: 'x' } });
+    const failed = shipmentReducer(shipmentReducer(heldFor7, fetchUnitDetailsByShipmentId(7)), {
+      type: 'FETCH_UNIT_DETAILS_FAILURE',
+      payload: { error: true, message: 'x' },
+    });
     expect(failed).toMatchObject({ isFetchingUnitDetails: false, unitDetails: { grossWeight: 12 } });
   });
 });
 
 describe('search', () => {
-  const withResults = { ...initialShipmentState, shipmentSearch: [aShipment({ shipmentId: 1 })], allShipments: held(4), shipmentDetails: { shipmentReferenceNumber: 'A' } };
+  const withResults = {
+    ...initialShipmentState,
+    shipmentSearch: [aShipment({ shipmentId: 1 })],
+    allShipments: held(4),
+    shipmentDetails: { shipmentReferenceNumber: 'A' },
+  };
 
   it.each([
     ['results replace the previous ones', { content: [aShipment({ shipmentId: 2 })] }, [2]],
     ['no body keeps them', undefined, [1]],
     ['content that is not a list empties them', { content: 'x' }, []],
   ])('%s', (_title, payload, expected) => {
-    const next = shipmentReducer({ ...withResults, isSearchingShipments: true }, { type: 'SEARCH_SHIPMENTS_SUCCESS', payload });
+    const next = shipmentReducer(
+      { ...withResults, isSearchingShipments: true },
+      { type: 'SEARCH_SHIPMENTS_SUCCESS', payload },
+    );
     expect(next.shipmentSearch.map((s) => s.shipmentId)).toEqual(expected);
     expect(next.isSearchingShipments).toBe(false);
   });
 
   it('a failed search stops searching', () => {
-    expect(shipmentReducer({ ...withResults, isSearchingShipments: true }, { type: 'SEARCH_SHIPMENTS_FAILURE', payload: {} }).isSearchingShipments).toBe(false);
+    expect(
+      shipmentReducer(
+        { ...withResults, isSearchingShipments: true },
+        { type: 'SEARCH_SHIPMENTS_FAILURE', payload: {} },
+      ).isSearchingShipments,
+    ).toBe(false);
   });
 
   it('the reset empties the results alone', () => {
-    const next = shipmentReducer({ ...withResults, isSearchingShipments: true }, { type: 'RESET_SHIPMENT_SEARCH' });
+    const next = shipmentReducer(
+      { ...withResults, isSearchingShipments: true },
+      { type: 'RESET_SHIPMENT_SEARCH' },
+    );
     expect(next).toEqual({ ...withResults, isSearchingShipments: true, shipmentSearch: [] });
   });
 });
 
 it('sign-out returns the whole slice to its initial value', () => {
-  const used = { ...initialShipmentState, allShipments: held(1), isFetchingAllShipments: true, shipmentDetails: null, unitDetails: { grossWeight: 1 }, failures: { allShipments: 'x' } };
+  const used = {
+    ...initialShipmentState,
+    allShipments: held(1),
+    isFetchingAllShipments: true,
+    shipmentDetails: null,
+    unitDetails: { grossWeight: 1 },
+    failures: { allShipments: 'x' },
+  };
   const state = rootReducer(undefined, { type: 'UNKNOWN' });
   const signedOut = rootReducer({ ...state, shipment: used }, { type: 'LOGOUT_USER' });
   expect(signedOut.shipment).toEqual(initialShipmentState);

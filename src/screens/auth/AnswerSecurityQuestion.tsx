@@ -118,7 +118,12 @@ export function AnswerSecurityQuestion({ navigation, route }: AnswerSecurityQues
           <AuthButton title="Try again" variant="text" color={Theme.semantic.action} onPress={loadAgain} />
         ) : null}
         <AuthButton title="Login" color={Theme.semantic.action} isBusy={isBusy} onPress={submit} />
-        <AuthButton title="Back" variant="text" color={Theme.semantic.action} onPress={() => navigation.goBack()} />
+        <AuthButton
+          title="Back"
+          variant="text"
+          color={Theme.semantic.action}
+          onPress={() => navigation.goBack()}
+        />
       </AuthCard>
     </AuthScreenFrame>
   );

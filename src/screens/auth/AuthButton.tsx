@@ -45,7 +45,9 @@ export function AuthButton({
         style,
       ]}
     >
-      {isBusy ? <ActivityIndicator color={isRaised ? Theme.colors.white : color} style={styles.spinner} /> : null}
+      {isBusy ? (
+        <ActivityIndicator color={isRaised ? Theme.colors.white : color} style={styles.spinner} />
+      ) : null}
       <Text style={[styles.title, { color: isRaised ? Theme.colors.white : color }]}>{title}</Text>
     </Pressable>
   );

@@ -16,12 +16,23 @@ export type AuthTextFieldProps = Omit<TextFieldProps, 'placeholder' | 'look' | '
 };
 
 /** A bordered text field of the sign-in forms, with an optional icon at its left. */
-export function AuthTextField({ placeholder, icon, label, style, canReveal = false, secureTextEntry, ref, ...rest }: AuthTextFieldProps) {
+export function AuthTextField({
+  placeholder,
+  icon,
+  label,
+  style,
+  canReveal = false,
+  secureTextEntry,
+  ref,
+  ...rest
+}: AuthTextFieldProps) {
   const [isRevealed, setIsRevealed] = useState(false);
   const isHidden = secureTextEntry === true && !isRevealed;
   return (
     <View style={styles.row}>
-      {icon ? <MaterialIcons name={icon} size={22} color={Theme.colors['grey-3']} style={styles.icon} /> : null}
+      {icon ? (
+        <MaterialIcons name={icon} size={22} color={Theme.colors['grey-3']} style={styles.icon} />
+      ) : null}
       <TextField
         ref={ref}
         autoCapitalize="none"
@@ -40,7 +51,11 @@ export function AuthTextField({ placeholder, icon, label, style, canReveal = fal
           hitSlop={8}
           onPress={() => setIsRevealed((revealed) => !revealed)}
         >
-          <MaterialIcons name={isRevealed ? 'visibility-off' : 'visibility'} size={22} color={Theme.colors['grey-3']} />
+          <MaterialIcons
+            name={isRevealed ? 'visibility-off' : 'visibility'}
+            size={22}
+            color={Theme.colors['grey-3']}
+          />
         </Pressable>
       ) : null}
     </View>

@@ -25,7 +25,6 @@ const CODE_LENGTH = 6;
 /** How long a new code has to be waited for: the screen opens just after one was sent. */
 const RESEND_WAIT_SECONDS = 30;
 
-
 export function EnterCode({ navigation, route }: EnterCodeProps) {
   const { userInfo, selectedVerificationMethod, isRemembered = false } = route.params;
   const dispatch = useAppDispatch();
@@ -51,7 +50,11 @@ export function EnterCode({ navigation, route }: EnterCodeProps) {
       return;
     }
     setIsVerifying(true);
-    const answer = await AuthService.verifyTwoFactorAuth(userInfo.userName, code, selectedVerificationMethod.method);
+    const answer = await AuthService.verifyTwoFactorAuth(
+      userInfo.userName,
+      code,
+      selectedVerificationMethod.method,
+    );
     log('verifyTwoFactorAuthResult', statusOf(answer));
 
     if (statusOf(answer) === 'Error') {
@@ -96,7 +99,11 @@ export function EnterCode({ navigation, route }: EnterCodeProps) {
         />
         <AuthButton
           title={resendSecondsLeft > 0 ? `Resend Code in ${resendSecondsLeft} s` : 'Resend Code'}
-          label={resendSecondsLeft > 0 ? `Resend Code, available in ${secondsText(resendSecondsLeft)}` : 'Resend Code'}
+          label={
+            resendSecondsLeft > 0
+              ? `Resend Code, available in ${secondsText(resendSecondsLeft)}`
+              : 'Resend Code'
+          }
           variant="text"
           color={Theme.semantic.action}
           align="left"
@@ -105,8 +112,18 @@ export function EnterCode({ navigation, route }: EnterCodeProps) {
           onPress={resend}
         />
         <ErrorText error={error} icon="warning" />
-        <AuthButton title={isResettingPassword ? 'Next' : 'Login'} color={Theme.semantic.action} isBusy={isVerifying} onPress={verify} />
-        <AuthButton title="Back" variant="text" color={Theme.semantic.action} onPress={() => navigation.goBack()} />
+        <AuthButton
+          title={isResettingPassword ? 'Next' : 'Login'}
+          color={Theme.semantic.action}
+          isBusy={isVerifying}
+          onPress={verify}
+        />
+        <AuthButton
+          title="Back"
+          variant="text"
+          color={Theme.semantic.action}
+          onPress={() => navigation.goBack()}
+        />
       </AuthCard>
     </AuthScreenFrame>
   );

@@ -76,7 +76,12 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
         />
         <ErrorText error={error} />
         <AuthButton title="Submit" color={Theme.semantic.action} isBusy={isBusy} onPress={submit} />
-        <AuthButton title="Back to Login" variant="text" color={Theme.semantic.action} onPress={() => navigation.popTo('Login')} />
+        <AuthButton
+          title="Back to Login"
+          variant="text"
+          color={Theme.semantic.action}
+          onPress={() => navigation.popTo('Login')}
+        />
       </AuthCard>
     </AuthScreenFrame>
   );

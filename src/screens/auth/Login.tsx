@@ -93,7 +93,9 @@ export function Login({ navigation }: LoginProps) {
 
     if (statusOf(answer) === 'Failure') {
       const code = answer && 'errorCode' in answer ? String(answer.errorCode) : '';
-      setError(formError(code === WRONG_CREDENTIALS ? MESSAGES.invalidCredentials : MESSAGES.somethingWentWrong));
+      setError(
+        formError(code === WRONG_CREDENTIALS ? MESSAGES.invalidCredentials : MESSAGES.somethingWentWrong),
+      );
       return;
     }
     if (isUnanswered(answer)) {

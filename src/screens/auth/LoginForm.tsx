@@ -132,7 +132,11 @@ export function LoginForm({
             Help Center
           </StyledText>
         </Pressable>
-        <Pressable accessibilityRole="button" accessibilityLabel="Forgot Password?" onPress={onForgotPassword}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Forgot Password?"
+          onPress={onForgotPassword}
+        >
           <StyledText size="md" color="white">
             Forgot Password?
           </StyledText>
@@ -143,6 +147,11 @@ export function LoginForm({
 }
 
 const styles = StyleSheet.create({
-  rememberRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginVertical: 8 },
+  rememberRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 8,
+  },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20, paddingVertical: 8 },
 });

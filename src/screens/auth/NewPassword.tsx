@@ -86,7 +86,12 @@ export function NewPassword({ navigation, route }: NewPasswordProps) {
         />
         <ErrorText error={error} icon="warning" />
         <AuthButton title="Reset" color={Theme.semantic.action} isBusy={isBusy} onPress={reset} />
-        <AuthButton title="Back" variant="text" color={Theme.semantic.action} onPress={() => navigation.goBack()} />
+        <AuthButton
+          title="Back"
+          variant="text"
+          color={Theme.semantic.action}
+          onPress={() => navigation.goBack()}
+        />
       </AuthCard>
     </AuthScreenFrame>
   );

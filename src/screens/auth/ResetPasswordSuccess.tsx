@@ -17,7 +17,12 @@ export function ResetPasswordSuccess({ navigation }: ResetPasswordSuccessProps) 
         <StyledText size="lg" color="grey-5" fontType="regular" align="left" style={styles.text}>
           A reset password has been sent to your email.
         </StyledText>
-        <AuthButton title="Back to Login" variant="text" color={Theme.semantic.action} onPress={() => navigation.popTo('Login')} />
+        <AuthButton
+          title="Back to Login"
+          variant="text"
+          color={Theme.semantic.action}
+          onPress={() => navigation.popTo('Login')}
+        />
       </AuthCard>
     </AuthScreenFrame>
   );

@@ -66,7 +66,11 @@ export function VerificationMethod({ navigation, route }: VerificationMethodProp
                 onPress={() => setChosen(option)}
                 style={styles.option}
               >
-                <FontAwesome name={isChosen ? 'dot-circle-o' : 'circle-o'} size={22} color={Theme.colors['blue-2']} />
+                <FontAwesome
+                  name={isChosen ? 'dot-circle-o' : 'circle-o'}
+                  size={22}
+                  color={Theme.colors['blue-2']}
+                />
                 <StyledText size="md" color="black-1" align="left" style={styles.optionTitle}>
                   {option.title}
                 </StyledText>
@@ -75,8 +79,19 @@ export function VerificationMethod({ navigation, route }: VerificationMethodProp
           })}
         </View>
         <ErrorText error={error} />
-        <AuthButton title="Next" color={Theme.semantic.action} isBusy={isBusy} isDisabled={!chosen} onPress={next} />
-        <AuthButton title="Back" variant="text" color={Theme.semantic.action} onPress={() => navigation.goBack()} />
+        <AuthButton
+          title="Next"
+          color={Theme.semantic.action}
+          isBusy={isBusy}
+          isDisabled={!chosen}
+          onPress={next}
+        />
+        <AuthButton
+          title="Back"
+          variant="text"
+          color={Theme.semantic.action}
+          onPress={() => navigation.goBack()}
+        />
       </AuthCard>
     </AuthScreenFrame>
   );

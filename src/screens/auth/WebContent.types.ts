@@ -10,7 +10,10 @@ export const HELP_CENTER_TITLE = 'Help Center';
 export function isWithinHelpCenter(address: string, helpCenterUrl: string): boolean {
   try {
     const target = new URL(address);
-    return (target.protocol === 'https:' || target.protocol === 'http:') && target.origin === new URL(helpCenterUrl).origin;
+    return (
+      (target.protocol === 'https:' || target.protocol === 'http:') &&
+      target.origin === new URL(helpCenterUrl).origin
+    );
   } catch {
     return false;
   }

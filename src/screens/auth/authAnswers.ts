@@ -34,7 +34,12 @@ export function resultsOf<T>(answer: unknown): T[] {
 
 /** A request that got no answer at all: no connection, the time-out, or a refused user name. */
 export function isUnanswered(answer: unknown): boolean {
-  return isRecord(answer) && answer.ok === false && answer.name === 'Error' && !('response' in answer && answer.response);
+  return (
+    isRecord(answer) &&
+    answer.ok === false &&
+    answer.name === 'Error' &&
+    !('response' in answer && answer.response)
+  );
 }
 
 /**
@@ -43,5 +48,7 @@ export function isUnanswered(answer: unknown): boolean {
  */
 export function failureNotice(answer: unknown): FormError {
   const message = isRecord(answer) && !isUnanswered(answer) ? answer.errorMessage : undefined;
-  return formError(typeof message === 'string' && message.trim() !== '' ? message : MESSAGES.somethingWentWrong);
+  return formError(
+    typeof message === 'string' && message.trim() !== '' ? message : MESSAGES.somethingWentWrong,
+  );
 }

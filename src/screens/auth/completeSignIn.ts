@@ -9,7 +9,11 @@ import type { AppDispatch } from '../../store/createAppStore';
  * The last step of every sign-in: the token and the records beside it, the "Remember me" choice, then the
  * switch to the tab bar. Returns false when no token could be created; nothing is signed in then.
  */
-export async function completeSignIn(dispatch: AppDispatch, userName: string, isRemembered: boolean): Promise<boolean> {
+export async function completeSignIn(
+  dispatch: AppDispatch,
+  userName: string,
+  isRemembered: boolean,
+): Promise<boolean> {
   // A sign-in that is not remembered keeps its records in memory only, so they die with the app.
   try {
     await LocalStore.keepSignIn({ onDevice: isRemembered });

@@ -10,7 +10,12 @@ export type VerificationOption = {
 };
 
 /** The options for the user's methods, in the service's order; a method the system does not know is left out. */
-export function verificationOptions(userInfo: Pick<UserInfo, 'eligibleTwoFactorAuthenticationTypes' | 'primaryEmailAddress' | 'primaryMobileNumber'>): VerificationOption[] {
+export function verificationOptions(
+  userInfo: Pick<
+    UserInfo,
+    'eligibleTwoFactorAuthenticationTypes' | 'primaryEmailAddress' | 'primaryMobileNumber'
+  >,
+): VerificationOption[] {
   const methods = Array.isArray(userInfo.eligibleTwoFactorAuthenticationTypes)
     ? userInfo.eligibleTwoFactorAuthenticationTypes
     : [];

@@ -67,7 +67,14 @@ export function BookingCargoDetails({ booking }: BookingCargoDetailsProps) {
   const layout = LAYOUTS[String(booking.cargoType)];
   return (
     <View style={styles.panel}>
-      <StyledText size="lg" color="blue-3" fontType="semi-bold" align="left" accessibilityRole="header" style={styles.title}>
+      <StyledText
+        size="lg"
+        color="blue-3"
+        fontType="semi-bold"
+        align="left"
+        accessibilityRole="header"
+        style={styles.title}
+      >
         {`${booking.cargoType ?? ''} Details`}
       </StyledText>
       {rows.length === 0 ? (

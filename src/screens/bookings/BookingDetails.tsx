@@ -27,10 +27,12 @@ const BOOKING_DETAILS_REQUESTS = [ActionTypes.FETCH_BOOKING_DETAILS];
 export function BookingDetails({ route, navigation }: BookingDetailsProps) {
   const { bookingId, isCreatingBookingEnabled = false } = route.params;
   const dispatch = useAppDispatch();
-  const { bookingDetails = {}, isFetchingBookingDetails, bookingDetailsFailure, isMissing } = useAppSelector(
-    (state) => selectBookingDetailsFor(state, bookingId),
-    shallowEqual,
-  );
+  const {
+    bookingDetails = {},
+    isFetchingBookingDetails,
+    bookingDetailsFailure,
+    isMissing,
+  } = useAppSelector((state) => selectBookingDetailsFor(state, bookingId), shallowEqual);
   // The list's record names the booking at once; the details name it once they are in.
   const requestNumber = useAppSelector((state) => asText(selectBookingById(state, bookingId)?.requestNumber));
 
@@ -68,16 +70,35 @@ export function BookingDetails({ route, navigation }: BookingDetailsProps) {
   const bookAgain = () => navigation.navigate('NewBooking', { bookAgain: bookingId });
 
   return (
-    <RefreshingScrollView style={styles.page} contentContainerStyle={styles.content} isRefreshing={false} onRefresh={load}>
-      {bookingDetailsFailure ? <FailureNotice message="Booking details could not be refreshed." onRetry={load} /> : null}
+    <RefreshingScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      isRefreshing={false}
+      onRefresh={load}
+    >
+      {bookingDetailsFailure ? (
+        <FailureNotice message="Booking details could not be refreshed." onRetry={load} />
+      ) : null}
       <SavedLine requests={BOOKING_DETAILS_REQUESTS} />
-      <StyledText size="xl" color="blue-4" fontType="semi-bold" align="left" accessibilityRole="header" style={styles.heading}>
+      <StyledText
+        size="xl"
+        color="blue-4"
+        fontType="semi-bold"
+        align="left"
+        accessibilityRole="header"
+        style={styles.heading}
+      >
         Booking Details
       </StyledText>
       <BookingDescription booking={bookingDetails} />
       <BookingCargoDetails booking={bookingDetails} />
       {isCreatingBookingEnabled ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Book Again" onPress={bookAgain} style={styles.bookAgain}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Book Again"
+          onPress={bookAgain}
+          style={styles.bookAgain}
+        >
           <StyledText size="lg" color="white" fontType="semi-bold">
             Book Again
           </StyledText>

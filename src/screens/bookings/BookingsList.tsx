@@ -43,7 +43,8 @@ const BOOKING_PAGES: PageRule<BookingPageAsked> = {
 
 const BOOKING_LIST_REQUESTS = [ActionTypes.FETCH_BOOKINGS];
 
-const keyOf = (booking: Booking, index: number) => (booking.bookingId == null ? `row-${index}` : String(booking.bookingId));
+const keyOf = (booking: Booking, index: number) =>
+  booking.bookingId == null ? `row-${index}` : String(booking.bookingId);
 
 export function BookingsList({ route, navigation }: BookingsListProps) {
   const dispatch = useAppDispatch();
@@ -106,7 +107,9 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
           ]}
           data={bookings.results}
           keyExtractor={keyOf}
-          renderItem={({ item }) => <BookingCard booking={item} isCreatingBookingEnabled={isCreatingBookingEnabled} />}
+          renderItem={({ item }) => (
+            <BookingCard booking={item} isCreatingBookingEnabled={isCreatingBookingEnabled} />
+          )}
           paging={paging}
           onRefresh={refresh}
           onEndReachedThreshold={0.2}
@@ -116,7 +119,12 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
         />
       </View>
       {isCreatingBookingEnabled ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="New booking" onPress={openNewBooking} style={styles.fab}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="New booking"
+          onPress={openNewBooking}
+          style={styles.fab}
+        >
           <MaterialIcons name="add" size={28} color={Theme.colors.white} />
         </Pressable>
       ) : null}

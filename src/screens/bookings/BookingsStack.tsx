@@ -11,7 +11,10 @@ import { BookingsTabs } from './BookingsTabs';
 import { NewBooking } from './NewBooking';
 
 // At a desk, a record's details stand beside the list.
-const PANES: DetailsPanes<BookingsStackParamList> = { details: ['BookingDetails'], panes: ['BookingDetails'] };
+const PANES: DetailsPanes<BookingsStackParamList> = {
+  details: ['BookingDetails'],
+  panes: ['BookingDetails'],
+};
 
 const Stack = createStackNavigator<BookingsStackParamList>();
 

@@ -10,7 +10,13 @@ export type CheckboxFieldProps = { label: string; isChecked: boolean; onToggle: 
 
 export function CheckboxField({ label, isChecked, onToggle }: CheckboxFieldProps) {
   return (
-    <ChoicePressable role="checkbox" label={label} isChecked={isChecked} onPress={onToggle} style={styles.row}>
+    <ChoicePressable
+      role="checkbox"
+      label={label}
+      isChecked={isChecked}
+      onPress={onToggle}
+      style={styles.row}
+    >
       <MaterialIcons
         name={isChecked ? 'check-box' : 'check-box-outline-blank'}
         size={24}

@@ -21,7 +21,11 @@ export function ContainerTypeSelector({ entry, index }: ContainerTypeSelectorPro
         onChange={(type) => dispatch(setContainerType(type, index))}
       />
       <View style={styles.flags}>
-        <CheckboxField label="Hazmat" isChecked={entry.isHazmat === true} onToggle={() => dispatch(toggleHazmat(index))} />
+        <CheckboxField
+          label="Hazmat"
+          isChecked={entry.isHazmat === true}
+          onToggle={() => dispatch(toggleHazmat(index))}
+        />
         <CheckboxField
           label="Refrigerated"
           isChecked={entry.isRefrigerated === true}

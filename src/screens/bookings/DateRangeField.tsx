@@ -59,9 +59,7 @@ export function DateRangeField() {
         </StyledText>
         <MaterialIcons name="date-range" size={30} color={Theme.colors['blue-4']} />
       </Pressable>
-      {hasPassed ? (
-        <FieldNote>These dates have passed. Choose new ones.</FieldNote>
-      ) : null}
+      {hasPassed ? <FieldNote>These dates have passed. Choose new ones.</FieldNote> : null}
       <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setIsOpen(false)}>
         <View style={styles.overlay}>
           <Pressable

@@ -50,9 +50,7 @@ export function DigitsInput({
         keyboardType={isNumberPad ? 'number-pad' : 'default'}
         style={[styles.input, markStyle]}
       />
-      {isMinusRefused ? (
-        <FieldNote isAlert>{NO_MINUS}</FieldNote>
-      ) : null}
+      {isMinusRefused ? <FieldNote isAlert>{NO_MINUS}</FieldNote> : null}
     </View>
   );
 }

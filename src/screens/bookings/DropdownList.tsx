@@ -16,7 +16,11 @@ export type DropdownListProps = {
 export function DropdownList({ items, onChoose, label, isOverlay = false }: DropdownListProps) {
   if (items.length === 0) return null;
   return (
-    <View accessibilityRole="list" accessibilityLabel={label} style={[styles.list, isOverlay && styles.overlay]}>
+    <View
+      accessibilityRole="list"
+      accessibilityLabel={label}
+      style={[styles.list, isOverlay && styles.overlay]}
+    >
       {items.map((item) => (
         <View key={item.key} role="listitem">
           <Pressable

@@ -10,12 +10,24 @@ export type EditorPanelProps = { title: string; children: ReactNode; addLabel?: 
 export function EditorPanel({ title, children, addLabel, onAdd }: EditorPanelProps) {
   return (
     <View style={styles.panel}>
-      <StyledText size="lg" color="blue-3" fontType="semi-bold" align="left" accessibilityRole="header" style={styles.title}>
+      <StyledText
+        size="lg"
+        color="blue-3"
+        fontType="semi-bold"
+        align="left"
+        accessibilityRole="header"
+        style={styles.title}
+      >
         {title}
       </StyledText>
       {children}
       {addLabel && onAdd ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={addLabel} onPress={onAdd} style={styles.add}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={addLabel}
+          onPress={onAdd}
+          style={styles.add}
+        >
           <StyledText size="xl" color="blue-2" fontType="semi-bold">
             {addLabel}
           </StyledText>

@@ -18,7 +18,12 @@ export function EntryCard({ children, onDelete, deleteLabel = 'Delete', testID }
     <Card radius={0} style={styles.card} testID={testID}>
       {children}
       {onDelete ? (
-        <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={onDelete} style={styles.delete}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={deleteLabel}
+          onPress={onDelete}
+          style={styles.delete}
+        >
           <MaterialIcons name="close" size={25} color={Theme.colors['blue-4']} />
         </Pressable>
       ) : null}

@@ -8,7 +8,13 @@ export type FieldNoteProps = { children: string; isAlert?: boolean };
 /** A short line under a field, in the colour of a marked field, saying what is wrong with it. */
 export function FieldNote({ children, isAlert = false }: FieldNoteProps) {
   return (
-    <StyledText size="sm" color="red-1" align="left" accessibilityRole={isAlert ? 'alert' : undefined} style={styles.note}>
+    <StyledText
+      size="sm"
+      color="red-1"
+      align="left"
+      accessibilityRole={isAlert ? 'alert' : undefined}
+      style={styles.note}
+    >
       {children}
     </StyledText>
   );

@@ -47,7 +47,9 @@ const hidden: BannerMessage = { id: 0, visible: false, text: '', ...BANNER_COLOU
 export function NewBooking({ route, navigation }: NewBookingProps) {
   const bookAgainId = route.params?.bookAgain;
   const isBookingAgain = bookAgainId !== undefined;
-  const booking = useAppSelector((state) => (bookAgainId === undefined ? undefined : selectBookingById(state, bookAgainId)));
+  const booking = useAppSelector((state) =>
+    bookAgainId === undefined ? undefined : selectBookingById(state, bookAgainId),
+  );
   const dispatch = useAppDispatch();
   const form = useAppSelector((state) => state.booking.newBookingData);
   const [isBusy, setIsBusy] = useState(false);
@@ -110,7 +112,9 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
   const marked = useMemo(() => {
     const isStillWrong =
       named.field !== null &&
-      formProblems(form, { today: todayCalendarDay(), hasNoProviders }).some(([field]) => field === named.field);
+      formProblems(form, { today: todayCalendarDay(), hasNoProviders }).some(
+        ([field]) => field === named.field,
+      );
     return { field: isStillWrong ? named.field : null, naming: named.naming };
   }, [form, hasNoProviders, named]);
 

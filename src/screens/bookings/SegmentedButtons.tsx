@@ -46,7 +46,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Theme.colors.white,
   },
-  segment: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 8, paddingHorizontal: 4 },
+  segment: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+  },
   divided: { borderLeftWidth: 1, borderLeftColor: Theme.colors['blue-2'] },
   selected: { backgroundColor: Theme.colors['blue-2'] },
 });

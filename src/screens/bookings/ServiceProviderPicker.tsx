@@ -101,9 +101,7 @@ export function ServiceProviderPicker({ onNoProviders }: ServiceProviderPickerPr
       {providerFailure ? (
         <FailureNotice message="Service providers could not be loaded." onRetry={() => load(() => true)} />
       ) : null}
-      {hasNone ? (
-        <FieldNote isAlert>{NO_PROVIDERS}</FieldNote>
-      ) : null}
+      {hasNone ? <FieldNote isAlert>{NO_PROVIDERS}</FieldNote> : null}
       {isOpen && !hasNone ? (
         <DropdownList
           label="Service providers"

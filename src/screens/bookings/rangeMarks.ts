@@ -24,7 +24,13 @@ export const startMarks = (day: string, color: string, textColor: string): DayMa
  * Adds the band from the start day to `end` to the marks: the days after the start get a middle mark, the
  * last one an end mark. A one-day range is that day alone with a middle mark.
  */
-export function rangeMarks(marks: DayMarks, start: string, end: string, color: string, textColor: string): DayMarks {
+export function rangeMarks(
+  marks: DayMarks,
+  start: string,
+  end: string,
+  color: string,
+  textColor: string,
+): DayMarks {
   const days = daysBetween(start, end);
   if (days === 0) return { [end]: { color, textColor } };
   const next: DayMarks = { ...marks };

@@ -115,93 +115,98 @@ export function HomeScreen() {
   });
 
   return (
-    <RefreshingScrollView style={styles.page} contentContainerStyle={styles.content} isRefreshing={isRefreshing} onRefresh={refresh}>
-        <SavedLine requests={DASHBOARD_TYPES} />
-        {notice === 'missingSignIn' ? (
-          <ErrorText
-            icon="warning"
-            error={{
-              error: true,
-              errorMessage: 'Your sign-in could not be read. Sign out and sign in again.',
-            }}
-          />
-        ) : home.failedFigures.length > 0 ? (
-          <FailureNotice
-            message="Some figures could not be loaded. Pull down to try again."
-            onRetry={refresh}
-          />
-        ) : null}
-        {/* At a desk the two rows of cards stand side by side: all four in one row. */}
-        <View style={isDesk ? styles.row : undefined}>
-          <View style={isDesk ? styles.deskRow : styles.row}>
-            <StatCard
-              title="Watchlist"
-              {...failure('watchlist')}
-              figure={home.watchlist}
-              isLoading={home.isFetchingWatchlist}
-              icon={<MaterialIcons name="remove-red-eye" size={20} color={Theme.colors['yellow-1']} />}
-              kind="flagged"
-              onPress={() =>
-                navigation.navigate('ShipmentsStack', {
-                  screen: 'ShipmentsTabs',
-                  params: { screen: 'Watchlist' },
-                })
-              }
-            />
-            <StatCard
-              title="Exceptions"
-              {...failure('exceptions')}
-              subtitle="In Last 7 days"
-              figure={home.exceptions}
-              isLoading={home.isFetchingExceptions}
-              icon={<MaterialIcons name="warning" size={20} color={Theme.colors['red-2']} />}
-              kind="warning"
-              onPress={() =>
-                navigation.navigate('ShipmentsStack', {
-                  screen: 'ShipmentsTabs',
-                  params: { screen: 'Exception', params: { filter: 'exception' } },
-                })
-              }
-            />
-          </View>
-          <View style={isDesk ? styles.deskRow : styles.row}>
-            <StatCard
-              title="Bookings"
-              {...failure('bookings')}
-              figure={home.bookings}
-              isLoading={home.isFetchingBookings}
-              icon={<MaterialIcons name="assignment" size={20} color={Theme.colors['blue-2']} />}
-              kind="plain"
-              comparisonLabel="from last Month"
-              onPress={() =>
-                navigation.navigate('BookingsStack', {
-                  screen: 'Bookings',
-                  params: { screen: 'Bookings', params: { filter: 'booking' } },
-                })
-              }
-            />
-            <StatCard
-              title="Shipments"
-              {...failure('shipments')}
-              figure={home.shipments}
-              isLoading={home.isFetchingShipments}
-              icon={<TruckPicture height={20} color={Theme.colors['blue-2']} />}
-              kind="plain"
-              comparisonLabel="from last Month"
-              onPress={() =>
-                navigation.navigate('ShipmentsStack', {
-                  screen: 'ShipmentsTabs',
-                  params: { screen: 'Active', params: { filter: 'active' } },
-                })
-              }
-            />
-          </View>
-        </View>
-        <MonthlyOrdersCard
-          monthlyOrders={home.monthlyOrders}
-          isLoading={home.isFetchingMonthlyOrders}
-          {...failure('monthlyOrders')}
+    <RefreshingScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      isRefreshing={isRefreshing}
+      onRefresh={refresh}
+    >
+      <SavedLine requests={DASHBOARD_TYPES} />
+      {notice === 'missingSignIn' ? (
+        <ErrorText
+          icon="warning"
+          error={{
+            error: true,
+            errorMessage: 'Your sign-in could not be read. Sign out and sign in again.',
+          }}
         />
+      ) : home.failedFigures.length > 0 ? (
+        <FailureNotice
+          message="Some figures could not be loaded. Pull down to try again."
+          onRetry={refresh}
+        />
+      ) : null}
+      {/* At a desk the two rows of cards stand side by side: all four in one row. */}
+      <View style={isDesk ? styles.row : undefined}>
+        <View style={isDesk ? styles.deskRow : styles.row}>
+          <StatCard
+            title="Watchlist"
+            {...failure('watchlist')}
+            figure={home.watchlist}
+            isLoading={home.isFetchingWatchlist}
+            icon={<MaterialIcons name="remove-red-eye" size={20} color={Theme.colors['yellow-1']} />}
+            kind="flagged"
+            onPress={() =>
+              navigation.navigate('ShipmentsStack', {
+                screen: 'ShipmentsTabs',
+                params: { screen: 'Watchlist' },
+              })
+            }
+          />
+          <StatCard
+            title="Exceptions"
+            {...failure('exceptions')}
+            subtitle="In Last 7 days"
+            figure={home.exceptions}
+            isLoading={home.isFetchingExceptions}
+            icon={<MaterialIcons name="warning" size={20} color={Theme.colors['red-2']} />}
+            kind="warning"
+            onPress={() =>
+              navigation.navigate('ShipmentsStack', {
+                screen: 'ShipmentsTabs',
+                params: { screen: 'Exception', params: { filter: 'exception' } },
+              })
+            }
+          />
+        </View>
+        <View style={isDesk ? styles.deskRow : styles.row}>
+          <StatCard
+            title="Bookings"
+            {...failure('bookings')}
+            figure={home.bookings}
+            isLoading={home.isFetchingBookings}
+            icon={<MaterialIcons name="assignment" size={20} color={Theme.colors['blue-2']} />}
+            kind="plain"
+            comparisonLabel="from last Month"
+            onPress={() =>
+              navigation.navigate('BookingsStack', {
+                screen: 'Bookings',
+                params: { screen: 'Bookings', params: { filter: 'booking' } },
+              })
+            }
+          />
+          <StatCard
+            title="Shipments"
+            {...failure('shipments')}
+            figure={home.shipments}
+            isLoading={home.isFetchingShipments}
+            icon={<TruckPicture height={20} color={Theme.colors['blue-2']} />}
+            kind="plain"
+            comparisonLabel="from last Month"
+            onPress={() =>
+              navigation.navigate('ShipmentsStack', {
+                screen: 'ShipmentsTabs',
+                params: { screen: 'Active', params: { filter: 'active' } },
+              })
+            }
+          />
+        </View>
+      </View>
+      <MonthlyOrdersCard
+        monthlyOrders={home.monthlyOrders}
+        isLoading={home.isFetchingMonthlyOrders}
+        {...failure('monthlyOrders')}
+      />
     </RefreshingScrollView>
   );
 }

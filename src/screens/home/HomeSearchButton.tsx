@@ -5,14 +5,21 @@ import { Theme } from '../../theme/Theme';
 export type HomeSearchButtonProps = { isSearchOpen: boolean; onPress: () => void; tintColor?: string };
 
 /** The round search button at the right of the Home header; it opens and closes the search. */
-export function HomeSearchButton({ isSearchOpen, onPress, tintColor = Theme.semantic.onBrand }: HomeSearchButtonProps) {
+export function HomeSearchButton({
+  isSearchOpen,
+  onPress,
+  tintColor = Theme.semantic.onBrand,
+}: HomeSearchButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Search"
       accessibilityState={{ expanded: isSearchOpen }}
       onPress={onPress}
-      style={[styles.button, { backgroundColor: isSearchOpen ? Theme.semantic.brandActive : Theme.semantic.brand }]}
+      style={[
+        styles.button,
+        { backgroundColor: isSearchOpen ? Theme.semantic.brandActive : Theme.semantic.brand },
+      ]}
     >
       <MaterialIcons name="search" size={30} color={tintColor} />
     </Pressable>
@@ -20,5 +27,12 @@ export function HomeSearchButton({ isSearchOpen, onPress, tintColor = Theme.sema
 }
 
 const styles = StyleSheet.create({
-  button: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 8,
+  },
 });

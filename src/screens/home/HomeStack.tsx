@@ -54,7 +54,11 @@ export function HomeStack({ navigation, route }: HomeStackProps) {
       screenOptions={{
         ...stackHeaderOptions,
         headerRight: ({ tintColor }) => (
-          <HomeSearchButton isSearchOpen={isSearchOpen} tintColor={tintColor} onPress={() => setIsSearchOpen((open) => !open)} />
+          <HomeSearchButton
+            isSearchOpen={isSearchOpen}
+            tintColor={tintColor}
+            onPress={() => setIsSearchOpen((open) => !open)}
+          />
         ),
       }}
     >
@@ -77,7 +81,11 @@ export function HomeStack({ navigation, route }: HomeStackProps) {
           }}
         />
       ) : (
-        <Stack.Screen name="Home" component={HomeScreen} options={{ title: 'Home', headerLeft: () => <HeaderLogoButton /> }} />
+        <Stack.Screen
+          name="Home"
+          component={HomeScreen}
+          options={{ title: 'Home', headerLeft: () => <HeaderLogoButton /> }}
+        />
       )}
     </Stack.Navigator>
   );

@@ -17,7 +17,12 @@ export type MonthlyOrdersCardProps = {
   onRetry?: () => void;
 };
 
-export function MonthlyOrdersCard({ monthlyOrders, isLoading, isFailed = false, onRetry }: MonthlyOrdersCardProps) {
+export function MonthlyOrdersCard({
+  monthlyOrders,
+  isLoading,
+  isFailed = false,
+  onRetry,
+}: MonthlyOrdersCardProps) {
   const isEmpty = !monthlyOrders || Object.keys(monthlyOrders).length === 0;
   const isFailureShown = isFailed && !isLoading;
   return (

@@ -48,7 +48,9 @@ function Comparison({ figure, label }: { figure: DashboardFigure; label: string 
       >
         {`${comparisonPercent(figure.percentageVariation)}% `}
       </StyledText>
-      {direction.glyph ? <MaterialIcons name={direction.glyph} size={15} color={color} testID={direction.glyph} /> : null}
+      {direction.glyph ? (
+        <MaterialIcons name={direction.glyph} size={15} color={color} testID={direction.glyph} />
+      ) : null}
       <StyledText size="sm" color="grey-3" style={styles.comparisonLabel}>
         {label}
       </StyledText>
@@ -59,7 +61,8 @@ function Comparison({ figure, label }: { figure: DashboardFigure; label: string 
 /** What a screen reader says for a figure. */
 function spokenFigure(figure: DashboardFigure, comparisonLabel?: string): string {
   if (!comparisonLabel) return figureText(figure);
-  const direction = figure.variationStatus === 'UP' ? ' up' : figure.variationStatus === 'DOWN' ? ' down' : '';
+  const direction =
+    figure.variationStatus === 'UP' ? ' up' : figure.variationStatus === 'DOWN' ? ' down' : '';
   return `${figureText(figure)}, ${comparisonPercent(figure.percentageVariation)}%${direction} ${comparisonLabel}`;
 }
 

@@ -49,7 +49,12 @@ export function chartMonths(counts: MonthlyOrders | null | undefined, now: Date 
     const month = current.subtract(11 - index, 'month');
     const key = month.format('MMMM').toUpperCase();
     const value = Object.prototype.hasOwnProperty.call(source, key) ? Number(source[key]) : 0;
-    return { key, month: month.format('MMM'), year: month.format('YY'), count: Number.isFinite(value) ? value : 0 };
+    return {
+      key,
+      month: month.format('MMM'),
+      year: month.format('YY'),
+      count: Number.isFinite(value) ? value : 0,
+    };
   });
 }
 
@@ -58,7 +63,12 @@ export function chartSummary(months: readonly ChartMonth[]): string {
   return `Monthly orders: ${months.map((entry) => `${entry.month} ${entry.year}: ${entry.count}`).join(', ')}`;
 }
 
-const ORIGINATOR_TYPES: ReadonlySet<string> = new Set(['Logistics Service Provider', 'Ocean Carrier', 'Originator', 'Agent']);
+const ORIGINATOR_TYPES: ReadonlySet<string> = new Set([
+  'Logistics Service Provider',
+  'Ocean Carrier',
+  'Originator',
+  'Agent',
+]);
 
 /** Originator-side organisations see the visibility dashboard; everyone else the customer portal's. */
 export function dashboardFor(organizationType: unknown): { role: DashboardRole; dashboard: DashboardName } {

@@ -43,7 +43,8 @@ export function OrderDetails({ route }: OrderDetailsProps) {
   // the order's shipments, and only then is the order's own record asked for.
   const orderId = useAppSelector((state) => selectOrderIdByNumber(state, purchaseOrderNumber));
   const orderDetails = useAppSelector((state) => selectOrderDetailsFor(state, orderId)) ?? NO_DETAILS;
-  const orderWithShipments = useAppSelector((state) => selectOrderShipmentsFor(state, purchaseOrderNumber)) ?? NO_SHIPMENTS;
+  const orderWithShipments =
+    useAppSelector((state) => selectOrderShipmentsFor(state, purchaseOrderNumber)) ?? NO_SHIPMENTS;
   const isFetching = useAppSelector((state) => state.order.isFetchingOrderDetails);
   const hasFailed = useAppSelector(selectHaveOrderDetailsFailed);
   const latestId = useRef(orderId);
@@ -75,40 +76,45 @@ export function OrderDetails({ route }: OrderDetailsProps) {
   if (orderId === null && !isFetching) return <NotFound message={`No order ${purchaseOrderNumber}`} />;
 
   return (
-    <RefreshingScrollView style={styles.page} contentContainerStyle={styles.content} isRefreshing={isFetching} onRefresh={load}>
-        <SavedLine requests={ORDER_DETAILS_REQUESTS} />
-        {hasFailed && !isFetching ? (
-          <FailureNotice
-            message="Some order details could not be loaded. Pull down to try again."
-            onRetry={load}
-          />
-        ) : null}
-        {isFetching ? null : (
-          <>
-            <StyledText
-              size="xl"
-              color="blue-3"
-              fontType="semi-bold"
-              align="left"
-              style={styles.heading}
-              accessibilityRole="header"
-            >
-              Order Details
-            </StyledText>
-            <OrderDescriptionCard details={orderDetails} />
-            <StyledText
-              size="xl"
-              color="blue-3"
-              fontType="semi-bold"
-              align="left"
-              style={styles.heading}
-              accessibilityRole="header"
-            >
-              Shipment Details
-            </StyledText>
-            <OrderShipmentList orderWithShipments={orderWithShipments} />
-          </>
-        )}
+    <RefreshingScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      isRefreshing={isFetching}
+      onRefresh={load}
+    >
+      <SavedLine requests={ORDER_DETAILS_REQUESTS} />
+      {hasFailed && !isFetching ? (
+        <FailureNotice
+          message="Some order details could not be loaded. Pull down to try again."
+          onRetry={load}
+        />
+      ) : null}
+      {isFetching ? null : (
+        <>
+          <StyledText
+            size="xl"
+            color="blue-3"
+            fontType="semi-bold"
+            align="left"
+            style={styles.heading}
+            accessibilityRole="header"
+          >
+            Order Details
+          </StyledText>
+          <OrderDescriptionCard details={orderDetails} />
+          <StyledText
+            size="xl"
+            color="blue-3"
+            fontType="semi-bold"
+            align="left"
+            style={styles.heading}
+            accessibilityRole="header"
+          >
+            Shipment Details
+          </StyledText>
+          <OrderShipmentList orderWithShipments={orderWithShipments} />
+        </>
+      )}
     </RefreshingScrollView>
   );
 }

@@ -41,7 +41,10 @@ export function OrderShipmentCard({ index, shipment, total }: OrderShipmentCardP
 
   if (isFetching) return <Loader />;
   const failure = hasFailed ? (
-    <FailureNotice message={`Shipment ${id} could not be loaded.`} onRetry={() => dispatch(fetchOrderShipmentById(id))} />
+    <FailureNotice
+      message={`Shipment ${id} could not be loaded.`}
+      onRetry={() => dispatch(fetchOrderShipmentById(id))}
+    />
   ) : null;
   if (!detail) return failure;
 

@@ -10,7 +10,10 @@ import { OrderDetails } from './OrderDetails';
 import { OrdersTab } from './OrdersTab';
 
 // At a desk, a record's details stand beside the list.
-const PANES: DetailsPanes<OrdersStackParamList> = { details: ['OrderDetails'], panes: ['OrderDetails', 'TrackShipment'] };
+const PANES: DetailsPanes<OrdersStackParamList> = {
+  details: ['OrderDetails'],
+  panes: ['OrderDetails', 'TrackShipment'],
+};
 
 const Stack = createStackNavigator<OrdersStackParamList>();
 

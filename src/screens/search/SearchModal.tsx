@@ -58,7 +58,8 @@ export function SearchModal() {
         .then(() => getOrganizationCodes())
         .catch(() => null)
         .then((organizationCode) => {
-          if (startedIn === generation.current) dispatch(searchShipments(query, searchBy, organizationCode ?? ''));
+          if (startedIn === generation.current)
+            dispatch(searchShipments(query, searchBy, organizationCode ?? ''));
         });
     },
     [dispatch, searchBy, searchType],
@@ -92,7 +93,13 @@ export function SearchModal() {
       <View style={styles.panel} testID="search-panel">
         <View style={styles.types} accessibilityRole="radiogroup" accessibilityLabel="Search for">
           {SEARCH_TYPES.map(({ type, label }) => (
-            <RadioChip key={type} look="segmentButton" label={label} isSelected={type === searchType} onPress={() => chooseType(type)} />
+            <RadioChip
+              key={type}
+              look="segmentButton"
+              label={label}
+              isSelected={type === searchType}
+              onPress={() => chooseType(type)}
+            />
           ))}
         </View>
         <View style={styles.field}>

@@ -51,16 +51,26 @@ function selectFound(state: RootState, searchType: SearchType): SearchFound {
 }
 
 function shallowEqualFound(a: SearchFound, b: SearchFound) {
-  return a.isSearching === b.isSearching && a.hasFailed === b.hasFailed && a.count === b.count && a.total === b.total;
+  return (
+    a.isSearching === b.isSearching &&
+    a.hasFailed === b.hasFailed &&
+    a.count === b.count &&
+    a.total === b.total
+  );
 }
 
 /**
  * A search answers with its first matches only. When more match, the screen says so and how many, where the
  * answer tells; a full page of orders may have more after it.
  */
-export function moreMatchesText({ count, total }: Pick<SearchFound, 'count' | 'total'>, searchType: SearchType): string | null {
-  if (total !== null) return total > count ? `Showing ${count} of ${total} matches. Type more to narrow the search.` : null;
-  if (searchType === 'orders' && count >= ORDER_PAGE_SIZE) return `Showing the first ${count} matches. Type more to narrow the search.`;
+export function moreMatchesText(
+  { count, total }: Pick<SearchFound, 'count' | 'total'>,
+  searchType: SearchType,
+): string | null {
+  if (total !== null)
+    return total > count ? `Showing ${count} of ${total} matches. Type more to narrow the search.` : null;
+  if (searchType === 'orders' && count >= ORDER_PAGE_SIZE)
+    return `Showing the first ${count} matches. Type more to narrow the search.`;
   return null;
 }
 
@@ -143,7 +153,13 @@ export function SearchResults({ searchType, isSearchSent, onRetry }: SearchResul
         <FailureNotice message="The search failed. Try again, or change the text." onRetry={onRetry} />
       ) : null}
       {moreMatches ? (
-        <StyledText size="sm" color="grey-3" style={styles.moreMatches} accessibilityLiveRegion="polite" testID="search-more-matches">
+        <StyledText
+          size="sm"
+          color="grey-3"
+          style={styles.moreMatches}
+          accessibilityLiveRegion="polite"
+          testID="search-more-matches"
+        >
           {moreMatches}
         </StyledText>
       ) : null}

@@ -76,7 +76,14 @@ export function Settings({ navigation }: SettingsProps) {
           </StyledText>
         ) : null}
       </View>
-      <StyledText size="lg" color="black-2" fontType="bold" align="left" accessibilityRole="header" style={styles.heading}>
+      <StyledText
+        size="lg"
+        color="black-2"
+        fontType="bold"
+        align="left"
+        accessibilityRole="header"
+        style={styles.heading}
+      >
         General Settings
       </StyledText>
       <View style={styles.entries}>
@@ -93,7 +100,12 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Theme.colors['white-1'] },
   content: { paddingBottom: 20 },
   profile: { backgroundColor: Theme.colors.white, alignItems: 'center', paddingVertical: 24 },
-  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: PICTURE_SIZE / 2, backgroundColor: Theme.colors['grey-1'] },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    backgroundColor: Theme.colors['grey-1'],
+  },
   name: { marginTop: 12 },
   heading: { marginHorizontal: 20, marginTop: 20, marginBottom: 10 },
   entries: { backgroundColor: Theme.colors.white, paddingHorizontal: 20, paddingTop: 15 },

@@ -22,7 +22,9 @@ export function ModePanel({ name, shipment, details }: ModePanelProps) {
   const panel = modePanels[name];
   const dispatch = useAppDispatch();
   const unitDetails = useAppSelector((state) => selectUnitDetailsFor(state, idText(shipment.shipmentId)));
-  const hasUnitFailed = useAppSelector((state) => panel.readsUnitDetails && selectShipmentFailure(state, 'unitDetails') !== undefined);
+  const hasUnitFailed = useAppSelector(
+    (state) => panel.readsUnitDetails && selectShipmentFailure(state, 'unitDetails') !== undefined,
+  );
   const shipmentId = shipment.shipmentId;
 
   useEffect(() => {
@@ -34,7 +36,10 @@ export function ModePanel({ name, shipment, details }: ModePanelProps) {
     <View style={styles.panel}>
       <CollapsibleSection header={panel.title}>
         {hasUnitFailed ? (
-          <FailureNotice message={UNIT_FAILURE_MESSAGE} onRetry={() => dispatch(fetchUnitDetailsByShipmentId(shipmentId))} />
+          <FailureNotice
+            message={UNIT_FAILURE_MESSAGE}
+            onRetry={() => dispatch(fetchUnitDetailsByShipmentId(shipmentId))}
+          />
         ) : null}
         {panel.rows.map((row, index) => (
           <View key={index} style={styles.row}>
@@ -52,7 +57,13 @@ export function ModePanel({ name, shipment, details }: ModePanelProps) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Theme.colors['blue-6'], marginHorizontal: 10, marginTop: 10, padding: 10, borderRadius: 4 },
+  panel: {
+    backgroundColor: Theme.colors['blue-6'],
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 4,
+  },
   row: { flexDirection: 'row', marginTop: 6 },
   gap: { flex: 1 },
 });

@@ -43,7 +43,11 @@ export function ShipmentDescription({ shipment, shipmentDetails }: ShipmentDescr
         <DetailCell label="Inco Terms" value={textNaIfEmpty(details.e2e_incotermCode)} />
         <DetailCell
           label={isAir ? 'ULD ID' : 'Container ID'}
-          value={isAir ? textNaIfEmpty(isRecord(unitDetails) ? unitDetails.equipmentNumber : undefined) : textNaIfEmpty(details.unitId)}
+          value={
+            isAir
+              ? textNaIfEmpty(isRecord(unitDetails) ? unitDetails.equipmentNumber : undefined)
+              : textNaIfEmpty(details.unitId)
+          }
         />
       </View>
       <View style={styles.row}>
@@ -63,7 +67,13 @@ export function ShipmentDescription({ shipment, shipmentDetails }: ShipmentDescr
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: Theme.colors['blue-6'], marginHorizontal: 10, marginTop: 10, padding: 10, borderRadius: 4 },
+  panel: {
+    backgroundColor: Theme.colors['blue-6'],
+    marginHorizontal: 10,
+    marginTop: 10,
+    padding: 10,
+    borderRadius: 4,
+  },
   row: { flexDirection: 'row' },
   date: { marginBottom: 8 },
 });

@@ -17,7 +17,11 @@ import { ShipmentEtaChange } from '../../components/ShipmentEtaChange';
 import { useFocusChange } from '../../hooks/useFocusChange';
 import { idText } from '../../reducers/heldFor';
 import { milestoneSource } from '../../reducers/shipmentMilestones';
-import { selectShipmentByReference, selectShipmentDetailsFor, selectShipmentFailure } from '../../reducers/shipmentReducer';
+import {
+  selectShipmentByReference,
+  selectShipmentDetailsFor,
+  selectShipmentFailure,
+} from '../../reducers/shipmentReducer';
 import { detached } from '../../services/detached';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { ActionTypes } from '../../store/actionTypes';
@@ -63,7 +67,12 @@ export function ShipmentDetails({ route }: ShipmentDetailsProps) {
   if (listed === null) return <NotFound message={`No shipment ${reference}`} />;
   if (lookupFailure && !isFinding) {
     return (
-      <RefreshingScrollView style={styles.screen} isRefreshing={false} onRefresh={find} testID="shipment-details">
+      <RefreshingScrollView
+        style={styles.screen}
+        isRefreshing={false}
+        onRefresh={find}
+        testID="shipment-details"
+      >
         <FailureNotice message={DETAILS_FAILURE_MESSAGE} onRetry={find} />
       </RefreshingScrollView>
     );
@@ -105,13 +114,25 @@ function LoadedShipmentDetails({ shipment, visit }: { shipment: ShipmentSummary;
       <SavedLine requests={SHIPMENT_DETAILS_REQUESTS} />
       {hasContent && details ? (
         <View>
-          <StyledText size="xl" color="blue-4" fontType="semi-bold" align="left" accessibilityRole="header" style={styles.title}>
+          <StyledText
+            size="xl"
+            color="blue-4"
+            fontType="semi-bold"
+            align="left"
+            accessibilityRole="header"
+            style={styles.title}
+          >
             Shipment Details
           </StyledText>
-          <ShareButton title={`Shipment ${asText(details.shipmentReferenceNumber)}`} text={() => shipmentShareText(shipment, details)} />
+          <ShareButton
+            title={`Shipment ${asText(details.shipmentReferenceNumber)}`}
+            text={() => shipmentShareText(shipment, details)}
+          />
           <ShipmentEtaChange details={details} visit={visit} />
           <ShipmentDescription shipment={shipment} shipmentDetails={details} />
-          {milestones === undefined ? null : <MilestoneTimeline milestones={milestones} shipmentMode={mode} shipmentDetails={details} />}
+          {milestones === undefined ? null : (
+            <MilestoneTimeline milestones={milestones} shipmentMode={mode} shipmentDetails={details} />
+          )}
           {panelsForMode(mode).map((name) => (
             <ModePanel key={name} name={name} shipment={shipment} details={details} />
           ))}

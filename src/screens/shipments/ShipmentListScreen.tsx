@@ -2,7 +2,12 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
-import { FIRST_END_ROW, FIRST_START_ROW, nextListRequest, type ListWindow } from '../../actions/shipmentActions';
+import {
+  FIRST_END_ROW,
+  FIRST_START_ROW,
+  nextListRequest,
+  type ListWindow,
+} from '../../actions/shipmentActions';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
 import type { ShipmentsTabParamList } from '../../app/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
@@ -26,9 +31,11 @@ export type ShipmentListScreenProps = MaterialTopTabScreenProps<ShipmentsTabPara
 export const LIST_FAILURE_MESSAGE = 'Shipments could not be loaded. Pull down to try again.';
 
 // One function for the list's whole life, so that with the memoised card a new page draws only its own cards.
-const renderShipment = ({ item }: ListRenderItemInfo<ShipmentSummary>) => (isRecord(item) ? <ShipmentCard shipment={item} /> : null);
+const renderShipment = ({ item }: ListRenderItemInfo<ShipmentSummary>) =>
+  isRecord(item) ? <ShipmentCard shipment={item} /> : null;
 
-const keyOf = (item: ShipmentSummary, index: number) => `${asText(isRecord(item) ? item.shipmentId : undefined)}#${index}`;
+const keyOf = (item: ShipmentSummary, index: number) =>
+  `${asText(isRecord(item) ? item.shipmentId : undefined)}#${index}`;
 
 type Rows = Omit<ListWindow, 'request'>;
 
@@ -38,7 +45,11 @@ type Rows = Omit<ListWindow, 'request'>;
  */
 const SHIPMENT_ROWS: PageRule<Rows> = {
   first: { startRow: FIRST_START_ROW, endRow: FIRST_END_ROW, isPeriodFilterOn: false },
-  after: ({ startRow, endRow, isPeriodFilterOn }) => ({ startRow: startRow + 1, endRow: endRow + 1, isPeriodFilterOn }),
+  after: ({ startRow, endRow, isPeriodFilterOn }) => ({
+    startRow: startRow + 1,
+    endRow: endRow + 1,
+    isPeriodFilterOn,
+  }),
 };
 
 const firstRows = (isPeriodFilterOn: boolean): Rows => ({ ...SHIPMENT_ROWS.first, isPeriodFilterOn });
@@ -81,7 +92,10 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
   const { restart } = paging;
 
   // Every first page starts the row window afresh.
-  const firstPage = useCallback((isPeriodFilterOn: boolean) => restart(firstRows(isPeriodFilterOn)), [restart]);
+  const firstPage = useCallback(
+    (isPeriodFilterOn: boolean) => restart(firstRows(isPeriodFilterOn)),
+    [restart],
+  );
 
   // Lists without a period box load once; the others reload their first page at every change of focus.
   useEffect(() => {
@@ -108,7 +122,9 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
 
   return (
     <View style={styles.screen}>
-      {periodBox ? <FilterCheckbox title={periodBox.title} filter={isBoxTicked} handleFilterChange={toggleBox} /> : null}
+      {periodBox ? (
+        <FilterCheckbox title={periodBox.title} filter={isBoxTicked} handleFilterChange={toggleBox} />
+      ) : null}
       {failure && !isFetching ? <FailureNotice message={LIST_FAILURE_MESSAGE} onRetry={refresh} /> : null}
       <SavedLine requests={config.requests} />
       <PagedList

@@ -10,7 +10,10 @@ import { ShipmentDetails } from './ShipmentDetails';
 import { ShipmentsTabs } from './ShipmentsTabs';
 
 // At a desk, a record's details stand beside the list.
-const PANES: DetailsPanes<ShipmentsStackParamList> = { details: ['ShipmentDetails'], panes: ['ShipmentDetails'] };
+const PANES: DetailsPanes<ShipmentsStackParamList> = {
+  details: ['ShipmentDetails'],
+  panes: ['ShipmentDetails'],
+};
 
 const Stack = createStackNavigator<ShipmentsStackParamList>();
 
@@ -21,7 +24,11 @@ export function ShipmentsStack({ navigation }: Partial<ShipmentsStackProps>) {
   useEffect(() => {
     if (!navigation) return undefined;
     return navigation.addListener('tabPress', () => {
-      navigation.navigate('ShipmentsStack', { screen: 'ShipmentsTabs', params: { screen: 'All' }, pop: true });
+      navigation.navigate('ShipmentsStack', {
+        screen: 'ShipmentsTabs',
+        params: { screen: 'All' },
+        pop: true,
+      });
     });
   }, [navigation]);
 

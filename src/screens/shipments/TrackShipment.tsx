@@ -10,7 +10,11 @@ import { MilestoneTimeline } from '../../components/MilestoneTimeline';
 import { NotFound } from '../../components/NotFound';
 import { ShareButton } from '../../components/ShareButton';
 import { idText } from '../../reducers/heldFor';
-import { selectHasOrderShipmentFailed, selectIsOrderShipmentMissing, selectOrderShipmentsFor } from '../../reducers/orderReducer';
+import {
+  selectHasOrderShipmentFailed,
+  selectIsOrderShipmentMissing,
+  selectOrderShipmentsFor,
+} from '../../reducers/orderReducer';
 import { detached } from '../../services/detached';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -39,10 +43,16 @@ export function TrackShipment({ route, navigation }: TrackShipmentProps) {
   const shipmentId = idText(params.shipmentId);
   const purchaseOrderNumber = idText(params.purchaseOrderNumber);
   const dispatch = useAppDispatch();
-  const detail = useAppSelector((state) => (shipmentId === undefined ? undefined : state.order.shipmentDetails[shipmentId]));
-  const isMissing = useAppSelector((state) => shipmentId !== undefined && selectIsOrderShipmentMissing(state, shipmentId));
+  const detail = useAppSelector((state) =>
+    shipmentId === undefined ? undefined : state.order.shipmentDetails[shipmentId],
+  );
+  const isMissing = useAppSelector(
+    (state) => shipmentId !== undefined && selectIsOrderShipmentMissing(state, shipmentId),
+  );
   const isFetchingDetail = useAppSelector((state) => state.order.isFetchingShipmentDetails);
-  const hasFailed = useAppSelector((state) => shipmentId !== undefined && selectHasOrderShipmentFailed(state, shipmentId));
+  const hasFailed = useAppSelector(
+    (state) => shipmentId !== undefined && selectHasOrderShipmentFailed(state, shipmentId),
+  );
   const orderShipments = useAppSelector((state) =>
     purchaseOrderNumber === undefined ? undefined : selectOrderShipmentsFor(state, purchaseOrderNumber),
   );
@@ -66,7 +76,9 @@ export function TrackShipment({ route, navigation }: TrackShipmentProps) {
 
   const details: ShipmentDetail = isRecord(detail) ? detail : NO_DETAIL;
   // The order's own line for the shipment, where it came from an order: its origin and destination.
-  const lines: OrderShipment[] = Array.isArray(orderShipments?.orderShipments) ? orderShipments.orderShipments : [];
+  const lines: OrderShipment[] = Array.isArray(orderShipments?.orderShipments)
+    ? orderShipments.orderShipments
+    : [];
   const line = lines.find((entry) => idText(entry?.shipmentId) === shipmentId);
   const summary: ShipmentSummary = isRecord(line) ? (line as ShipmentSummary) : {};
   const modeOfDetails = typeof details.mode === 'string' ? details.mode : undefined;
@@ -83,7 +95,12 @@ export function TrackShipment({ route, navigation }: TrackShipmentProps) {
   }
   if (shipmentId !== undefined && !isDetailKnown) {
     if (hasFailed && !isFetchingDetail) {
-      return <FailureNotice message={`Shipment ${shipmentId} could not be loaded.`} onRetry={() => dispatch(fetchOrderShipmentById(shipmentId))} />;
+      return (
+        <FailureNotice
+          message={`Shipment ${shipmentId} could not be loaded.`}
+          onRetry={() => dispatch(fetchOrderShipmentById(shipmentId))}
+        />
+      );
     }
     return <Loader />;
   }
@@ -95,7 +112,11 @@ export function TrackShipment({ route, navigation }: TrackShipmentProps) {
         text={() => shipmentShareText({ ...summary, mode: summary.mode ?? mode }, details)}
       />
       <TrackingHeader shipmentDetails={details} />
-      <MilestoneTimeline milestones={details.shipmentMilestoneMap} shipmentMode={mode} shipmentDetails={details} />
+      <MilestoneTimeline
+        milestones={details.shipmentMilestoneMap}
+        shipmentMode={mode}
+        shipmentDetails={details}
+      />
     </ScrollView>
   );
 }

@@ -18,7 +18,12 @@ export function TrackingHeader({ shipmentDetails }: TrackingHeaderProps) {
   const street = addressLine(details);
   return (
     <View style={styles.panel} testID="tracking-header">
-      <StyledText size="md" fontType="bold" color="blue-4" align="left">{`${label} ${asText(date)}`}</StyledText>
+      <StyledText
+        size="md"
+        fontType="bold"
+        color="blue-4"
+        align="left"
+      >{`${label} ${asText(date)}`}</StyledText>
       <StyledText size="md" color="grey-3" align="left" style={styles.label}>
         Delivery Address
       </StyledText>
@@ -30,7 +35,11 @@ export function TrackingHeader({ shipmentDetails }: TrackingHeaderProps) {
       <StyledText size="md" color="blue-4" align="left">
         {asText(details.destinationCity)}
       </StyledText>
-      <StyledText size="md" color="blue-4" align="left">{`${asText(details.destinationState)}, ${asText(details.destinationCountry)}`}</StyledText>
+      <StyledText
+        size="md"
+        color="blue-4"
+        align="left"
+      >{`${asText(details.destinationState)}, ${asText(details.destinationCountry)}`}</StyledText>
     </View>
   );
 }

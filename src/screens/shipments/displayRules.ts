@@ -8,7 +8,10 @@ export function pieces(count: unknown, packageType: unknown): string {
 }
 
 /** The two address lines run together, or nothing when both are empty. */
-export function addressLine(details: { destinationAddress1?: unknown; destinationAddress2?: unknown }): string | null {
+export function addressLine(details: {
+  destinationAddress1?: unknown;
+  destinationAddress2?: unknown;
+}): string | null {
   const line = `${asText(details.destinationAddress1)}${asText(details.destinationAddress2)}`;
   return line === '' ? null : line;
 }

@@ -1,5 +1,18 @@
-import type { ShipmentDetail, ShipmentEquipment, ShipmentReferences, ShipmentSummary, UnitDetail } from '../../actions/shipmentTypes';
-import { textNaIfEmpty, unitUnlessUnitNA, unitUnlessValueNA, withUnitOrNA, yesIfPresent, yesIfY } from '../../utils/display';
+import type {
+  ShipmentDetail,
+  ShipmentEquipment,
+  ShipmentReferences,
+  ShipmentSummary,
+  UnitDetail,
+} from '../../actions/shipmentTypes';
+import {
+  textNaIfEmpty,
+  unitUnlessUnitNA,
+  unitUnlessValueNA,
+  withUnitOrNA,
+  yesIfPresent,
+  yesIfY,
+} from '../../utils/display';
 import { isRecord } from '../../utils/json';
 import { pieces } from './displayRules';
 
@@ -29,16 +42,20 @@ const references = ({ details }: PanelSource): ShipmentReferences =>
 
 const cell = (label: string, value: (source: PanelSource) => string): PanelCell => ({ label, value });
 
-const detail = (label: string, field: keyof ShipmentDetail) => cell(label, ({ details }) => textNaIfEmpty(details[field]));
-const unitField = (label: string, field: keyof UnitDetail) => cell(label, ({ unit }) => textNaIfEmpty(unit[field]));
-const reference = (label: string, field: keyof ShipmentReferences) => cell(label, (source) => textNaIfEmpty(references(source)[field]));
+const detail = (label: string, field: keyof ShipmentDetail) =>
+  cell(label, ({ details }) => textNaIfEmpty(details[field]));
+const unitField = (label: string, field: keyof UnitDetail) =>
+  cell(label, ({ unit }) => textNaIfEmpty(unit[field]));
+const reference = (label: string, field: keyof ShipmentReferences) =>
+  cell(label, (source) => textNaIfEmpty(references(source)[field]));
 const unitWithUnit = (label: string, value: keyof UnitDetail, unit: keyof UnitDetail) =>
   cell(label, (source) => withUnitOrNA(source.unit[value], source.unit[unit]));
 const airMeasure = (label: string, value: keyof UnitDetail, unit: keyof UnitDetail) =>
   cell(label, (source) => unitUnlessUnitNA(source.unit[value], source.unit[unit]));
 const equipmentMeasure = (label: string, value: keyof ShipmentEquipment, unit: keyof ShipmentEquipment) =>
   cell(label, (source) => unitUnlessValueNA(equipment(source)[value], equipment(source)[unit]));
-const equipmentField = (label: string, field: keyof ShipmentEquipment) => cell(label, (source) => textNaIfEmpty(equipment(source)[field]));
+const equipmentField = (label: string, field: keyof ShipmentEquipment) =>
+  cell(label, (source) => textNaIfEmpty(equipment(source)[field]));
 
 const hazardous = cell('Hazardous Freight', ({ unit }) => yesIfPresent(unit.hazmat));
 const refrigerated = cell('Refrigerated Freight', ({ unit }) => yesIfY(unit.reefer));
@@ -48,7 +65,11 @@ const dimensions = [
   unitWithUnit('Height', 'height', 'dimensionUom'),
 ];
 const commonReferences = [
-  [detail('Consignee Ref#', 'consigneeReferenceNumber'), detail('Booking #', 'bookingNumber'), detail('Origin Ref', 'originReference')],
+  [
+    detail('Consignee Ref#', 'consigneeReferenceNumber'),
+    detail('Booking #', 'bookingNumber'),
+    detail('Origin Ref', 'originReference'),
+  ],
   [detail('License Plate #', 'licensePlateNumber')],
 ];
 
@@ -82,7 +103,11 @@ export const modePanels: Record<PanelName, PanelDescription> = {
     title: 'References',
     readsUnitDetails: false,
     rows: [
-      [cell('BOL#', ({ summary }) => textNaIfEmpty(summary.billOfLading)), detail('House Bill#', 'houseAirWayBillNumber'), detail('Import File#', 'fileNumber')],
+      [
+        cell('BOL#', ({ summary }) => textNaIfEmpty(summary.billOfLading)),
+        detail('House Bill#', 'houseAirWayBillNumber'),
+        detail('Import File#', 'fileNumber'),
+      ],
       ...commonReferences,
     ],
   },
@@ -95,9 +120,20 @@ export const modePanels: Record<PanelName, PanelDescription> = {
         airMeasure('Volumetric Weight', 'volumetricWeight', 'volumetricWeightUom'),
         airMeasure('Chargeable Weight', 'chargeableWeight', 'chargeableWeightUom'),
       ],
-      [airMeasure('Volume', 'volume', 'volumeUom'), cell('Hazmat', ({ unit }) => yesIfPresent(unit.hazmat)), detail('Spl Handling Instructions', 'factoryLoad')],
-      [detail('ULD Type', 'loadType'), unitField('Equipment Type', 'equipmentType'), cell('Pieces', ({ unit }) => pieces(unit.pieces, unit.packageType))],
-      [unitField('Equipment Description', 'equipmentTypeCodeDesc'), unitField('Freight Description', 'freightDescription')],
+      [
+        airMeasure('Volume', 'volume', 'volumeUom'),
+        cell('Hazmat', ({ unit }) => yesIfPresent(unit.hazmat)),
+        detail('Spl Handling Instructions', 'factoryLoad'),
+      ],
+      [
+        detail('ULD Type', 'loadType'),
+        unitField('Equipment Type', 'equipmentType'),
+        cell('Pieces', ({ unit }) => pieces(unit.pieces, unit.packageType)),
+      ],
+      [
+        unitField('Equipment Description', 'equipmentTypeCodeDesc'),
+        unitField('Freight Description', 'freightDescription'),
+      ],
     ],
   },
   AirReferences: {
@@ -116,7 +152,11 @@ export const modePanels: Record<PanelName, PanelDescription> = {
     title: 'Cargo Details',
     readsUnitDetails: true,
     rows: [
-      [unitField('Package Type', 'packageType'), unitField('Freight Class', 'freightClass'), unitWithUnit('Weight', 'grossWeight', 'weightUom')],
+      [
+        unitField('Package Type', 'packageType'),
+        unitField('Freight Class', 'freightClass'),
+        unitWithUnit('Weight', 'grossWeight', 'weightUom'),
+      ],
       dimensions,
       [unitField('Pieces', 'pieces'), hazardous, refrigerated],
     ],
@@ -126,14 +166,22 @@ export const modePanels: Record<PanelName, PanelDescription> = {
     readsUnitDetails: false,
     rows: [
       [detail('BOL #', 'billOfLadingNumber'), reference('PRO #', 'PRO'), reference('Truck #', 'truck')],
-      [reference('Load #', 'load'), reference('Pickup Request ', 'pickupRequest'), reference('Trailer #', 'trailer')],
+      [
+        reference('Load #', 'load'),
+        reference('Pickup Request ', 'pickupRequest'),
+        reference('Trailer #', 'trailer'),
+      ],
     ],
   },
   TlCargoDetails: {
     title: 'Cargo Details',
     readsUnitDetails: true,
     rows: [
-      [unitField('Equipment Type', 'equipmentType'), unitField('Commodity', 'freightDescription'), unitWithUnit('Weight', 'grossWeight', 'weightUom')],
+      [
+        unitField('Equipment Type', 'equipmentType'),
+        unitField('Commodity', 'freightDescription'),
+        unitWithUnit('Weight', 'grossWeight', 'weightUom'),
+      ],
       [hazardous, refrigerated],
     ],
   },
@@ -141,8 +189,16 @@ export const modePanels: Record<PanelName, PanelDescription> = {
     title: 'References',
     readsUnitDetails: false,
     rows: [
-      [detail('BOL #', 'billOfLadingNumber'), reference('Trailer #', 'trailer'), reference('Trailer Size', 'trailerSize')],
-      [reference('Truck #', 'truck'), reference('Pickup Request ', 'pickupRequest'), reference('Driver Name', 'driverName')],
+      [
+        detail('BOL #', 'billOfLadingNumber'),
+        reference('Trailer #', 'trailer'),
+        reference('Trailer Size', 'trailerSize'),
+      ],
+      [
+        reference('Truck #', 'truck'),
+        reference('Pickup Request ', 'pickupRequest'),
+        reference('Driver Name', 'driverName'),
+      ],
       [reference('Driver Phone', 'driverPhone')],
     ],
   },
@@ -153,7 +209,9 @@ export const modePanels: Record<PanelName, PanelDescription> = {
       [
         unitField('Commodity', 'freightDescription'),
         cell('Insured Amount', ({ details }) => withUnitOrNA(details.insuredAmount, details.insuredCurrency)),
-        cell('Commodity Value', ({ details }) => withUnitOrNA(details.totalComodityValue, details.commodityCurrency)),
+        cell('Commodity Value', ({ details }) =>
+          withUnitOrNA(details.totalComodityValue, details.commodityCurrency),
+        ),
       ],
       dimensions,
       [unitWithUnit('Weight', 'grossWeight', 'weightUom'), hazardous, refrigerated],

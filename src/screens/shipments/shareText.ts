@@ -10,7 +10,10 @@ import { descriptionDateLine } from './ShipmentDescription';
  * status, the delivery date as the details screen labels it, the last milestone reached, and its link. Missing
  * values read "NA", as the screens show them. Nothing else: no internal ids, organisation codes or tokens.
  */
-export function shipmentShareText(summary: ShipmentSummary | null | undefined, details: ShipmentDetail | null | undefined): string {
+export function shipmentShareText(
+  summary: ShipmentSummary | null | undefined,
+  details: ShipmentDetail | null | undefined,
+): string {
   const shipment = summary ?? {};
   const record = details ?? {};
   const reference = asText(record.shipmentReferenceNumber) || asText(shipment.shipmentReferenceNumber);

@@ -31,7 +31,12 @@ export type ShipmentListConfig = {
   endThreshold?: number;
 };
 
-type ListRequest = (organizationCode: string, startRow: number, endRow: number, isPeriodFilterOn: boolean) => ApiAction;
+type ListRequest = (
+  organizationCode: string,
+  startRow: number,
+  endRow: number,
+  isPeriodFilterOn: boolean,
+) => ApiAction;
 
 /** A list request made for a row window, carrying the window with it. */
 const windowed =
@@ -43,8 +48,13 @@ const windowed =
 
 /** The five lists differ only in what they ask for and whether they have a period box. */
 export const shipmentLists: Record<keyof ShipmentsTabParamList, ShipmentListConfig> = {
-  All: { list: 'allShipments', flag: 'isFetchingAllShipments', fetch: windowed(fetchAllShipments),
-    requests: [ActionTypes.FETCH_ALL_SHIPMENTS], endThreshold: 0.2 },
+  All: {
+    list: 'allShipments',
+    flag: 'isFetchingAllShipments',
+    fetch: windowed(fetchAllShipments),
+    requests: [ActionTypes.FETCH_ALL_SHIPMENTS],
+    endThreshold: 0.2,
+  },
   Active: {
     list: 'activeShipments',
     flag: 'isFetchingActiveShipments',

@@ -15,7 +15,9 @@ const aRequest = (overrides: Partial<BookingRequest> = {}): BookingRequest => ({
   cargoDescription: 'Seasonal apparel',
   source: 'ui',
   mode: 'FCL',
-  bookingDetails: [{ hazmat: false, refrigerated: false, containerSize: '20ST', quantity: 1, containerType: '20ST' }],
+  bookingDetails: [
+    { hazmat: false, refrigerated: false, containerSize: '20ST', quantity: 1, containerType: '20ST' },
+  ],
   createdBy: 'bco@harbo.test',
   ...overrides,
 });
@@ -29,7 +31,12 @@ describe('BookingService.create', () => {
   it('posts the body with the single query parameter action=submit and reports acceptance', async () => {
     await expect(BookingService.create(aRequest())).resolves.toEqual({ outcome: 'created', message: null });
     const [request] = await sim.requests();
-    expect(request).toMatchObject({ method: 'POST', path: '/booking-api/api/v1/booking', query: { action: 'submit' }, body: aRequest() });
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: '/booking-api/api/v1/booking',
+      query: { action: 'submit' },
+      body: aRequest(),
+    });
     expect(Object.keys(request.query)).toEqual(['action']);
     expect(request.headers.authorization).toMatch(/^Bearer /);
   });
@@ -39,10 +46,23 @@ describe('BookingService.create', () => {
       'a refusal of the body, in the words of the service',
       undefined,
       aRequest({ cargoType: 'Vehicle', bookingDetails: [] }),
-      { outcome: 'refused', message: 'The booking request is not valid: cargoType must be Container, Pallet or Breakbulk' },
+      {
+        outcome: 'refused',
+        message: 'The booking request is not valid: cargoType must be Container, Pallet or Breakbulk',
+      },
     ],
-    ['a server error', { path: '/booking-api/api/v1/booking', method: 'POST', kind: 'status', status: 500 } as const, aRequest(), { outcome: 'refused', message: null }],
-    ['a lost connection', { path: '/booking-api/api/v1/booking', method: 'POST', kind: 'drop' } as const, aRequest(), { outcome: 'unknown', message: null }],
+    [
+      'a server error',
+      { path: '/booking-api/api/v1/booking', method: 'POST', kind: 'status', status: 500 } as const,
+      aRequest(),
+      { outcome: 'refused', message: null },
+    ],
+    [
+      'a lost connection',
+      { path: '/booking-api/api/v1/booking', method: 'POST', kind: 'drop' } as const,
+      aRequest(),
+      { outcome: 'unknown', message: null },
+    ],
   ])('reports %s', async (_name, fault, body, result) => {
     if (fault) await sim.addFault(fault);
     await expect(BookingService.create(body)).resolves.toEqual(result);

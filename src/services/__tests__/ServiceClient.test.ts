@@ -26,7 +26,14 @@ describe('ServiceClient headers', () => {
 
   it('adds the four headers from the stored records, read afresh for every request', async () => {
     await LocalStore.setItem('ACCESS_TOKEN', JSON.stringify(TOKEN));
-    await LocalStore.setItem('ORIGINATORS', JSON.stringify([{ orgcode: 11, value: 'A' }, { orgcode: 20, value: 'B' }, { orgcode: 305, value: 'C' }]));
+    await LocalStore.setItem(
+      'ORIGINATORS',
+      JSON.stringify([
+        { orgcode: 11, value: 'A' },
+        { orgcode: 20, value: 'B' },
+        { orgcode: 305, value: 'C' },
+      ]),
+    );
     await LocalStore.setItem('USER_DATA', JSON.stringify({ organizationCode: 'ORG-1' }));
     await client().send({ method: 'get', path: PATH });
     // The simulator masks secrets in its record of requests, so only their presence and form can be seen.
@@ -71,7 +78,11 @@ describe('ServiceClient outcomes', () => {
   });
 
   it.each([
-    ['a status outside 2xx', { kind: 'status', status: 404, body: { message: 'missing' } }, { status: 404, data: { message: 'missing' } }],
+    [
+      'a status outside 2xx',
+      { kind: 'status', status: 404, body: { message: 'missing' } },
+      { status: 404, data: { message: 'missing' } },
+    ],
     ['a body that is not JSON', { kind: 'status', status: 500, body: undefined }, { status: 500 }],
   ] as const)('%s fails with the response', async (_name, fault, response) => {
     await sim.addFault({ path: `/${PATH}`, ...fault });
@@ -91,13 +102,19 @@ describe('ServiceClient outcomes', () => {
     ['a time-out', { kind: 'timeout' }],
   ] as const)('%s fails without a response', async (_name, fault) => {
     await sim.addFault({ path: `/${PATH}`, ...fault });
-    const outcome = await createServiceClient({ baseUrl: simulatorUrl(), timeout: 300 }).send({ method: 'get', path: PATH });
+    const outcome = await createServiceClient({ baseUrl: simulatorUrl(), timeout: 300 }).send({
+      method: 'get',
+      path: PATH,
+    });
     expect(outcome).toMatchObject({ ok: false, name: 'Error', isCancelled: false });
     expect(outcome.ok === false && outcome.response).toBeUndefined();
   });
 
   it('an unreachable service fails without a response', async () => {
-    const outcome = await createServiceClient({ baseUrl: 'http://127.0.0.1:9' }).send({ method: 'get', path: PATH });
+    const outcome = await createServiceClient({ baseUrl: 'http://127.0.0.1:9' }).send({
+      method: 'get',
+      path: PATH,
+    });
     expect(outcome).toMatchObject({ ok: false, name: 'Error' });
   });
 });
@@ -112,7 +129,12 @@ describe('one request at a time', () => {
     const [outA, outB, outC] = await Promise.all([a, b, c]);
 
     expect(outA.ok === false && outA.isCancelled).toBe(false);
-    expect(outB).toMatchObject({ ok: false, name: 'CanceledError', message: CANCEL_REASON, isCancelled: true });
+    expect(outB).toMatchObject({
+      ok: false,
+      name: 'CanceledError',
+      message: CANCEL_REASON,
+      isCancelled: true,
+    });
     expect(outB.ok === false && outB.response).toBeUndefined();
     expect(outC.ok === false && outC.isCancelled).toBe(false);
   });
@@ -131,7 +153,11 @@ describe('diagnostic log', () => {
     await LocalStore.setItem('ACCESS_TOKEN', JSON.stringify({ ...TOKEN, token: 'SECRET-TOKEN-xyz' }));
     const lines: string[] = [];
     const stop = onLog((tag, value) => lines.push(`${tag} ${JSON.stringify(value)}`));
-    await client().send({ method: 'get', path: `${PATH}?password=SECRET-PW`, params: { password: 'SECRET-PW' } });
+    await client().send({
+      method: 'get',
+      path: `${PATH}?password=SECRET-PW`,
+      params: { password: 'SECRET-PW' },
+    });
     stop();
     log('unheard', 1);
     expect(lines).toEqual([`config {"method":"GET","url":"${PATH}"}`]);

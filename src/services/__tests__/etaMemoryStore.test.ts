@@ -9,9 +9,13 @@ import { userRecordKey } from '../userRecords';
 
 const USER = 'bco@harbo.test';
 const KEY = userRecordKey('ETA', USER);
-const aRecord = (...keys: string[]): EtaMemoryRecord => keys.reduce((record, key) => noteSeen(record, key, `eta of ${key}`), emptyEtaMemory);
+const aRecord = (...keys: string[]): EtaMemoryRecord =>
+  keys.reduce((record, key) => noteSeen(record, key, `eta of ${key}`), emptyEtaMemory);
 /** The stored text of a record as the store keeps it, with what a test changes laid over it. */
-const storedText = ({ version = 1, entry = {} }: { version?: number; entry?: Record<string, unknown> } = {}) =>
+const storedText = ({
+  version = 1,
+  entry = {},
+}: { version?: number; entry?: Record<string, unknown> } = {}) =>
   JSON.stringify({ version, entries: [{ slot: 'seen', savedAt: 1, value: aRecord('A'), ...entry }] });
 
 async function signedIn(userName: string, isRemembered = true) {
@@ -69,8 +73,14 @@ describe('the kept estimates of a user', () => {
 
   it.each<[string, () => Promise<unknown>]>([
     ['sign-out and an expired session, which clear the store', () => LocalStore.clear()],
-    ['their own clearing, once the session has ended', () => (Session.end('signedOut'), EtaMemoryStore.clear(USER))],
-    ['a start without a remembered sign-in', async () => (await LocalStore.removeItem('IS_LOGGED_IN'), LocalStore.resumeSignIn())],
+    [
+      'their own clearing, once the session has ended',
+      () => (Session.end('signedOut'), EtaMemoryStore.clear(USER)),
+    ],
+    [
+      'a start without a remembered sign-in',
+      async () => (await LocalStore.removeItem('IS_LOGGED_IN'), LocalStore.resumeSignIn()),
+    ],
   ])('are gone after %s', async (_case, end) => {
     await EtaMemoryStore.save(aRecord('A'));
     expect(await AsyncStorage.getItem(KEY)).not.toBeNull();

@@ -9,12 +9,15 @@ import { Session } from '../session';
 const ITEMS = '/visibility-api/v1/bv/shipments/e2eshipmentitems';
 
 type Summary = { shipmentReferenceNumber: string; organizationCode?: string };
-const references = (store: AppStore) => (store.getState().shipment.allShipments.content as Summary[]).map((s) => s.shipmentReferenceNumber);
+const references = (store: AppStore) =>
+  (store.getState().shipment.allShipments.content as Summary[]).map((s) => s.shipmentReferenceNumber);
 
 /** Resolves once the simulator has recorded `count` requests to the path that are no longer under way. */
 async function endedRequests(path: string, count: number) {
   for (let tries = 0; tries < 200; tries += 1) {
-    const ended = (await sim.requests()).filter((request) => request.path.split('?')[0] === path && (request.answered || request.aborted));
+    const ended = (await sim.requests()).filter(
+      (request) => request.path.split('?')[0] === path && (request.answered || request.aborted),
+    );
     if (ended.length >= count) return ended;
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
@@ -48,7 +51,10 @@ describe('one session after another', () => {
     const originatorList = references(store);
     expect(originatorList.length).toBeGreaterThan(0);
     const requests = (await sim.requests()).filter((request) => request.path.split('?')[0] === ITEMS);
-    expect(requests.map((request) => request.credentials.user)).toEqual(['bco@harbo.test', 'originator@harbo.test']);
+    expect(requests.map((request) => request.credentials.user)).toEqual([
+      'bco@harbo.test',
+      'originator@harbo.test',
+    ]);
     expect(store.getState().shipment.isFetchingAllShipments).toBe(false);
   });
 
@@ -59,11 +65,19 @@ describe('one session after another', () => {
     const stop = Session.onEnd((reason) => ended.push(reason));
     await sim.voidTokens();
     const outcomes = await Promise.all(
-      [0, 1, 2].map(() => ServiceClient.send({ method: 'post', path: ITEMS, body: { startRow: 0, endRow: 15, viewType: 'all' } })),
+      [0, 1, 2].map(() =>
+        ServiceClient.send({
+          method: 'post',
+          path: ITEMS,
+          body: { startRow: 0, endRow: 15, viewType: 'all' },
+        }),
+      ),
     );
     stop();
     // The first refusal ends the session; what is still under way then is aborted.
-    const seen = outcomes.map((outcome) => (outcome.ok ? 'answered' : outcome.isCancelled ? 'aborted' : outcome.response?.status));
+    const seen = outcomes.map((outcome) =>
+      outcome.ok ? 'answered' : outcome.isCancelled ? 'aborted' : outcome.response?.status,
+    );
     expect(seen).toContain(401);
     expect(seen.every((each) => each === 401 || each === 'aborted')).toBe(true);
     expect(ended).toEqual(['expired']);
@@ -81,7 +95,11 @@ describe('one session after another', () => {
     const ended: string[] = [];
     const stop = Session.onEnd((reason) => ended.push(reason));
     await sim.addFault({ path: ITEMS, kind: 'status', status, body });
-    await ServiceClient.send({ method: 'post', path: ITEMS, body: { startRow: 0, endRow: 15, viewType: 'all' } });
+    await ServiceClient.send({
+      method: 'post',
+      path: ITEMS,
+      body: { startRow: 0, endRow: 15, viewType: 'all' },
+    });
     stop();
     expect(ended).toEqual(expected);
   });

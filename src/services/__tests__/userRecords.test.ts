@@ -6,7 +6,8 @@ import { Session } from '../session';
 import { createUserRecords, userRecordKey } from '../userRecords';
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const records = (limit = 3, maxChars?: number) => createUserRecords({ name: 'TEST', version: 2, limit, isValue: isText, maxChars });
+const records = (limit = 3, maxChars?: number) =>
+  createUserRecords({ name: 'TEST', version: 2, limit, isValue: isText, maxChars });
 
 async function signedIn(userName: string) {
   if (Session.isActive()) Session.end('signedOut');
@@ -52,7 +53,16 @@ describe('user records', () => {
   it('drops values of another shape and values too long to keep small', async () => {
     await signedIn('bco@harbo.test');
     const key = userRecordKey('TEST', 'bco@harbo.test');
-    await AsyncStorage.setItem(key, JSON.stringify({ version: 2, entries: [{ slot: 'n', savedAt: 1, value: 5 }, { slot: 't', savedAt: 1, value: 'x' }] }));
+    await AsyncStorage.setItem(
+      key,
+      JSON.stringify({
+        version: 2,
+        entries: [
+          { slot: 'n', savedAt: 1, value: 5 },
+          { slot: 't', savedAt: 1, value: 'x' },
+        ],
+      }),
+    );
     expect(await records().get('n')).toBeNull();
     expect(await records().get('t')).toEqual({ savedAt: 1, value: 'x' });
     await records(3, 10).put('long', 'a value longer than ten');

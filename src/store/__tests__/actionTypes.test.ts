@@ -23,8 +23,11 @@ describe('action types', () => {
   it('the compiler refuses a misspelt type', () => {
     // @ts-expect-error a misspelt plain type
     const misspelt: AppAction = { type: 'LOGOUT_USR' };
-    // @ts-expect-error a request action needs a request type, not one of its outcomes
-    const outcome: ApiAction = { type: 'FETCH_BOOKINGS_SUCCESS', meta: { endPoint: 'x', method: 'get', type: 'api' } };
+    const outcome: ApiAction = {
+      // @ts-expect-error a request action needs a request type, not one of its outcomes
+      type: 'FETCH_BOOKINGS_SUCCESS',
+      meta: { endPoint: 'x', method: 'get', type: 'api' },
+    };
     // @ts-expect-error the outcome helpers take request types only
     failure('FETCH_BOOKINGS_SUCCESS');
     // @ts-expect-error the catalogue has no such entry

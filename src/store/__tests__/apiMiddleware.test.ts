@@ -18,7 +18,8 @@ function recordingStore({ timeout = 2000, failOn }: { timeout?: number; failOn?:
       if (!action.type.startsWith('@@')) seen.push(action);
       return state + 1;
     },
-    middleware: (getDefault) => getDefault({ serializableCheck: false }).concat(createApiMiddleware({ client })),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false }).concat(createApiMiddleware({ client })),
   });
   return { store, seen };
 }
@@ -67,9 +68,24 @@ describe('apiMiddleware', () => {
   });
 
   it.each([
-    ['500 with successCode 200', { status: 500, body: { successCode: 200, results: [] } }, 'FETCH_BOOKINGS_COUNT_SUCCESS', { successCode: 200, results: [] }],
-    ['500 with successCode "200"', { status: 500, body: { successCode: '200' } }, 'FETCH_BOOKINGS_COUNT_FAILURE', { error: true, status: 500, data: { successCode: '200' } }],
-    ['404', { status: 404, body: { error: 'Not Found' } }, 'FETCH_BOOKINGS_COUNT_FAILURE', { error: true, status: 404, data: { error: 'Not Found' } }],
+    [
+      '500 with successCode 200',
+      { status: 500, body: { successCode: 200, results: [] } },
+      'FETCH_BOOKINGS_COUNT_SUCCESS',
+      { successCode: 200, results: [] },
+    ],
+    [
+      '500 with successCode "200"',
+      { status: 500, body: { successCode: '200' } },
+      'FETCH_BOOKINGS_COUNT_FAILURE',
+      { error: true, status: 500, data: { successCode: '200' } },
+    ],
+    [
+      '404',
+      { status: 404, body: { error: 'Not Found' } },
+      'FETCH_BOOKINGS_COUNT_FAILURE',
+      { error: true, status: 404, data: { error: 'Not Found' } },
+    ],
   ])('%s', async (_name, fault, type, payload) => {
     await sim.addFault({ path: `/${PATH}`, kind: 'status', ...fault });
     const { store, seen } = recordingStore();
@@ -85,7 +101,10 @@ describe('apiMiddleware', () => {
     const { store, seen } = recordingStore();
     store.dispatch(request());
     await until(() => seen.length === 2);
-    expect(seen[1]).toMatchObject({ type: 'FETCH_BOOKINGS_COUNT_FAILURE', payload: { error: true, status: 503 } });
+    expect(seen[1]).toMatchObject({
+      type: 'FETCH_BOOKINGS_COUNT_FAILURE',
+      payload: { error: true, status: 503 },
+    });
     expect(['', undefined, null]).toContain((seen[1].payload as { data?: unknown }).data);
   });
 
@@ -110,7 +129,11 @@ describe('apiMiddleware', () => {
     store.dispatch({ ...request({ allowOneRequest: true, params: { q: 'ab' } }), type: 'SEARCH_SHIPMENTS' });
     await until(() => seen.length === 3);
     await settle(400);
-    expect(seen.map((action) => action.type)).toEqual(['SEARCH_SHIPMENTS', 'SEARCH_SHIPMENTS', 'SEARCH_SHIPMENTS_SUCCESS']);
+    expect(seen.map((action) => action.type)).toEqual([
+      'SEARCH_SHIPMENTS',
+      'SEARCH_SHIPMENTS',
+      'SEARCH_SHIPMENTS_SUCCESS',
+    ]);
     const records = await sim.requests();
     expect(records.filter((entry) => entry.aborted)).toHaveLength(1);
   });
@@ -120,13 +143,19 @@ describe('apiMiddleware', () => {
     store.dispatch(request());
     const before = store.getState();
     await until(() => seen.length === 2);
-    expect(seen[1]).toMatchObject({ type: 'FETCH_BOOKINGS_COUNT_FAILURE', payload: { error: true, message: 'cannot use this body' } });
+    expect(seen[1]).toMatchObject({
+      type: 'FETCH_BOOKINGS_COUNT_FAILURE',
+      payload: { error: true, message: 'cannot use this body' },
+    });
     expect(store.getState()).toBe(before + 1);
   });
 
   it('the plain fetch reads a complete address without the client and dispatches the body under the same type', async () => {
     const { store, seen } = recordingStore();
-    store.dispatch({ type: 'FETCH_MONTHLY_ORDERS', meta: { endPoint: `${simulatorUrl()}/__sim/requests`, method: 'get', type: 'json' } });
+    store.dispatch({
+      type: 'FETCH_MONTHLY_ORDERS',
+      meta: { endPoint: `${simulatorUrl()}/__sim/requests`, method: 'get', type: 'json' },
+    });
     await until(() => seen.length === 1);
     expect(seen[0].type).toBe('FETCH_MONTHLY_ORDERS');
     expect(Array.isArray(seen[0].payload)).toBe(true);

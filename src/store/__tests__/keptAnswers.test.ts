@@ -47,7 +47,8 @@ const until = async (check: () => boolean | Promise<boolean>, ms = 4000) => {
   }
 };
 
-const storedRecordKeys = async () => (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(USER_RECORD_PREFIX));
+const storedRecordKeys = async () =>
+  (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(USER_RECORD_PREFIX));
 
 /** Asks for the bookings figure and waits until the request has ended. */
 async function askFigure(store: AppStore) {
@@ -130,7 +131,11 @@ describe('kept answers', () => {
 
     // Back online, both are asked again by themselves, and what comes is fresh.
     setOffline(false);
-    await until(() => UnansweredRequests.entries().FETCH_BOOKINGS_COUNT === undefined && !store.getState().shipment.isFetchingShipmentDetails);
+    await until(
+      () =>
+        UnansweredRequests.entries().FETCH_BOOKINGS_COUNT === undefined &&
+        !store.getState().shipment.isFetchingShipmentDetails,
+    );
     await until(async () => (await sim.requests()).length === 2);
     const paths = (await sim.requests()).map((request) => request.path).sort();
     expect(paths).toEqual([COUNT_PATH, '/visibility-api/v1/bv/shipments/e2eshipmentDetailById']);
@@ -184,7 +189,13 @@ describe('kept answers', () => {
   });
 
   it.each([
-    ['of an older version', JSON.stringify({ version: KEPT_ANSWER_VERSION - 1, entries: [{ slot: 'figure', savedAt: 1, value: { results: [{ total: 7 }] } }] })],
+    [
+      'of an older version',
+      JSON.stringify({
+        version: KEPT_ANSWER_VERSION - 1,
+        entries: [{ slot: 'figure', savedAt: 1, value: { results: [{ total: 7 }] } }],
+      }),
+    ],
     ['that is not JSON', '{"version":'],
     ['without its entries', JSON.stringify({ version: KEPT_ANSWER_VERSION })],
   ])('a kept record %s is dropped, and the failure is told', async (_name, text) => {

@@ -41,7 +41,10 @@ async function mountShipmentList() {
       <ShipmentsStack />
     </Profiler>,
   );
-  await waitFor(() => expect(screen.queryAllByRole('button', { name: /^Shipment / }).length).toBeGreaterThan(0), { timeout: 10_000 });
+  await waitFor(
+    () => expect(screen.queryAllByRole('button', { name: /^Shipment / }).length).toBeGreaterThan(0),
+    { timeout: 10_000 },
+  );
   // Let the first page's layout and the tab strip's indicator settle, so only the dispatch below counts.
   await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
   renders = 0;
@@ -53,7 +56,10 @@ describe('which screens an answer re-renders', () => {
     ['the orders figure', { type: success('FETCH_ORDERS_COUNT'), payload: aFigure(7) }],
     ['the shipments figure', { type: success('FETCH_SHIPMENTS_COUNT'), payload: aFigure(12) }],
     ['the exceptions count', { type: success('FETCH_EXCEPTIONS_COUNT'), payload: { value: 3 } }],
-    ['the monthly orders chart', { type: success('FETCH_MONTHLY_ORDERS'), payload: { results: [{ month: 'Jan', count: 4 }] } }],
+    [
+      'the monthly orders chart',
+      { type: success('FETCH_MONTHLY_ORDERS'), payload: { results: [{ month: 'Jan', count: 4 }] } },
+    ],
     ['the orders list', { type: success('FETCH_ALL_ORDERS'), payload: [] }],
   ])('a dashboard or orders answer (%s) renders a mounted shipment list 0 times', async (_name, action) => {
     const { store, renders } = await mountShipmentList();
@@ -66,7 +72,10 @@ describe('which screens an answer re-renders', () => {
   it('an answer the list reads does re-render it', async () => {
     const { store, renders } = await mountShipmentList();
     act(() => {
-      store.dispatch({ type: success('FETCH_ALL_SHIPMENTS'), payload: { first: true, content: [aShipmentSummary()] } });
+      store.dispatch({
+        type: success('FETCH_ALL_SHIPMENTS'),
+        payload: { first: true, content: [aShipmentSummary()] },
+      });
     });
     expect(renders()).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Shipment REF-1' })).toBeTruthy();

@@ -39,58 +39,169 @@ describe('one value as text', () => {
     [
       asText,
       [
-        ['HB9', 'HB9'], [12.5, '12.5'], [3, '3'], [0, '0'], [true, ''], [false, ''], [null, ''], [undefined, ''],
+        ['HB9', 'HB9'],
+        [12.5, '12.5'],
+        [3, '3'],
+        [0, '0'],
+        [true, ''],
+        [false, ''],
+        [null, ''],
+        [undefined, ''],
         [{ a: 1 }, '{"a":1}'],
       ],
     ],
-    [textOrBlank, [[null, ''], [undefined, ''], ['', ''], [0, '0'], [false, 'false'], ['4', '4']]],
+    [
+      textOrBlank,
+      [
+        [null, ''],
+        [undefined, ''],
+        ['', ''],
+        [0, '0'],
+        [false, 'false'],
+        ['4', '4'],
+      ],
+    ],
     [
       textNaIfEmpty,
       [
-        ['x', 'x'], ['0', '0'], ['  ', '  '], [7, '7'], [0, 'NA'], ['', 'NA'], [null, 'NA'], [undefined, 'NA'],
-        [false, 'NA'], [true, ''],
+        ['x', 'x'],
+        ['0', '0'],
+        ['  ', '  '],
+        [7, '7'],
+        [0, 'NA'],
+        ['', 'NA'],
+        [null, 'NA'],
+        [undefined, 'NA'],
+        [false, 'NA'],
+        [true, ''],
       ],
     ],
-    [naIfNoText, [['Rotterdam', 'Rotterdam'], [undefined, 'NA'], ['', 'NA'], [0, '0']]],
+    [
+      naIfNoText,
+      [
+        ['Rotterdam', 'Rotterdam'],
+        [undefined, 'NA'],
+        ['', 'NA'],
+        [0, '0'],
+      ],
+    ],
     [
       naIfEmpty,
       [
-        ['x', 'x'], ['  ', '  '], [7, '7'], [Number.NaN, 'NaN'], [true, 'true'], [{ a: 1 }, '[object Object]'],
-        [[1, 2], '1,2'], [0, 'NA'], ['', 'NA'], [null, 'NA'], [undefined, 'NA'], [false, 'NA'],
+        ['x', 'x'],
+        ['  ', '  '],
+        [7, '7'],
+        [Number.NaN, 'NaN'],
+        [true, 'true'],
+        [{ a: 1 }, '[object Object]'],
+        [[1, 2], '1,2'],
+        [0, 'NA'],
+        ['', 'NA'],
+        [null, 'NA'],
+        [undefined, 'NA'],
+        [false, 'NA'],
       ],
     ],
-    [naIfBlank, [['   ', 'NA'], ['  12 Quay St ', '12 Quay St']]],
-    [naIfEmptyThenTrimmed, [['   ', ''], [null, 'NA'], [' Dock 4 ', 'Dock 4']]],
+    [
+      naIfBlank,
+      [
+        ['   ', 'NA'],
+        ['  12 Quay St ', '12 Quay St'],
+      ],
+    ],
+    [
+      naIfEmptyThenTrimmed,
+      [
+        ['   ', ''],
+        [null, 'NA'],
+        [' Dock 4 ', 'Dock 4'],
+      ],
+    ],
     [
       placeName,
       [
-        [{ name: ' Rotterdam ' }, 'Rotterdam'], [{ name: '  ' }, 'NA'], [{ name: 7 }, '7'], [{}, 'NA'], [null, 'NA'],
+        [{ name: ' Rotterdam ' }, 'Rotterdam'],
+        [{ name: '  ' }, 'NA'],
+        [{ name: 7 }, '7'],
+        [{}, 'NA'],
+        [null, 'NA'],
         ['Rotterdam', 'NA'],
       ],
     ],
-    [capitalizeWords, [['in transit', 'In Transit'], ['ACCEPTED', 'ACCEPTED'], ['partly  shipped', 'Partly  Shipped']]],
+    [
+      capitalizeWords,
+      [
+        ['in transit', 'In Transit'],
+        ['ACCEPTED', 'ACCEPTED'],
+        ['partly  shipped', 'Partly  Shipped'],
+      ],
+    ],
     [
       yesIfPresent,
       [
-        ['N', 'Yes'], ['Y', 'Yes'], [true, 'Yes'], [1, 'Yes'], [false, 'No'], [0, 'No'], ['', 'No'], [null, 'No'],
+        ['N', 'Yes'],
+        ['Y', 'Yes'],
+        [true, 'Yes'],
+        [1, 'Yes'],
+        [false, 'No'],
+        [0, 'No'],
+        ['', 'No'],
+        [null, 'No'],
         [undefined, 'No'],
       ],
     ],
-    [yesIfTrue, [[true, 'Yes'], ['true', 'No'], ['Y', 'No'], [1, 'No'], [false, 'No'], [undefined, 'No']]],
-    [yesIfY, [['Y', 'Yes'], ['y', 'No'], [true, 'No'], ['N', 'No'], [undefined, 'No']]],
+    [
+      yesIfTrue,
+      [
+        [true, 'Yes'],
+        ['true', 'No'],
+        ['Y', 'No'],
+        [1, 'No'],
+        [false, 'No'],
+        [undefined, 'No'],
+      ],
+    ],
+    [
+      yesIfY,
+      [
+        ['Y', 'Yes'],
+        ['y', 'No'],
+        [true, 'No'],
+        ['N', 'No'],
+        [undefined, 'No'],
+      ],
+    ],
     [
       shortDay,
       [
-        ['2025-03-05T10:00:00', '05-Mar-25'], [null, 'NA'], [undefined, 'NA'], ['', 'NA'], ['not a date', 'NA'],
-        [epoch, '05-Mar-25'], [Number.NaN, 'NA'], [{}, 'NA'],
+        ['2025-03-05T10:00:00', '05-Mar-25'],
+        [null, 'NA'],
+        [undefined, 'NA'],
+        ['', 'NA'],
+        ['not a date', 'NA'],
+        [epoch, '05-Mar-25'],
+        [Number.NaN, 'NA'],
+        [{}, 'NA'],
       ],
     ],
-    [shortDayOfText, [['2025-03-05T10:00:00', '05-Mar-25'], [epoch, 'NA'], ['', 'NA'], ['soon', 'NA']]],
+    [
+      shortDayOfText,
+      [
+        ['2025-03-05T10:00:00', '05-Mar-25'],
+        [epoch, 'NA'],
+        ['', 'NA'],
+        ['soon', 'NA'],
+      ],
+    ],
     [
       localDateTime,
       [
-        ['2024-02-05T14:03:09', '05-Feb-2024 14:03:09'], ['2024-12-25', '25-Dec-2024 00:00:00'],
-        [null, 'Invalid date'], ['', 'Invalid date'], ['soon', 'Invalid date'], [1706745600000, 'Invalid date'],
+        ['2024-02-05T14:03:09', '05-Feb-2024 14:03:09'],
+        ['2024-12-25', '25-Dec-2024 00:00:00'],
+        [null, 'Invalid date'],
+        ['', 'Invalid date'],
+        ['soon', 'Invalid date'],
+        [1706745600000, 'Invalid date'],
       ],
     ],
   ];
@@ -105,7 +216,9 @@ describe('one value as text', () => {
   it('an ISO date with an offset is written in the phone time zone', () => {
     const at = new Date('2024-02-05T12:03:09Z');
     const two = (n: number) => String(n).padStart(2, '0');
-    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][at.getMonth()];
+    const month = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][
+      at.getMonth()
+    ];
     const local = `${two(at.getDate())}-${month}-${at.getFullYear()} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`;
     expect(localDateTime('2024-02-05T14:03:09+02:00')).toBe(local);
   });

@@ -54,7 +54,7 @@ describe('how an estimate moved', () => {
     });
   });
 
-  it('is counted on the wall clock across a day, a month and a year, whatever the phone\'s zone', () => {
+  it("is counted on the wall clock across a day, a month and a year, whatever the phone's zone", () => {
     const yearEnd = now.utc().endOf('year').startOf('minute');
     for (const [from, minutes] of [
       [yearEnd.subtract(30, 'minute'), 45],

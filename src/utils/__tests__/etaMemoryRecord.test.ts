@@ -22,18 +22,66 @@ function after(steps: Step[], limit = 500): Record<string, string> {
 describe('the estimates a user has taken in', () => {
   it.each<[string, Step[], number, Record<string, string>]>([
     ['a first sight is noted', [['seen', 'A', 'e1']], 500, { A: 'e1' }],
-    ['a later sight does not replace it, so the move stays visible', [['seen', 'A', 'e1'], ['seen', 'A', 'e2']], 500, { A: 'e1' }],
-    ['opening takes the shown estimate in', [['seen', 'A', 'e1'], ['seen', 'A', 'e2'], ['acknowledge', 'A', 'e2']], 500, { A: 'e2' }],
+    [
+      'a later sight does not replace it, so the move stays visible',
+      [
+        ['seen', 'A', 'e1'],
+        ['seen', 'A', 'e2'],
+      ],
+      500,
+      { A: 'e1' },
+    ],
+    [
+      'opening takes the shown estimate in',
+      [
+        ['seen', 'A', 'e1'],
+        ['seen', 'A', 'e2'],
+        ['acknowledge', 'A', 'e2'],
+      ],
+      500,
+      { A: 'e2' },
+    ],
     ['opening a shipment never listed notes it', [['acknowledge', 'A', 'e1']], 500, { A: 'e1' }],
-    ['shipments are kept apart', [['seen', 'A', 'e1'], ['seen', 'B', 'e2'], ['acknowledge', 'B', 'e3']], 500, { A: 'e1', B: 'e3' }],
-    ['beyond the limit the oldest goes first', [['seen', 'A', 'e1'], ['seen', 'B', 'e2'], ['seen', 'C', 'e3']], 2, { B: 'e2', C: 'e3' }],
+    [
+      'shipments are kept apart',
+      [
+        ['seen', 'A', 'e1'],
+        ['seen', 'B', 'e2'],
+        ['acknowledge', 'B', 'e3'],
+      ],
+      500,
+      { A: 'e1', B: 'e3' },
+    ],
+    [
+      'beyond the limit the oldest goes first',
+      [
+        ['seen', 'A', 'e1'],
+        ['seen', 'B', 'e2'],
+        ['seen', 'C', 'e3'],
+      ],
+      2,
+      { B: 'e2', C: 'e3' },
+    ],
     [
       'opening makes a shipment recent again',
-      [['seen', 'A', 'e1'], ['seen', 'B', 'e2'], ['acknowledge', 'A', 'e4'], ['seen', 'C', 'e3']],
+      [
+        ['seen', 'A', 'e1'],
+        ['seen', 'B', 'e2'],
+        ['acknowledge', 'A', 'e4'],
+        ['seen', 'C', 'e3'],
+      ],
       2,
       { A: 'e4', C: 'e3' },
     ],
-    ['a reference like a built-in name is an ordinary key', [['seen', '__proto__', 'e1'], ['seen', 'constructor', 'e2']], 500, { ['__proto__']: 'e1', constructor: 'e2' }],
+    [
+      'a reference like a built-in name is an ordinary key',
+      [
+        ['seen', '__proto__', 'e1'],
+        ['seen', 'constructor', 'e2'],
+      ],
+      500,
+      { ['__proto__']: 'e1', constructor: 'e2' },
+    ],
   ])('%s', (_case, steps, limit, kept) => {
     expect(after(steps, limit)).toEqual(kept);
   });
@@ -55,7 +103,9 @@ describe('the estimates a user has taken in', () => {
     const stored = noteSeen(noteSeen(emptyEtaMemory, 'A', 'old'), 'B', 'old');
     const meanwhile = noteSeen(noteSeen(emptyEtaMemory, 'A', 'new'), 'C', 'new');
     const merged = mergeUnder(stored, meanwhile);
-    expect(Object.fromEntries(Object.entries(merged.entries).map(([key, entry]) => [key, entry.eta]))).toEqual({ A: 'old', B: 'old', C: 'new' });
+    expect(
+      Object.fromEntries(Object.entries(merged.entries).map(([key, entry]) => [key, entry.eta])),
+    ).toEqual({ A: 'old', B: 'old', C: 'new' });
     expect(isEtaMemoryRecord(merged)).toBe(true);
   });
 

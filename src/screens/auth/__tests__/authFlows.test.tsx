@@ -7,7 +7,12 @@ import { Linking } from 'react-native';
 import { itOn } from '../../../../jest/platforms';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { sim, type SimFault } from '../../../../jest/simulator';
-import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD, SECURITY_ANSWERS, SECURITY_QUESTIONS } from '../../../../simulator/accounts';
+import {
+  DEMO_ONE_TIME_CODE,
+  DEMO_PASSWORD,
+  SECURITY_ANSWERS,
+  SECURITY_QUESTIONS,
+} from '../../../../simulator/accounts';
 import type { AuthStackParamList } from '../../../app/navigationTypes';
 import type { UserInfo } from '../../../services/AuthService';
 import { LocalStore } from '../../../services/LocalStore';
@@ -21,10 +26,12 @@ const WAIT = { timeout: 8000 };
 // Every journey here makes real requests to the simulator.
 jest.setTimeout(20_000);
 
-const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
+const type = (placeholder: string, text: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const button = (name: string) => screen.getByRole('button', { name });
-const messageShown = async (message: string) => expect(await screen.findByText(` ${message}`, {}, WAIT)).toBeTruthy();
+const messageShown = async (message: string) =>
+  expect(await screen.findByText(` ${message}`, {}, WAIT)).toBeTruthy();
 const paths = async () => (await sim.requests()).map((request) => `${request.method} ${request.path}`);
 
 function renderAuth(isResettingPassword = false) {
@@ -44,7 +51,9 @@ const SIGN_IN_RECORDS = [StorageKeys.ACCESS_TOKEN, StorageKeys.ORIGINATORS, Stor
 
 /** The keys the application can read, wherever it keeps them. */
 async function storedKeys() {
-  const records = await Promise.all(SIGN_IN_RECORDS.map(async (key) => ((await LocalStore.getItem(key)) === null ? [] : [key])));
+  const records = await Promise.all(
+    SIGN_IN_RECORDS.map(async (key) => ((await LocalStore.getItem(key)) === null ? [] : [key])),
+  );
   const keys = (await AsyncStorage.getAllKeys()).filter((key) => !SIGN_IN_RECORDS.includes(key as never));
   return [...records.flat(), ...keys].sort();
 }
@@ -56,7 +65,15 @@ async function deviceKeys() {
 }
 
 // Every flow below is watched: no password, one-time code, security answer or token may reach the log.
-const SECRETS = [DEMO_PASSWORD, 'Not#ThePassword1', DEMO_ONE_TIME_CODE, 'Brand#New7', 'Brand#New8', 'Old#Pass1', ...Object.values(SECURITY_ANSWERS)];
+const SECRETS = [
+  DEMO_PASSWORD,
+  'Not#ThePassword1',
+  DEMO_ONE_TIME_CODE,
+  'Brand#New7',
+  'Brand#New8',
+  'Old#Pass1',
+  ...Object.values(SECURITY_ANSWERS),
+];
 let logLines: string[] = [];
 let stopListening: () => void = () => {};
 
@@ -69,7 +86,9 @@ beforeEach(async () => {
 
 afterEach(async () => {
   stopListening();
-  const record = JSON.parse((await LocalStore.getItem(StorageKeys.ACCESS_TOKEN)) ?? '{}') as { token?: string };
+  const record = JSON.parse((await LocalStore.getItem(StorageKeys.ACCESS_TOKEN)) ?? '{}') as {
+    token?: string;
+  };
   const secrets = record.token ? [...SECRETS, record.token] : SECRETS;
   expect(secrets.flatMap((secret) => logLines.filter((line) => line.includes(secret)))).toEqual([]);
 });
@@ -89,20 +108,69 @@ describe('Login', () => {
 
   it.each<[string, string, string, string, SimFault | null]>([
     ['a wrong password', 'bco@harbo.test', WRONG, 'Invalid Credentials', null],
-    ['a locked account (Failure, another code)', 'locked@harbo.test', DEMO_PASSWORD, 'Something went wrong', null],
-    ['an account that is not authenticated on both flags', 'inactive@harbo.test', DEMO_PASSWORD, 'Invalid Credentials', null],
+    [
+      'a locked account (Failure, another code)',
+      'locked@harbo.test',
+      DEMO_PASSWORD,
+      'Something went wrong',
+      null,
+    ],
+    [
+      'an account that is not authenticated on both flags',
+      'inactive@harbo.test',
+      DEMO_PASSWORD,
+      'Invalid Credentials',
+      null,
+    ],
     ['a failed token creation', 'tokenfail@harbo.test', DEMO_PASSWORD, 'Access Token Creation Failed', null],
-    ['a token whose user data cannot be read', 'bco@harbo.test', DEMO_PASSWORD, 'Access Token Creation Failed', {
-      path: '/jwt/decrypt', kind: 'notJson',
-    }],
-    ['no answer from the service', 'bco@harbo.test', DEMO_PASSWORD, 'Something went wrong', { path: '/harbopfmdapi/person/authEncryptedPassword', kind: 'drop' }],
-    ['103203 written as a text', 'bco@harbo.test', DEMO_PASSWORD, 'Invalid Credentials', {
-      path: '/harbopfmdapi/person/authEncryptedPassword', kind: 'status', status: 200, body: { status: 'Failure', errorCode: '103203' },
-    }],
-    ['user information without results', 'bco@harbo.test', DEMO_PASSWORD, 'Something went wrong', {
-      path: '/harbopfmdapi/2fa/userName/*', kind: 'status', status: 200, body: { status: 'Success' },
-    }],
-    ['a sign-in answer that is not JSON', 'bco@harbo.test', DEMO_PASSWORD, 'Something went wrong', { path: '/harbopfmdapi/person/authEncryptedPassword', kind: 'notJson' }],
+    [
+      'a token whose user data cannot be read',
+      'bco@harbo.test',
+      DEMO_PASSWORD,
+      'Access Token Creation Failed',
+      {
+        path: '/jwt/decrypt',
+        kind: 'notJson',
+      },
+    ],
+    [
+      'no answer from the service',
+      'bco@harbo.test',
+      DEMO_PASSWORD,
+      'Something went wrong',
+      { path: '/harbopfmdapi/person/authEncryptedPassword', kind: 'drop' },
+    ],
+    [
+      '103203 written as a text',
+      'bco@harbo.test',
+      DEMO_PASSWORD,
+      'Invalid Credentials',
+      {
+        path: '/harbopfmdapi/person/authEncryptedPassword',
+        kind: 'status',
+        status: 200,
+        body: { status: 'Failure', errorCode: '103203' },
+      },
+    ],
+    [
+      'user information without results',
+      'bco@harbo.test',
+      DEMO_PASSWORD,
+      'Something went wrong',
+      {
+        path: '/harbopfmdapi/2fa/userName/*',
+        kind: 'status',
+        status: 200,
+        body: { status: 'Success' },
+      },
+    ],
+    [
+      'a sign-in answer that is not JSON',
+      'bco@harbo.test',
+      DEMO_PASSWORD,
+      'Something went wrong',
+      { path: '/harbopfmdapi/person/authEncryptedPassword', kind: 'notJson' },
+    ],
   ])('shows the message for %s and signs nobody in', async (_case, userName, password, message, fault) => {
     if (fault) await sim.addFault(fault);
     const { store } = renderAuth();
@@ -132,7 +200,9 @@ describe('Login', () => {
     await sim.setLatency(400);
     renderAuth();
     await login('bco@harbo.test', WRONG);
-    await waitFor(() => expect(button('Login').props.accessibilityState).toMatchObject({ disabled: true, busy: true }));
+    await waitFor(() =>
+      expect(button('Login').props.accessibilityState).toMatchObject({ disabled: true, busy: true }),
+    );
     await messageShown('Invalid Credentials');
     expect(button('Login').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
   });
@@ -146,11 +216,18 @@ describe('Login', () => {
     await login('bco@harbo.test', DEMO_PASSWORD, isRemembered);
     await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true), WAIT);
     expect(await storedKeys()).toEqual(
-      [StorageKeys.ACCESS_TOKEN, StorageKeys.ORIGINATORS, StorageKeys.USER_DATA, ...(remembered ? [StorageKeys.IS_LOGGED_IN] : [])].sort(),
+      [
+        StorageKeys.ACCESS_TOKEN,
+        StorageKeys.ORIGINATORS,
+        StorageKeys.USER_DATA,
+        ...(remembered ? [StorageKeys.IS_LOGGED_IN] : []),
+      ].sort(),
     );
     expect(await AsyncStorage.getItem(StorageKeys.IS_LOGGED_IN)).toBe(remembered);
     // A sign-in that is not remembered lives in the app's memory only.
-    expect(await deviceKeys()).toEqual(remembered ? [...SIGN_IN_RECORDS, StorageKeys.IS_LOGGED_IN].sort() : []);
+    expect(await deviceKeys()).toEqual(
+      remembered ? [...SIGN_IN_RECORDS, StorageKeys.IS_LOGGED_IN].sort() : [],
+    );
   });
 
   it('hands a user with a second factor on to verification, storing nothing yet', async () => {
@@ -161,22 +238,31 @@ describe('Login', () => {
     expect(await storedKeys()).toEqual([]);
   });
 
-  itOn('ios')('keeps its fields, switch and message when the user comes back from Forgot Password', async () => {
-    renderAuth();
-    await login('b', 'x', true);
-    await messageShown('Invalid Credentials');
-    fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
-    expect(await screen.findByText('Please enter the username associated with the account.')).toBeTruthy();
-    press('Back to Login');
-    await waitFor(() => expect(screen.getByPlaceholderText('Enter Username').props.value).toBe('b'));
-    expect(screen.getByRole('switch', { name: 'Remember me' }).props.value).toBe(true);
-    expect(screen.getByText(' Invalid Credentials')).toBeTruthy();
-  });
+  itOn('ios')(
+    'keeps its fields, switch and message when the user comes back from Forgot Password',
+    async () => {
+      renderAuth();
+      await login('b', 'x', true);
+      await messageShown('Invalid Credentials');
+      fireEvent.press(screen.getByRole('button', { name: 'Forgot Password?' }));
+      expect(await screen.findByText('Please enter the username associated with the account.')).toBeTruthy();
+      press('Back to Login');
+      await waitFor(() => expect(screen.getByPlaceholderText('Enter Username').props.value).toBe('b'));
+      expect(screen.getByRole('switch', { name: 'Remember me' }).props.value).toBe(true);
+      expect(screen.getByText(' Invalid Credentials')).toBeTruthy();
+    },
+  );
 
   it('names the fields for password managers and can show the password', () => {
     renderAuth();
-    expect(screen.getByPlaceholderText('Enter Username').props).toMatchObject({ autoComplete: 'username', returnKeyType: 'next' });
-    expect(screen.getByPlaceholderText('Enter Password').props).toMatchObject({ autoComplete: 'current-password', secureTextEntry: true });
+    expect(screen.getByPlaceholderText('Enter Username').props).toMatchObject({
+      autoComplete: 'username',
+      returnKeyType: 'next',
+    });
+    expect(screen.getByPlaceholderText('Enter Password').props).toMatchObject({
+      autoComplete: 'current-password',
+      secureTextEntry: true,
+    });
     press('Show password');
     expect(screen.getByPlaceholderText('Enter Password').props.secureTextEntry).toBe(false);
     press('Hide password');
@@ -200,7 +286,11 @@ describe('Login', () => {
     const help = new URL(page.props.accessibilityHint as string);
     expect(guard({ url: `${help.origin}/help-center/signing-in` })).toBe(true);
     expect(openURL).not.toHaveBeenCalled();
-    for (const url of ['https://evil.example/', 'mailto:support@harbo.test', `${help.protocol}//${help.hostname}.evil.example/`]) {
+    for (const url of [
+      'https://evil.example/',
+      'mailto:support@harbo.test',
+      `${help.protocol}//${help.hostname}.evil.example/`,
+    ]) {
       expect(guard({ url })).toBe(false);
       expect(openURL).toHaveBeenLastCalledWith(url);
     }
@@ -210,19 +300,25 @@ describe('Login', () => {
 
 describe('verification', () => {
   it.each<[string, SimFault]>([
-    ['the service fails', { path: '/harbopfmdapi/2fa/userName/*', method: 'PUT', kind: 'status', status: 500, body: {} }],
+    [
+      'the service fails',
+      { path: '/harbopfmdapi/2fa/userName/*', method: 'PUT', kind: 'status', status: 500, body: {} },
+    ],
     ['no answer comes', { path: '/harbopfmdapi/2fa/userName/*', method: 'PUT', kind: 'drop' }],
-  ])('stays on the choice of method, saying so, when the code could not be sent because %s', async (_case, fault) => {
-    renderAuth();
-    await login('agent@harbo.test');
-    fireEvent.press(await screen.findByRole('radio', {}, WAIT));
-    await sim.addFault(fault);
-    press('Next');
-    await messageShown('The code could not be sent. Try again.');
-    expect(screen.getByText('Chose a method of verification')).toBeTruthy();
-    expect(screen.queryByText('Enter code sent via email')).toBeNull();
-    expect(button('Next').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
-  });
+  ])(
+    'stays on the choice of method, saying so, when the code could not be sent because %s',
+    async (_case, fault) => {
+      renderAuth();
+      await login('agent@harbo.test');
+      fireEvent.press(await screen.findByRole('radio', {}, WAIT));
+      await sim.addFault(fault);
+      press('Next');
+      await messageShown('The code could not be sent. Try again.');
+      expect(screen.getByText('Chose a method of verification')).toBeTruthy();
+      expect(screen.queryByText('Enter code sent via email')).toBeNull();
+      expect(button('Next').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    },
+  );
 
   it('goes back a step from each verification screen, and to Login from the first', async () => {
     renderAuth();
@@ -256,7 +352,9 @@ describe('verification', () => {
     ]);
     expect(button('Next').props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(screen.getByRole('radio', { name: titles[1] }));
-    expect(screen.getByRole('radio', { name: titles[1] }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: titles[1] }).props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     expect(button('Next').props.accessibilityState).toMatchObject({ disabled: false });
   });
 
@@ -281,7 +379,9 @@ describe('verification', () => {
     type('Enter Code', DEMO_ONE_TIME_CODE);
     press('Login');
     await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true), WAIT);
-    expect(await storedKeys()).toEqual([StorageKeys.ACCESS_TOKEN, StorageKeys.ORIGINATORS, StorageKeys.USER_DATA].sort());
+    expect(await storedKeys()).toEqual(
+      [StorageKeys.ACCESS_TOKEN, StorageKeys.ORIGINATORS, StorageKeys.USER_DATA].sort(),
+    );
   });
 
   it("shows the service's message for a wrong code and empties the field", async () => {
@@ -307,10 +407,15 @@ describe('verification', () => {
 
   function answerShownQuestions() {
     SECURITY_QUESTIONS.forEach((question) => {
-      const shown = screen.queryByText(new RegExp(`^\\d\\. ${question.questionDescription.replace('?', '\\?')}$`));
+      const shown = screen.queryByText(
+        new RegExp(`^\\d\\. ${question.questionDescription.replace('?', '\\?')}$`),
+      );
       if (!shown) return;
       const position = String(shown.props.children).split('.')[0];
-      fireEvent.changeText(screen.getByLabelText(`Answer to question ${position}`), SECURITY_ANSWERS[question.id]);
+      fireEvent.changeText(
+        screen.getByLabelText(`Answer to question ${position}`),
+        SECURITY_ANSWERS[question.id],
+      );
     });
   }
 
@@ -318,12 +423,18 @@ describe('verification', () => {
     const { store } = renderAuth();
     const fields = await toSecurityQuestions();
     expect(fields).toHaveLength(SECURITY_QUESTIONS.length - 2);
-    expect(screen.getAllByText(/^\d\. /).map((node) => String(node.props.children).slice(0, 3))).toEqual(['1. ', '2. ', '3. ']);
+    expect(screen.getAllByText(/^\d\. /).map((node) => String(node.props.children).slice(0, 3))).toEqual([
+      '1. ',
+      '2. ',
+      '3. ',
+    ]);
     answerShownQuestions();
     press('Login');
     await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true), WAIT);
     const verify = (await sim.requests()).find((request) => request.path.endsWith('/verify'));
-    const ids = (verify?.body as { userSecurityQuestionAnswers: { questionId: number }[] }).userSecurityQuestionAnswers.map((a) => a.questionId);
+    const ids = (
+      verify?.body as { userSecurityQuestionAnswers: { questionId: number }[] }
+    ).userSecurityQuestionAnswers.map((a) => a.questionId);
     expect(ids).toEqual([...ids].sort((a, b) => a - b));
   });
 
@@ -349,7 +460,12 @@ describe('verification', () => {
   });
 
   it('says so when the questions cannot be loaded, and loads them on "Try again"', async () => {
-    await sim.addFault({ path: '/harbopfmdapi/securityQuestionDefinition/viewall', kind: 'status', status: 500, times: 1 });
+    await sim.addFault({
+      path: '/harbopfmdapi/securityQuestionDefinition/viewall',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
     renderAuth();
     await login('lsp@harbo.test');
     fireEvent.press(await screen.findByRole('radio', { name: 'Answer Security Questions' }, WAIT));
@@ -357,7 +473,9 @@ describe('verification', () => {
     await messageShown('Something went wrong');
     expect(screen.queryByPlaceholderText('Enter answer')).toBeNull();
     press('Try again');
-    expect(await screen.findAllByPlaceholderText('Enter answer', {}, WAIT)).toHaveLength(SECURITY_QUESTIONS.length - 2);
+    expect(await screen.findAllByPlaceholderText('Enter answer', {}, WAIT)).toHaveLength(
+      SECURITY_QUESTIONS.length - 2,
+    );
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 });
@@ -374,7 +492,10 @@ describe('the code screen', () => {
 
   /** The screen as it opens right after "Next" sent the first code. */
   function renderEnterCode() {
-    const params = { userInfo: agent, selectedVerificationMethod: { method: 'EMAIL', maskedInfo: 'a****u@harbor-agency.test', title: '' } };
+    const params = {
+      userInfo: agent,
+      selectedVerificationMethod: { method: 'EMAIL', maskedInfo: 'a****u@harbor-agency.test', title: '' },
+    };
     return renderWithProviders(
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="EnterCode" component={EnterCode} initialParams={params} />
@@ -387,7 +508,10 @@ describe('the code screen', () => {
   const codesSent = async () => (await paths()).filter((path) => path.endsWith('/otp/send')).length;
   const pressResend = (times: number) => Array.from({ length: times }, () => fireEvent.press(resend()));
   const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-  const sent = () => waitFor(() => expect(resend().props.accessibilityState).toMatchObject({ busy: false }), { timeout: 20_000 });
+  const sent = () =>
+    waitFor(() => expect(resend().props.accessibilityState).toMatchObject({ busy: false }), {
+      timeout: 20_000,
+    });
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());

@@ -11,10 +11,25 @@ const aUserInfo = (methods: string[]) => ({
 
 describe('verificationOptions', () => {
   it.each([
-    [['EMAIL'], [{ method: 'EMAIL', maskedInfo: 'b******e@acme.test', title: 'Send Code Via Email To b******e@acme.test' }]],
-    [['SMS'], [{ method: 'SMS', maskedInfo: '********0101', title: 'Send Code Via Text Message To ********0101' }]],
+    [
+      ['EMAIL'],
+      [
+        {
+          method: 'EMAIL',
+          maskedInfo: 'b******e@acme.test',
+          title: 'Send Code Via Email To b******e@acme.test',
+        },
+      ],
+    ],
+    [
+      ['SMS'],
+      [{ method: 'SMS', maskedInfo: '********0101', title: 'Send Code Via Text Message To ********0101' }],
+    ],
     [['SECURITY_QUESTION'], [{ method: 'SECURITY_QUESTION', title: 'Answer Security Questions' }]],
-    [['SECURITY_QUESTION_LEGACY'], [{ method: 'SECURITY_QUESTION_LEGACY', title: 'Answer Security Questions' }]],
+    [
+      ['SECURITY_QUESTION_LEGACY'],
+      [{ method: 'SECURITY_QUESTION_LEGACY', title: 'Answer Security Questions' }],
+    ],
     [['VOICE_CALL'], []],
     [[], []],
   ])('%j gives %j', (methods, expected) => {

@@ -6,14 +6,26 @@ type Marks = Record<string, { startingDay?: boolean; endingDay?: boolean }>;
 
 function setUp(initialRange?: { startDate: string; endDate: string }) {
   const onSuccess = jest.fn();
-  const screen = render(<RangeCalendar initialRange={initialRange ?? { startDate: '2018-05-01', endDate: '2018-05-01' }} onSuccess={onSuccess} />);
+  const screen = render(
+    <RangeCalendar
+      initialRange={initialRange ?? { startDate: '2018-05-01', endDate: '2018-05-01' }}
+      onSuccess={onSuccess}
+    />,
+  );
   const tap = (...days: number[]) =>
-    days.forEach((day) => fireEvent.press(screen.getByTestId(`range-calendar.day_2018-05-${String(day).padStart(2, '0')}`)));
+    days.forEach((day) =>
+      fireEvent.press(screen.getByTestId(`range-calendar.day_2018-05-${String(day).padStart(2, '0')}`)),
+    );
   // The marks as the month view receives them: which days are marked, and how.
   const marks = (): Record<string, string> => {
-    const { markedDates } = screen.UNSAFE_getByProps({ markingType: 'period' }).props as { markedDates: Marks };
+    const { markedDates } = screen.UNSAFE_getByProps({ markingType: 'period' }).props as {
+      markedDates: Marks;
+    };
     return Object.fromEntries(
-      Object.entries(markedDates).map(([day, mark]) => [day, mark.startingDay ? 'start' : mark.endingDay ? 'end' : 'middle']),
+      Object.entries(markedDates).map(([day, mark]) => [
+        day,
+        mark.startingDay ? 'start' : mark.endingDay ? 'end' : 'middle',
+      ]),
     );
   };
   return { onSuccess, tap, marks, screen };
@@ -29,11 +41,26 @@ describe('RangeCalendar', () => {
   });
 
   it.each([
-    ['two taps in order', [7, 9], [['2018-05-07', '2018-05-09']], { '2018-05-07': 'start', '2018-05-08': 'middle', '2018-05-09': 'end' }],
+    [
+      'two taps in order',
+      [7, 9],
+      [['2018-05-07', '2018-05-09']],
+      { '2018-05-07': 'start', '2018-05-08': 'middle', '2018-05-09': 'end' },
+    ],
     ['a tap before the start starts over there', [11, 7], [], { '2018-05-07': 'start' }],
-    ['then a later tap ends the range', [11, 7, 9], [['2018-05-07', '2018-05-09']], { '2018-05-07': 'start', '2018-05-08': 'middle', '2018-05-09': 'end' }],
+    [
+      'then a later tap ends the range',
+      [11, 7, 9],
+      [['2018-05-07', '2018-05-09']],
+      { '2018-05-07': 'start', '2018-05-08': 'middle', '2018-05-09': 'end' },
+    ],
     ['the same day twice', [7, 7], [['2018-05-07', '2018-05-07']], { '2018-05-07': 'middle' }],
-    ['a tap after a complete range starts a new one', [7, 9, 20], [['2018-05-07', '2018-05-09']], { '2018-05-20': 'start' }],
+    [
+      'a tap after a complete range starts a new one',
+      [7, 9, 20],
+      [['2018-05-07', '2018-05-09']],
+      { '2018-05-20': 'start' },
+    ],
   ])('%s', (_name, taps, reports, expectedMarks) => {
     const { onSuccess, tap, marks } = setUp();
     tap(...taps);

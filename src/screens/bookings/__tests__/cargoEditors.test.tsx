@@ -4,7 +4,12 @@ import { View } from 'react-native';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { addContainer, setContainerType, toggleHazmat } from '../../../actions/bookingActions';
 import { initialBookingState } from '../../../reducers/bookingReducer';
-import { defaultContainer, defaultPallet, initialNewBookingData, type NewBookingData } from '../../../utils/bookingRecords';
+import {
+  defaultContainer,
+  defaultPallet,
+  initialNewBookingData,
+  type NewBookingData,
+} from '../../../utils/bookingRecords';
 import { CargoDetailsSwitch } from '../CargoDetailsSwitch';
 import { CargoTypeSelector } from '../CargoTypeSelector';
 import { NO_MINUS } from '../DigitsInput';
@@ -19,11 +24,14 @@ function setUp(form: Partial<NewBookingData> = {}) {
     </View>,
     {
       withNavigation: false,
-      preloadedState: { booking: { ...initialBookingState, newBookingData: { ...initialNewBookingData(), ...form } } },
+      preloadedState: {
+        booking: { ...initialBookingState, newBookingData: { ...initialNewBookingData(), ...form } },
+      },
     },
   );
   const form$ = () => screen.store.getState().booking.newBookingData;
-  const card = (kind: 'container' | 'pallet', index: number) => within(screen.getByTestId(`${kind}-card-${index}`));
+  const card = (kind: 'container' | 'pallet', index: number) =>
+    within(screen.getByTestId(`${kind}-card-${index}`));
   return { ...screen, form: form$, card };
 }
 
@@ -66,7 +74,10 @@ describe('cargo editors', () => {
       store.dispatch(toggleHazmat(2));
     });
     fireEvent.press(getByRole('button', { name: 'Delete container 1' }));
-    expect(form().cargoDetails).toEqual([{ ...defaultContainer(), containerType: '40ST' }, { ...defaultContainer(), isHazmat: true }]);
+    expect(form().cargoDetails).toEqual([
+      { ...defaultContainer(), containerType: '40ST' },
+      { ...defaultContainer(), isHazmat: true },
+    ]);
     expect(card('container', 0).getByRole('radio', { name: '40ST', checked: true })).toBeTruthy();
     expect(card('container', 1).getByRole('checkbox', { name: 'Hazmat', checked: true })).toBeTruthy();
   });
@@ -96,7 +107,11 @@ describe('cargo editors', () => {
     const { card } = setUp({ cargoType: 'Pallets/Package' });
     const first = card('pallet', 0);
     expect(first.getByLabelText('Quantity').props.value).toBe('1');
-    expect(['Length', 'Width', 'Height'].map((label) => first.getByLabelText(label).props.value)).toEqual(['0', '0', '0']);
+    expect(['Length', 'Width', 'Height'].map((label) => first.getByLabelText(label).props.value)).toEqual([
+      '0',
+      '0',
+      '0',
+    ]);
     expect(first.getByLabelText('Weight').props.value).toBe('0');
     expect(first.getByRole('radio', { name: 'CM', checked: true })).toBeTruthy();
     expect(first.getByRole('radio', { name: 'KG', checked: true })).toBeTruthy();

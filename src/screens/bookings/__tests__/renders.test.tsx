@@ -27,7 +27,9 @@ jest.mock('../BookingsList', () => {
   return { ...actual, BookingsList: mockCounted(actual.BookingsList, 'list') };
 });
 jest.mock('../../../components/BookingCard', () => {
-  const actual = jest.requireActual<typeof import('../../../components/BookingCard')>('../../../components/BookingCard');
+  const actual = jest.requireActual<typeof import('../../../components/BookingCard')>(
+    '../../../components/BookingCard',
+  );
   return { ...actual, BookingCard: mockCounted(actual.BookingCard, 'card') };
 });
 
@@ -45,7 +47,10 @@ describe('typing into the new booking form', () => {
     // The tab, not the dashboard card of the same name.
     const tabs = await screen.findAllByRole('button', { name: 'Bookings' });
     fireEvent.press(tabs.at(-1)!);
-    await waitFor(() => expect(screen.queryAllByRole('button', { name: /^Open booking / }).length).toBeGreaterThan(0), { timeout: 10_000 });
+    await waitFor(
+      () => expect(screen.queryAllByRole('button', { name: /^Open booking / }).length).toBeGreaterThan(0),
+      { timeout: 10_000 },
+    );
     fireEvent.press(await screen.findByRole('button', { name: 'New booking' }));
     const description = await screen.findByLabelText('Cargo Description');
     // The form's opening requests and the screen change settle first, so only the typing counts.

@@ -34,7 +34,9 @@ function renderHome() {
 
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}\\b`) });
 const dashboardPaths = async () =>
-  (await sim.requests()).map((request) => request.path.split('?')[0]).filter((path) => /ctlite|countByMonth/.test(path));
+  (await sim.requests())
+    .map((request) => request.path.split('?')[0])
+    .filter((path) => /ctlite|countByMonth/.test(path));
 
 async function expectFigures(titles = ['Watchlist', 'Exceptions', 'Bookings', 'Shipments']) {
   for (const title of titles) {
@@ -51,22 +53,28 @@ describe('Home dashboard', () => {
   it.each([
     ['bco@harbo.test', '/ctlite-api/v1/customer-portal-dashboard/watchlist/customer/count'],
     ['originator@harbo.test', '/ctlite-api/v1/visibility-dashboard/watchlist/originator/count'],
-  ])('%s gets the five figures, its own watchlist, and the mount is noted for crash reports', async (userName, watchlistPath) => {
-    await signInToService(userName, { clearRequests: true });
-    renderHome();
-    await expectFigures();
-    await waitFor(() => expect(screen.getByRole('image', { name: /^Monthly orders: / })).toBeTruthy(), WAIT);
-    expect((await dashboardPaths()).sort()).toEqual(
-      [
-        '/ctlite-api/v1/customer-portal-dashboard/exceptions/last-7days',
-        '/ctlite-api/v1/customer-portal-dashboard/shipments',
-        '/ctlite-api/v1/shipments/activeOceanBookings',
-        '/orderservices-api/purchaseOrder/countByMonth',
-        watchlistPath,
-      ].sort(),
-    );
-    expect(crashLog.lines()).toEqual(['Home mounted.']);
-  });
+  ])(
+    '%s gets the five figures, its own watchlist, and the mount is noted for crash reports',
+    async (userName, watchlistPath) => {
+      await signInToService(userName, { clearRequests: true });
+      renderHome();
+      await expectFigures();
+      await waitFor(
+        () => expect(screen.getByRole('image', { name: /^Monthly orders: / })).toBeTruthy(),
+        WAIT,
+      );
+      expect((await dashboardPaths()).sort()).toEqual(
+        [
+          '/ctlite-api/v1/customer-portal-dashboard/exceptions/last-7days',
+          '/ctlite-api/v1/customer-portal-dashboard/shipments',
+          '/ctlite-api/v1/shipments/activeOceanBookings',
+          '/orderservices-api/purchaseOrder/countByMonth',
+          watchlistPath,
+        ].sort(),
+      );
+      expect(crashLog.lines()).toEqual(['Home mounted.']);
+    },
+  );
 
   it('without stored sign-in records sends nothing and says so', async () => {
     await signInToService('bco@harbo.test', { clearRequests: true });
@@ -77,7 +85,7 @@ describe('Home dashboard', () => {
     expect(card('Watchlist').props.accessibilityLabel).toBe('Watchlist: No Data');
   });
 
-  it('a failed figure is loaded again alone by its own card, from the user\'s own dashboard', async () => {
+  it("a failed figure is loaded again alone by its own card, from the user's own dashboard", async () => {
     const watchlist = '/ctlite-api/v1/visibility-dashboard/watchlist/originator/count';
     await sim.addFault({ path: watchlist, kind: 'status', status: 500, times: 1 });
     await signInToService('originator@harbo.test', { clearRequests: true });
@@ -95,9 +103,21 @@ describe('Home dashboard', () => {
 
   it.each([
     ['Watchlist', 'ShipmentsStack', { screen: 'ShipmentsTabs', params: { screen: 'Watchlist' } }],
-    ['Exceptions', 'ShipmentsStack', { screen: 'ShipmentsTabs', params: { screen: 'Exception', params: { filter: 'exception' } } }],
-    ['Shipments', 'ShipmentsStack', { screen: 'ShipmentsTabs', params: { screen: 'Active', params: { filter: 'active' } } }],
-    ['Bookings', 'BookingsStack', { screen: 'Bookings', params: { screen: 'Bookings', params: { filter: 'booking' } } }],
+    [
+      'Exceptions',
+      'ShipmentsStack',
+      { screen: 'ShipmentsTabs', params: { screen: 'Exception', params: { filter: 'exception' } } },
+    ],
+    [
+      'Shipments',
+      'ShipmentsStack',
+      { screen: 'ShipmentsTabs', params: { screen: 'Active', params: { filter: 'active' } } },
+    ],
+    [
+      'Bookings',
+      'BookingsStack',
+      { screen: 'Bookings', params: { screen: 'Bookings', params: { filter: 'booking' } } },
+    ],
   ])('the %s card leads to %s with its list and filter', async (title, tab, params) => {
     await signInToService('bco@harbo.test', { clearRequests: true });
     renderHome();

@@ -7,11 +7,23 @@ import { MonthlyOrdersCard } from '../MonthlyOrdersCard';
 import { GROW_MS, MonthlyOrdersChart } from '../MonthlyOrdersChart';
 import { StatCard, type StatCardProps } from '../StatCard';
 
-const aFigure = (overrides: Record<string, unknown> = {}) => ({ total: 12, percentageVariation: 4.2, variationStatus: 'UP', ...overrides });
+const aFigure = (overrides: Record<string, unknown> = {}) => ({
+  total: 12,
+  percentageVariation: 4.2,
+  variationStatus: 'UP',
+  ...overrides,
+});
 
 function renderCard(props: Partial<StatCardProps> = {}) {
   return renderWithProviders(
-    <StatCard title="Bookings" isLoading={false} icon={<Text>icon</Text>} kind="plain" figure={aFigure()} {...props} />,
+    <StatCard
+      title="Bookings"
+      isLoading={false}
+      icon={<Text>icon</Text>}
+      kind="plain"
+      figure={aFigure()}
+      {...props}
+    />,
     { withNavigation: false },
   );
 }
@@ -23,7 +35,8 @@ const glyphs = () =>
     .filter((node) => typeof node.props.name === 'string')
     .map(({ props: { name, color, size } }) => ({ name, color, size }));
 
-const flatStyle = (node: { props: { style?: unknown } }) => Object.assign({}, ...[node.props.style].flat(Infinity));
+const flatStyle = (node: { props: { style?: unknown } }) =>
+  Object.assign({}, ...[node.props.style].flat(Infinity));
 
 describe('StatCard', () => {
   it.each([
@@ -39,8 +52,20 @@ describe('StatCard', () => {
   });
 
   it.each([
-    ['with nothing loaded before', { figure: {} }, 'Bookings: could not be loaded', 'Could not be loaded', false],
-    ['keeping the earlier figure', { figure: aFigure() }, 'Bookings: 12, could not be updated', 'Could not be updated', true],
+    [
+      'with nothing loaded before',
+      { figure: {} },
+      'Bookings: could not be loaded',
+      'Could not be loaded',
+      false,
+    ],
+    [
+      'keeping the earlier figure',
+      { figure: aFigure() },
+      'Bookings: 12, could not be updated',
+      'Could not be updated',
+      true,
+    ],
     [
       'keeping the earlier figure and its comparison',
       { figure: aFigure({ variationStatus: null }), comparisonLabel: 'from last Month' },
@@ -65,9 +90,14 @@ describe('StatCard', () => {
   );
 
   it('a DOWN figure shows the rounded change in red, the downward arrow and the label', () => {
-    renderCard({ figure: aFigure({ percentageVariation: -12.5, variationStatus: 'DOWN' }), comparisonLabel: 'from last Month' });
+    renderCard({
+      figure: aFigure({ percentageVariation: -12.5, variationStatus: 'DOWN' }),
+      comparisonLabel: 'from last Month',
+    });
     // The arrow keeps the red; the figure is written in a shade of it that reads on the white card.
-    expect(flatStyle(screen.getByText('-12%'))).toMatchObject({ color: readableTextColor('#FF2D2D', '#FFFFFF') });
+    expect(flatStyle(screen.getByText('-12%'))).toMatchObject({
+      color: readableTextColor('#FF2D2D', '#FFFFFF'),
+    });
     expect(glyphs()).toEqual([{ name: 'arrow-downward', color: '#FF2D2D', size: 15 }]);
     expect(screen.getByText('from last Month')).toBeTruthy();
   });
@@ -100,17 +130,23 @@ describe('MonthlyOrdersCard', () => {
   it.each([
     ['with no counts loaded before', {}, 'Could not be loaded', false],
     ['keeping the earlier chart', { MARCH: 3 }, 'Could not be updated', true],
-  ])('when its counts failed says so %s, never "No Data", and offers to load them again', (_case, monthlyOrders, message, isKept) => {
-    const onRetry = jest.fn();
-    renderWithProviders(<MonthlyOrdersCard monthlyOrders={monthlyOrders} isLoading={false} isFailed onRetry={onRetry} />, {
-      withNavigation: false,
-    });
-    expect(screen.getByText(message)).toBeTruthy();
-    expect(screen.queryByText('No Data')).toBeNull();
-    expect(screen.queryByRole('image', { name: /^Monthly orders: / }) !== null).toBe(isKept);
-    fireEvent.press(screen.getByRole('button', { name: 'Try again: Monthly Orders' }));
-    expect(onRetry).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'when its counts failed says so %s, never "No Data", and offers to load them again',
+    (_case, monthlyOrders, message, isKept) => {
+      const onRetry = jest.fn();
+      renderWithProviders(
+        <MonthlyOrdersCard monthlyOrders={monthlyOrders} isLoading={false} isFailed onRetry={onRetry} />,
+        {
+          withNavigation: false,
+        },
+      );
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.queryByText('No Data')).toBeNull();
+      expect(screen.queryByRole('image', { name: /^Monthly orders: / }) !== null).toBe(isKept);
+      fireEvent.press(screen.getByRole('button', { name: 'Try again: Monthly Orders' }));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    },
+  );
 });
 
 describe('MonthlyOrdersChart', () => {
@@ -119,7 +155,9 @@ describe('MonthlyOrdersChart', () => {
   afterEach(() => jest.useRealTimers());
 
   const renderChart = (monthlyOrders: Record<string, number>) => {
-    const view = renderWithProviders(<MonthlyOrdersChart monthlyOrders={monthlyOrders} now={now} />, { withNavigation: false });
+    const view = renderWithProviders(<MonthlyOrdersChart monthlyOrders={monthlyOrders} now={now} />, {
+      withNavigation: false,
+    });
     act(() => jest.advanceTimersByTime(GROW_MS + 100));
     return view;
   };
@@ -136,7 +174,20 @@ describe('MonthlyOrdersChart', () => {
 
   it('draws twelve bars from April to March with counts, caps on the non-empty ones and two label rows', () => {
     renderChart({ APRIL: 5, MARCH: 10, JANUARY: 0 });
-    expect(texts('month')).toEqual(['Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar']);
+    expect(texts('month')).toEqual([
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+      'Jan',
+      'Feb',
+      'Mar',
+    ]);
     expect(texts('year')).toEqual([...Array(9).fill('24'), '25', '25', '25']);
     expect(texts('count')).toEqual(['5', ...Array(10).fill('0'), '10']);
     expect(screen.queryByTestId('cap-0')).toBeTruthy();
@@ -161,7 +212,9 @@ describe('MonthlyOrdersChart', () => {
   });
 
   it('grows the bars into place', () => {
-    renderWithProviders(<MonthlyOrdersChart monthlyOrders={{ MARCH: 10 }} now={now} />, { withNavigation: false });
+    renderWithProviders(<MonthlyOrdersChart monthlyOrders={{ MARCH: 10 }} now={now} />, {
+      withNavigation: false,
+    });
     expect(heightOf(11)).toBeLessThan(240);
     act(() => jest.advanceTimersByTime(GROW_MS + 100));
     expect(heightOf(11)).toBeCloseTo(240);

@@ -1,7 +1,8 @@
 import { startOfToday } from '../../../actions/homeActions';
 import { chartMonths, comparisonDirection, comparisonPercent, dashboardFor } from '../dashboardRules';
 
-const monthsOf = (entries: ReturnType<typeof chartMonths>) => entries.map((entry) => `${entry.month} ${entry.year}`);
+const monthsOf = (entries: ReturnType<typeof chartMonths>) =>
+  entries.map((entry) => `${entry.month} ${entry.year}`);
 
 describe.each(['America/Los_Angeles', 'Asia/Tokyo'])('in the time zone %s', (zone) => {
   const original = process.env.TZ;
@@ -47,7 +48,9 @@ describe('chart months', () => {
     ['values that are not numbers', { JANUARY: 'many' }],
     ['inherited keys', Object.create({ JANUARY: 5 })],
   ])('counts under unknown keys give twelve zero bars: %s', (_case, counts) => {
-    expect(chartMonths(counts as Record<string, number>, now).map((entry) => entry.count)).toEqual(Array(12).fill(0));
+    expect(chartMonths(counts as Record<string, number>, now).map((entry) => entry.count)).toEqual(
+      Array(12).fill(0),
+    );
   });
 });
 

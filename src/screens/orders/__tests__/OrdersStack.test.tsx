@@ -49,12 +49,19 @@ describe('Orders list', () => {
   it.each([
     [ORDERS.accepted.purchaseOrderNumber, 'ACCEPTED', '#92b558', {}],
     [ORDERS.countered.purchaseOrderNumber, 'COUNTERED', '#f8ae48', {}],
-    [ORDERS.ownStatus.purchaseOrderNumber, 'PARTIALLY SHIPPED', '#00A1DE', { 'Ship To :  ': 'NA', 'Service Provider :  ': 'NA' }],
+    [
+      ORDERS.ownStatus.purchaseOrderNumber,
+      'PARTIALLY SHIPPED',
+      '#00A1DE',
+      { 'Ship To :  ': 'NA', 'Service Provider :  ': 'NA' },
+    ],
   ])('the card of %s shows %s in (a readable shade of) %s', async (number, status, color, lines) => {
     renderOrders();
     await waitFor(() => expect(shown()).toHaveLength(15), WAIT);
     const inCard = within(card(number));
-    expect(flat(inCard.getByText(status).props.style)).toMatchObject({ color: readableTextColor(color, '#FFFFFF') });
+    expect(flat(inCard.getByText(status).props.style)).toMatchObject({
+      color: readableTextColor(color, '#FFFFFF'),
+    });
     for (const [label, value] of Object.entries(lines)) {
       expect(inCard.getByText(label.trim())).toBeTruthy();
       expect(inCard.getAllByText(value).length).toBeGreaterThan(0);
@@ -83,7 +90,12 @@ describe('Orders list', () => {
   it('a next page that fails is asked for again, not skipped, and the failure is told', async () => {
     renderOrders();
     await waitFor(() => expect(shown()).toHaveLength(15), WAIT);
-    await sim.addFault({ path: '/orderservices-api/purchaseOrder/search', kind: 'status', status: 500, times: 1 });
+    await sim.addFault({
+      path: '/orderservices-api/purchaseOrder/search',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
     fireEvent(list(), 'onEndReached');
     await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy(), WAIT);
     expect(shown()).toHaveLength(15);
@@ -104,9 +116,14 @@ describe('Order details', () => {
 
   it('shows each shipment of the order in its order, with its status, journey, route and the order’s items', async () => {
     await openOrder(ORDERS.accepted.purchaseOrderNumber);
-    const ids = [SHIPMENT_BY_MODE.OCEAN, SHIPMENT_BY_MODE.AIR, SHIPMENT_BY_MODE.TL].map((shipment) => shipment.shipmentId);
+    const ids = [SHIPMENT_BY_MODE.OCEAN, SHIPMENT_BY_MODE.AIR, SHIPMENT_BY_MODE.TL].map(
+      (shipment) => shipment.shipmentId,
+    );
     for (const [index, id] of ids.entries()) {
-      await waitFor(() => expect(screen.getByText(`${index + 1} of 3 : Shipment ID : ${id}`)).toBeTruthy(), WAIT);
+      await waitFor(
+        () => expect(screen.getByText(`${index + 1} of 3 : Shipment ID : ${id}`)).toBeTruthy(),
+        WAIT,
+      );
     }
     expect(screen.getAllByTestId('journey-line')).toHaveLength(3);
     expect(screen.getAllByText('Order Items')).toHaveLength(3);
@@ -120,8 +137,16 @@ describe('Order details', () => {
   });
 
   it.each([
-    ['an empty ship-from with two routing entries shows the second', ORDERS.countered.purchaseOrderNumber, /Warehouse 2, 12 Gangkou Rd/],
-    ['an empty ship-from without routing entries shows NA', ORDERS.withoutShipments.purchaseOrderNumber, /^NA$/],
+    [
+      'an empty ship-from with two routing entries shows the second',
+      ORDERS.countered.purchaseOrderNumber,
+      /Warehouse 2, 12 Gangkou Rd/,
+    ],
+    [
+      'an empty ship-from without routing entries shows NA',
+      ORDERS.withoutShipments.purchaseOrderNumber,
+      /^NA$/,
+    ],
   ])('%s', async (_case, number, shipFrom) => {
     await openOrder(number);
     const value = () => screen.getAllByText(shipFrom);
@@ -134,7 +159,11 @@ describe('Order details', () => {
   });
 
   it('a shipment whose details fail shows a notice and can be asked again', async () => {
-    await sim.addFault({ path: '/visibility-api/v1/bv/shipments/e2eshipmentDetailById', kind: 'status', status: 500 });
+    await sim.addFault({
+      path: '/visibility-api/v1/bv/shipments/e2eshipmentDetailById',
+      kind: 'status',
+      status: 500,
+    });
     await openOrder(ORDERS.countered.purchaseOrderNumber);
     await waitFor(() => expect(screen.getByText(/could not be loaded/)).toBeTruthy(), WAIT);
     await sim.clearFaults();
@@ -144,7 +173,10 @@ describe('Order details', () => {
 
   itOn('ios')('a press on the Orders tab brings the list back from the details', async () => {
     await openOrder(ORDERS.accepted.purchaseOrderNumber);
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Track Shipment' })).toHaveLength(3), WAIT);
+    await waitFor(
+      () => expect(screen.getAllByRole('button', { name: 'Track Shipment' })).toHaveLength(3),
+      WAIT,
+    );
     fireEvent.press(screen.getByRole('button', { name: /^Orders, tab/ }));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AllOrders'), WAIT);
   });

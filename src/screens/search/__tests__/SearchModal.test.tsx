@@ -66,21 +66,32 @@ describe('SearchModal', () => {
       name: 'an order by its number',
       choose: [],
       text: ORDERS.accepted.purchaseOrderNumber,
-      request: { method: 'GET', query: { page: '0', pageSize: '15', purchaseOrderNumber: 'PO-900001', correlationId: '123' } },
+      request: {
+        method: 'GET',
+        query: { page: '0', pageSize: '15', purchaseOrderNumber: 'PO-900001', correlationId: '123' },
+      },
       card: /^Order PO-900001\b/,
     },
     {
       name: 'a shipment by either number',
       choose: ['Shipments'],
       text: ocean.shipmentReferenceNumber,
-      request: { method: 'POST', body: shipmentBody(`shipmentReferenceNumber~${ocean.shipmentReferenceNumber};%5E;unitId~${ocean.shipmentReferenceNumber}`) },
+      request: {
+        method: 'POST',
+        body: shipmentBody(
+          `shipmentReferenceNumber~${ocean.shipmentReferenceNumber};%5E;unitId~${ocean.shipmentReferenceNumber}`,
+        ),
+      },
       card: `Shipment ${ocean.shipmentReferenceNumber}`,
     },
     {
       name: 'a shipment by its master number',
       choose: ['Shipments', 'Master Shipment #'],
       text: ocean.shipmentReferenceNumber,
-      request: { method: 'POST', body: shipmentBody(`shipmentReferenceNumber~${ocean.shipmentReferenceNumber}`) },
+      request: {
+        method: 'POST',
+        body: shipmentBody(`shipmentReferenceNumber~${ocean.shipmentReferenceNumber}`),
+      },
       card: `Shipment ${ocean.shipmentReferenceNumber}`,
     },
     {
@@ -94,7 +105,10 @@ describe('SearchModal', () => {
       name: 'a booking by its request number',
       choose: ['Bookings'],
       text: BOOKINGS.Container.requestNumber,
-      request: { method: 'GET', query: { filter: 'requestNumber:>BR-900001', size: '25', correlationId: '123' } },
+      request: {
+        method: 'GET',
+        query: { filter: 'requestNumber:>BR-900001', size: '25', correlationId: '123' },
+      },
       card: 'Open booking BR-900001',
     },
   ])('finds $name with one request', async ({ choose, text, request, card }) => {
@@ -122,10 +136,19 @@ describe('SearchModal', () => {
   it('searches the empty text when the last character is deleted, and shows its answer', async () => {
     renderSearch();
     typeText('P');
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Order / }).length).toBeGreaterThan(0), WAIT);
+    await waitFor(
+      () => expect(screen.getAllByRole('button', { name: /^Order / }).length).toBeGreaterThan(0),
+      WAIT,
+    );
     typeText('');
-    await waitFor(async () => expect((await searchRequests()).map((r) => r.query.purchaseOrderNumber)).toEqual(['P', '']), WAIT);
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Order / }).length).toBeGreaterThan(0), WAIT);
+    await waitFor(
+      async () => expect((await searchRequests()).map((r) => r.query.purchaseOrderNumber)).toEqual(['P', '']),
+      WAIT,
+    );
+    await waitFor(
+      () => expect(screen.getAllByRole('button', { name: /^Order / }).length).toBeGreaterThan(0),
+      WAIT,
+    );
   });
 
   it('switching type empties the text, the results and the shipment option', async () => {
@@ -173,29 +196,48 @@ describe('SearchModal', () => {
 
   it.each([
     ['Orders', '/orderservices-api/purchaseOrder/search', 'PO-900001', /^Order PO-900001\b/, true],
-    ['Shipments', '/visibility-api/v1/bv/shipments/e2eshipmentitems', ocean.shipmentReferenceNumber, `Shipment ${ocean.shipmentReferenceNumber}`, true],
+    [
+      'Shipments',
+      '/visibility-api/v1/bv/shipments/e2eshipmentitems',
+      ocean.shipmentReferenceNumber,
+      `Shipment ${ocean.shipmentReferenceNumber}`,
+      true,
+    ],
     ['Bookings', '/booking-api/api/v1/booking', 'BR-900001', 'Open booking BR-900001', false],
-  ] as const)('a failed %s search ends its loader and can be tried again', async (type, path, text, card, hasNotice) => {
-    await sim.addFault({ path, kind: 'status', status: 500, times: 1 });
-    renderSearch();
-    fireEvent.press(choice(type));
-    typeText(text);
-    await waitFor(async () => expect((await searchRequests()).map((request) => request.status)).toEqual([500]), WAIT);
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), WAIT);
-    expect(screen.getByText('No Data')).toBeTruthy();
-    if (hasNotice) {
-      expect(screen.getByRole('alert')).toHaveTextContent(/search failed/);
-      fireEvent.press(button('Try again'));
-    } else {
+  ] as const)(
+    'a failed %s search ends its loader and can be tried again',
+    async (type, path, text, card, hasNotice) => {
+      await sim.addFault({ path, kind: 'status', status: 500, times: 1 });
+      renderSearch();
+      fireEvent.press(choice(type));
       typeText(text);
-    }
-    await waitFor(() => expect(button(card)).toBeTruthy(), WAIT);
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+      await waitFor(
+        async () => expect((await searchRequests()).map((request) => request.status)).toEqual([500]),
+        WAIT,
+      );
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull(), WAIT);
+      expect(screen.getByText('No Data')).toBeTruthy();
+      if (hasNotice) {
+        expect(screen.getByRole('alert')).toHaveTextContent(/search failed/);
+        fireEvent.press(button('Try again'));
+      } else {
+        typeText(text);
+      }
+      await waitFor(() => expect(button(card)).toBeTruthy(), WAIT);
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 
   it.each([
     ['an order', [], 'PO-900001', /^Order PO-900001\b/, 'OrdersStack', 'OrderDetails'],
-    ['a shipment', ['Shipments'], ocean.shipmentReferenceNumber, `Shipment ${ocean.shipmentReferenceNumber}`, 'ShipmentsStack', 'ShipmentDetails'],
+    [
+      'a shipment',
+      ['Shipments'],
+      ocean.shipmentReferenceNumber,
+      `Shipment ${ocean.shipmentReferenceNumber}`,
+      'ShipmentsStack',
+      'ShipmentDetails',
+    ],
     ['a booking', ['Bookings'], 'BR-900001', 'Open booking BR-900001', 'BookingsStack', 'BookingDetails'],
   ] as const)('opens %s in its own tab', async (_name, choose, text, card, tab, detailsRoute) => {
     renderSearch();
@@ -206,7 +248,8 @@ describe('SearchModal', () => {
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe(tab);
     expect(route?.params).toMatchObject({ screen: detailsRoute });
-    if (tab === 'BookingsStack') expect(route?.params).toMatchObject({ params: { isCreatingBookingEnabled: false } });
+    if (tab === 'BookingsStack')
+      expect(route?.params).toMatchObject({ params: { isCreatingBookingEnabled: false } });
   });
 
   it('on closing writes "component unmounted" and empties the results', async () => {

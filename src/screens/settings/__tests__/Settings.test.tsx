@@ -19,7 +19,9 @@ async function signInRecords(userName: string) {
 }
 
 function renderSettings() {
-  return renderWithProviders(<SettingsStack />, { preloadedState: { auth: { isLoggedIn: true, isResettingPassword: false, sessionEnd: null } } });
+  return renderWithProviders(<SettingsStack />, {
+    preloadedState: { auth: { isLoggedIn: true, isResettingPassword: false, sessionEnd: null } },
+  });
 }
 
 beforeEach(async () => {
@@ -31,7 +33,7 @@ describe('Settings', () => {
   it.each([
     ['bco@harbo.test', 'Beatrice Okafor'],
     ['originator@harbo.test', 'Oren Castillo'],
-  ])("shows the name of %s from the decrypted token, asking once", async (userName, name) => {
+  ])('shows the name of %s from the decrypted token, asking once', async (userName, name) => {
     await signInRecords(userName);
     await sim.clearRequests();
     renderSettings();
@@ -50,7 +52,9 @@ describe('Settings', () => {
     await signInRecords('bco@harbo.test');
     await sim.addFault(fault);
     renderSettings();
-    await waitFor(async () => expect((await sim.requests()).some((request) => request.path === '/jwt/decrypt')).toBe(true));
+    await waitFor(async () =>
+      expect((await sim.requests()).some((request) => request.path === '/jwt/decrypt')).toBe(true),
+    );
     expect(screen.queryByText(/Beatrice/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
   });
@@ -72,6 +76,8 @@ describe('Settings', () => {
     expect(store.getState().auth).toEqual({ isLoggedIn: null, isResettingPassword: false, sessionEnd: null });
     await waitFor(async () => expect(await AsyncStorage.getAllKeys()).toEqual([]));
     expect(await LocalStore.getItem(StorageKeys.ACCESS_TOKEN)).toBeNull();
-    expect((await sim.requests()).filter((request) => request.path.startsWith('/jwt/create'))).toHaveLength(1);
+    expect((await sim.requests()).filter((request) => request.path.startsWith('/jwt/create'))).toHaveLength(
+      1,
+    );
   });
 });

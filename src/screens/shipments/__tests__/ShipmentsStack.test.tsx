@@ -42,7 +42,10 @@ function renderShipments() {
 /** Opens a shipment's details from its row, as a card does. */
 function openDetails(row: ShipmentSummary) {
   store.dispatch(shipmentOpened(row));
-  navigation.navigate('ShipmentsStack', { screen: 'ShipmentDetails', params: { reference: String(row.shipmentReferenceNumber) } });
+  navigation.navigate('ShipmentsStack', {
+    screen: 'ShipmentDetails',
+    params: { reference: String(row.shipmentReferenceNumber) },
+  });
 }
 
 /** The request actions that reached the middleware, by type, as they happen. */
@@ -55,13 +58,16 @@ const settled = async (type: string, times: number) => {
 
 type ListBody = { startRow: number; endRow: number; viewType: string; filterSearch?: string };
 const listBodies = async () =>
-  (await sim.requests()).filter((request) => request.path.endsWith('/e2eshipmentitems')).map((request) => request.body as ListBody);
+  (await sim.requests())
+    .filter((request) => request.path.endsWith('/e2eshipmentitems'))
+    .map((request) => request.body as ListBody);
 const rowsOf = (bodies: ListBody[]) => bodies.map((body) => [body.startRow, body.endRow]);
 
 const cards = () => screen.queryAllByRole('button', { name: /^Shipment / });
 const list = (name: string) => screen.getByTestId(`shipment-list-${name}`);
 const pull = (name: string) => act(() => list(name).props.refreshControl.props.onRefresh());
-const selectTab = (name: string) => fireEvent.press(screen.getByRole('tab', { name: new RegExp(`^${name}`) }));
+const selectTab = (name: string) =>
+  fireEvent.press(screen.getByRole('tab', { name: new RegExp(`^${name}`) }));
 
 beforeEach(async () => {
   await sim.reset();
@@ -83,7 +89,13 @@ describe('shipment lists', () => {
     await settled('FETCH_ALL_SHIPMENTS', 1);
     expect(cards().length).toBeGreaterThan(0);
     const [first] = await listBodies();
-    expect(first).toEqual({ endRow: 15, organizationCode: 'HARBO-ACME', startRow: 0, viewType: 'all', mode: 'All' });
+    expect(first).toEqual({
+      endRow: 15,
+      organizationCode: 'HARBO-ACME',
+      startRow: 0,
+      viewType: 'all',
+      mode: 'All',
+    });
 
     for (let page = 1; page <= 3; page += 1) {
       fireEvent(list('All'), 'onEndReached');
@@ -95,30 +107,47 @@ describe('shipment lists', () => {
     expect(screen.getByTestId('shipment-list-All').props.data).toHaveLength(15);
     fireEvent(list('All'), 'onEndReached');
     await settled('FETCH_ALL_SHIPMENTS', 6);
-    expect(rowsOf(await listBodies())).toEqual([[0, 15], [1, 16], [2, 17], [3, 18], [0, 15], [1, 16]]);
+    expect(rowsOf(await listBodies())).toEqual([
+      [0, 15],
+      [1, 16],
+      [2, 17],
+      [3, 18],
+      [0, 15],
+      [1, 16],
+    ]);
   });
 
-  it.each(['All', 'Exception', 'Completed', 'Watchlist'])('%s asks for no next page while its own list is loading', async (name) => {
-    renderShipments();
-    if (name !== 'All') selectTab(name);
-    const type = `FETCH_${name.toUpperCase()}_SHIPMENTS`;
-    await settled(type, 1);
-    await sim.setLatency(400);
-    // The second arrival comes before the first page's request has even left.
-    fireEvent(list(name), 'onEndReached');
-    fireEvent(list(name), 'onEndReached');
-    await waitFor(() => expect(count(type)).toBe(2), WAIT);
-    fireEvent(list(name), 'onEndReached');
-    fireEvent(list(name), 'onEndReached');
-    await settled(type, 2);
-    expect(count(type)).toBe(2);
-  });
+  it.each(['All', 'Exception', 'Completed', 'Watchlist'])(
+    '%s asks for no next page while its own list is loading',
+    async (name) => {
+      renderShipments();
+      if (name !== 'All') selectTab(name);
+      const type = `FETCH_${name.toUpperCase()}_SHIPMENTS`;
+      await settled(type, 1);
+      await sim.setLatency(400);
+      // The second arrival comes before the first page's request has even left.
+      fireEvent(list(name), 'onEndReached');
+      fireEvent(list(name), 'onEndReached');
+      await waitFor(() => expect(count(type)).toBe(2), WAIT);
+      fireEvent(list(name), 'onEndReached');
+      fireEvent(list(name), 'onEndReached');
+      await settled(type, 2);
+      expect(count(type)).toBe(2);
+    },
+  );
 
   it('a failed request stops the indicator, says so, and a pull brings the list back', async () => {
-    await sim.addFault({ path: '/visibility-api/v1/bv/shipments/e2eshipmentitems', kind: 'status', status: 503, times: 1 });
+    await sim.addFault({
+      path: '/visibility-api/v1/bv/shipments/e2eshipmentitems',
+      kind: 'status',
+      status: 503,
+      times: 1,
+    });
     renderShipments();
     await settled('FETCH_ALL_SHIPMENTS', 1);
-    expect(await screen.findByRole('alert')).toHaveTextContent('Shipments could not be loaded. Pull down to try again.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Shipments could not be loaded. Pull down to try again.',
+    );
     expect(list('All').props.refreshControl.props.refreshing).toBe(false);
     expect(screen.getByText('No Data')).toBeTruthy();
     await pull('All');
@@ -129,7 +158,12 @@ describe('shipment lists', () => {
 
   it('the notice offers the same retry as a pull', async () => {
     await sim.addFault({ path: '/visibility-api/v1/bv/shipments/e2eshipmentitems', kind: 'drop', times: 1 });
-    await sim.addFault({ path: '/visibility-api/v1/bv/shipments/e2eshipmentitems', kind: 'status', status: 502, times: 1 });
+    await sim.addFault({
+      path: '/visibility-api/v1/bv/shipments/e2eshipmentitems',
+      kind: 'status',
+      status: 502,
+      times: 1,
+    });
     renderShipments();
     await settled('FETCH_ALL_SHIPMENTS', 1);
     fireEvent.press(await screen.findByRole('button', { name: 'Try again' }, WAIT));
@@ -143,24 +177,35 @@ describe('shipment lists', () => {
     ['an error status', { kind: 'status', status: 500 }],
     ['a dropped connection', { kind: 'drop' }],
     ['a body that is not a page', { kind: 'wrongShape' }],
-  ] as const)('a next page that comes to nothing through %s is asked for again, not skipped', async (_name, fault) => {
-    renderShipments();
-    await settled('FETCH_ALL_SHIPMENTS', 1);
-    await sim.addFault({ path: '/visibility-api/v1/bv/shipments/e2eshipmentitems', times: 1, ...fault });
-    fireEvent(list('All'), 'onEndReached');
-    await settled('FETCH_ALL_SHIPMENTS', 2);
-    expect(list('All').props.data).toHaveLength(15);
-    fireEvent(list('All'), 'onEndReached');
-    await settled('FETCH_ALL_SHIPMENTS', 3);
-    expect(list('All').props.data).toHaveLength(30);
-    expect(rowsOf(await listBodies())).toEqual([[0, 15], [1, 16], [1, 16]]);
-  });
+  ] as const)(
+    'a next page that comes to nothing through %s is asked for again, not skipped',
+    async (_name, fault) => {
+      renderShipments();
+      await settled('FETCH_ALL_SHIPMENTS', 1);
+      await sim.addFault({ path: '/visibility-api/v1/bv/shipments/e2eshipmentitems', times: 1, ...fault });
+      fireEvent(list('All'), 'onEndReached');
+      await settled('FETCH_ALL_SHIPMENTS', 2);
+      expect(list('All').props.data).toHaveLength(15);
+      fireEvent(list('All'), 'onEndReached');
+      await settled('FETCH_ALL_SHIPMENTS', 3);
+      expect(list('All').props.data).toHaveLength(30);
+      expect(rowsOf(await listBodies())).toEqual([
+        [0, 15],
+        [1, 16],
+        [1, 16],
+      ]);
+    },
+  );
 
   it('a later page whose content is not a list keeps what was shown', async () => {
     renderShipments();
     await settled('FETCH_ALL_SHIPMENTS', 1);
     const shown = list('All').props.data.length;
-    await sim.addFault({ path: '/visibility-api/v1/bv/shipments/e2eshipmentitems', kind: 'wrongShape', times: 1 });
+    await sim.addFault({
+      path: '/visibility-api/v1/bv/shipments/e2eshipmentitems',
+      kind: 'wrongShape',
+      times: 1,
+    });
     fireEvent(list('All'), 'onEndReached');
     await settled('FETCH_ALL_SHIPMENTS', 2);
     expect(list('All').props.data).toHaveLength(shown);
@@ -177,7 +222,12 @@ describe('period boxes', () => {
   it('opened with filter "active", the box is ticked at every focus change even after unticking', async () => {
     renderShipments();
     await settled('FETCH_ALL_SHIPMENTS', 1);
-    act(() => navigation.navigate('ShipmentsStack', { screen: 'ShipmentsTabs', params: { screen: 'Active', params: { filter: 'active' } } }));
+    act(() =>
+      navigation.navigate('ShipmentsStack', {
+        screen: 'ShipmentsTabs',
+        params: { screen: 'Active', params: { filter: 'active' } },
+      }),
+    );
     await settled('FETCH_ACTIVE_SHIPMENTS', 1);
     await waitFor(() => expect(screen.getByRole('checkbox', { name: 'last 30 days' })).toBeChecked(), WAIT);
     fireEvent.press(screen.getByRole('checkbox', { name: 'last 30 days' }));
@@ -186,7 +236,9 @@ describe('period boxes', () => {
     await openAndCloseDetails();
     await settled('FETCH_ACTIVE_SHIPMENTS', 4);
     await waitFor(() => expect(screen.getByRole('checkbox', { name: 'last 30 days' })).toBeChecked(), WAIT);
-    const active = (await listBodies()).filter((body) => body.viewType === 'active').map((body) => body.filterSearch);
+    const active = (await listBodies())
+      .filter((body) => body.viewType === 'active')
+      .map((body) => body.filterSearch);
     const period = expect.stringMatching(new RegExp(`^createdDate>.+;%23;createdDate<${periodEndText()}$`));
     expect(active).toEqual([period, '', period, period]);
   });
@@ -226,8 +278,13 @@ describe('shipment details', () => {
     expect(screen.getAllByTestId(/^step-/).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'References' }));
     expect(within(screen.getByTestId('cell-BOL#')).getByText('BOL-X')).toBeTruthy();
-    const details = (await sim.requests()).filter((request) => request.path.endsWith('/e2eshipmentDetailById'));
-    expect(details.map((request) => request.body)).toContainEqual({ shipmentNumber: ocean.shipmentNumber, organizationCode: ocean.organizationCode });
+    const details = (await sim.requests()).filter((request) =>
+      request.path.endsWith('/e2eshipmentDetailById'),
+    );
+    expect(details.map((request) => request.body)).toContainEqual({
+      shipmentNumber: ocean.shipmentNumber,
+      organizationCode: ocean.organizationCode,
+    });
   });
 
   it('an answer without a reference number shows No Data', async () => {
@@ -244,13 +301,22 @@ describe('shipment details', () => {
     act(() => openDetails({ ...SHIPMENT_BY_MODE.FCL, activeShipment: {} }));
     expect(await screen.findByRole('header', { name: 'Shipment Details' }, WAIT)).toBeTruthy();
     // The screen below reloads as it loses focus, so both requests fail.
-    await sim.addFault({ path: '/visibility-api/v1/bv/shipments/e2eshipmentDetailById', kind: 'status', status: 500, times: 2 });
+    await sim.addFault({
+      path: '/visibility-api/v1/bv/shipments/e2eshipmentDetailById',
+      kind: 'status',
+      status: 500,
+      times: 2,
+    });
     act(() => openDetails({ ...SHIPMENT_BY_MODE.LCL, activeShipment: {} }));
-    expect(await screen.findByText('The shipment could not be loaded. Pull down to try again.', {}, WAIT)).toBeTruthy();
+    expect(
+      await screen.findByText('The shipment could not be loaded. Pull down to try again.', {}, WAIT),
+    ).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Shipment Details' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('header', { name: 'Shipment Details' }, WAIT)).toBeTruthy();
-    expect(within(screen.getByTestId('cell-MSR#')).getByText(SHIPMENT_BY_MODE.LCL.shipmentReferenceNumber)).toBeTruthy();
+    expect(
+      within(screen.getByTestId('cell-MSR#')).getByText(SHIPMENT_BY_MODE.LCL.shipmentReferenceNumber),
+    ).toBeTruthy();
   });
 
   itOn('ios')('a press on the Shipments tab goes back to the All list', async () => {
@@ -260,7 +326,9 @@ describe('shipment details', () => {
     await settled('FETCH_WATCHLIST_SHIPMENTS', 1);
     fireEvent.press(cards()[0]);
     expect(await screen.findByRole('header', { name: 'Shipment Details' }, WAIT)).toBeTruthy();
-    const tabButton = screen.getAllByRole('button', { name: 'Shipments' }).find((button) => button.props.accessibilityState?.selected !== undefined);
+    const tabButton = screen
+      .getAllByRole('button', { name: 'Shipments' })
+      .find((button) => button.props.accessibilityState?.selected !== undefined);
     fireEvent.press(tabButton!);
     await waitFor(() => expect(screen.getByRole('tab', { name: /^All/ })).toBeSelected(), WAIT);
     expect(screen.queryByRole('header', { name: 'Shipment Details' })).toBeNull();

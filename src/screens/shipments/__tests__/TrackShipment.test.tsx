@@ -28,7 +28,13 @@ const aDetail = (overrides: Partial<ShipmentDetail> = {}): ShipmentDetail => ({
   milestoneLocations: [{ milestoneGroupId: '1', locationTypeCode: 'POL' }],
   shipmentMilestoneMap: {
     '1': [
-      { eventName: 'Loaded', city: 'Shanghai', locationType: 'POL', actualDate: 'x', actualDateLocal: loaded },
+      {
+        eventName: 'Loaded',
+        city: 'Shanghai',
+        locationType: 'POL',
+        actualDate: 'x',
+        actualDateLocal: loaded,
+      },
       { eventName: 'Arrived', city: 'Chicago', locationType: 'DEST', estimatedDateLocal: arriving },
     ],
   },
@@ -42,7 +48,9 @@ const orderHolding = (detail: ShipmentDetail, line?: OrderShipment) => ({
   order: {
     ...initialOrderState,
     shipmentDetails: { [String(detail.e2eshipmentId)]: detail },
-    ...(line ? { orderWithShipmentNumber: 'PO-1', orderWithShipmentDetails: { orderShipments: [line] } } : {}),
+    ...(line
+      ? { orderWithShipmentNumber: 'PO-1', orderWithShipmentDetails: { orderShipments: [line] } }
+      : {}),
   },
 });
 
@@ -50,7 +58,11 @@ describe('TrackShipment', () => {
   it('titles itself with the shipment id and shows the header and the filtered timeline', async () => {
     renderWithProviders(
       <Stack.Navigator initialRouteName="TrackShipment">
-        <Stack.Screen name="TrackShipment" component={TrackShipment} initialParams={{ shipmentId: '100001', mode: 'OCEAN' }} />
+        <Stack.Screen
+          name="TrackShipment"
+          component={TrackShipment}
+          initialParams={{ shipmentId: '100001', mode: 'OCEAN' }}
+        />
       </Stack.Navigator>,
       { preloadedState: orderHolding(aDetail()) },
     );
@@ -80,7 +92,11 @@ describe('TrackShipment', () => {
 
 describe('TrackingHeader', () => {
   it.each([
-    ['delivered', aDetail({ shipmentMilestoneMap: { '1': [{ actualDate: 'x', actualDateLocal: delivered }] } }), `Delivered on ${delivered}`],
+    [
+      'delivered',
+      aDetail({ shipmentMilestoneMap: { '1': [{ actualDate: 'x', actualDateLocal: delivered }] } }),
+      `Delivered on ${delivered}`,
+    ],
     ['no milestone at all', aDetail({ shipmentMilestoneMap: {} }), 'Arriving on '],
     ['no map', aDetail({ shipmentMilestoneMap: null }), 'Arriving on '],
   ])('%s', (_title, details, line) => {
@@ -101,12 +117,27 @@ describe('sharing from the tracking screen', () => {
   it("shares the shipment with the order's origin and destination and the mode it was opened with", async () => {
     const { Share } = jest.requireActual<typeof import('react-native')>('react-native');
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction } as never);
-    const shipment = { shipmentId: '100001', shipmentReferenceNumber: 'HB100001', origin: 'Shanghai, CN', destination: 'Chicago, US', status: 'Active' };
+    const shipment = {
+      shipmentId: '100001',
+      shipmentReferenceNumber: 'HB100001',
+      origin: 'Shanghai, CN',
+      destination: 'Chicago, US',
+      status: 'Active',
+    };
     renderWithProviders(
       <Stack.Navigator initialRouteName="TrackShipment">
-        <Stack.Screen name="TrackShipment" component={TrackShipment} initialParams={{ purchaseOrderNumber: 'PO-1', shipmentId: '100001', mode: 'OCEAN' }} />
+        <Stack.Screen
+          name="TrackShipment"
+          component={TrackShipment}
+          initialParams={{ purchaseOrderNumber: 'PO-1', shipmentId: '100001', mode: 'OCEAN' }}
+        />
       </Stack.Navigator>,
-      { preloadedState: orderHolding(aDetail({ shipmentReferenceNumber: 'HB100001', mode: undefined }), shipment) },
+      {
+        preloadedState: orderHolding(
+          aDetail({ shipmentReferenceNumber: 'HB100001', mode: undefined }),
+          shipment,
+        ),
+      },
     );
     fireEvent.press(await screen.findByRole('button', { name: 'Share' }));
     await act(async () => {});

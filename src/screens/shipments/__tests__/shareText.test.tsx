@@ -33,7 +33,10 @@ const oceanDetails: ShipmentDetail = {
   e2eshipmentId: 'E2E-10059176',
   mode: 'OCEAN',
   shipmentMilestoneMap: {
-    0: [step('Gate In', 'Shanghai', at(-22, 10), at(-22, 9)), step('Departed', 'Shanghai', at(-20, 18, 30), at(-20, 18))],
+    0: [
+      step('Gate In', 'Shanghai', at(-22, 10), at(-22, 9)),
+      step('Departed', 'Shanghai', at(-20, 18, 30), at(-20, 18)),
+    ],
     1: [step('Arrived', 'Los Angeles', null, at(3, 9))],
   },
 };
@@ -76,8 +79,18 @@ describe('the text a shipment is shared with', () => {
     ],
     [
       'a parcel with its promise, before its first milestone',
-      { shipmentReferenceNumber: 'HB 9/1', mode: 'PARCEL', status: 'Booked', origin: 'Memphis, TN', destination: 'Austin, TX' },
-      { shipmentReferenceNumber: 'HB 9/1', promisedDeliveryDate: null, events: [step('Picked up', 'Memphis', null, at(2, 8))] },
+      {
+        shipmentReferenceNumber: 'HB 9/1',
+        mode: 'PARCEL',
+        status: 'Booked',
+        origin: 'Memphis, TN',
+        destination: 'Austin, TX',
+      },
+      {
+        shipmentReferenceNumber: 'HB 9/1',
+        promisedDeliveryDate: null,
+        events: [step('Picked up', 'Memphis', null, at(2, 8))],
+      },
       [
         'Shipment HB 9/1 (PARCEL)',
         'Memphis, TN → Austin, TX',
@@ -91,16 +104,33 @@ describe('the text a shipment is shared with', () => {
       'one with its values missing',
       { shipmentReferenceNumber: 'HB10000001' },
       {},
-      ['Shipment HB10000001 (NA)', 'NA → NA', 'Status: NA', 'Arriving on : NA', 'Last milestone: NA', 'harboconnect://shipments/HB10000001'],
+      [
+        'Shipment HB10000001 (NA)',
+        'NA → NA',
+        'Status: NA',
+        'Arriving on : NA',
+        'Last milestone: NA',
+        'harboconnect://shipments/HB10000001',
+      ],
     ],
-    ['one without even a reference, which has no link', null, null, ['Shipment NA (NA)', 'NA → NA', 'Status: NA', 'Arriving on : NA', 'Last milestone: NA']],
+    [
+      'one without even a reference, which has no link',
+      null,
+      null,
+      ['Shipment NA (NA)', 'NA → NA', 'Status: NA', 'Arriving on : NA', 'Last milestone: NA'],
+    ],
   ])('%s', (_case, summary, details, lines) => {
     expect(shipmentShareText(summary, details).split('\n')).toEqual(lines);
   });
 
   it('carries no internal ids or organisation codes', () => {
-    const text = shipmentShareText(oceanSummary, { ...oceanDetails, organizationCode: 'HARBO-ACME', token: 'secret' });
-    for (const hidden of ['10059176\n', 'E2E-10059176', 'HARBO-ACME', 'secret']) expect(text).not.toContain(hidden);
+    const text = shipmentShareText(oceanSummary, {
+      ...oceanDetails,
+      organizationCode: 'HARBO-ACME',
+      token: 'secret',
+    });
+    for (const hidden of ['10059176\n', 'E2E-10059176', 'HARBO-ACME', 'secret'])
+      expect(text).not.toContain(hidden);
   });
 });
 
@@ -112,7 +142,9 @@ describe('ShareButton on a phone', () => {
     ['closed unshared', Share.dismissedAction, null],
   ])('opens the share sheet with the text, and says nothing once it is %s', async (_case, action, note) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action } as never);
-    renderWithProviders(<ShareButton title="Shipment HB1" text={() => 'the text'} />, { withNavigation: false });
+    renderWithProviders(<ShareButton title="Shipment HB1" text={() => 'the text'} />, {
+      withNavigation: false,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => expect(share).toHaveBeenCalledWith({ title: 'Shipment HB1', message: 'the text' }));
     expect(screen.queryByRole('alert')).toBe(note);
@@ -120,7 +152,9 @@ describe('ShareButton on a phone', () => {
 
   it('says so when the share sheet could not open', async () => {
     jest.spyOn(Share, 'share').mockRejectedValue(new Error('no activity'));
-    renderWithProviders(<ShareButton title="Shipment HB1" text={() => 'the text'} />, { withNavigation: false });
+    renderWithProviders(<ShareButton title="Shipment HB1" text={() => 'the text'} />, {
+      withNavigation: false,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Could not share this shipment');
   });
