@@ -50,7 +50,8 @@ export function secretsInAddresses(urls: string[]): string[] {
 /** Requests to anywhere but the app's own origin and the service address it was built with. */
 export function foreignRequests(urls: string[], allowedOrigins: string[]): string[] {
   return urls.filter((url) => {
-    if (/^(data|blob|about):/.test(url)) return false;
+    // Mail and phone links are handed to the system's applications: no connection leaves the page.
+    if (/^(data|blob|about|mailto|tel):/.test(url)) return false;
     return !allowedOrigins.includes(new URL(url).origin);
   });
 }

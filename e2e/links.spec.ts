@@ -167,6 +167,24 @@ test.describe('every screen has an address', () => {
     expect(pathOf(page)).toBe(`/shipments/${encoded(reference)}`);
     await expect(page).toHaveTitle(`Shipment ${reference} · Harbo Connect`);
   });
+  test('Back after a switch of tab returns to the screen the other tab was on', async ({ page }) => {
+    await signIn(page);
+    await featureTab(page, 'Shipments').click();
+    const card = visible(page.getByRole('button', { name: /^Shipment / }));
+    const reference = /^Shipment ([^,]+)/.exec((await card.getAttribute('aria-label')) ?? '')?.[1] ?? '';
+    await card.click();
+    await expect(heading(page, 'Shipment Details')).toBeVisible();
+    await featureTab(page, 'Orders').click();
+    await expect.poll(() => pathOf(page)).toBe('/orders');
+
+    await page.goBack();
+    await expect.poll(() => pathOf(page)).toBe(`/shipments/${encoded(reference)}`);
+    await expect(featureTab(page, 'Shipments')).toHaveAttribute('aria-selected', 'true');
+    await expect(heading(page, 'Shipment Details')).toBeVisible();
+    await page.goForward();
+    await expect.poll(() => pathOf(page)).toBe('/orders');
+    await expect(featureTab(page, 'Orders')).toHaveAttribute('aria-selected', 'true');
+  });
 });
 
 test.describe('a link opened while signed out', () => {
@@ -175,6 +193,14 @@ test.describe('a link opened while signed out', () => {
     await page.goto(target.path);
     await submitLogin(page, DEFAULT_ACCOUNT);
     await expectShown(page, target);
+  });
+
+  test('that names no screen ends on "not found" and keeps its address', async ({ page }) => {
+    await page.goto('/no/such/page?x=1');
+    await submitLogin(page, DEFAULT_ACCOUNT);
+    await expect(heading(page, 'Not found')).toBeVisible({ timeout: 20_000 });
+    await expect(visible(page.getByText('There is no page at this address.', { exact: true }))).toBeVisible();
+    expect(pathOf(page)).toBe('/no/such/page');
   });
 
   test('leads through the second factor too', async ({ page }) => {

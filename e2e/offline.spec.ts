@@ -284,6 +284,28 @@ test.describe('offline', () => {
     await expect(notice(page, SCREENS[0].failure)).toBeVisible();
   });
 
+  test('a shipment opened from its list shows its saved copy when reloaded with no answer coming', async ({
+    page,
+    sim,
+  }) => {
+    await signInRemembered(page);
+    await openShipments(page, 'All', { signsIn: false });
+    const label = await shipmentCards(page).first().getAttribute('aria-label');
+    const reference = /^Shipment ([^,]+)/.exec(label ?? '')?.[1];
+    await openFirstShipment(page);
+    await expect(page).toHaveURL(new RegExp(`/shipments/${reference}$`));
+    await kept(page, 'FIND_SHIPMENT');
+    await kept(page, 'FETCH_SHIPMENT_DETAILS');
+    // The connection to the shipments' service drops; the page itself still loads.
+    await sim.addFault({ path: '/visibility-api/v1/bv/shipments/*', kind: 'drop' });
+    await sim.clearRequests();
+    await page.reload();
+    await expect(heading(page, 'Shipment Details')).toBeVisible({ timeout: 20_000 });
+    await expect(savedLine(page)).toBeVisible();
+    await expect(notice(page, 'could not be loaded')).toHaveCount(0);
+    expect(await requestsTo(sim, SHIPMENT_ITEMS)).toBeGreaterThan(0);
+  });
+
   test('a kept record of an older version is dropped, and the failure is told', async ({ page }) => {
     await signInRemembered(page);
     const key = recordKey('FETCH_BOOKINGS');

@@ -2,6 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { BOOKINGS, ORDERS, SHIPMENT_BY_MODE } from '../simulator/fixtures';
+import { signInRemembered } from './faults/helpers';
 import { expect, test, type SimControl } from './fixtures';
 import { signIn } from './signIn';
 
@@ -14,8 +15,8 @@ const searchField = (page: Page) => page.getByRole('textbox', { name: 'Search', 
 const choice = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const headerSearchButton = (page: Page) => page.getByRole('button', { name: 'Search', exact: true });
 const orderCards = (page: Page) => page.getByRole('button', { name: /^Order / });
-// Other tabs keep their screens, and their own "No Data", while hidden.
-const noData = (page: Page) => page.getByText('No Data').filter({ visible: true });
+// Before anything is searched the results area says what to type.
+const prompt = (page: Page) => page.getByTestId('search-prompt');
 
 const requestsTo = async (sim: SimControl, path: string) =>
   (await sim.requests()).filter((request) => request.path.split('?')[0] === path);
@@ -25,7 +26,7 @@ async function openSearch(page: Page, sim: SimControl) {
   await signIn(page);
   await headerSearchButton(page).click();
   await expect(page.getByRole('heading', { name: 'Search' })).toBeVisible();
-  await expect(noData(page)).toBeVisible();
+  await expect(prompt(page)).toBeVisible();
   await sim.setLatency(LATENCY_MS);
   await sim.clearRequests();
 }
@@ -198,13 +199,13 @@ test.describe('Search', () => {
 
     await choice(page, 'Orders').click();
     await expect(searchField(page)).toHaveValue('');
-    await expect(noData(page)).toBeVisible();
+    await expect(prompt(page)).toBeVisible();
     await expect(choice(page, 'Container ID')).toHaveCount(0);
 
     await choice(page, 'Shipments').click();
     await expect(choice(page, 'All')).toBeChecked();
     await expect(choice(page, 'Container ID')).not.toBeChecked();
-    await expect(noData(page)).toBeVisible();
+    await expect(prompt(page)).toBeVisible();
     expect(await requestsTo(sim, SHIPMENT_SEARCH)).toHaveLength(1);
   });
 
@@ -259,10 +260,49 @@ test.describe('Search', () => {
       await expect(searchField(page)).toHaveCount(0);
       await headerSearchButton(page).click();
       await expect(searchField(page)).toHaveValue('');
-      await expect(noData(page)).toBeVisible();
+      await expect(prompt(page)).toBeVisible();
       expect(problems.errors).toEqual([]);
     });
   }
+
+  test('the search lives in its address: a reload shows the same search, and Escape closes it', async ({
+    page,
+    sim,
+  }) => {
+    await signInRemembered(page);
+    await headerSearchButton(page).click();
+    await expect(prompt(page)).toHaveText('Type an order number to search.');
+    await choice(page, 'Shipments').click();
+    await choice(page, 'Container ID').click();
+    await expect(prompt(page)).toHaveText('Type a container ID to search.');
+    await searchField(page).fill(ocean.unitId);
+    const found = page.getByRole('button', { name: `Shipment ${ocean.shipmentReferenceNumber}` });
+    await expect(found).toBeVisible();
+    await expect(page).toHaveURL(`/search?q=${ocean.unitId}&type=shipments&by=unitId`);
+
+    await sim.clearRequests();
+    await page.reload();
+    await expect(found).toBeVisible({ timeout: 20_000 });
+    await expect(searchField(page)).toHaveValue(ocean.unitId);
+    await expect(choice(page, 'Container ID')).toBeChecked();
+    const [request] = await requestsTo(sim, SHIPMENT_SEARCH);
+    expect(request.body).toMatchObject({ filterSearch: `unitId~${ocean.unitId}` });
+
+    await searchField(page).press('Escape');
+    await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+    await expect(searchField(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('an address that names a search opens it with its text and type', async ({ page, sim }) => {
+    await signInRemembered(page);
+    await page.goto(`/search?q=${BOOKINGS.Breakbulk.requestNumber}&type=bookings`);
+    await expect(
+      page.getByRole('button', { name: `Open booking ${BOOKINGS.Breakbulk.requestNumber}` }),
+    ).toBeVisible({ timeout: 20_000 });
+    await expect(choice(page, 'Bookings')).toBeChecked();
+    expect((await requestsTo(sim, BOOKING_SEARCH)).length).toBeGreaterThan(0);
+  });
 
   test('the header search button and the logo both close the search', async ({ page, sim }) => {
     await openSearch(page, sim);

@@ -16,6 +16,24 @@ test.describe('Settings', () => {
     await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
   });
 
+  test("the help center's support e-mail link leaves the frame for the mail application", async ({
+    page,
+    problems,
+  }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Support' }).click();
+    const help = page.frameLocator('iframe[title="Help Center"]');
+    await expect(help.getByRole('link', { name: 'support@harbo.test' })).toBeVisible();
+    const handedOn = page.waitForRequest((request) => request.url() === 'mailto:support@harbo.test');
+    await help.getByRole('link', { name: 'support@harbo.test' }).click();
+    // The browser takes the link as a navigation of the frame and hands it on; the frame keeps the help page.
+    await handedOn;
+    await expect(help.getByRole('heading', { name: 'Harbo Connect Help Center' })).toBeVisible();
+    expect(page.frames().map((frame) => frame.url())).not.toContain('chrome-error://chromewebdata/');
+    expect(problems.console.filter((line) => line.includes('Content Security Policy'))).toEqual([]);
+  });
+
   test('"Logout" returns to Login with local storage empty, and a reload stays there', async ({ page }) => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Settings' }).click();

@@ -311,14 +311,12 @@ test.describe('Shipment lists', () => {
       last.setHours(23, 59, 59, 0);
       return last.toISOString().slice(0, 19).replaceAll(':', '%3A');
     });
+    const lastMonth = expect.stringMatching(
+      new RegExp(`^createdDate>\\d{4}-\\d\\d-\\d\\dT\\d\\d%3A\\d\\d%3A\\d\\d;%23;createdDate<${end}$`),
+    );
     await expect
       .poll(async () => (await listBodies(sim, 'active')).map((body) => body.filterSearch))
-      .toEqual([
-        '',
-        expect.stringMatching(
-          new RegExp(`^createdDate>\\d{4}-\\d\\d-\\d\\dT\\d\\d%3A\\d\\d%3A\\d\\d;%23;createdDate<${end}$`),
-        ),
-      ]);
+      .toEqual(['', lastMonth]);
     await expect(shipmentCards(page).first()).toBeVisible();
 
     await topTab(page, 'Exception').click();
@@ -330,12 +328,48 @@ test.describe('Shipment lists', () => {
       .poll(async () => (await listBodies(sim, 'exception')).map((body) => body.filterSearch))
       .toContain('viewType:exception');
     await expect(shipmentCards(page).first()).toBeVisible();
-    // Leaving the Active list reloaded its first page without the period, the box staying ticked.
+    // Leaving the Active list and coming back reloaded its first page with the period the box shows.
     await topTab(page, 'Active').click();
     await expect(activeBox).toBeChecked();
     await expect
       .poll(async () => (await listBodies(sim, 'active')).map((body) => body.filterSearch).slice(-1))
-      .toEqual(['']);
+      .toEqual([lastMonth]);
+  });
+
+  test('the period box shows the period the list was asked with, after a details visit and a tab switch', async ({
+    page,
+    sim,
+  }) => {
+    await openShipments(page, 'Active');
+    const activeBox = page.getByRole('checkbox', { name: 'last 30 days' });
+    await expect(shipmentCards(page).first()).toBeVisible();
+    await activeBox.click();
+    await expect(activeBox).toBeChecked();
+    await expect(page).toHaveURL(/\/shipments\/active\?filter=active$/);
+    const asked = async () => (await listBodies(sim, 'active')).map((body) => body.filterSearch !== '');
+    await expect.poll(asked).toEqual([false, true]);
+
+    // Ticked by hand: the details and Back bring the first page again, still with the period.
+    await shipmentCards(page).first().click();
+    await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
+    await page.goBack();
+    await expect(activeBox).toBeChecked();
+    await expect.poll(async () => (await asked()).slice(2)).toEqual([true, true]);
+
+    // Opened from Home's card and unticked: another list and back leave it unticked, and the list whole.
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await page.getByRole('button', { name: /^Shipments\b/ }).click();
+    await expect(activeBox).toBeChecked();
+    await activeBox.click();
+    await expect(activeBox).not.toBeChecked();
+    await expect(page).toHaveURL(/\/shipments\/active$/);
+    await sim.clearRequests();
+    await topTab(page, 'Completed').click();
+    await expect(topTab(page, 'Completed')).toHaveAttribute('aria-selected', 'true');
+    await topTab(page, 'Active').click();
+    await expect.poll(async () => (await asked()).length).toBeGreaterThanOrEqual(2);
+    await expect(activeBox).not.toBeChecked();
+    expect(await asked()).not.toContain(true);
   });
 
   test('a card without activeShipment does not open and says why', async ({ page, sim }) => {

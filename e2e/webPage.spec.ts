@@ -20,7 +20,8 @@ test.describe('the web page', () => {
     const service = new URL((await import('./buildWeb.mjs')).BUILD_SERVICE_URL).origin;
     expect(directives['script-src']).toEqual(["'self'"]);
     expect(directives['connect-src']).toEqual(["'self'", service]);
-    expect(directives['frame-src']).toEqual([service]);
+    // The help center's mail and phone links leave the frame for the system's applications.
+    expect(directives['frame-src']).toEqual([service, 'mailto:', 'tel:']);
     expect(directives['object-src']).toEqual(["'none'"]);
 
     // The browser enforces it: a connection anywhere else is refused before it leaves the page.

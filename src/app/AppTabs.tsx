@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '../components/Icons';
 
 import { Logo } from '../components/Logo';
@@ -64,12 +64,17 @@ const deskOptions: BottomTabNavigationOptions = {
   tabBarLabelPosition: 'below-icon',
 };
 
+// In the browser each switch of tab is a step of the page's history, so Back returns to the tab, and the screen
+// on it, that was left; on phones Back leads from any tab to Home.
+const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
+
 /** The five tabs of a signed-in user, each with a stack of its own; the first shown is Home. */
 export function AppTabs() {
   const isDesk = useDeskLayout();
   return (
     <Tabs.Navigator
       initialRouteName="Home"
+      backBehavior={backBehavior}
       screenOptions={isDesk ? deskOptions : screenOptions}
       screenLayout={({ children }) => (
         <HiddenWhileBlurred>

@@ -10,13 +10,16 @@ const originOf = (address: string): string | null => {
 
 /**
  * The page's content security policy, from the build's own addresses: scripts only from the app itself,
- * connections only to it and the configured service, the help-center frame only from the help center, and
+ * connections only to it and the configured service, the help-center frame only from the help center (whose
+ * mail and phone links go to the system's applications), and
  * pictures also from the picture host. Styles may be inline: the style sheets of the interface are written
  * by script.
  */
 export function contentSecurityPolicy(addresses = config): string {
   const service = originOf(addresses.baseUrl) ?? '';
-  const help = originOf(addresses.helpCenterUrl) ?? "'none'";
+  const help = originOf(addresses.helpCenterUrl);
+  // A mail or phone link of the help page is handed to the system's own application, outside the page.
+  const frames = help ? `${help} mailto: tel:` : "'none'";
   const pictures = originOf(addresses.profilePictureUrl) ?? '';
   return [
     "default-src 'self'",
@@ -25,7 +28,7 @@ export function contentSecurityPolicy(addresses = config): string {
     `img-src 'self' data: blob: ${pictures}`.trim(),
     "font-src 'self' data:",
     `connect-src 'self' ${service}`.trim(),
-    `frame-src ${help}`,
+    `frame-src ${frames}`,
     // The app's own service worker and manifest.
     "worker-src 'self'",
     "manifest-src 'self'",

@@ -62,7 +62,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
 };
 
 /** The few parameters an address carries after "?": what a list is filtered by and what a screen offers. */
-const QUERY_PARAMS = new Set(['filter', 'isCreatingBookingEnabled', 'bookAgain']);
+const QUERY_PARAMS = new Set(['filter', 'isCreatingBookingEnabled', 'bookAgain', 'q', 'type', 'by']);
 
 /** The deepest route the state names, following each navigator's focused route. */
 export function focusedRouteOf(state: AnyState | undefined): Route<string> | undefined {
@@ -86,9 +86,16 @@ function withoutPrivateQuery(path: string): string {
   return rest ? `${pathname}?${rest}` : pathname;
 }
 
-/** The address of a navigation state; parameters that are records or the sign-in's own never join it. */
-export const getPathFromState: typeof pathFromState = (state, options) =>
-  withoutPrivateQuery(pathFromState(state, options));
+/**
+ * The address of a navigation state; parameters that are records or the sign-in's own never join it. An
+ * address that names no screen stays as it was typed, also when it was opened only once the sign-in was done.
+ */
+export const getPathFromState: typeof pathFromState = (state, options) => {
+  const route = focusedRouteOf(state as AnyState);
+  if (route?.name === 'NotFound' && typeof route.path === 'string' && route.path.startsWith('/'))
+    return withoutPrivateQuery(route.path);
+  return withoutPrivateQuery(pathFromState(state, options));
+};
 
 /** The navigation state an address names; see `CONTINUING_SIGN_IN`. */
 export const getStateFromPath: typeof stateFromPath = (path, options) => {
@@ -105,8 +112,15 @@ export const getStateFromPath: typeof stateFromPath = (path, options) => {
 function searchAsParams(state: ReturnType<typeof stateFromPath>): ReturnType<typeof stateFromPath> {
   const tabs = state?.routes[0]?.state;
   if (!state || !tabs) return state;
+  // What the search is for travels on to it.
+  const search = focusedRouteOf(state as AnyState)?.params;
   const routes = tabs.routes.map((tab) =>
-    tab.name === 'Home' ? { name: 'Home', params: { screen: 'SearchModal' } } : tab,
+    tab.name === 'Home'
+      ? {
+          name: 'Home',
+          params: search ? { screen: 'SearchModal', params: search } : { screen: 'SearchModal' },
+        }
+      : tab,
   );
   return { ...state, routes: [{ ...state.routes[0], state: { ...tabs, routes } }, ...state.routes.slice(1)] };
 }

@@ -43,7 +43,8 @@ export type AppTabsParamList = {
 
 export type HomeStackParamList = {
   Home: undefined;
-  SearchModal: undefined;
+  /** `q`: the text searched, `type` and `by`: the type and the shipment option, when not the first ones. */
+  SearchModal: { q?: string; type?: string; by?: string } | undefined;
 };
 
 export type OrdersTabParamList = { AllOrders: undefined };

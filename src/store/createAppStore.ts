@@ -1,9 +1,11 @@
-import { configureStore, type Middleware } from '@reduxjs/toolkit';
+import { configureStore, createListenerMiddleware, type Middleware } from '@reduxjs/toolkit';
 import { createLogger } from 'redux-logger';
 
 import { rootReducer, type RootState } from '../reducers/rootReducer';
 import { log } from '../services/log';
+import { ActionTypes } from './actionTypes';
 import { apiMiddleware as defaultApiMiddleware } from './apiMiddleware';
+import { KeptAnswers } from './keptAnswers';
 import { sessionMiddleware } from './sessionMiddleware';
 import type { Action } from './types';
 
@@ -21,15 +23,34 @@ const logger = createLogger({
 
 export type CreateAppStoreOptions = { apiMiddleware?: Middleware };
 
+/** What follows an action besides the slices: a shipment opened from a list is kept as its address finds it. */
+function createFollowUps() {
+  const followUps = createListenerMiddleware();
+  followUps.startListening({
+    predicate: (action) => action.type === ActionTypes.SHIPMENT_OPENED,
+    effect: async (action) => {
+      await KeptAnswers.keepOpenedShipment((action as Action).payload).catch((error: unknown) =>
+        log('KeptAnswers::keepOpenedShipment', error instanceof Error ? error.message : error),
+      );
+    },
+  });
+  return followUps.middleware;
+}
+
 export function createAppStore(preloadedState?: Partial<RootState>, options: CreateAppStoreOptions = {}) {
   return configureStore({
     reducer: rootReducer as (state: RootState | undefined, action: Action) => RootState,
     preloadedState: preloadedState as RootState | undefined,
     // Order matters: operations are run before anything else, every record is logged, a sign-in or sign-out
     // begins or ends the session before any request of the next one is made, request actions are executed by
-    // the API stage, and only then does the root reducer see them.
+    // the API stage, and only then does the root reducer see them; the follow-ups run once it has.
     middleware: (getDefault) =>
-      getDefault().concat(logger, sessionMiddleware, options.apiMiddleware ?? defaultApiMiddleware),
+      getDefault().concat(
+        logger,
+        sessionMiddleware,
+        options.apiMiddleware ?? defaultApiMiddleware,
+        createFollowUps(),
+      ),
   });
 }
 

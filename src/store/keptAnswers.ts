@@ -1,3 +1,4 @@
+import { findShipmentByReference } from '../actions/shipmentActions';
 import { createUserRecords, type UserRecord, type UserRecords } from '../services/userRecords';
 import { isRecord } from '../utils/json';
 import { ActionTypes, type RequestType } from './actionTypes';
@@ -39,6 +40,15 @@ const details: Rule = {
   slot: (action) => JSON.stringify([action.meta.endPoint, params(action), action.payload?.body ?? null]),
 };
 
+/** A shipment looked up by the reference its address names, whoever asks: its row is what is kept. */
+const shipmentLookup: Rule = {
+  limit: KEPT_DETAILS_LIMIT,
+  slot: (action) => {
+    const { reference } = action as ApiAction & { reference?: unknown };
+    return typeof reference === 'string' && reference !== '' ? reference : null;
+  },
+};
+
 /** The requests whose last answer is kept, and under which slot; searches and later pages are not kept. */
 const RULES: Partial<Record<RequestType, Rule>> = {
   [ActionTypes.FETCH_MONTHLY_ORDERS]: figure,
@@ -68,6 +78,7 @@ const RULES: Partial<Record<RequestType, Rule>> = {
           : 'all'
         : null,
   },
+  [ActionTypes.FIND_SHIPMENT]: shipmentLookup,
   [ActionTypes.FETCH_SHIPMENT_DETAILS]: details,
   [ActionTypes.FETCH_UNIT_DETAILS]: details,
   [ActionTypes.FETCH_ORDER_DETAILS]: details,
@@ -117,6 +128,17 @@ export const KeptAnswers = {
   async keep(action: ApiAction, answer: unknown, savedAt: number = Date.now()): Promise<void> {
     const place = placeOf(action);
     if (place && isAnswer(answer)) await place.kept.put(place.slot, answer, savedAt);
+  },
+
+  /**
+   * A shipment opened from a list has its row already, so it is never looked up; its row is kept as the
+   * lookup's answer, so that its address finds it while no answer comes.
+   */
+  async keepOpenedShipment(row: unknown, savedAt: number = Date.now()): Promise<void> {
+    const reference = isRecord(row) ? row.shipmentReferenceNumber : undefined;
+    if (typeof reference !== 'string' || reference === '') return;
+    const lookup = { ...findShipmentByReference(reference, ''), reference } as ApiAction;
+    await KeptAnswers.keep(lookup, { first: true, content: [row] }, savedAt);
   },
 
   /** The answer last kept for this request, or null. */

@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import type { AppTabsParamList, HomeStackParamList } from '../../app/navigationTypes';
 import { stackHeaderOptions } from '../../app/stackHeader';
@@ -48,6 +48,17 @@ export function HomeStack({ navigation, route }: HomeStackProps) {
       }),
     [navigation],
   );
+
+  // In the browser, Escape closes the search while the Home tab is in front.
+  useEffect(() => {
+    if (Platform.OS !== 'web' || !isSearchOpen || typeof document === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape' && navigation.isFocused()) setIsSearchOpen(false);
+    };
+    // Caught on its way down, before a field of the search takes the key for itself.
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [isSearchOpen, navigation]);
 
   return (
     <Stack.Navigator

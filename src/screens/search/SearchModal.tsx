@@ -1,3 +1,5 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,6 +7,7 @@ import { searchBooking } from '../../actions/bookingActions';
 import { searchPurchaseOrders } from '../../actions/orderActions';
 import { resetSearchData, type SearchByOption, type SearchType } from '../../actions/searchActions';
 import { searchShipments } from '../../actions/shipmentActions';
+import type { HomeStackParamList } from '../../app/navigationTypes';
 import { MaterialIcons } from '../../components/Icons';
 import { RadioChip } from '../../components/RadioChip';
 import { TextField } from '../../components/TextField';
@@ -12,7 +15,7 @@ import { log } from '../../services/log';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { useAppDispatch } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
-import { SEARCH_BY_OPTIONS, SEARCH_TYPES } from './searchChoices';
+import { SEARCH_BY_OPTIONS, SEARCH_TYPES, searchFromParams, searchParams } from './searchChoices';
 import { SearchResults } from './SearchResults';
 
 /**
@@ -21,9 +24,13 @@ import { SearchResults } from './SearchResults';
  */
 export function SearchModal() {
   const dispatch = useAppDispatch();
-  const [searchType, setSearchType] = useState<SearchType>('orders');
-  const [searchBy, setSearchBy] = useState<SearchByOption>('all');
-  const [text, setText] = useState('');
+  const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'SearchModal'>>();
+  const route = useRoute<RouteProp<HomeStackParamList, 'SearchModal'>>();
+  // The search's address holds its text, type and option, so a reload or a link opens the same search.
+  const [asked] = useState(() => searchFromParams(route.params));
+  const [searchType, setSearchType] = useState<SearchType>(asked.type);
+  const [searchBy, setSearchBy] = useState<SearchByOption>(asked.by);
+  const [text, setText] = useState(asked.text);
   const [isSearchSent, setIsSearchSent] = useState(false);
   // Moves on at every reset, so that a shipment search still reading the organisation code when the user
   // switches or leaves is dropped instead of sent for a text that is gone.
@@ -64,6 +71,17 @@ export function SearchModal() {
     },
     [dispatch, searchBy, searchType],
   );
+
+  // An address that names a text searches it at once, as if it had just been typed.
+  const firstSearch = useRef(asked.text === '' ? null : runSearch);
+  useEffect(() => {
+    firstSearch.current?.(asked.text);
+    firstSearch.current = null;
+  }, [asked.text]);
+
+  useEffect(() => {
+    navigation.setParams(searchParams({ type: searchType, by: searchBy, text }));
+  }, [navigation, searchType, searchBy, text]);
 
   const startOver = () => {
     generation.current += 1;
@@ -134,7 +152,12 @@ export function SearchModal() {
           </View>
         ) : null}
       </View>
-      <SearchResults searchType={searchType} isSearchSent={isSearchSent} onRetry={() => runSearch(text)} />
+      <SearchResults
+        searchType={searchType}
+        searchBy={searchBy}
+        isSearchSent={isSearchSent}
+        onRetry={() => runSearch(text)}
+      />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ORDER_PAGE_SIZE } from '../../actions/orderActions';
 import type { PurchaseOrder } from '../../actions/orderTypes';
-import type { SearchType } from '../../actions/searchActions';
+import type { SearchByOption, SearchType } from '../../actions/searchActions';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
 import { BookingCard } from '../../components/BookingCard';
 import { Divider } from '../../components/Divider';
@@ -21,9 +21,12 @@ import { useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import type { Booking } from '../../utils/bookingRecords';
+import { searchPrompt } from './searchChoices';
 
 export type SearchResultsProps = {
   searchType: SearchType;
+  /** The shipment search's option, which the prompt before a search names. */
+  searchBy?: SearchByOption;
   /**
    * False until the screen sends its first search after opening or after a switch of type or option: an
    * answer still on its way from before then belongs to a text the user no longer sees.
@@ -135,13 +138,18 @@ const resultLists: Record<SearchType, ComponentType> = {
 };
 
 /** The answer to the latest search of the chosen type, drawn with the cards of that type's own list. */
-export function SearchResults({ searchType, isSearchSent, onRetry }: SearchResultsProps) {
+export function SearchResults({ searchType, searchBy = 'all', isSearchSent, onRetry }: SearchResultsProps) {
   const found = useAppSelector((state) => selectFound(state, searchType), shallowEqualFound);
   const { isSearching, hasFailed, count } = found;
   const Results = resultLists[searchType];
 
   let body: ReactNode;
-  if (!isSearchSent) body = <NoData />;
+  if (!isSearchSent)
+    body = (
+      <StyledText size="md" color="grey-3" style={styles.prompt} testID="search-prompt">
+        {searchPrompt(searchType, searchBy)}
+      </StyledText>
+    );
   else if (isSearching) body = <Loader />;
   else if (count === 0) body = <NoData />;
   else body = <Results />;
@@ -174,4 +182,5 @@ const styles = StyleSheet.create({
   thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.colors['grey-1'] },
   shipmentsFooter: { height: 180 },
   moreMatches: { paddingHorizontal: 16, paddingVertical: 8 },
+  prompt: { paddingHorizontal: 16, paddingVertical: 24 },
 });

@@ -1,5 +1,5 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import {
@@ -55,7 +55,7 @@ const SHIPMENT_ROWS: PageRule<Rows> = {
 const firstRows = (isPeriodFilterOn: boolean): Rows => ({ ...SHIPMENT_ROWS.first, isPeriodFilterOn });
 
 /** One of the five shipment lists; the tab's route name says which. */
-export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
+export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProps) {
   const config = shipmentLists[route.name];
   const { periodBox } = config;
   const dispatch = useAppDispatch();
@@ -65,8 +65,10 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
   const held = useAppSelector((state) => state.shipment[config.list].window);
   const isFetching = useAppSelector((state) => state.shipment[config.flag]);
   const failure = useAppSelector((state) => selectShipmentFailure(state, config.list));
-  const [isBoxTicked, setIsBoxTicked] = useState(false);
   const filterParam = isRecord(route.params) ? route.params.filter : undefined;
+  // The box shows the period the list is asked with, and the address says it too: ticking or unticking the
+  // box writes the `filter` parameter, and a `filter` parameter naming this list ticks it.
+  const isBoxTicked = !!periodBox && filterParam === periodBox.word;
 
   const request = useCallback(
     async (rows: Rows) => {
@@ -103,21 +105,18 @@ export function ShipmentListScreen({ route }: ShipmentListScreenProps) {
     firstPage(false);
   }, [periodBox, firstPage]);
 
-  // A `filter` parameter naming this list ticks the box and applies the period; without it the box keeps
-  // its state and the first page comes without the period.
+  // At every change of focus the first page comes again, with the period exactly when the box is ticked.
   useFocusChange(() => {
     if (!periodBox) return;
-    const isParamOn = filterParam === periodBox.word;
-    if (isParamOn) setIsBoxTicked(true);
-    firstPage(isParamOn);
-  });
+    firstPage(isBoxTicked);
+  }, isBoxTicked);
 
   const refresh = () => firstPage(false);
 
+  // The new parameter reloads the first page with the period the box now shows.
   const toggleBox = () => {
-    const next = !isBoxTicked;
-    firstPage(next);
-    setIsBoxTicked(next);
+    if (!periodBox) return;
+    navigation.setParams({ filter: isBoxTicked ? undefined : periodBox.word });
   };
 
   return (

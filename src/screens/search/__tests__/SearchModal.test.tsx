@@ -123,9 +123,9 @@ describe('SearchModal', () => {
     else expect(sent[0].query).toEqual(request.query);
   });
 
-  it('shows "No Data" before anything is typed, and the option chips for shipments only', () => {
+  it('says what to type before anything is typed, and the option chips for shipments only', () => {
     renderSearch();
-    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.getByText('Type an order number to search.')).toBeTruthy();
     expect(screen.queryByRole('radio', { name: 'Container ID' })).toBeNull();
     fireEvent.press(choice('Shipments'));
     expect(choice('Container ID')).toBeTruthy();
@@ -160,7 +160,7 @@ describe('SearchModal', () => {
 
     fireEvent.press(choice('Orders'));
     expect(field().props.value).toBe('');
-    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.getByText('Type an order number to search.')).toBeTruthy();
     const { order, shipment, booking } = store.getState();
     expect([order.searchOrders, shipment.shipmentSearch, booking.bookingSearch]).toEqual([[], [], []]);
 
@@ -178,7 +178,7 @@ describe('SearchModal', () => {
 
     fireEvent.press(choice('Container ID'));
     expect(field().props.value).toBe('');
-    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.getByText('Type a container ID to search.')).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(await searchRequests()).toHaveLength(1);
   });
@@ -190,7 +190,7 @@ describe('SearchModal', () => {
     await waitFor(() => expect(screen.getByLabelText('Loading')).toBeTruthy(), WAIT);
     fireEvent.press(choice('Orders'));
     await waitFor(() => expect(store.getState().order.searchOrders.length).toBeGreaterThan(0), WAIT);
-    expect(screen.getByText('No Data')).toBeTruthy();
+    expect(screen.getByText('Type an order number to search.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Order / })).toBeNull();
   });
 

@@ -219,7 +219,11 @@ describe('period boxes', () => {
     act(() => navigation.goBack());
   };
 
-  it('opened with filter "active", the box is ticked at every focus change even after unticking', async () => {
+  const periodOf = (viewType: string) => async () =>
+    (await listBodies()).filter((body) => body.viewType === viewType).map((body) => body.filterSearch);
+  const lastMonth = expect.stringMatching(new RegExp(`^createdDate>.+;%23;createdDate<${periodEndText()}$`));
+
+  it('opened with filter "active", the box is ticked; unticked, it stays so and the list comes without the period', async () => {
     renderShipments();
     await settled('FETCH_ALL_SHIPMENTS', 1);
     act(() =>
@@ -235,15 +239,11 @@ describe('period boxes', () => {
     expect(screen.getByRole('checkbox', { name: 'last 30 days' })).not.toBeChecked();
     await openAndCloseDetails();
     await settled('FETCH_ACTIVE_SHIPMENTS', 4);
-    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'last 30 days' })).toBeChecked(), WAIT);
-    const active = (await listBodies())
-      .filter((body) => body.viewType === 'active')
-      .map((body) => body.filterSearch);
-    const period = expect.stringMatching(new RegExp(`^createdDate>.+;%23;createdDate<${periodEndText()}$`));
-    expect(active).toEqual([period, '', period, period]);
+    expect(screen.getByRole('checkbox', { name: 'last 30 days' })).not.toBeChecked();
+    expect(await periodOf('active')()).toEqual([lastMonth, '', '', '']);
   });
 
-  it('ticked by hand, a focus change asks for the first page without the period and the box stays ticked', async () => {
+  it('ticked by hand, the box stays ticked and every first page after a focus change comes with the period', async () => {
     renderShipments();
     selectTab('Exception');
     await settled('FETCH_EXCEPTION_SHIPMENTS', 1);
@@ -261,8 +261,8 @@ describe('period boxes', () => {
       [0, 15, ''],
       [0, 15, 'viewType:exception'],
       [1, 16, 'viewType:exception'],
-      [0, 15, ''],
-      [0, 15, ''],
+      [0, 15, 'viewType:exception'],
+      [0, 15, 'viewType:exception'],
     ]);
   });
 });
