@@ -292,14 +292,13 @@ export const AuthService = {
   },
 
   async decryptJwtToken(signal?: AbortSignal): Promise<UserData | HttpAnswer | ServiceFailure | null> {
-    let token: unknown;
+    let token: string | null;
     try {
-      const record = parseJson<TokenRecord>(await LocalStore.getItem(StorageKeys.ACCESS_TOKEN));
-      token = isRecord(record) ? record.token : undefined;
+      token = await storedToken();
     } catch (error) {
       return refused(error);
     }
-    if (typeof token !== 'string' || token === '') {
+    if (token === null) {
       const failure = refused(new Error(NO_TOKEN));
       log('error', failure.message);
       return failure;
@@ -316,6 +315,11 @@ export const AuthService = {
     }
     logFailure(outcome, 'error', 'error response');
     return outcome.response ? answerForLog(outcome.response) : outcome;
+  },
+
+  /** Whether an access token is stored; nothing is sent. */
+  async hasStoredToken(): Promise<boolean> {
+    return (await storedToken()) !== null;
   },
 
   /**
@@ -358,6 +362,12 @@ export const AuthService = {
     }
   },
 };
+
+async function storedToken(): Promise<string | null> {
+  const record = parseJson<TokenRecord>(await LocalStore.getItem(StorageKeys.ACCESS_TOKEN));
+  const token = isRecord(record) ? record.token : undefined;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
 
 const isHttpAnswer = (value: unknown): value is HttpAnswer =>
   isRecord(value) && typeof value.status === 'number' && 'data' in value;
