@@ -428,6 +428,29 @@ test.describe('bookings', () => {
     await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Unanswered');
   });
 
+  test('a submission that takes long can be stopped: the form stays, and says the booking may still exist', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    await openNewBooking(page, BOOKINGS_LIST);
+    await fillRoute(page, await daysFromToday(page, 14, 16), 'Held');
+    await sim.addFault({ method: 'POST', path: BOOKING_PATH, kind: 'timeout' });
+    await sim.clearRequests();
+    const submit = page.getByRole('button', { name: 'Submit Request' });
+    await submit.click();
+    await expect(page.getByText(/^This is taking longer than usual\./)).toBeVisible();
+    await page.getByRole('button', { name: 'Stop', exact: true }).click();
+    await expect(page.getByRole('alert').filter({ hasText: /^Stopped waiting/ })).toHaveText(
+      'Stopped waiting for the answer. The booking may still have been created: check the list before you submit it again.',
+    );
+    await expect.poll(async () => (await submissions(sim))[0]?.aborted).toBe(true);
+    await expect(submit).toHaveText('Submit Request');
+    await expect(page.getByText(/^This is taking longer than usual\./)).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Held');
+    await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveValue('Shanghai, China');
+  });
+
   test('a place counts only while its field shows it: cleared or overwritten, the form asks for it again', async ({
     page,
     sim,

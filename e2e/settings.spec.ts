@@ -3,10 +3,17 @@ import { expect, test } from './fixtures';
 import { expectHomeTab, signIn, submitLogin } from './signIn';
 
 test.describe('Settings', () => {
-  test("shows the signed-in user's name and opens the help center", async ({ page }) => {
+  test('shows who is signed in and opens the help center', async ({ page }) => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Settings' }).click();
     await expect(page.getByText('Beatrice Okafor')).toBeVisible();
+    for (const line of [
+      'E-mail: beatrice.okafor@acme-retail.test',
+      'Phone: +14155550101',
+      'Organisation: Acme Retail Inc.',
+      'Organisation type: Beneficial Cargo Owner(BCO)',
+    ])
+      await expect(page.getByLabel(line, { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'General Settings' })).toBeVisible();
     await page.getByRole('button', { name: 'Support' }).click();
     await expect(page.locator('iframe[title="Help Center"]')).toBeVisible();

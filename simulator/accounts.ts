@@ -274,7 +274,7 @@ export const ACCOUNTS: readonly Account[] = [
     twoFactorTypes: [],
     behaviour: 'locked',
     timeZone: 'Europe/Stockholm',
-    note: 'Locked account: sign-in answers Failure with errorCode 103205 ("Something went wrong").',
+    note: 'Locked account: sign-in answers Failure with errorCode 103205 and its message, which the app shows.',
   },
   {
     userId: 1011,

@@ -5,9 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { loginUser, sessionEnded } from '../actions/authActions';
 import { ConnectionBanner } from '../components/ConnectionBanner';
-import { AuthService } from '../services/AuthService';
 import { detached } from '../services/detached';
 import { LocalStore } from '../services/LocalStore';
+import { checkTokenWhenBack, startingSignIn } from '../services/rememberedSignIn';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { dropPendingPath, setSignedIn, takePendingPath } from './linking';
 import type { RootStackParamList } from './navigationTypes';
@@ -25,25 +25,6 @@ export { SPLASH_MS } from './splash';
 export type SplashShownAt = { readonly current: number | undefined };
 
 export type RootNavigatorProps = { splashShownAt?: SplashShownAt };
-
-// How long the start waits to hear whether the service still accepts a remembered token; without an answer
-// by then the tab bar opens, and a refusal that comes later still ends the session.
-const TOKEN_CHECK_MS = 3000;
-
-type StartingSignIn = 'remembered' | 'expired' | 'none';
-
-/** A remembered sign-in whose token the service refuses leads to the sign-in screen, not to the tab bar. */
-async function startingSignIn(): Promise<StartingSignIn> {
-  try {
-    if (!(await LocalStore.resumeSignIn())) return 'none';
-  } catch {
-    return 'none';
-  }
-  const noAnswer = new Promise<'unknown'>((resolve) => setTimeout(() => resolve('unknown'), TOKEN_CHECK_MS));
-  const status = await Promise.race([AuthService.storedTokenStatus(), noAnswer]);
-  if (status === 'missing') return 'none';
-  return status === 'refused' ? 'expired' : 'remembered';
-}
 
 /**
  * Splash first; then the tab bar for a signed-in user, the sign-in stack otherwise. Once the remembered
@@ -69,12 +50,13 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
     detached(
       'RootNavigator::signInStack',
       starting.then((signIn) => {
-        if (!isCancelled && signIn !== 'remembered') setIsSignInBuilt(true);
+        if (!isCancelled && signIn !== 'remembered' && signIn !== 'unchecked') setIsSignInBuilt(true);
       }),
     );
     const splashEnd = Promise.all([timer, starting]).then(async ([, signIn]) => {
       if (isCancelled) return;
-      if (signIn === 'remembered') dispatch(loginUser());
+      if (signIn === 'remembered' || signIn === 'unchecked') dispatch(loginUser());
+      if (signIn === 'unchecked') checkTokenWhenBack();
       if (signIn === 'expired') {
         await LocalStore.clear().catch(() => undefined);
         dispatch(sessionEnded('expired'));

@@ -31,9 +31,9 @@ export function refusalMessage(status: number, data: unknown): string | null {
 }
 
 /** The user who submits, as the service knows them; none when the token cannot be decrypted. */
-async function currentUserName(): Promise<string | undefined> {
+async function currentUserName(signal?: AbortSignal): Promise<string | undefined> {
   try {
-    const record: unknown = await AuthService.decryptJwtToken();
+    const record: unknown = await AuthService.decryptJwtToken(signal);
     if (isRecord(record) && typeof record.userName === 'string' && record.userName !== '')
       return record.userName;
   } catch {
@@ -43,18 +43,23 @@ async function currentUserName(): Promise<string | undefined> {
 }
 
 /** The body of a submission of the form, with the signed-in user as its author. */
-export async function parseBookingRequestBody(form: NewBookingData): Promise<BookingRequest> {
-  return bookingRequestBody(form, await currentUserName());
+export async function parseBookingRequestBody(
+  form: NewBookingData,
+  signal?: AbortSignal,
+): Promise<BookingRequest> {
+  return bookingRequestBody(form, await currentUserName(signal));
 }
 
 export function createBookingService(client: ServiceClientType = ServiceClient) {
   return {
-    async create(body: BookingRequest): Promise<BookingResult> {
+    /** `signal` stops the submission; what became of it is then unknown, as without an answer. */
+    async create(body: BookingRequest, signal?: AbortSignal): Promise<BookingResult> {
       const outcome = await client.send({
         method: 'post',
         path: BOOKINGS_END_POINT,
         params: { action: 'submit' },
         body,
+        signal,
       });
       if (outcome.ok) return { outcome: 'created', message: null };
       log('BookingService::create::ERROR', outcome.response?.status ?? outcome.message);

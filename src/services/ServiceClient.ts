@@ -12,6 +12,7 @@ import { StorageKeys } from './storageKeys';
 
 export const REQUEST_TIMEOUT_MS = config.requestTimeoutMs;
 export const CANCEL_REASON = 'Only one request allowed at a time.';
+export const STOPPED = 'The request was stopped.';
 
 export type HttpMethod = 'get' | 'post' | 'put';
 
@@ -21,6 +22,8 @@ export type ServiceRequest = {
   params?: Record<string, unknown>;
   body?: unknown;
   allowOneRequest?: boolean;
+  /** Stops the request: it is aborted if under way, and not sent if not yet. */
+  signal?: AbortSignal;
 };
 
 export type ServiceResponse<T = unknown> = { ok: true; status: number; data: T };
@@ -80,6 +83,11 @@ const cancelled = (message: string): ServiceFailure => ({
   isCancelled: true,
   isTimeout: false,
 });
+
+/** Why a request was cancelled: its session ended, its caller stopped it, or a newer search took its place. */
+function reasonOf(signal: AbortSignal): string {
+  return signal.reason === SESSION_ENDED || signal.reason === STOPPED ? signal.reason : CANCEL_REASON;
+}
 
 /**
  * Whether an answer says the service no longer accepts the access token: a 401, or a 403 whose body speaks
@@ -157,6 +165,9 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
           isTimeout: false,
         };
       }
+      const stop = () => handle.abort(STOPPED);
+      if (request.signal?.aborted) stop();
+      request.signal?.addEventListener('abort', stop);
       const sessionNumber = Session.current();
       const release = Session.track(handle);
       try {
@@ -167,8 +178,7 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
         } catch (error) {
           return toFailure(error);
         }
-        if (handle.signal.aborted)
-          return cancelled(handle.signal.reason === SESSION_ENDED ? SESSION_ENDED : CANCEL_REASON);
+        if (handle.signal.aborted) return cancelled(reasonOf(handle.signal));
         // Records read after the session changed belong to another sign-in: nothing is sent with them.
         if (Session.current() !== sessionNumber) return cancelled(SESSION_ENDED);
         try {
@@ -187,6 +197,7 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
           return failure;
         }
       } finally {
+        request.signal?.removeEventListener('abort', stop);
         release();
       }
     },

@@ -1,7 +1,17 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Keyboard } from 'react-native';
 
+import { resetPassword } from '../../actions/authActions';
 import type { AuthStackParamList } from '../../app/navigationTypes';
 import { earlySignIn, type EarlyDraft } from '../../app/signInHandOver';
 import type { FormError } from '../../components/FormError';
@@ -11,6 +21,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { failureNotice, firstResult, formError, isUnanswered, MESSAGES, statusOf } from './authAnswers';
 import { completeSignIn } from './completeSignIn';
 import { EMPTY_LOGIN, LoginForm, type LoginFormHandle, type LoginValues } from './LoginForm';
+import { PasswordChange } from './passwordChange';
+import { useSignInStep } from './useSignInStep';
 
 export type LoginProps = StackScreenProps<AuthStackParamList, 'Login'>;
 
@@ -56,8 +68,11 @@ function useEarlyHandOver(
 
 export function Login({ navigation }: LoginProps) {
   const dispatch = useAppDispatch();
-  const [values, setValues] = useState<LoginValues>(EMPTY_LOGIN);
-  const [isBusy, setIsBusy] = useState(false);
+  // After a password change the new Login screen says so, with the user name filled in.
+  const [changedPassword] = useState(PasswordChange.peek);
+  const [values, setValues] = useState<LoginValues>(() =>
+    changedPassword ? { ...EMPTY_LOGIN, userName: changedPassword.userName } : EMPTY_LOGIN,
+  );
   const [error, setError] = useState<FormError | null>(null);
   const sessionEnd = useAppSelector((state) => state.auth.sessionEnd);
   const [isSessionNoticeSeen, setIsSessionNoticeSeen] = useState(false);
@@ -65,37 +80,43 @@ export function Login({ navigation }: LoginProps) {
     sessionEnd && !isSessionNoticeSeen && !error
       ? formError(sessionEnd === 'expired' ? MESSAGES.sessionExpired : MESSAGES.sessionReplaced)
       : null;
-  // One sign-in at a time: a second press or Enter while one is under way does nothing.
-  const isSigningIn = useRef(false);
+  const [isPasswordNoticeSeen, setIsPasswordNoticeSeen] = useState(false);
+  const passwordNotice = changedPassword && !isPasswordNoticeSeen ? MESSAGES.passwordChanged : null;
   const form = useRef<LoginFormHandle>(null);
+  // One sign-in at a time: a second press or Enter while one is under way does nothing.
+  const step = useSignInStep();
+  const isRecovering = useAppSelector((state) => state.auth.isResettingPassword);
 
-  async function signIn(current: LoginValues = values) {
-    if (isSigningIn.current) return;
-    isSigningIn.current = true;
-    setIsBusy(true);
-    try {
-      await attemptSignIn(current);
-    } finally {
-      isSigningIn.current = false;
-      setIsBusy(false);
-    }
+  useEffect(() => PasswordChange.clear(), []);
+
+  // With this screen in front, no password recovery is under way: one left unfinished ends here, so the next
+  // sign-in's code screen is a plain verification.
+  useFocusEffect(
+    useCallback(() => {
+      if (isRecovering) dispatch(resetPassword(false));
+    }, [dispatch, isRecovering]),
+  );
+
+  function signIn(current: LoginValues = values) {
+    void step.run((signal) => attemptSignIn(current, signal));
   }
 
-  async function attemptSignIn({ userName, password, isRemembered }: LoginValues) {
+  async function attemptSignIn({ userName, password, isRemembered }: LoginValues, signal: AbortSignal) {
     Keyboard.dismiss();
     setIsSessionNoticeSeen(true);
+    setIsPasswordNoticeSeen(true);
     if (userName.length < 2 || password.length < 2) {
       setError(formError(MESSAGES.invalidCredentials));
       return;
     }
-    const answer = await AuthService.authenticate(userName, password);
+    const answer = await AuthService.authenticate(userName, password, signal);
+    if (signal.aborted) return;
     log('authResponse', statusOf(answer));
 
     if (statusOf(answer) === 'Failure') {
       const code = answer && 'errorCode' in answer ? String(answer.errorCode) : '';
-      setError(
-        formError(code === WRONG_CREDENTIALS ? MESSAGES.invalidCredentials : MESSAGES.somethingWentWrong),
-      );
+      // A wrong password reads the same whatever the service says; any other refusal in its own words.
+      setError(code === WRONG_CREDENTIALS ? formError(MESSAGES.invalidCredentials) : failureNotice(answer));
       return;
     }
     if (isUnanswered(answer)) {
@@ -113,7 +134,8 @@ export function Login({ navigation }: LoginProps) {
     }
 
     log('userVerificationData::isAuthenticated', true);
-    const information = await AuthService.fetchUserInformation(authResult.userName);
+    const information = await AuthService.fetchUserInformation(authResult.userName, signal);
+    if (signal.aborted) return;
     const userInfo = firstResult<UserInfo>(information);
     if (!userInfo) {
       setError(failureNotice(information));
@@ -125,9 +147,8 @@ export function Login({ navigation }: LoginProps) {
     }
 
     log('Multifactor Authentication Failed', userInfo.userName);
-    if (!(await completeSignIn(dispatch, userInfo.userName, isRemembered))) {
-      setError(formError(MESSAGES.tokenCreationFailed));
-    }
+    const isSignedIn = await completeSignIn(dispatch, userInfo.userName, isRemembered, signal);
+    if (!isSignedIn && !signal.aborted) setError(formError(MESSAGES.tokenCreationFailed));
   }
 
   useEarlyHandOver(
@@ -136,7 +157,7 @@ export function Login({ navigation }: LoginProps) {
         if (draft.focus) form.current?.focus(draft.focus);
       },
       onPress: (draft) => {
-        if (draft.pressed === 'login') void signIn(draft.values);
+        if (draft.pressed === 'login') signIn(draft.values);
         else if (draft.pressed === 'help') navigation.push('WebContent');
         else if (draft.pressed === 'forgot') navigation.push('ForgotPassword');
       },
@@ -150,12 +171,14 @@ export function Login({ navigation }: LoginProps) {
       ref={form}
       values={values}
       onChange={(change) => setValues((current) => ({ ...current, ...change }))}
-      onSubmit={() => void signIn()}
+      onSubmit={() => signIn()}
       onHelpCenter={() => navigation.push('WebContent')}
       onForgotPassword={() => navigation.push('ForgotPassword')}
-      isBusy={isBusy}
+      isBusy={step.isWaiting}
       error={error ?? sessionNotice}
       errorIcon={sessionNotice ? 'warning' : 'error'}
+      notice={passwordNotice}
+      wait={step}
     />
   );
 }

@@ -4,9 +4,12 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { AuthCard } from '../../components/AuthCard';
 import { ErrorText } from '../../components/ErrorText';
 import type { FormError } from '../../components/FormError';
+import { SlowAnswerNotice } from '../../components/SlowAnswerNotice';
 import type { TextFieldHandle } from '../../components/TextField';
+import type { StoppableWait } from '../../hooks/useStoppableWait';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
+import { MESSAGES } from './authAnswers';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
@@ -35,6 +38,10 @@ export type LoginFormProps = {
   isBusy?: boolean;
   error?: FormError | null;
   errorIcon?: 'error' | 'warning';
+  /** A word about what was done before (the password was changed), not an error. */
+  notice?: string | null;
+  /** The sign-in under way: once it takes long, the form says so and offers to stop it. */
+  wait?: Pick<StoppableWait, 'isTakingLong' | 'stop'>;
   ref?: Ref<LoginFormHandle>;
 };
 
@@ -55,6 +62,8 @@ export function LoginForm({
   isBusy = false,
   error = null,
   errorIcon = 'error',
+  notice = null,
+  wait,
   ref,
 }: LoginFormProps) {
   const userNameField = useRef<TextFieldHandle>(null);
@@ -123,8 +132,14 @@ export function LoginForm({
             {...{ activeThumbColor: Theme.semantic.switchThumbOn }}
           />
         </View>
+        {notice ? (
+          <StyledText size="md" color="blue-3" align="left" accessibilityRole="alert" style={styles.notice}>
+            {notice}
+          </StyledText>
+        ) : null}
         <ErrorText error={error} icon={errorIcon} />
         <AuthButton title="Login" color={Theme.colors['blue-2']} isBusy={isBusy} onPress={onSubmit} />
+        {wait ? <SlowAnswerNotice wait={wait} stopNote={MESSAGES.stopSignIn} /> : null}
       </AuthCard>
       <View style={styles.links}>
         <Pressable accessibilityRole="button" accessibilityLabel="Help Center" onPress={onHelpCenter}>
@@ -153,5 +168,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 8,
   },
+  notice: { marginBottom: 10 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20, paddingVertical: 8 },
 });

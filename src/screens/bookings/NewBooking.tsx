@@ -12,6 +12,8 @@ import {
 
 import { fetchBookingDetails, restoreBookingDraft, setBookAgainData } from '../../actions/bookingActions';
 import type { BookingsStackParamList } from '../../app/navigationTypes';
+import { SlowAnswerNotice } from '../../components/SlowAnswerNotice';
+import { useStoppableWait } from '../../hooks/useStoppableWait';
 import { selectBookingById } from '../../reducers/bookingReducer';
 import { BookingDraft } from '../../services/bookingDraft';
 import { BookingService, parseBookingRequestBody } from '../../services/BookingService';
@@ -39,6 +41,10 @@ export const RETURN_TO_LIST_DELAY_MS = 1000;
 export const UNKNOWN_RETURN_DELAY_MS = 4000;
 export const UNKNOWN_OUTCOME =
   'No answer came: the booking may have been created. Check the list before you submit it again.';
+/** Once the request has gone out, the service may create the booking whether or not its answer is waited for. */
+export const STOPPED_AFTER_SENDING =
+  'Stopped waiting for the answer. The booking may still have been created: check the list before you submit it again.';
+export const STOPPED_BEFORE_SENDING = 'Stopped: the booking request was not sent.';
 
 type NewBookingProps = StackScreenProps<BookingsStackParamList, 'NewBooking'>;
 
@@ -60,6 +66,7 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
   const [named, setNamed] = useState<{ field: string | null; naming: number }>({ field: null, naming: 0 });
   const onNoProviders = useCallback((hasNone: boolean) => setHasNoProviders(hasNone), []);
   const isSubmitting = useRef(false);
+  const submission = useStoppableWait();
   const isMounted = useRef(true);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -133,8 +140,22 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
     setNamed((previous) => ({ field: null, naming: previous.naming }));
     isSubmitting.current = true;
     setIsBusy(true);
-    const body = await parseBookingRequestBody(form);
-    const { outcome, message: refusal } = await BookingService.create(body);
+    await submission.run((signal) => send(signal));
+  };
+
+  // A stopped submission leaves the form as it is, to be checked against the list or sent again.
+  const stopped = (message: string) => {
+    if (!isMounted.current) return;
+    setIsBusy(false);
+    isSubmitting.current = false;
+    show(message, BANNER_COLOURS.failure);
+  };
+
+  const send = async (signal: AbortSignal) => {
+    const body = await parseBookingRequestBody(form, signal);
+    if (signal.aborted) return stopped(STOPPED_BEFORE_SENDING);
+    const { outcome, message: refusal } = await BookingService.create(body, signal);
+    if (signal.aborted) return stopped(STOPPED_AFTER_SENDING);
     if (outcome === 'created') {
       isDraftKept.current = false;
       await BookingDraft.clear();
@@ -200,6 +221,9 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
                   </StyledText>
                 )}
               </Pressable>
+              <View style={styles.slowNotice}>
+                <SlowAnswerNotice wait={submission} />
+              </View>
             </Pressable>
           </ScrollView>
         </DropdownCloserContext.Provider>
@@ -223,6 +247,7 @@ const styles = StyleSheet.create({
     padding: 10,
     zIndex: 2,
   },
+  slowNotice: { marginHorizontal: 20 },
   submit: {
     alignSelf: 'center',
     minWidth: 180,

@@ -109,11 +109,23 @@ describe('Login', () => {
   it.each<[string, string, string, string, SimFault | null]>([
     ['a wrong password', 'bco@harbo.test', WRONG, 'Invalid Credentials', null],
     [
-      'a locked account (Failure, another code)',
+      "a locked account (Failure, another code): the service's message",
       'locked@harbo.test',
       DEMO_PASSWORD,
-      'Something went wrong',
+      'This account is locked. Contact your administrator.',
       null,
+    ],
+    [
+      'a Failure of another code without a message',
+      'bco@harbo.test',
+      DEMO_PASSWORD,
+      'Something went wrong',
+      {
+        path: '/harbopfmdapi/person/authEncryptedPassword',
+        kind: 'status',
+        status: 200,
+        body: { status: 'Failure', errorCode: 103205 },
+      },
     ],
     [
       'an account that is not authenticated on both flags',
@@ -253,6 +265,31 @@ describe('Login', () => {
     },
   );
 
+  it('says after a few seconds without an answer that it is taking long; Stop aborts it and keeps what was typed', async () => {
+    await sim.addFault({
+      path: '/harbopfmdapi/person/authEncryptedPassword',
+      kind: 'delay',
+      delayMs: 15_000,
+    });
+    const { store } = renderAuth();
+    await login('bco@harbo.test');
+    await waitFor(() => expect(button('Login').props.accessibilityState).toMatchObject({ busy: true }));
+    expect(screen.queryByText(/^This is taking longer than usual\./)).toBeNull();
+    expect(await screen.findByText(/^This is taking longer than usual\./, {}, WAIT)).toBeTruthy();
+    press('Stop');
+    await waitFor(async () => expect((await sim.requests())[0]?.aborted).toBe(true), WAIT);
+    expect(button('Login').props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    expect(screen.queryByText(/^This is taking longer than usual\./)).toBeNull();
+    expect(screen.getByPlaceholderText('Enter Username').props.value).toBe('bco@harbo.test');
+    expect(screen.getByPlaceholderText('Enter Password').props.value).toBe(DEMO_PASSWORD);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(store.getState().auth.isLoggedIn).toBe(false);
+
+    await sim.clearFaults();
+    press('Login');
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true), WAIT);
+  });
+
   it('names the fields for password managers and can show the password', () => {
     renderAuth();
     expect(screen.getByPlaceholderText('Enter Username').props).toMatchObject({
@@ -339,6 +376,45 @@ describe('verification', () => {
     expect(await screen.findByRole('button', { name: 'Login' }, WAIT)).toBeTruthy();
     expect(screen.queryByText('Chose a method of verification')).toBeNull();
   });
+
+  it('has the only method chosen already', async () => {
+    renderAuth();
+    await login('agent@harbo.test');
+    const only = await screen.findByRole('radio', {}, WAIT);
+    expect(screen.getAllByRole('radio')).toHaveLength(1);
+    expect(only.props.accessibilityState).toMatchObject({ checked: true });
+    expect(button('Next').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('ends a code check whose screen was left without effect, its request aborted, and a newer sign-in stands', async () => {
+    const { store } = renderAuth();
+    await login('agent@harbo.test');
+    await screen.findByRole('radio', {}, WAIT);
+    press('Next');
+    await screen.findByPlaceholderText('Enter Code', {}, WAIT);
+    await sim.addFault({ path: '/harbopfmdapi/2fa/userName/*', method: 'PUT', kind: 'delay', delayMs: 4000 });
+    type('Enter Code', DEMO_ONE_TIME_CODE);
+    press('Login');
+    const verifications = async () =>
+      (await sim.requests()).filter((request) => request.path.endsWith('/verify'));
+    await waitFor(async () => expect(await verifications()).toHaveLength(1), WAIT);
+    press('Back');
+    await screen.findByText('Chose a method of verification', {}, WAIT);
+    press('Back');
+    await screen.findByRole('button', { name: 'Login' }, WAIT);
+    await waitFor(async () => expect((await verifications())[0]?.aborted).toBe(true), WAIT);
+
+    // Another user signs in meanwhile, slowly; the agent's check would have been answered long before.
+    await sim.addFault({ path: '/jwt/create/*', kind: 'delay', delayMs: 4500 });
+    await login('bco@harbo.test');
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true), { timeout: 15_000 });
+    const user = JSON.parse((await LocalStore.getItem(StorageKeys.USER_DATA)) ?? '{}') as {
+      userName?: string;
+    };
+    expect(user.userName).toBe('bco@harbo.test');
+    const tokens = (await sim.requests()).filter((request) => request.path.startsWith('/jwt/create/'));
+    expect(tokens.map((request) => request.path)).toEqual(['/jwt/create/bco%40harbo.test']);
+  }, 30_000);
 
   it('offers the methods the app knows, in the service order, and enables Next once one is chosen', async () => {
     renderAuth();
@@ -614,9 +690,41 @@ describe('password recovery', () => {
 
     type('Confirm Password', 'Brand#New7');
     press('Reset');
-    expect(await screen.findByPlaceholderText('Enter Username', {}, WAIT)).toBeTruthy();
+    // The fresh sign-in screen says what was done and holds the user name, ready for the new password.
+    expect(
+      await screen.findByText('Your password was changed. Sign in with the new password.', {}, WAIT),
+    ).toBeTruthy();
+    expect(screen.getByPlaceholderText('Enter Username').props.value).toBe('agent@harbo.test');
+    expect(screen.getByPlaceholderText('Enter Password').props.value).toBe('');
     expect(store.getState().auth.isResettingPassword).toBe(false);
     expect(store.getState().auth.isLoggedIn).toBe(false);
+    type('Enter Password', 'Brand#New7');
+    press('Login');
+    expect(await screen.findByText('Chose a method of verification', {}, WAIT)).toBeTruthy();
+  });
+
+  it('ends when it is left: the next sign-in with a code is a plain verification', async () => {
+    const { store } = renderAuth();
+    await toForgotPassword();
+    type('Username', 'agent@harbo.test');
+    press('Submit');
+    await screen.findByRole('radio', {}, WAIT);
+    expect(store.getState().auth.isResettingPassword).toBe(true);
+    press('Back');
+    await screen.findByPlaceholderText('Username', {}, WAIT);
+    press('Back to Login');
+    await screen.findByPlaceholderText('Enter Username', {}, WAIT);
+    await waitFor(() => expect(store.getState().auth.isResettingPassword).toBe(false));
+
+    await login('carrier@harbo.test');
+    await screen.findByRole('radio', {}, WAIT);
+    press('Next');
+    expect(await screen.findByText('Enter code sent via text message', {}, WAIT)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Next' })).toBeNull();
+    type('Enter Code', DEMO_ONE_TIME_CODE);
+    press('Login');
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true), WAIT);
+    expect(screen.queryByText('Create New Password')).toBeNull();
   });
 
   it("empties both fields and shows the service's message after a refused reset", async () => {
@@ -626,9 +734,11 @@ describe('password recovery', () => {
       status: 200,
       body: { status: 'Success', results: [{ message: 'Password was used before' }] },
     });
-    renderAuth(true);
-    await login('agent@harbo.test');
-    fireEvent.press(await screen.findByRole('radio', {}, WAIT));
+    renderAuth();
+    await toForgotPassword();
+    type('Username', 'agent@harbo.test');
+    press('Submit');
+    await screen.findByRole('radio', {}, WAIT);
     press('Next');
     await screen.findByPlaceholderText('Enter Code', {}, WAIT);
     type('Enter Code', DEMO_ONE_TIME_CODE);
