@@ -57,12 +57,7 @@ export function DateRangeField() {
       {hasPassed ? <FieldNote>These dates have passed. Choose new ones.</FieldNote> : null}
       <Modal visible={isOpen} transparent animationType="none" onRequestClose={() => setIsOpen(false)}>
         <View style={styles.overlay}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close calendar"
-            style={StyleSheet.absoluteFill}
-            onPress={() => setIsOpen(false)}
-          />
+          {/* The calendar comes first, so that the focus goes into it as it opens; the backdrop lies beneath. */}
           {isOpen ? (
             <View style={styles.calendar}>
               <RangeCalendar
@@ -74,6 +69,12 @@ export function DateRangeField() {
               />
             </View>
           ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close calendar"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setIsOpen(false)}
+          />
         </View>
       </Modal>
     </View>
@@ -93,5 +94,5 @@ const styles = StyleSheet.create({
   },
   caption: { flex: 1 },
   overlay: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: Theme.semantic.scrim },
-  calendar: { backgroundColor: Theme.colors.white, padding: 10, borderRadius: 6 },
+  calendar: { backgroundColor: Theme.colors.white, padding: 10, borderRadius: 6, zIndex: 1 },
 });
