@@ -96,7 +96,9 @@ async function chooseDates(page: Page, [first, last]: [string, string]) {
   await expect(page.getByRole('button', { name: `Date Range ${first} to ${last}` })).toBeVisible();
 }
 
+/** Opens the provider list (a list used since closed it) and chooses the first provider. */
 async function chooseProvider(page: Page) {
+  await page.getByRole('button', { name: /^Service Provider/ }).click();
   await page
     .getByRole('list', { name: 'Service providers' })
     .getByRole('button', { name: SERVICE_PROVIDER.name })
@@ -239,7 +241,7 @@ test.describe('bookings', () => {
     );
   });
 
-  test('a pallet booking and a break-bulk booking', async ({ page, sim }) => {
+  test('a pallet booking with decimal sizes and a break-bulk booking', async ({ page, sim }) => {
     await signIn(page);
     await openNewBooking(page, BOOKINGS_LIST);
     const days = await daysFromToday(page, 0, 0);
@@ -249,9 +251,9 @@ test.describe('bookings', () => {
     await pallet.getByRole('button', { name: 'Pallet Type' }).click();
     await page.getByRole('button', { name: ENGLISH_PALLET }).click();
     await pallet.getByRole('textbox', { name: 'Length' }).fill('120');
-    await pallet.getByRole('textbox', { name: 'Width' }).fill('80');
-    await pallet.getByRole('textbox', { name: 'Height' }).fill('1 00');
-    await pallet.getByRole('textbox', { name: 'Weight' }).fill('3,50');
+    await pallet.getByRole('textbox', { name: 'Width' }).fill('80.5');
+    await pallet.getByRole('textbox', { name: 'Height' }).fill('1,5');
+    await pallet.getByRole('textbox', { name: 'Weight' }).fill('3 50');
     await pallet.getByRole('radio', { name: 'LBS' }).click();
     const pallets = await submitAndReturn(page, sim);
     expect(pallets.body).toMatchObject({
@@ -267,9 +269,9 @@ test.describe('bookings', () => {
           weight: '350',
           weightUoM: 'LBS',
           dimUoM: 'CM',
-          dimWidth: '80',
+          dimWidth: '80.5',
           dimLength: '120',
-          dimHeight: '100',
+          dimHeight: '1.5',
         },
       ]),
     );
@@ -281,11 +283,11 @@ test.describe('bookings', () => {
     const card = page.getByTestId('break-bulk-card');
     await card.getByRole('textbox', { name: 'Volume' }).fill('42');
     await card.getByRole('radio', { name: 'M3', exact: true }).click();
-    await card.getByRole('textbox', { name: 'Weight' }).fill('900');
+    await card.getByRole('textbox', { name: 'Weight' }).fill('900,25');
     const breakBulk = await submitAndReturn(page, sim);
     expect(breakBulk.body).toMatchObject({
       cargoType: 'Breakbulk',
-      bookingDetails: [{ volume: '42', volumeUoM: 'M3', weightUoM: 'KG', weight: '900' }],
+      bookingDetails: [{ volume: '42', volumeUoM: 'M3', weightUoM: 'KG', weight: '900.25' }],
     });
   });
 
@@ -536,7 +538,7 @@ test.describe('bookings', () => {
     });
   });
 
-  test('sizes, weights and quantities of zero are named and marked in turn; a minus sign is refused where typed', async ({
+  test('sizes, weights and quantities of zero are named and marked in turn; what is not a number is refused where typed', async ({
     page,
     sim,
   }) => {
@@ -546,9 +548,15 @@ test.describe('bookings', () => {
     await page.getByRole('radio', { name: 'Pallets/Package' }).click();
     const pallet = page.getByTestId('pallet-card-0');
     const quantity = pallet.getByRole('textbox', { name: 'Quantity' });
-    await quantity.fill('-3');
-    await expect(pallet.getByRole('alert')).toHaveText('No minus sign: enter a number above 0');
-    await expect(quantity).toHaveValue('1');
+    for (const [typed, reason] of [
+      ['-3', 'No minus sign: enter a number above 0'],
+      ['2.5', 'A whole number: no decimal point'],
+      ['1e3', 'Digits only'],
+    ]) {
+      await quantity.fill(typed);
+      await expect(pallet.getByRole('alert')).toHaveText(reason);
+      await expect(quantity).toHaveValue('1');
+    }
 
     const typed = (
       label: string,
@@ -605,34 +613,179 @@ test.describe('bookings', () => {
     await submitAndReturn(page, sim);
   });
 
-  test('a user without organisations is told why no provider can be chosen, and a repeated booking is not sent', async ({
+  test("who may book is the signed-in user's, whatever the address says", async ({ page }) => {
+    await signInRemembered(page, { userName: 'originator@harbo.test', password: DEMO_PASSWORD });
+    await page.goto(`/bookings/${BOOKINGS.Container.bookingId}?isCreatingBookingEnabled=true`);
+    await expect(page.getByRole('heading', { name: 'Container Details' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Book Again' })).toHaveCount(0);
+    await page.goto('/bookings/new');
+    await expect(page.getByText('Only cargo owners may submit booking requests')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submit Request' })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveCount(0);
+  });
+
+  test('a user without organisations is offered no booking and told why', async ({ page }) => {
+    await signInRemembered(page, { userName: 'noorg@harbo.test', password: DEMO_PASSWORD });
+    await openBookings(page, BOOKINGS_LIST);
+    const reason = page.getByText(
+      /^No service providers are available for this account, so no booking can be made/,
+    );
+    await expect(reason).toBeVisible();
+    await expect(page.getByRole('button', { name: 'New booking' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Book Again' })).toHaveCount(0);
+    await page.getByRole('button', { name: `Open booking ${BOOKINGS.Container.requestNumber}` }).click();
+    await expect(page.getByRole('heading', { name: 'Container Details' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Book Again' })).toHaveCount(0);
+    await page.goto('/bookings/new');
+    await expect(reason).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submit Request' })).toHaveCount(0);
+  });
+
+  test("Book Again from details repeats the card's record, not the details fetched since", async ({
     page,
     sim,
   }) => {
-    await signIn(page, { userName: 'noorg@harbo.test', password: DEMO_PASSWORD });
+    const detailsPath = `${BOOKING_PATH}/${BOOKINGS.Container.bookingId}`;
+    const listed = 'Seasonal apparel for spring collection';
+    await page.route(
+      (url) => url.pathname === detailsPath,
+      async (route) => {
+        const response = await route.fetch({ url: `${sim.url}${new URL(route.request().url()).pathname}` });
+        const body = (await response.json()) as Record<string, unknown>;
+        return route.fulfill({ response, json: { ...body, cargoDescription: `${listed}, as detailed` } });
+      },
+    );
+    await signIn(page);
     await openBookings(page, BOOKINGS_LIST);
-    await bookAgainFromCard(page);
-    await expect(
-      page.getByRole('alert').filter({ hasText: 'No service providers are available for this account' }),
-    ).toBeVisible();
-    await expect(page.getByRole('list', { name: 'Service providers' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Submit Request' }).click();
-    await expect(
-      page.getByRole('alert').filter({ hasText: 'No service providers are available for this account' }),
-    ).toHaveCount(2);
-    expect(await submissions(sim)).toEqual([]);
+    await page.getByRole('button', { name: `Open booking ${BOOKINGS.Container.requestNumber}` }).click();
+    await expect(page.getByText(`${listed}, as detailed`, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Book Again' }).click();
+    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue(listed);
   });
 
-  test('a refusal in the words of the service is shown as they stand', async ({ page, sim }) => {
+  test('the provider list waits on Book Again, closes when another list is used, and asks again for a provider not offered', async ({
+    page,
+    sim,
+  }) => {
+    const saigon = { id: 7012, code: 'SGL', name: 'Saigon Global Logistics' };
+    await page.route(
+      (url) => url.pathname === BOOKING_PATH,
+      async (route) => {
+        if (route.request().method() !== 'GET') return route.fallback();
+        const { pathname, search } = new URL(route.request().url());
+        const response = await route.fetch({ url: `${sim.url}${pathname}${search}` });
+        const body = (await response.json()) as { results: Record<string, unknown>[] };
+        for (const booking of body.results) {
+          if (booking.requestNumber === BOOKINGS.Breakbulk.requestNumber) booking.originator = saigon;
+        }
+        return route.fulfill({ response, json: body });
+      },
+    );
+    const providersAnswered = async () =>
+      (await sim.requests()).filter((request) => request.path.includes('/org-codes/') && request.answered)
+        .length;
+    await signIn(page);
+    await openBookings(page, BOOKINGS_LIST);
+    const providers = page.getByRole('list', { name: 'Service providers' });
+
+    // A repeated booking with a provider of the account's: the list stays closed.
+    await sim.clearRequests();
+    await bookAgainFromCard(page);
+    await expect.poll(providersAnswered).toBe(1);
+    await expect(page.getByRole('button', { name: /^Service Provider .+/ })).toBeVisible();
+    await expect(providers).toHaveCount(0);
+
+    // A new booking opens it; choosing a place closes it.
+    await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
+    await page.getByRole('button', { name: 'New booking' }).click();
+    await expect(providers).toBeVisible();
+    await choosePlace(page, 'Origin', 'Shangh', 'Shanghai, China');
+    await expect(providers).toHaveCount(0);
+
+    // A repeated booking whose provider this account is not offered asks for one.
+    await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
+    await page
+      .getByRole('button', { name: `Open booking ${BOOKINGS.Breakbulk.requestNumber}` })
+      .locator('..')
+      .getByRole('button', { name: 'Book Again' })
+      .click();
+    const notOffered = page.getByRole('alert').filter({
+      hasText: 'Saigon Global Logistics is not available to this account. Choose a service provider.',
+    });
+    await expect(notOffered).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Service Provider', exact: true })).toBeVisible();
+    await expect(providers).toBeVisible();
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Select Service Provider' })).toBeVisible();
+    await chooseProvider(page);
+    await expect(notOffered).toHaveCount(0);
+  });
+
+  test('the same place as origin and destination is refused before anything is sent', async ({
+    page,
+    sim,
+  }) => {
     await signIn(page);
     await openNewBooking(page, BOOKINGS_LIST);
     await fillRoute(page, await daysFromToday(page, 3, 5), 'Going nowhere');
     await choosePlace(page, 'Destination', 'Shangh', 'Shanghai, China');
     await page.getByRole('button', { name: 'Submit Request' }).click();
     await expect(page.getByRole('alert')).toHaveText(
-      'The booking request is not valid: destination must differ from origin',
+      'Origin And Destination Are The Same Place, Please Enter Another Destination',
+    );
+    const destination = page.getByRole('textbox', { name: 'Destination', exact: true });
+    await expect(destination).toHaveAttribute('aria-invalid', 'true');
+    expect(await submissions(sim)).toEqual([]);
+    await choosePlace(page, 'Destination', 'Los Ang', 'Los Angeles, CA, United States');
+    await submitAndReturn(page, sim);
+  });
+
+  test("the form's messages are read out from a live region that waits for them", async ({ page }) => {
+    await signIn(page);
+    await openNewBooking(page, BOOKINGS_LIST);
+    const region = page.getByTestId('form-messages');
+    await expect(region).toHaveAttribute('aria-live', 'polite');
+    await expect(region).toHaveAttribute('role', 'status');
+    await expect(region).toHaveText('');
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(region.getByRole('alert')).toHaveText('Please Enter Origin');
+    // The region stays once the message has gone, ready for the next one.
+    await expect(region.getByRole('alert')).toHaveCount(0, { timeout: 5000 });
+    await expect(region).toHaveAttribute('aria-live', 'polite');
+  });
+
+  test('keys typed right after the second day go to the field the user moved to', async ({ page }) => {
+    await signIn(page);
+    await openNewBooking(page, BOOKINGS_LIST);
+    const [first, last] = await daysFromToday(page, 2, 4);
+    const dates = page.getByRole('button', { name: /^Date Range/ });
+    await dates.click();
+    // The focus is in the calendar as soon as it shows.
+    await expect(page.getByTestId('range-calendar').locator(':focus')).toHaveCount(1);
+    await showMonthOf(page, first);
+    await calendarDay(page, first).click();
+    await showMonthOf(page, last);
+    await calendarDay(page, last).click();
+    const description = page.getByRole('textbox', { name: 'Cargo Description' });
+    await description.click();
+    await page.keyboard.type('Fragile');
+    await expect(page.getByTestId('range-calendar')).toHaveCount(0);
+    await expect(dates).toHaveAccessibleName(`Date Range ${first} to ${last}`);
+    await page.keyboard.type(' goods');
+    await expect(description).toHaveValue('Fragile goods');
+    await expect(description).toBeFocused();
+  });
+
+  test('a refusal in the words of the service is shown as they stand', async ({ page, sim }) => {
+    await signIn(page);
+    await openNewBooking(page, BOOKINGS_LIST);
+    const description = 'x'.repeat(1001);
+    await fillRoute(page, await daysFromToday(page, 3, 5), description);
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'The booking request is not valid: cargoDescription at most 1000 characters',
     );
     await expect.poll(async () => (await submissions(sim)).length).toBe(1);
-    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Going nowhere');
+    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue(description);
   });
 });

@@ -25,6 +25,11 @@ const isCount = (v: unknown, min: number) =>
   (typeof v === 'number' && Number.isInteger(v) && v >= min) ||
   (typeof v === 'string' && /^\d{1,9}$/.test(v) && Number(v) >= min);
 
+/** Sizes, weights and volumes: a number of zero or more, as a JSON number or as text with a point ("80.5"). */
+const isMeasure = (v: unknown) =>
+  (typeof v === 'number' && Number.isFinite(v) && v >= 0) ||
+  (typeof v === 'string' && /^\d{1,9}(\.\d{1,6})?$/.test(v));
+
 function checkRows(cargoType: string, rows: unknown, errors: FieldError[]): void {
   if (!Array.isArray(rows)) {
     errors.push({ field: 'bookingDetails', message: 'must be a list' });
@@ -53,6 +58,10 @@ function checkRows(cargoType: string, rows: unknown, errors: FieldError[]): void
           message: min > 0 ? 'must be a whole number of at least 1' : 'must be a whole number',
         });
     };
+    const measure = (f: string) => {
+      if (!isMeasure(r[f]))
+        errors.push({ field: at(f), message: 'must be a number of zero or more, with a point for decimals' });
+    };
     if (cargoType === 'Container') {
       oneOf('containerType', CONTAINER_TYPES);
       if (r.containerSize !== r.containerType)
@@ -63,14 +72,14 @@ function checkRows(cargoType: string, rows: unknown, errors: FieldError[]): void
     } else if (cargoType === 'Pallet') {
       oneOf('packageType', PALLET_TYPES);
       count('quantity', 1);
-      count('weight', 0);
+      measure('weight');
       oneOf('weightUoM', ['KG', 'LBS']);
       oneOf('dimUoM', ['CM', 'INCH']);
-      for (const f of ['dimWidth', 'dimLength', 'dimHeight']) count(f, 0);
+      for (const f of ['dimWidth', 'dimLength', 'dimHeight']) measure(f);
     } else {
-      count('volume', 0);
+      measure('volume');
       oneOf('volumeUoM', ['CM3', 'M3']);
-      count('weight', 0);
+      measure('weight');
       oneOf('weightUoM', ['KG', 'LBS']);
     }
   });

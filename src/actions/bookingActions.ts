@@ -74,7 +74,8 @@ export const restoreBookingDraft = (form: NewBookingData) => ({
   type: ActionTypes.RESTORE_BOOKING_DRAFT,
   payload: form,
 });
-export const setServiceProvider = (provider: ChosenProvider) => ({
+/** The provider chosen; null lets go of one the account is not offered. */
+export const setServiceProvider = (provider: ChosenProvider | null) => ({
   type: ActionTypes.SET_SERVICE_PROVIDER,
   payload: provider,
 });

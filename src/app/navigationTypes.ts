@@ -75,6 +75,7 @@ export type BookingsStackParamList = {
   Bookings: NavigatorScreenParams<BookingsTabParamList> | undefined;
   /** `bookAgain`: the id of a booking whose record the form starts from. */
   NewBooking: { bookAgain?: string } | undefined;
+  /** `isCreatingBookingEnabled` false leaves "Book Again" out; whether the user may book is theirs alone. */
   BookingDetails: { bookingId: string; isCreatingBookingEnabled?: boolean };
 };
 

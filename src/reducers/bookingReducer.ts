@@ -334,13 +334,16 @@ export const selectBookingDetailsFor = ({ booking }: WithBooking, bookingId: str
   isMissing: booking.missingBookingId === bookingId,
 });
 
-/** The record of the booking with the id, from the list, the search or the details the slice holds. */
+/**
+ * The record of the booking with the id: the one its card shows, from the list or the search, which is what
+ * "Book Again" repeats; the details the slice holds only when no card holds it (a booking opened by its address).
+ */
 export const selectBookingById = ({ booking }: WithBooking, bookingId: string): Booking | undefined => {
   const isIt = (row: Booking) => idText(row?.bookingId) === bookingId;
   return (
-    heldFor(booking.bookingDetailsFor, bookingId, booking.bookingDetails) ??
     booking.bookings.results.find(isIt) ??
-    (Array.isArray(booking.bookingSearch) ? booking.bookingSearch.find(isIt) : undefined)
+    (Array.isArray(booking.bookingSearch) ? booking.bookingSearch.find(isIt) : undefined) ??
+    heldFor(booking.bookingDetailsFor, bookingId, booking.bookingDetails)
   );
 };
 

@@ -8,7 +8,7 @@ import type { AppTabsParamList, BookingsStackParamList } from '../../app/navigat
 import { HeaderLogoButton } from '../../components/HeaderLogoButton';
 import { BookingDetails } from './BookingDetails';
 import { BookingsTabs } from './BookingsTabs';
-import { NewBooking } from './NewBooking';
+import { NewBookingScreen } from './NewBookingScreen';
 
 // At a desk, a record's details stand beside the list.
 const PANES: DetailsPanes<BookingsStackParamList> = {
@@ -46,7 +46,7 @@ export function BookingsStack({ navigation, route }: BookingsStackProps) {
         component={BookingsTabs}
         options={{ title: 'Bookings', headerLeft: () => <HeaderLogoButton /> }}
       />
-      <Stack.Screen name="NewBooking" component={NewBooking} options={{ title: 'Booking Request' }} />
+      <Stack.Screen name="NewBooking" component={NewBookingScreen} options={{ title: 'Booking Request' }} />
       {/* The details screen names its booking in its header once it knows the request number. */}
       <Stack.Screen name="BookingDetails" component={BookingDetails} options={{ title: '' }} />
     </Stack.Navigator>

@@ -29,7 +29,7 @@ import { CargoDescriptionField } from './CargoDescriptionField';
 import { CargoDetailsSwitch } from './CargoDetailsSwitch';
 import { CargoTypeSelector } from './CargoTypeSelector';
 import { DateRangeField } from './DateRangeField';
-import { DropdownCloserContext } from './DropdownCloser';
+import { DropdownCloserContext, useDropdownGroup } from './DropdownCloser';
 import { MarkedFieldContext } from './fieldMark';
 import { LocationField } from './LocationField';
 import { MessageBanner, type BannerMessage } from './MessageBanner';
@@ -60,7 +60,7 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
   const form = useAppSelector((state) => state.booking.newBookingData);
   const [isBusy, setIsBusy] = useState(false);
   const [message, setMessage] = useState<BannerMessage>(hidden);
-  const [outsideTaps, setOutsideTaps] = useState(0);
+  const dropdowns = useDropdownGroup();
   const [hasNoProviders, setHasNoProviders] = useState(false);
   // The field the last message named, and how often a message has named a field (each naming moves the focus).
   const [named, setNamed] = useState<{ field: string | null; naming: number }>({ field: null, naming: 0 });
@@ -185,23 +185,19 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
       keyboardVerticalOffset={100}
     >
       <MarkedFieldContext.Provider value={marked}>
-        <DropdownCloserContext.Provider value={outsideTaps}>
+        <DropdownCloserContext.Provider value={dropdowns}>
           <ScrollView
             style={styles.screen}
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
           >
-            <Pressable
-              accessible={false}
-              focusable={false}
-              onPress={() => setOutsideTaps((taps) => taps + 1)}
-            >
+            <Pressable accessible={false} focusable={false} onPress={() => dropdowns.closeAll()}>
               <View style={styles.panel}>
                 <LocationField kind="origin" isBookingAgain={isBookingAgain} />
                 <LocationField kind="destination" isBookingAgain={isBookingAgain} />
                 <RequiredFieldLabel>Date Range</RequiredFieldLabel>
                 <DateRangeField />
-                <ServiceProviderPicker onNoProviders={onNoProviders} />
+                <ServiceProviderPicker onNoProviders={onNoProviders} isBookingAgain={isBookingAgain} />
                 <CargoDescriptionField />
                 <CargoTypeSelector />
               </View>

@@ -2,7 +2,7 @@ import { signInToService } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
 import { parseBookingRequestBody } from '../../services/BookingService';
 import { LocalStore } from '../../services/LocalStore';
-import { NO_PROVIDERS, PASSED_DATES } from '../bookingForm';
+import { NO_PROVIDERS, PASSED_DATES, SAME_PLACE } from '../bookingForm';
 import {
   defaultBreakBulk,
   defaultContainer,
@@ -58,6 +58,39 @@ describe('validateNewBookingForm', () => {
     ['no start day', aForm({ startDate: '' }), 'Please Enter Date Range', 'dateRange'],
     ['no end day', aForm({ endDate: undefined }), 'Please Enter Date Range', 'dateRange'],
     ['no service provider', aForm({ originator: undefined }), 'Select Service Provider', 'originator'],
+    [
+      'a destination found again as the origin',
+      aForm({ destination: { ...searched } }),
+      SAME_PLACE,
+      'destination',
+    ],
+    [
+      "a repeated booking's origin chosen as its destination",
+      aForm({ origin: repeated, destination: { uuid: 'loc-lax', name: 'Los Angeles' } }),
+      SAME_PLACE,
+      'destination',
+    ],
+    [
+      'a searched place that is the repeated origin',
+      aForm({
+        origin: repeated,
+        destination: { id: 'loc-lax', name: 'Los Angeles', formattedAddress: 'LA' },
+      }),
+      SAME_PLACE,
+      'destination',
+    ],
+    [
+      'a quantity with a decimal point',
+      aForm({ cargoDetails: [{ ...defaultContainer(), quantity: '2.5' }] }),
+      'Please Enter Quantity',
+      'cargo.0.quantity',
+    ],
+    [
+      'a width cut off after its point',
+      aForm({ cargoType: 'Pallets/Package', cargoDetails: [{ ...pallet, dimWidth: '80.' }] }),
+      'Please Enter Dimensions',
+      'cargo.0.dimWidth',
+    ],
     [
       'nothing but a provider',
       { ...initialNewBookingData(), originator: provider },
@@ -133,6 +166,14 @@ describe('validateNewBookingForm', () => {
     [
       'whole pallets',
       aForm({ cargoType: 'Pallets/Package', cargoDetails: [pallet, { ...pallet, quantity: '4' }] }),
+      before,
+    ],
+    [
+      'pallets with decimal sizes and weight',
+      aForm({
+        cargoType: 'Pallets/Package',
+        cargoDetails: [{ ...pallet, dimWidth: '80.5', dimHeight: '0.5', weight: '3.25' }],
+      }),
       before,
     ],
     [
