@@ -93,9 +93,17 @@ export function isTokenRefused(answer: { status: number; data: unknown } | undef
   return /token/i.test(text);
 }
 
+/** Why a request whose handle was aborted ended: its session ended, or a newer search took its place. */
+const cancelledBy = (signal: AbortSignal): ServiceFailure =>
+  cancelled(signal.reason === SESSION_ENDED ? SESSION_ENDED : CANCEL_REASON);
+
 /** `isCancel` tells the HTTP library's cancellations, where the failure came from it. */
-function toFailure(error: unknown, isCancel: (value: unknown) => boolean = () => false): ServiceFailure {
-  if (isCancel(error)) return cancelled(CANCEL_REASON);
+function toFailure(
+  error: unknown,
+  isCancel: (value: unknown) => boolean = () => false,
+  signal?: AbortSignal,
+): ServiceFailure {
+  if (isCancel(error)) return signal ? cancelledBy(signal) : cancelled(CANCEL_REASON);
   const axiosError = error as Partial<AxiosError>;
   const message = typeof axiosError?.message === 'string' ? axiosError.message : String(error);
   const isTimeout = axiosError?.code === 'ECONNABORTED' || axiosError?.code === 'ETIMEDOUT';
@@ -135,18 +143,21 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
     };
     return made;
   };
-  // Shared by every request: the handle of the most recent request that passed the hook.
-  let latest: AbortController | null = null;
+  // The handle of the most recent search (a request with `allowOneRequest`). A search cancels only the search
+  // before it, never a request of another sort that happens to have been made in between.
+  let latestSearch: AbortController | null = null;
 
   return {
     baseUrl: options.baseUrl,
     async send<T>(request: ServiceRequest): Promise<ServiceOutcome<T>> {
-      // The cancellation, the log line and the new handle happen at once, so requests take the handle in
+      // The cancellation, the log line and the new handle happen at once, so searches take the handle in
       // the order they were made, whatever order their storage reads finish in.
-      if (latest && request.allowOneRequest) latest.abort(CANCEL_REASON);
       log('config', { method: request.method.toUpperCase(), url: pathWithoutQuery(request.path) });
       const handle = new AbortController();
-      latest = handle;
+      if (request.allowOneRequest) {
+        latestSearch?.abort(CANCEL_REASON);
+        latestSearch = handle;
+      }
       // An id of "." or ".." from an answer would make this another request: it is not sent at all.
       if (hasDotSegment(request.path)) {
         return {
@@ -167,8 +178,7 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
         } catch (error) {
           return toFailure(error);
         }
-        if (handle.signal.aborted)
-          return cancelled(handle.signal.reason === SESSION_ENDED ? SESSION_ENDED : CANCEL_REASON);
+        if (handle.signal.aborted) return cancelledBy(handle.signal);
         // Records read after the session changed belong to another sign-in: nothing is sent with them.
         if (Session.current() !== sessionNumber) return cancelled(SESSION_ENDED);
         try {
@@ -182,7 +192,7 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
           });
           return { ok: true, status: response.status, data: response.data };
         } catch (error) {
-          const failure = toFailure(error, http.isCancel);
+          const failure = toFailure(error, http.isCancel, handle.signal);
           if (headers && isTokenRefused(failure.response)) Session.end('expired', sessionNumber);
           return failure;
         }

@@ -75,6 +75,10 @@ export function createApiMiddleware({
     });
   };
 
+  // Per request type, the number of the request of that type made last.
+  let made = 0;
+  const newestOfType = new Map<string, number>();
+
   const middleware: Middleware = (store) => (
     askAgainWhenBack(store),
     (next) => (action) => {
@@ -98,6 +102,9 @@ export function createApiMiddleware({
 
       const result = next(action);
       unanswered.settle(action.type);
+      made += 1;
+      newestOfType.set(action.type, made);
+      const sequence = made;
       const payload = action.payload ?? {};
 
       // No answer came: the kept answer stands in, or the slice hears that the request ended.
@@ -140,7 +147,19 @@ export function createApiMiddleware({
           return;
         }
         log('Middleware::API::ERROR,', response.message);
-        if (response.isCancelled) return;
+        if (response.isCancelled) {
+          // A search that a newer one of its kind replaced leaves the wait to that one. Any other cancelled
+          // request ends its screen's wait, as a failure marked cancelled, which the slices show no notice for.
+          if (newestOfType.get(action.type) === sequence)
+            dispatchIfCurrent(
+              outcome(action, '_FAILURE', {
+                error: true,
+                message: response.message,
+                isCancelled: true,
+              } satisfies FailurePayload),
+            );
+          return;
+        }
         if (!response.response) {
           // No answer came (time-out, lost connection): the slice still needs to hear that the request ended.
           await noAnswer(response.message);
