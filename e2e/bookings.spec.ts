@@ -428,6 +428,35 @@ test.describe('bookings', () => {
     await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Unanswered');
   });
 
+  test('offline, Submit says that nothing was sent and keeps the form as it is', async ({ page, sim }) => {
+    await signIn(page);
+    await openNewBooking(page, BOOKINGS_LIST);
+    const days = await daysFromToday(page, 24, 26);
+    await fillRoute(page, days, 'Written offline');
+    await page.context().setOffline(true);
+    await expect(page.getByRole('status').filter({ hasText: 'No connection' })).toBeVisible();
+    await sim.clearRequests();
+    // The browser fails a request made offline before it leaves the page: the page's own record shows it.
+    const sentOffline: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(new URL(page.url()).origin)) sentOffline.push(request.url());
+    });
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'No connection: the booking was not sent. Submit it again once you are online.',
+    );
+    expect(sentOffline, 'nothing is sent while offline').toEqual([]);
+    await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveValue('Shanghai, China');
+    await expect(page.getByRole('button', { name: `Date Range ${days[0]} to ${days[1]}` })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Written offline');
+
+    // Online again, the very same form goes through with one press.
+    await page.context().setOffline(false);
+    await expect(page.getByRole('status').filter({ hasText: 'No connection' })).toHaveCount(0);
+    const sent = await submitAndReturn(page, sim);
+    expect(sent.body).toMatchObject({ cargoDescription: 'Written offline' });
+  });
+
   test('a place counts only while its field shows it: cleared or overwritten, the form asks for it again', async ({
     page,
     sim,

@@ -3,14 +3,16 @@ import type { BookingRequest, NewBookingData } from '../utils/bookingRecords';
 import { isRecord } from '../utils/json';
 import { AuthService } from './AuthService';
 import { BOOKINGS_END_POINT } from './bookingEndPoint';
+import { Connectivity, type ConnectivityType } from './connectivity';
 import { log } from './log';
 import { ServiceClient, type ServiceClientType } from './ServiceClient';
 
 /**
- * What became of a submission: created; refused by the service (it answered with an error); or unknown, when
- * no answer came (time-out, lost connection) and the service may have created the booking all the same.
+ * What became of a submission: created; refused by the service (it answered with an error); unknown, when
+ * no answer came (time-out, lost connection) and the service may have created the booking all the same; or
+ * not sent, since the device had no connection.
  */
-export type BookingOutcome = 'created' | 'refused' | 'unknown';
+export type BookingOutcome = 'created' | 'refused' | 'unknown' | 'notSent';
 
 /** The outcome, with the service's own words when it refused the request itself (a 4xx answer with a message). */
 export type BookingResult = { outcome: BookingOutcome; message: string | null };
@@ -47,19 +49,32 @@ export async function parseBookingRequestBody(form: NewBookingData): Promise<Boo
   return bookingRequestBody(form, await currentUserName());
 }
 
-export function createBookingService(client: ServiceClientType = ServiceClient) {
+const NOT_SENT: BookingResult = { outcome: 'notSent', message: null };
+
+export function createBookingService(
+  client: ServiceClientType = ServiceClient,
+  connectivity: Pick<ConnectivityType, 'isOffline'> = Connectivity,
+) {
+  async function create(body: BookingRequest): Promise<BookingResult> {
+    if (connectivity.isOffline()) return NOT_SENT;
+    const outcome = await client.send({
+      method: 'post',
+      path: BOOKINGS_END_POINT,
+      params: { action: 'submit' },
+      body,
+    });
+    if (outcome.ok) return { outcome: 'created', message: null };
+    log('BookingService::create::ERROR', outcome.response?.status ?? outcome.message);
+    if (!outcome.response) return { outcome: 'unknown', message: null };
+    return { outcome: 'refused', message: refusalMessage(outcome.response.status, outcome.response.data) };
+  }
+
   return {
-    async create(body: BookingRequest): Promise<BookingResult> {
-      const outcome = await client.send({
-        method: 'post',
-        path: BOOKINGS_END_POINT,
-        params: { action: 'submit' },
-        body,
-      });
-      if (outcome.ok) return { outcome: 'created', message: null };
-      log('BookingService::create::ERROR', outcome.response?.status ?? outcome.message);
-      if (!outcome.response) return { outcome: 'unknown', message: null };
-      return { outcome: 'refused', message: refusalMessage(outcome.response.status, outcome.response.data) };
+    create,
+    /** Submits the form, with the signed-in user as its author; while offline nothing at all is sent. */
+    async submit(form: NewBookingData): Promise<BookingResult> {
+      if (connectivity.isOffline()) return NOT_SENT;
+      return create(await parseBookingRequestBody(form));
     },
   };
 }

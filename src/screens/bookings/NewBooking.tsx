@@ -14,7 +14,7 @@ import { fetchBookingDetails, restoreBookingDraft, setBookAgainData } from '../.
 import type { BookingsStackParamList } from '../../app/navigationTypes';
 import { selectBookingById } from '../../reducers/bookingReducer';
 import { BookingDraft } from '../../services/bookingDraft';
-import { BookingService, parseBookingRequestBody } from '../../services/BookingService';
+import { BookingService } from '../../services/BookingService';
 import { detached } from '../../services/detached';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
@@ -39,6 +39,9 @@ export const RETURN_TO_LIST_DELAY_MS = 1000;
 export const UNKNOWN_RETURN_DELAY_MS = 4000;
 export const UNKNOWN_OUTCOME =
   'No answer came: the booking may have been created. Check the list before you submit it again.';
+
+export const NOT_SENT_OFFLINE =
+  'No connection: the booking was not sent. Submit it again once you are online.';
 
 type NewBookingProps = StackScreenProps<BookingsStackParamList, 'NewBooking'>;
 
@@ -133,8 +136,7 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
     setNamed((previous) => ({ field: null, naming: previous.naming }));
     isSubmitting.current = true;
     setIsBusy(true);
-    const body = await parseBookingRequestBody(form);
-    const { outcome, message: refusal } = await BookingService.create(body);
+    const { outcome, message: refusal } = await BookingService.submit(form);
     if (outcome === 'created') {
       isDraftKept.current = false;
       await BookingDraft.clear();
@@ -153,6 +155,11 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
       return;
     }
     isSubmitting.current = false;
+    if (outcome === 'notSent') {
+      // Nothing left the device: the form stays as it is, to be submitted once the connection is back.
+      show(NOT_SENT_OFFLINE, BANNER_COLOURS.failure);
+      return;
+    }
     // The service's own reason when it gave one; the general text when it failed without saying why.
     show(refusal ?? 'Booking Creation Failed, Try again later', BANNER_COLOURS.failure);
   };
