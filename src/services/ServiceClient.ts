@@ -81,16 +81,43 @@ const cancelled = (message: string): ServiceFailure => ({
   isTimeout: false,
 });
 
+/** Tokens of other sorts, which a refusal may name without speaking of the access token. */
+const OTHER_TOKENS = /\b(csrf|xsrf|reset|verification|one-time|otp)[ -]token\b/gi;
+
 /**
- * Whether an answer says the service no longer accepts the access token: a 401, or a 403 whose body speaks
- * of the token (a 403 about anything else is a refusal of that one request).
+ * What a service says when the access token itself is the reason: expired, not valid, or missing, said of
+ * the token within a few words of naming it.
+ */
+const TOKEN_REFUSALS = [
+  // "JWT expired at 2026-05-01T10:00:00Z", "JWT signature does not match locally computed signature"
+  /\bjwt\b[\s\w]{0,20}?\b(expired|invalid|not valid|malformed|signature)\b/i,
+  // "The access token is not valid", "Token has expired", "An access token is required"
+  /\btoken\b[\s\w]{0,20}?\b(expired|invalid|not valid|not accepted|revoked|required|missing)\b/i,
+  // "Invalid or expired token", "Missing bearer token"
+  /\b(expired|invalid|revoked|missing|bad) ((access|bearer|auth|authentication|jwt) )?token\b/i,
+];
+
+/** The texts of an error body that carry its message, as services commonly name them. */
+function refusalTexts(data: unknown): string[] {
+  if (typeof data === 'string') return [data];
+  if (!isRecord(data)) return [];
+  return ['message', 'error', 'errorMessage', 'error_description', 'detail']
+    .map((field) => data[field])
+    .filter((text): text is string => typeof text === 'string');
+}
+
+/**
+ * Whether an answer says the service no longer accepts the access token: a 401, or a 403 whose message says
+ * the token has expired, is not valid or is missing. A 403 about anything else, even one whose text merely
+ * names a token, is a refusal of that one request.
  */
 export function isTokenRefused(answer: { status: number; data: unknown } | undefined): boolean {
   if (answer?.status === 401) return true;
   if (answer?.status !== 403) return false;
-  const { data } = answer;
-  const text = typeof data === 'string' ? data : JSON.stringify(data ?? '');
-  return /token/i.test(text);
+  return refusalTexts(answer.data).some((text) => {
+    const aboutAccess = text.replace(OTHER_TOKENS, '');
+    return TOKEN_REFUSALS.some((pattern) => pattern.test(aboutAccess));
+  });
 }
 
 /** Why a request whose handle was aborted ended: its session ended, or a newer search took its place. */
