@@ -5,7 +5,7 @@ import { BOOKINGS, LOCATIONS, SERVICE_PROVIDER } from '../simulator/fixtures';
 import { restart, signInRemembered } from './faults/helpers';
 import { expect, test, type SimControl, type SimRequest } from './fixtures';
 import { openBookings, openNewBooking } from './navigation';
-import { signIn } from './signIn';
+import { DEFAULT_ACCOUNT, expectHomeTab, signIn, submitLogin } from './signIn';
 
 const BOOKING_PATH = '/booking-api/api/v1/booking';
 const ENGLISH_PALLET = 'English pallet (100 x 120 cm), max height 180 cm';
@@ -455,6 +455,32 @@ test.describe('bookings', () => {
     await expect(page.getByRole('status').filter({ hasText: 'No connection' })).toHaveCount(0);
     const sent = await submitAndReturn(page, sim);
     expect(sent.body).toMatchObject({ cargoDescription: 'Written offline' });
+  });
+
+  test('a token refused at submission keeps the filled form for the same user signing in again', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    await openNewBooking(page, BOOKINGS_LIST);
+    const days = await daysFromToday(page, 27, 29);
+    await fillRoute(page, days, 'Outlived the session');
+    await sim.voidTokens();
+    await sim.clearRequests();
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+    expect(await submissions(sim)).toHaveLength(0);
+
+    await submitLogin(page, DEFAULT_ACCOUNT);
+    await expectHomeTab(page);
+    await openNewBooking(page, BOOKINGS_LIST);
+    await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveValue('Shanghai, China');
+    await expect(page.getByRole('button', { name: `Date Range ${days[0]} to ${days[1]}` })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue(
+      'Outlived the session',
+    );
+    const sent = await submitAndReturn(page, sim);
+    expect(sent.body).toMatchObject({ cargoDescription: 'Outlived the session' });
   });
 
   test('a place counts only while its field shows it: cleared or overwritten, the form asks for it again', async ({

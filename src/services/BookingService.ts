@@ -6,6 +6,7 @@ import { BOOKINGS_END_POINT } from './bookingEndPoint';
 import { Connectivity, type ConnectivityType } from './connectivity';
 import { log } from './log';
 import { ServiceClient, type ServiceClientType } from './ServiceClient';
+import { Session } from './session';
 
 /**
  * What became of a submission: created; refused by the service (it answered with an error); unknown, when
@@ -71,10 +72,16 @@ export function createBookingService(
 
   return {
     create,
-    /** Submits the form, with the signed-in user as its author; while offline nothing at all is sent. */
+    /**
+     * Submits the form, with the signed-in user as its author. While offline nothing at all is sent, and
+     * neither is the booking when the session ended while its author was looked up (the token was refused).
+     */
     async submit(form: NewBookingData): Promise<BookingResult> {
       if (connectivity.isOffline()) return NOT_SENT;
-      return create(await parseBookingRequestBody(form));
+      const sessionNumber = Session.current();
+      const body = await parseBookingRequestBody(form);
+      if (Session.current() !== sessionNumber) return NOT_SENT;
+      return create(body);
     },
   };
 }
