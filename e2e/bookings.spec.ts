@@ -113,6 +113,16 @@ async function fillRoute(page: Page, days: [string, string], description: string
   await page.getByRole('textbox', { name: 'Cargo Description' }).fill(description);
 }
 
+/** The upper panel shows what `fillRoute` filled in. */
+async function expectRouteShown(page: Page, days: [string, string], description: string) {
+  await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveValue('Shanghai, China');
+  await expect(page.getByRole('textbox', { name: 'Destination', exact: true })).toHaveValue(
+    'Los Angeles, CA, United States',
+  );
+  await expect(page.getByRole('button', { name: `Date Range ${days[0]} to ${days[1]}` })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue(description);
+}
+
 const routeOf = (days: [string, string], description: string) => ({
   pickupDate: `${days[0]}T00:00:00`,
   deliveryDate: `${days[1]}T23:59:59`,
@@ -446,9 +456,7 @@ test.describe('bookings', () => {
       'No connection: the booking was not sent. Submit it again once you are online.',
     );
     expect(sentOffline, 'nothing is sent while offline').toEqual([]);
-    await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveValue('Shanghai, China');
-    await expect(page.getByRole('button', { name: `Date Range ${days[0]} to ${days[1]}` })).toBeVisible();
-    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Written offline');
+    await expectRouteShown(page, days, 'Written offline');
 
     // Online again, the very same form goes through with one press.
     await page.context().setOffline(false);
@@ -474,11 +482,7 @@ test.describe('bookings', () => {
     await submitLogin(page, DEFAULT_ACCOUNT);
     await expectHomeTab(page);
     await openNewBooking(page, BOOKINGS_LIST);
-    await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveValue('Shanghai, China');
-    await expect(page.getByRole('button', { name: `Date Range ${days[0]} to ${days[1]}` })).toBeVisible();
-    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue(
-      'Outlived the session',
-    );
+    await expectRouteShown(page, days, 'Outlived the session');
     const sent = await submitAndReturn(page, sim);
     expect(sent.body).toMatchObject({ cargoDescription: 'Outlived the session' });
   });
