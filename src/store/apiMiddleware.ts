@@ -46,7 +46,8 @@ export const NO_CONNECTION = 'No connection';
  * delivered in its place, as the success the slice already handles, and `unanswered` records the time it
  * was kept. While the device is offline nothing is sent: a request ends at once, from its kept answer or as
  * a failure. When the connection is back, every request that got no answer is made again, so the screen in
- * view loads by itself.
+ * view loads by itself. A cancelled request ends as a failure marked `isCancelled`, unless a newer request of
+ * its type was made since, whose outcome then ends the wait.
  */
 /** How long after the connection came back what still got no answer is asked once more. */
 export const ASK_AGAIN_AFTER_BACK_MS = 2000;
