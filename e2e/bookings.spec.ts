@@ -5,7 +5,7 @@ import { BOOKINGS, LOCATIONS, SERVICE_PROVIDER } from '../simulator/fixtures';
 import { restart, signInRemembered } from './faults/helpers';
 import { expect, test, type SimControl, type SimRequest } from './fixtures';
 import { openBookings, openNewBooking } from './navigation';
-import { signIn } from './signIn';
+import { DEFAULT_ACCOUNT, expectHomeTab, signIn, submitLogin } from './signIn';
 
 const BOOKING_PATH = '/booking-api/api/v1/booking';
 const ENGLISH_PALLET = 'English pallet (100 x 120 cm), max height 180 cm';
@@ -113,6 +113,16 @@ async function fillRoute(page: Page, days: [string, string], description: string
   await chooseDates(page, days);
   await chooseProvider(page);
   await page.getByRole('textbox', { name: 'Cargo Description' }).fill(description);
+}
+
+/** The upper panel shows what `fillRoute` filled in. */
+async function expectRouteShown(page: Page, days: [string, string], description: string) {
+  await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveValue('Shanghai, China');
+  await expect(page.getByRole('textbox', { name: 'Destination', exact: true })).toHaveValue(
+    'Los Angeles, CA, United States',
+  );
+  await expect(page.getByRole('button', { name: `Date Range ${days[0]} to ${days[1]}` })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue(description);
 }
 
 const routeOf = (days: [string, string], description: string) => ({
@@ -451,6 +461,55 @@ test.describe('bookings', () => {
     await expect(page.getByText(/^This is taking longer than usual\./)).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Held');
     await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveValue('Shanghai, China');
+  });
+
+  test('offline, Submit says that nothing was sent and keeps the form as it is', async ({ page, sim }) => {
+    await signIn(page);
+    await openNewBooking(page, BOOKINGS_LIST);
+    const days = await daysFromToday(page, 24, 26);
+    await fillRoute(page, days, 'Written offline');
+    await page.context().setOffline(true);
+    await expect(page.getByRole('status').filter({ hasText: 'No connection' })).toBeVisible();
+    await sim.clearRequests();
+    // The browser fails a request made offline before it leaves the page: the page's own record shows it.
+    const sentOffline: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(new URL(page.url()).origin)) sentOffline.push(request.url());
+    });
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'No connection: the booking was not sent. Submit it again once you are online.',
+    );
+    expect(sentOffline, 'nothing is sent while offline').toEqual([]);
+    await expectRouteShown(page, days, 'Written offline');
+
+    // Online again, the very same form goes through with one press.
+    await page.context().setOffline(false);
+    await expect(page.getByRole('status').filter({ hasText: 'No connection' })).toHaveCount(0);
+    const sent = await submitAndReturn(page, sim);
+    expect(sent.body).toMatchObject({ cargoDescription: 'Written offline' });
+  });
+
+  test('a token refused at submission keeps the filled form for the same user signing in again', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    await openNewBooking(page, BOOKINGS_LIST);
+    const days = await daysFromToday(page, 27, 29);
+    await fillRoute(page, days, 'Outlived the session');
+    await sim.voidTokens();
+    await sim.clearRequests();
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+    expect(await submissions(sim)).toHaveLength(0);
+
+    await submitLogin(page, DEFAULT_ACCOUNT);
+    await expectHomeTab(page);
+    await openNewBooking(page, BOOKINGS_LIST);
+    await expectRouteShown(page, days, 'Outlived the session');
+    const sent = await submitAndReturn(page, sim);
+    expect(sent.body).toMatchObject({ cargoDescription: 'Outlived the session' });
   });
 
   test('a place counts only while its field shows it: cleared or overwritten, the form asks for it again', async ({

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { BOOKINGS, ORDERS, SHIPMENT_BY_MODE } from '../simulator/fixtures';
 import { signInRemembered } from './faults/helpers';
 import { expect, test, type SimControl } from './fixtures';
+import { featureTab, openShipments } from './navigation';
 import { signIn } from './signIn';
 
 const ORDER_SEARCH = '/orderservices-api/purchaseOrder/search';
@@ -354,5 +355,27 @@ test.describe('Search', () => {
         ),
       ).toEqual([]);
     }
+  });
+
+  test('a search leaves the shipment list under way alone: the list comes in meanwhile', async ({
+    page,
+    sim,
+  }) => {
+    await openShipments(page, 'All', {
+      beforeOpening: () => sim.addFault({ path: SHIPMENT_SEARCH, kind: 'delay', delayMs: 4000, times: 1 }),
+    });
+    await expect.poll(async () => (await requestsTo(sim, SHIPMENT_SEARCH)).length).toBeGreaterThan(0);
+    await featureTab(page, 'Home').click();
+    await headerSearchButton(page).click();
+    await searchField(page).fill('PO');
+    await expect(orderCards(page).first()).toBeVisible();
+
+    await featureTab(page, 'Shipments').click();
+    await expect(page.getByRole('button', { name: /^Shipment / }).first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByLabel('Loading').filter({ visible: true })).toHaveCount(0);
+    const lists = await requestsTo(sim, SHIPMENT_SEARCH);
+    expect(lists.map((request) => [request.answered, request.aborted])).toEqual(
+      lists.map(() => [true, false]),
+    );
   });
 });

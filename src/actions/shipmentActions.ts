@@ -151,7 +151,7 @@ export const fetchWatchlistShipments = (
     viewType: 'flagged',
   });
 
-/** Only the last search keeps running: starting one cancels the request still in flight. */
+/** Only the last search keeps running: starting one cancels the search still in flight. */
 export const searchShipments = (
   text: string,
   field: ShipmentSearchField | string,

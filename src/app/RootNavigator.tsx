@@ -15,7 +15,7 @@ import { AppTabs, AuthStack, NotFoundScreen, preloadScreens } from './rootScreen
 import { earlySignIn } from './signInHandOver';
 import { splashLeft } from './splash';
 import { SplashScreen } from './SplashScreen';
-import { useSessionEnd } from './useSessionEnd';
+import { removeExpiredSignIn, useSessionEnd } from './useSessionEnd';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -58,7 +58,7 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
       if (signIn === 'remembered' || signIn === 'unchecked') dispatch(loginUser());
       if (signIn === 'unchecked') checkTokenWhenBack();
       if (signIn === 'expired') {
-        await LocalStore.clear().catch(() => undefined);
+        await removeExpiredSignIn().catch(() => undefined);
         dispatch(sessionEnded('expired'));
       }
       setIsSplash(false);

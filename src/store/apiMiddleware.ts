@@ -46,7 +46,8 @@ export const NO_CONNECTION = 'No connection';
  * delivered in its place, as the success the slice already handles, and `unanswered` records the time it
  * was kept. While the device is offline nothing is sent: a request ends at once, from its kept answer or as
  * a failure. When the connection is back, every request that got no answer is made again, so the screen in
- * view loads by itself.
+ * view loads by itself. A cancelled request ends as a failure marked `isCancelled`, unless a newer request of
+ * its type was made since, whose outcome then ends the wait.
  */
 /** How long after the connection came back what still got no answer is asked once more. */
 export const ASK_AGAIN_AFTER_BACK_MS = 2000;
@@ -75,6 +76,10 @@ export function createApiMiddleware({
     });
   };
 
+  // Per request type, the number of the request of that type made last.
+  let made = 0;
+  const newestOfType = new Map<string, number>();
+
   const middleware: Middleware = (store) => (
     askAgainWhenBack(store),
     (next) => (action) => {
@@ -98,6 +103,9 @@ export function createApiMiddleware({
 
       const result = next(action);
       unanswered.settle(action.type);
+      made += 1;
+      newestOfType.set(action.type, made);
+      const sequence = made;
       const payload = action.payload ?? {};
 
       // No answer came: the kept answer stands in, or the slice hears that the request ended.
@@ -140,7 +148,19 @@ export function createApiMiddleware({
           return;
         }
         log('Middleware::API::ERROR,', response.message);
-        if (response.isCancelled) return;
+        if (response.isCancelled) {
+          // A search that a newer one of its kind replaced leaves the wait to that one. Any other cancelled
+          // request ends its screen's wait, as a failure marked cancelled, which the slices show no notice for.
+          if (newestOfType.get(action.type) === sequence)
+            dispatchIfCurrent(
+              outcome(action, '_FAILURE', {
+                error: true,
+                message: response.message,
+                isCancelled: true,
+              } satisfies FailurePayload),
+            );
+          return;
+        }
         if (!response.response) {
           // No answer came (time-out, lost connection): the slice still needs to hear that the request ended.
           await noAnswer(response.message);

@@ -24,10 +24,15 @@ export type ApiPayload = {
 
 export type ApiAction = Action<ApiPayload | undefined> & { type: RequestType; meta: ApiMeta };
 
-/** The payload of a "_FAILURE" action. `status` and `data` are absent when no answer came. */
+/**
+ * The payload of a "_FAILURE" action. `status` and `data` are absent when no answer came. `isCancelled` marks
+ * a request that was called off (a search that a search of another kind replaced): it has ended, but nothing
+ * went wrong that the user should be told about.
+ */
 export type FailurePayload = {
   error: true;
   message: string;
   status?: number;
   data?: unknown;
+  isCancelled?: true;
 };

@@ -89,7 +89,18 @@ describe('a release build', () => {
     expect(screen.getByText(new RegExp(`"${address.replace(/[.]/g, '\\.')}" is not secure`))).toBeTruthy();
   });
 
-  it.each(['https://service.example', 'http://127.0.0.1:4010'])(
+  it.each(['http:127.0.0.1:4010', 'http:\\\\127.0.0.1:4010', 'https://service.example/ api'])(
+    'against %j, not a plain absolute address, refuses to start',
+    (address) => {
+      const { Root, appRoot } = startRelease(address);
+      expect(Root).not.toBe(appRoot);
+      render(<Root />);
+      expect(screen.getByRole('header', { name: 'Harbo Connect cannot start' })).toBeTruthy();
+      expect(screen.getByText(/is not a service address/)).toBeTruthy();
+    },
+  );
+
+  it.each(['https://service.example', 'http://127.0.0.1:4010', '  https://service.example/ '])(
     'against %s starts the application',
     (address) => {
       const { Root, appRoot } = startRelease(address);

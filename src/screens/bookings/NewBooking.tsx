@@ -16,7 +16,7 @@ import { SlowAnswerNotice } from '../../components/SlowAnswerNotice';
 import { useStoppableWait } from '../../hooks/useStoppableWait';
 import { selectBookingById } from '../../reducers/bookingReducer';
 import { BookingDraft } from '../../services/bookingDraft';
-import { BookingService, parseBookingRequestBody } from '../../services/BookingService';
+import { BookingService } from '../../services/BookingService';
 import { detached } from '../../services/detached';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
@@ -45,6 +45,9 @@ export const UNKNOWN_OUTCOME =
 export const STOPPED_AFTER_SENDING =
   'Stopped waiting for the answer. The booking may still have been created: check the list before you submit it again.';
 export const STOPPED_BEFORE_SENDING = 'Stopped: the booking request was not sent.';
+
+export const NOT_SENT_OFFLINE =
+  'No connection: the booking was not sent. Submit it again once you are online.';
 
 type NewBookingProps = StackScreenProps<BookingsStackParamList, 'NewBooking'>;
 
@@ -152,10 +155,9 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
   };
 
   const send = async (signal: AbortSignal) => {
-    const body = await parseBookingRequestBody(form, signal);
-    if (signal.aborted) return stopped(STOPPED_BEFORE_SENDING);
-    const { outcome, message: refusal } = await BookingService.create(body, signal);
-    if (signal.aborted) return stopped(STOPPED_AFTER_SENDING);
+    const { outcome, message: refusal } = await BookingService.submit(form, signal);
+    if (signal.aborted)
+      return stopped(outcome === 'notSent' ? STOPPED_BEFORE_SENDING : STOPPED_AFTER_SENDING);
     if (outcome === 'created') {
       isDraftKept.current = false;
       await BookingDraft.clear();
@@ -174,6 +176,11 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
       return;
     }
     isSubmitting.current = false;
+    if (outcome === 'notSent') {
+      // Nothing left the device: the form stays as it is, to be submitted once the connection is back.
+      show(NOT_SENT_OFFLINE, BANNER_COLOURS.failure);
+      return;
+    }
     // The service's own reason when it gave one; the general text when it failed without saying why.
     show(refusal ?? 'Booking Creation Failed, Try again later', BANNER_COLOURS.failure);
   };

@@ -1,8 +1,9 @@
 import { signInToService } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
 import { LOCATIONS, SERVICE_PROVIDER } from '../../../simulator/fixtures';
-import type { BookingRequest } from '../../utils/bookingRecords';
-import { BookingService } from '../BookingService';
+import { initialNewBookingData, type BookingRequest, type NewBookingData } from '../../utils/bookingRecords';
+import { BookingService, createBookingService } from '../BookingService';
+import { ServiceClient } from '../ServiceClient';
 
 const aRequest = (overrides: Partial<BookingRequest> = {}): BookingRequest => ({
   pickupDate: '2030-05-07T00:00:00',
@@ -66,5 +67,31 @@ describe('BookingService.create', () => {
   ])('reports %s', async (_name, fault, body, result) => {
     if (fault) await sim.addFault(fault);
     await expect(BookingService.create(body)).resolves.toEqual(result);
+  });
+});
+
+describe('BookingService.submit', () => {
+  beforeEach(async () => {
+    await sim.reset();
+    await signInToService('bco@harbo.test', { clearStore: false, clearRequests: true });
+  });
+
+  const aForm = (): NewBookingData => ({
+    ...initialNewBookingData(),
+    origin: { id: LOCATIONS.shanghai.id, name: 'Shanghai' },
+    destination: { uuid: LOCATIONS.losAngeles.id, name: 'Los Angeles' },
+    startDate: '2030-05-07',
+    endDate: '2030-05-11',
+    originator: { id: SERVICE_PROVIDER.originId, code: SERVICE_PROVIDER.code, name: SERVICE_PROVIDER.name },
+    cargoDescription: 'Seasonal apparel',
+  });
+
+  it.each([
+    [false, { outcome: 'created', message: null }, ['/jwt/decrypt', '/booking-api/api/v1/booking']],
+    [true, { outcome: 'notSent', message: null }, []],
+  ])('offline %p: reports %p, having sent %p', async (isOffline, result, sent) => {
+    const service = createBookingService(ServiceClient, { isOffline: () => isOffline });
+    await expect(service.submit(aForm())).resolves.toEqual(result);
+    expect((await sim.requests()).map((request) => request.path.split('?')[0])).toEqual(sent);
   });
 });

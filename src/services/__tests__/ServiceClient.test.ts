@@ -120,23 +120,23 @@ describe('ServiceClient outcomes', () => {
 });
 
 describe('one request at a time', () => {
-  it('C with allowOneRequest cancels B, made just before it, and never A', async () => {
+  it('a search cancels the search before it, never a request of another sort made in between', async () => {
     await sim.setLatency(300);
     const shared = client();
     const a = shared.send({ method: 'get', path: PATH, params: { q: 'A' } });
+    const first = shared.send({ method: 'get', path: PATH, params: { q: 'S1' }, allowOneRequest: true });
     const b = shared.send({ method: 'get', path: PATH, params: { q: 'B' } });
-    const c = shared.send({ method: 'get', path: PATH, params: { q: 'C' }, allowOneRequest: true });
-    const [outA, outB, outC] = await Promise.all([a, b, c]);
+    const second = shared.send({ method: 'get', path: PATH, params: { q: 'S2' }, allowOneRequest: true });
+    const [outA, outFirst, outB, outSecond] = await Promise.all([a, first, b, second]);
 
-    expect(outA.ok === false && outA.isCancelled).toBe(false);
-    expect(outB).toMatchObject({
+    expect(outFirst).toMatchObject({
       ok: false,
       name: 'CanceledError',
       message: CANCEL_REASON,
       isCancelled: true,
     });
-    expect(outB.ok === false && outB.response).toBeUndefined();
-    expect(outC.ok === false && outC.isCancelled).toBe(false);
+    expect(outFirst.ok === false && outFirst.response).toBeUndefined();
+    [outA, outB, outSecond].forEach((outcome) => expect(outcome.ok).toBe(true));
   });
 
   it('a completed request is not affected by the next one', async () => {

@@ -85,11 +85,34 @@ describe('one session after another', () => {
     expect(Session.current()).not.toBe(number);
   });
 
+  // What services answer when the token is the reason, and refusals that merely name a token.
   it.each([
-    ['a 403 about the token', 403, { message: 'The access token is not accepted' }, ['expired']],
-    ['a 403 about something else', 403, { message: 'Not allowed for this organisation' }, []],
-    ['a 500', 500, { message: 'broken' }, []],
-  ])('%s ends the session: %j', async (_name, status, body, expected) => {
+    ['a 401, whatever it says', 401, { message: 'Unauthorized' }, ['expired']],
+    ['an expired JWT', 403, { message: `JWT expired at ${new Date().toISOString()}` }, ['expired']],
+    [
+      'a forged JWT, as plain text',
+      403,
+      'JWT signature does not match locally computed signature',
+      ['expired'],
+    ],
+    ['an invalid or expired token', 403, { error: 'Invalid or expired token', status: 403 }, ['expired']],
+    ['a token not valid', 403, { error: 'Forbidden', message: 'The access token is not valid' }, ['expired']],
+    ['a token not accepted', 403, { message: 'The access token is not accepted' }, ['expired']],
+    [
+      'a missing token',
+      403,
+      { message: 'An access token is required (Authorization: Bearer ...)' },
+      ['expired'],
+    ],
+    ['an expired token, by its error message', 403, { errorMessage: 'Token has expired' }, ['expired']],
+    ['a refusal of the request', 403, { message: 'Only cargo owners may submit booking requests' }, []],
+    ['a refusal for the organisation', 403, { message: 'Not allowed for this organisation' }, []],
+    ['a text that names a token', 403, { message: 'The token field of the request is read-only' }, []],
+    ['a field that names a token', 403, { tokenExpiry: 'soon', message: 'Quota exceeded' }, []],
+    ['a refused CSRF token', 403, { message: 'Invalid CSRF token' }, []],
+    ['a missing CSRF token', 403, { message: 'CSRF token missing' }, []],
+    ['a 500 about the token', 500, { message: 'Token has expired' }, []],
+  ])('%s (%d %j) ends the session: %j', async (_name, status, body, expected) => {
     await signInAs('bco@harbo.test');
     Session.begin();
     const ended: string[] = [];
