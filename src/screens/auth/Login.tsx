@@ -1,62 +1,23 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigationTypes';
-import { earlySignIn, type EarlyDraft } from '../../app/signInHandOver';
 import type { FormError } from '../../components/FormError';
 import { AuthService, type AuthResult, type UserInfo } from '../../services/AuthService';
 import { log } from '../../services/log';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { failureNotice, firstResult, formError, isUnanswered, MESSAGES, statusOf } from './authAnswers';
 import { completeSignIn } from './completeSignIn';
-import { EMPTY_LOGIN, LoginForm, type LoginFormHandle, type LoginValues } from './LoginForm';
+import { LoginForm, type LoginFormHandle } from './LoginForm';
+import { signInDraft, type LoginValues, type SignInPress } from './signInDraft';
 
 export type LoginProps = StackScreenProps<AuthStackParamList, 'Login'>;
 
 const WRONG_CREDENTIALS = '103203';
 
-/**
- * Takes over what was typed into the form that the browser drew before this screen's code had arrived
- * (app/signInHandOver.ts), once this screen is shown: the values, the caret, and a press that was waiting.
- */
-function useEarlyHandOver(
-  { onFocus, onPress }: { onFocus: (draft: EarlyDraft) => void; onPress: (draft: EarlyDraft) => void },
-  values: LoginValues,
-  setValues: (values: LoginValues) => void,
-) {
-  const phase = useSyncExternalStore(earlySignIn.subscribe, earlySignIn.phase, earlySignIn.phase);
-  const toFocus = useRef<EarlyDraft | null>(null);
-  const toPress = useRef<EarlyDraft | null>(null);
-  useEffect(() => earlySignIn.attach(), []);
-  // In layout effects, so that the hand-over, the early form's end and the caret's return happen in one go,
-  // with no key press in between.
-  useLayoutEffect(() => {
-    if (phase !== 'shown' && phase !== 'waiting') return;
-    const draft = earlySignIn.takeOver();
-    if (!draft) return;
-    toFocus.current = draft;
-    toPress.current = draft;
-    setValues(draft.values);
-  }, [phase, setValues]);
-  const focusOnce = useEffectEvent(onFocus);
-  const pressOnce = useEffectEvent(onPress);
-  // Once the fields hold what was typed; a waiting press once the navigation has settled on this screen.
-  useLayoutEffect(() => {
-    const draft = toFocus.current;
-    toFocus.current = null;
-    if (draft) focusOnce(draft);
-  }, [values]);
-  useEffect(() => {
-    const draft = toPress.current;
-    toPress.current = null;
-    if (draft) pressOnce(draft);
-  }, [values]);
-}
-
 export function Login({ navigation }: LoginProps) {
   const dispatch = useAppDispatch();
-  const [values, setValues] = useState<LoginValues>(EMPTY_LOGIN);
   const [isBusy, setIsBusy] = useState(false);
   const [error, setError] = useState<FormError | null>(null);
   const sessionEnd = useAppSelector((state) => state.auth.sessionEnd);
@@ -69,12 +30,12 @@ export function Login({ navigation }: LoginProps) {
   const isSigningIn = useRef(false);
   const form = useRef<LoginFormHandle>(null);
 
-  async function signIn(current: LoginValues = values) {
+  async function signIn() {
     if (isSigningIn.current) return;
     isSigningIn.current = true;
     setIsBusy(true);
     try {
-      await attemptSignIn(current);
+      await attemptSignIn(signInDraft.get().values);
     } finally {
       isSigningIn.current = false;
       setIsBusy(false);
@@ -130,26 +91,21 @@ export function Login({ navigation }: LoginProps) {
     }
   }
 
-  useEarlyHandOver(
-    {
-      onFocus: (draft) => {
-        if (draft.focus) form.current?.focus(draft.focus);
-      },
-      onPress: (draft) => {
-        if (draft.pressed === 'login') void signIn(draft.values);
-        else if (draft.pressed === 'help') navigation.push('WebContent');
-        else if (draft.pressed === 'forgot') navigation.push('ForgotPassword');
-      },
-    },
-    values,
-    setValues,
+  const press = useEffectEvent((what: SignInPress) => {
+    if (what === 'login') void signIn();
+    else navigation.push(what === 'help' ? 'WebContent' : 'ForgotPassword');
+  });
+  // A form drawn before this screen's code had arrived shows the same draft: this screen takes over its caret
+  // (in the same drawing that removes it) and a press that waited. What was typed goes with the screen.
+  useLayoutEffect(
+    () => signInDraft.attach({ onCaret: (caret) => form.current?.focus(caret), onPress: press }),
+    [],
   );
+  useEffect(() => () => signInDraft.clear(), []);
 
   return (
     <LoginForm
       ref={form}
-      values={values}
-      onChange={(change) => setValues((current) => ({ ...current, ...change }))}
       onSubmit={() => void signIn()}
       onHelpCenter={() => navigation.push('WebContent')}
       onForgotPassword={() => navigation.push('ForgotPassword')}
