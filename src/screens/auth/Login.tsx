@@ -96,12 +96,20 @@ export function Login({ navigation }: LoginProps) {
     else navigation.push(what === 'help' ? 'WebContent' : 'ForgotPassword');
   });
   // A form drawn before this screen's code had arrived shows the same draft: this screen takes over its caret
-  // (in the same drawing that removes it) and a press that waited. What was typed goes with the screen.
+  // (in the same drawing that removes it) and its presses. A press that waited is carried out once the
+  // navigation is ready, whose own effects run after its screens'. What was typed goes with the screen.
   useLayoutEffect(
     () => signInDraft.attach({ onCaret: (caret) => form.current?.focus(caret), onPress: press }),
     [],
   );
-  useEffect(() => () => signInDraft.clear(), []);
+  useEffect(() => {
+    const pressed = signInDraft.takePress();
+    const timer = pressed ? setTimeout(() => press(pressed), 0) : undefined;
+    return () => {
+      clearTimeout(timer);
+      signInDraft.clear();
+    };
+  }, []);
 
   return (
     <LoginForm

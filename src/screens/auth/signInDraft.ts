@@ -51,17 +51,19 @@ export const signInDraft = {
     if (caret) taker?.onCaret(caret);
   },
 
-  /** The sign-in screen takes the presses and the caret from now on, and a press that waited for it. */
+  /** The sign-in screen takes the presses and the caret from now on. */
   attach(next: DraftTaker): () => void {
     taker = next;
-    const { pressed } = draft;
-    if (pressed) {
-      update({ ...draft, pressed: null });
-      next.onPress(pressed);
-    }
     return () => {
       if (taker === next) taker = null;
     };
+  },
+
+  /** A press that waited for the sign-in screen, once. */
+  takePress(): SignInPress | null {
+    const { pressed } = draft;
+    if (pressed) update({ ...draft, pressed: null });
+    return pressed;
   },
 
   /** Forgets what was typed: the sign-in screen has gone. */
