@@ -1,13 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { itOn } from '../../../jest/platforms';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { signInAs } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
+import { DEMO_PASSWORD } from '../../../simulator/accounts';
 import { loginUser } from '../../actions/authActions';
+import { EMPTY_LOGIN, signInDraft } from '../../screens/auth/signInDraft';
 import { AuthService } from '../../services/AuthService';
 import { StorageKeys } from '../../services/storageKeys';
 import { linking } from '../linking';
@@ -170,6 +172,39 @@ describe('start-up', () => {
       expect(await screen.findByText('Bookings stack')).toBeTruthy();
       // The tab's own stack is a stand-in here: the tab is the one the address names.
       expect(navigation.getCurrentRoute()).toMatchObject({ name: 'BookingsStack' });
+    });
+  });
+
+  // In the browser on a slow connection the entry bundle draws the sign-in form before this navigator's code
+  // is in, showing the one draft of the run; here the draft is written as that form would.
+  describe('a sign-in form drawn before the navigator', () => {
+    afterEach(() => signInDraft.clear());
+
+    it('a "Login" pressed before is carried out by the sign-in screen with what was typed, and remembered', async () => {
+      jest.useRealTimers();
+      signInDraft.change({ userName: 'bco@harbo.test', password: DEMO_PASSWORD, isRemembered: true });
+      signInDraft.press('login');
+      const { store } = renderWithProviders(<RootNavigator />);
+      await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true), { timeout: 5000 });
+      expect(await AsyncStorage.getItem(StorageKeys.IS_LOGGED_IN)).toBe('true');
+      // What was typed went with the sign-in screen.
+      await waitFor(() => expect(signInDraft.get().values).toEqual(EMPTY_LOGIN));
+    });
+
+    it('the sign-in screen shows what was typed and waits for the press', async () => {
+      signInDraft.change({ userName: 'bco@harbo.test', password: 'secret' });
+      const { store } = renderWithProviders(<RootNavigator />);
+      await advance(SPLASH_MS);
+      expect(await screen.findByDisplayValue('bco@harbo.test')).toBeTruthy();
+      expect(screen.getByPlaceholderText('Enter Password').props.value).toBe('secret');
+      expect(store.getState().auth.isLoggedIn).toBe(false);
+    });
+
+    it('opens the screen of a link that was pressed', async () => {
+      signInDraft.press('forgot');
+      renderWithProviders(<RootNavigator />);
+      await advance(SPLASH_MS);
+      expect(await screen.findByText('Forgot Password', { exact: false })).toBeTruthy();
     });
   });
 });
