@@ -89,7 +89,7 @@ test.describe('the installable web app', () => {
     expect(await page.evaluate(() => document.fonts.check('16px "Overpass-Regular"'))).toBe(true);
   });
 
-  test('after a visit to the sign-in screen the worker keeps every script chunk, Latin face file and icon font of the build, and a whole face once a character beyond Latin is drawn', async ({
+  test('after a visit to the sign-in screen the worker keeps every script chunk, Latin face file and icon font of the build, and the Latin Extended file of a face once such a character is drawn', async ({
     page,
   }) => {
     await openApp(page);
@@ -99,7 +99,8 @@ test.describe('the installable web app', () => {
     const code = addresses.filter(
       (address) => isScriptChunk(address) || isLatinFace(address) || isIconFont(address),
     );
-    expect(addresses.filter(isFace)).toHaveLength(8);
+    // Four faces, each in five ranges of characters.
+    expect(addresses.filter(isFace)).toHaveLength(20);
     expect(code.filter(isLatinFace)).toHaveLength(4);
     expect(code.filter(isIconFont)).toHaveLength(4);
     const keptPaths = async () =>
@@ -110,14 +111,12 @@ test.describe('the installable web app', () => {
     };
     await expect.poll(() => missing(code), { timeout: 20_000 }).toEqual([]);
 
-    // A name written in Latin Extended letters, such as a Polish town's, takes the whole face.
-    const whole = addresses.filter(
-      (address) => isFace(address) && !isLatinFace(address) && address.includes('Overpass-Regular.'),
-    );
-    expect(whole).toHaveLength(1);
-    expect(await missing(whole)).toEqual(whole);
+    // A name written in Latin Extended letters, such as a Polish town's, takes the face's file of them.
+    const extended = addresses.filter((address) => address.includes('/overpass-latin-ext-400-normal.'));
+    expect(extended).toHaveLength(1);
+    expect(await missing(extended)).toEqual(extended);
     await page.evaluate(() => document.fonts.load('16px "Overpass-Regular"', 'Łódź').then(() => undefined));
-    await expect.poll(() => missing(whole), { timeout: 20_000 }).toEqual([]);
+    await expect.poll(() => missing(extended), { timeout: 20_000 }).toEqual([]);
   });
 
   test("the worker keeps the app shell only, never the service's answers", async ({ page, sim }) => {

@@ -5,8 +5,6 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { addPreloadHints } from './webPreload.mjs';
-
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 export function filesUnder(dir, test = () => true) {
@@ -27,9 +25,9 @@ export function bundleHolds(outDir, text) {
 }
 
 /**
- * Runs `expo export`; the app's own web export also gets its page's preload hints (scripts/webPreload.mjs).
- * `env` adds to (or, with `undefined`, removes from) the environment; the bundler's cache is keyed by the
- * public settings itself (metro.config.js), so no export can reuse another's.
+ * Runs `expo export`, and nothing after it: the web export is the build a deployment serves (`npm run
+ * build:web`). `env` adds to (or, with `undefined`, removes from) the environment; the bundler's cache is
+ * keyed by the public settings itself (metro.config.js), so no export can reuse another's.
  */
 export function exportApp({ platform = 'web', outDir, env = {}, projectRoot = root, quiet = true }) {
   const merged = { ...process.env, EXPO_OFFLINE: '1', ...env };
@@ -40,7 +38,6 @@ export function exportApp({ platform = 'web', outDir, env = {}, projectRoot = ro
     env: merged,
   });
   if (result.status !== 0) throw new Error(`the ${platform} export of ${projectRoot} failed`);
-  if (platform === 'web' && projectRoot === root) addPreloadHints(outDir);
   return outDir;
 }
 

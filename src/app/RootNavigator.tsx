@@ -1,6 +1,6 @@
 import { useLinkTo } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loginUser, sessionEnded } from '../actions/authActions';
@@ -12,7 +12,6 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { dropPendingPath, setSignedIn, takePendingPath } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { AppTabs, AuthStack, NotFoundScreen, preloadScreens } from './rootScreens';
-import { earlySignIn } from './signInHandOver';
 import { splashLeft } from './splash';
 import { SplashScreen } from './SplashScreen';
 import { removeExpiredSignIn, useSessionEnd } from './useSessionEnd';
@@ -24,7 +23,11 @@ export { SPLASH_MS } from './splash';
 /** When the splash frame was first drawn, if before this navigator (the browser's shell arrives behind it). */
 export type SplashShownAt = { readonly current: number | undefined };
 
-export type RootNavigatorProps = { splashShownAt?: SplashShownAt };
+export type RootNavigatorProps = {
+  splashShownAt?: SplashShownAt;
+  /** Called in the drawing that ends the splash, before anything else can happen. */
+  onFirstScreen?: () => void;
+};
 
 /**
  * Splash first; then the tab bar for a signed-in user, the sign-in stack otherwise. Once the remembered
@@ -32,7 +35,7 @@ export type RootNavigatorProps = { splashShownAt?: SplashShownAt };
  * of reach, so that it is ready the moment the splash ends. A remembered user's tab bar is built only then,
  * since its screens start loading as soon as they exist.
  */
-export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
+export function RootNavigator({ splashShownAt, onFirstScreen }: RootNavigatorProps = {}) {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const [isSplash, setIsSplash] = useState(true);
@@ -69,14 +72,13 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
     };
   }, [dispatch, splashShownAt]);
 
-  // Once the first screen shows, the code of what comes next travels while the user reads or types; in the
-  // browser the sign-in form drawn before this code arrived hands over to the sign-in screen, or goes.
-  useEffect(() => {
+  // Once the first screen shows, the code of what comes next travels while the user reads or types.
+  const firstScreen = useEffectEvent(() => onFirstScreen?.());
+  useLayoutEffect(() => {
     if (isSplash) return;
+    firstScreen();
     preloadScreens();
-    if (isLoggedIn === true) earlySignIn.end();
-    else earlySignIn.signInShown();
-  }, [isSplash, isLoggedIn]);
+  }, [isSplash]);
 
   return (
     <ConnectionBanner>

@@ -1,5 +1,5 @@
 // The sign-in screens' addresses, in a module of their own so that the browser's entry bundle can read them
-// before the navigation's code has arrived (EarlySignIn).
+// before the navigation's code has arrived (AppRoot).
 
 /** Every sign-in screen's address. */
 export const SIGN_IN_PATHS = {

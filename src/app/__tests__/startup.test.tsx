@@ -9,13 +9,12 @@ import { signInAs } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
 import { DEMO_PASSWORD } from '../../../simulator/accounts';
 import { loginUser } from '../../actions/authActions';
-import { EMPTY_LOGIN, type LoginValues } from '../../screens/auth/LoginForm';
+import { EMPTY_LOGIN, signInDraft } from '../../screens/auth/signInDraft';
 import { AuthService } from '../../services/AuthService';
 import { StorageKeys } from '../../services/storageKeys';
 import { linking } from '../linking';
 import type { RootStackParamList } from '../navigationTypes';
 import { RootNavigator, SPLASH_MS } from '../RootNavigator';
-import { earlySignIn, type EarlyPress } from '../signInHandOver';
 
 // The feature tabs are not what start-up is about.
 jest.mock('../../screens/home/HomeStack', () => ({ HomeStack: mockStack('Home') }));
@@ -177,24 +176,23 @@ describe('start-up', () => {
   });
 
   // In the browser on a slow connection the entry bundle draws the sign-in form before this navigator's code
-  // is in; here what it would have handed over is written as it would.
+  // is in, showing the one draft of the run; here the draft is written as that form would.
   describe('a sign-in form drawn before the navigator', () => {
-    const typedEarly = (values: LoginValues, pressed: EarlyPress | null = null) => {
-      earlySignIn.open();
-      earlySignIn.update({ values, pressed });
-    };
+    afterEach(() => signInDraft.clear());
 
-    it('hands a waiting "Login" over to the sign-in screen, which signs in with what was typed and remembers it', async () => {
+    it('a "Login" pressed before is carried out by the sign-in screen with what was typed, and remembered', async () => {
       jest.useRealTimers();
-      typedEarly({ userName: 'bco@harbo.test', password: DEMO_PASSWORD, isRemembered: true }, 'login');
+      signInDraft.change({ userName: 'bco@harbo.test', password: DEMO_PASSWORD, isRemembered: true });
+      signInDraft.press('login');
       const { store } = renderWithProviders(<RootNavigator />);
       await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true), { timeout: 5000 });
       expect(await AsyncStorage.getItem(StorageKeys.IS_LOGGED_IN)).toBe('true');
-      expect(earlySignIn.phase()).toBe('ended');
+      // What was typed went with the sign-in screen.
+      await waitFor(() => expect(signInDraft.get().values).toEqual(EMPTY_LOGIN));
     });
 
-    it('fills the sign-in screen with what was typed and waits for the press', async () => {
-      typedEarly({ ...EMPTY_LOGIN, userName: 'bco@harbo.test', password: 'secret' });
+    it('the sign-in screen shows what was typed and waits for the press', async () => {
+      signInDraft.change({ userName: 'bco@harbo.test', password: 'secret' });
       const { store } = renderWithProviders(<RootNavigator />);
       await advance(SPLASH_MS);
       expect(await screen.findByDisplayValue('bco@harbo.test')).toBeTruthy();
@@ -203,21 +201,10 @@ describe('start-up', () => {
     });
 
     it('opens the screen of a link that was pressed', async () => {
-      typedEarly(EMPTY_LOGIN, 'forgot');
+      signInDraft.press('forgot');
       renderWithProviders(<RootNavigator />);
       await advance(SPLASH_MS);
       expect(await screen.findByText('Forgot Password', { exact: false })).toBeTruthy();
-    });
-
-    itOn('ios')('drops what was typed when a remembered sign-in goes on to the tab bar', async () => {
-      jest.useRealTimers();
-      await signInAs('bco@harbo.test');
-      typedEarly({ ...EMPTY_LOGIN, userName: 'someone.else' }, 'login');
-      const { store } = renderWithProviders(<RootNavigator />);
-      expect(await screen.findByRole('button', { name: 'Settings' }, { timeout: 5000 })).toBeTruthy();
-      expect(store.getState().auth.isLoggedIn).toBe(true);
-      expect(earlySignIn.phase()).toBe('ended');
-      expect(earlySignIn.takeOver()).toBeNull();
     });
   });
 });

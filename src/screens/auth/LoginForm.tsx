@@ -13,14 +13,7 @@ import { MESSAGES } from './authAnswers';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
-
-/** What the sign-in form holds. */
-export type LoginValues = { userName: string; password: string; isRemembered: boolean };
-
-export const EMPTY_LOGIN: LoginValues = { userName: '', password: '', isRemembered: false };
-
-/** The field the caret is in, and where in it. */
-export type LoginFieldFocus = { field: 'userName' | 'password'; start: number; end: number };
+import { signInDraft, useSignInDraft, type LoginFieldFocus } from './signInDraft';
 
 export type LoginFormHandle = {
   /** Where the caret is, if in one of the fields. */
@@ -30,8 +23,6 @@ export type LoginFormHandle = {
 };
 
 export type LoginFormProps = {
-  values: LoginValues;
-  onChange: (change: Partial<LoginValues>) => void;
   onSubmit: () => void;
   onHelpCenter: () => void;
   onForgotPassword: () => void;
@@ -52,10 +43,11 @@ type CaretField = TextFieldHandle & {
   setSelectionRange?: (start: number, end: number) => void;
 };
 
-/** The sign-in form as drawn: the fields, "Remember me", the error row, "Login" and the two links below. */
+/**
+ * The sign-in form as drawn: the fields, "Remember me", the error row, "Login" and the two links below. It
+ * shows and writes the one draft of the run (signInDraft.ts).
+ */
 export function LoginForm({
-  values,
-  onChange,
   onSubmit,
   onHelpCenter,
   onForgotPassword,
@@ -68,6 +60,8 @@ export function LoginForm({
 }: LoginFormProps) {
   const userNameField = useRef<TextFieldHandle>(null);
   const passwordField = useRef<TextFieldHandle>(null);
+  const { values } = useSignInDraft();
+  const onChange = signInDraft.change;
 
   useImperativeHandle(ref, () => {
     const fields = { userName: userNameField, password: passwordField } as const;
