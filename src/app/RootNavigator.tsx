@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { loginUser, sessionEnded } from '../actions/authActions';
 import { ConnectionBanner } from '../components/ConnectionBanner';
 import { detached } from '../services/detached';
-import { LocalStore } from '../services/LocalStore';
 import { checkTokenWhenBack, startingSignIn } from '../services/rememberedSignIn';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { dropPendingPath, setSignedIn, takePendingPath } from './linking';
