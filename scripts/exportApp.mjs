@@ -27,7 +27,8 @@ export function bundleHolds(outDir, text) {
 }
 
 /**
- * Runs `expo export`; the app's own web export also gets its page's preload hints (scripts/webPreload.mjs).
+ * Runs `expo export`; the app's own web export also gets its page's preload hints (scripts/webPreload.mjs) and
+ * its service worker (scripts/serviceWorker.mjs).
  * `env` adds to (or, with `undefined`, removes from) the environment; the bundler's cache is keyed by the
  * public settings itself (metro.config.js), so no export can reuse another's.
  */
@@ -40,7 +41,14 @@ export function exportApp({ platform = 'web', outDir, env = {}, projectRoot = ro
     env: merged,
   });
   if (result.status !== 0) throw new Error(`the ${platform} export of ${projectRoot} failed`);
-  if (platform === 'web' && projectRoot === root) addPreloadHints(outDir);
+  if (platform === 'web' && projectRoot === root) {
+    addPreloadHints(outDir);
+    // Last, so that its precache list holds the page as served.
+    const worker = spawnSync(process.execPath, [join(root, 'scripts', 'serviceWorker.mjs'), outDir], {
+      stdio: 'inherit',
+    });
+    if (worker.status !== 0) throw new Error(`the service worker of ${outDir} could not be written`);
+  }
   return outDir;
 }
 

@@ -3,6 +3,7 @@ import { Dimensions, StatusBar } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { BrandFrame } from '../components/BrandFrame';
+import { NewVersionNotice } from '../components/NewVersionNotice';
 import { areFirstFacesIn, loadFirstFaces } from '../theme/fonts';
 import { Theme } from '../theme/Theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
@@ -89,6 +90,7 @@ export function AppRoot() {
             <>
               <AppShell splashShownAt={splashShownAt} />
               {isEarlyFormUp ? <EarlySignIn /> : null}
+              <NewVersionNotice />
             </>
           ) : (
             <BrandFrame isTitleHeld />
