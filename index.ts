@@ -1,6 +1,3 @@
-// First of all, before any other part of the app can load or connect to anything.
-import './src/app/applyContentSecurityPolicy';
-
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';

@@ -27,8 +27,8 @@ export function bundleHolds(outDir, text) {
 }
 
 /**
- * Runs `expo export`; the app's own web export also gets its page's preload hints (scripts/webPreload.mjs) and
- * its service worker (scripts/serviceWorker.mjs).
+ * Runs `expo export`; the app's own web export also gets its page's preload hints (scripts/webPreload.mjs),
+ * the headers its host must send (scripts/securityHeaders.mjs) and its service worker (scripts/serviceWorker.mjs).
  * `env` adds to (or, with `undefined`, removes from) the environment; the bundler's cache is keyed by the
  * public settings itself (metro.config.js), so no export can reuse another's.
  */
@@ -43,11 +43,15 @@ export function exportApp({ platform = 'web', outDir, env = {}, projectRoot = ro
   if (result.status !== 0) throw new Error(`the ${platform} export of ${projectRoot} failed`);
   if (platform === 'web' && projectRoot === root) {
     addPreloadHints(outDir);
-    // Last, so that its precache list holds the page as served.
-    const worker = spawnSync(process.execPath, [join(root, 'scripts', 'serviceWorker.mjs'), outDir], {
-      stdio: 'inherit',
-    });
-    if (worker.status !== 0) throw new Error(`the service worker of ${outDir} could not be written`);
+    // The headers its host sends, and last the service worker, whose precache list holds the files as served.
+    for (const script of ['securityHeaders.mjs', 'serviceWorker.mjs']) {
+      const step = spawnSync(process.execPath, ['--import', 'tsx', join(root, 'scripts', script), outDir], {
+        cwd: root,
+        stdio: 'inherit',
+        env: merged,
+      });
+      if (step.status !== 0) throw new Error(`scripts/${script} failed for ${outDir}`);
+    }
   }
   return outDir;
 }

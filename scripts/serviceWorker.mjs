@@ -6,6 +6,8 @@ import { pathToFileURL } from 'node:url';
 
 import { generateSW } from 'workbox-build';
 
+import { SECURITY_HEADERS_FILE } from '../e2e/staticServer.mjs';
+
 /**
  * A new build's worker waits until the page asks it to take over ("Reload"): until then the open app keeps the
  * files of its own build, which a deployment may have removed from the host. Taking over, it removes the old
@@ -15,7 +17,7 @@ export async function writeServiceWorker(outDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,woff2,woff,ttf,png,svg,ico,json,webmanifest}'],
-    globIgnores: ['sw.js', 'metadata.json', '**/*.map'],
+    globIgnores: ['sw.js', 'metadata.json', SECURITY_HEADERS_FILE, '**/*.map'],
     swDest: join(outDir, 'sw.js'),
     // Scripts, fonts and pictures carry a digest of their content in their names.
     dontCacheBustURLsMatching: /^(?:_expo\/static|assets)\//,

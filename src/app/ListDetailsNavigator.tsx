@@ -44,7 +44,7 @@ type Panes = DetailsPanes<ParamListBase>;
 type RouterOptions = StackRouterOptions & { panes: Panes };
 
 /** Where the pane starts in the stack: the first pane screen above the list, or -1 when none is open. */
-const paneStart = (state: Pick<State, 'routes'>, panes: Panes) =>
+const paneStart = (state: { routes: readonly { name: string }[] }, panes: Panes) =>
   state.routes.findIndex((route, at) => at > 0 && panes.panes.includes(route.name));
 
 /**
@@ -87,7 +87,7 @@ function ListDetailsRouter({ panes, ...options }: RouterOptions): ReturnType<typ
       // The record already shown stays as it is.
       const asIs = stack.getStateForAction(state, action, config);
       const shown = state.routes[state.index];
-      const next = asIs && 'routes' in asIs ? asIs.routes[asIs.index ?? 0] : undefined;
+      const next = asIs?.routes[asIs.index ?? 0];
       if (
         asIs &&
         next?.key === shown.key &&

@@ -1,4 +1,6 @@
-import { config } from '../config';
+import { config, type AppConfig } from '../config';
+
+type Addresses = Pick<AppConfig, 'baseUrl' | 'helpCenterUrl' | 'profilePictureUrl'>;
 
 const originOf = (address: string): string | null => {
   try {
@@ -11,10 +13,10 @@ const originOf = (address: string): string | null => {
 /**
  * The page's content security policy, from the build's own addresses: scripts only from the app itself,
  * connections only to it and the configured service, the help-center frame only from the help center, and
- * pictures also from the picture host. Styles may be inline: the style sheets of the interface are written
- * by script.
+ * pictures also from the picture host; no other page may frame the app. Styles may be inline: the style sheets
+ * of the interface are written by script.
  */
-export function contentSecurityPolicy(addresses = config): string {
+export function contentSecurityPolicy(addresses: Addresses = config): string {
   const service = originOf(addresses.baseUrl) ?? '';
   const help = originOf(addresses.helpCenterUrl) ?? "'none'";
   const pictures = originOf(addresses.profilePictureUrl) ?? '';
@@ -32,21 +34,18 @@ export function contentSecurityPolicy(addresses = config): string {
     "object-src 'none'",
     "base-uri 'self'",
     "form-action 'none'",
+    "frame-ancestors 'none'",
   ].join('; ');
 }
 
 /**
- * Puts the policy in the page before anything else of the app loads: the policy holds for every script,
- * connection and frame from then on. Set from the running build, so it always names the addresses the
- * build was given, however it was exported. Development builds go without it.
+ * The headers the host of the web build sends with its answers. A policy can forbid framing only as a header,
+ * never from the page itself; X-Frame-Options says the same to browsers that predate `frame-ancestors`.
  */
-export function applyContentSecurityPolicy(): void {
-  // The development server's reloading and error overlay are not held to it.
-  if (__DEV__) return;
-  if (typeof document === 'undefined' || document.querySelector('meta[http-equiv="Content-Security-Policy"]'))
-    return;
-  const meta = document.createElement('meta');
-  meta.httpEquiv = 'Content-Security-Policy';
-  meta.content = contentSecurityPolicy();
-  document.head.prepend(meta);
+export function securityHeaders(addresses: Addresses = config): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(addresses),
+    'X-Frame-Options': 'DENY',
+    'X-Content-Type-Options': 'nosniff',
+  };
 }
