@@ -21,7 +21,11 @@ test.describe('the web page', () => {
       }),
     );
     const service = new URL((await import('./buildWeb.mjs')).BUILD_SERVICE_URL).origin;
-    expect(directives['script-src']).toEqual(["'self'"]);
+    // The app's files, and the page's own inline script by its digest.
+    const [self, ...inline] = directives['script-src'];
+    expect(self).toBe("'self'");
+    expect(inline).toHaveLength(1);
+    expect(inline[0]).toMatch(/^'sha256-[A-Za-z0-9+/]+=*'$/);
     expect(directives['connect-src']).toEqual(["'self'", service]);
     expect(directives['frame-src']).toEqual([service]);
     expect(directives['object-src']).toEqual(["'none'"]);

@@ -11,18 +11,19 @@ const originOf = (address: string): string | null => {
 };
 
 /**
- * The page's content security policy, from the build's own addresses: scripts only from the app itself,
- * connections only to it and the configured service, the help-center frame only from the help center, and
+ * The page's content security policy, from the build's own addresses: scripts only from the app itself (and the
+ * page's own inline scripts, named by their digests as `'sha256-…'`), connections only to it and the configured
+ * service, the help-center frame only from the help center, and
  * pictures also from the picture host; no other page may frame the app. Styles may be inline: the style sheets
  * of the interface are written by script.
  */
-export function contentSecurityPolicy(addresses: Addresses = config): string {
+export function contentSecurityPolicy(addresses: Addresses = config, inlineScripts: string[] = []): string {
   const service = originOf(addresses.baseUrl) ?? '';
   const help = originOf(addresses.helpCenterUrl) ?? "'none'";
   const pictures = originOf(addresses.profilePictureUrl) ?? '';
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    ["script-src 'self'", ...inlineScripts].join(' '),
     "style-src 'self' 'unsafe-inline'",
     `img-src 'self' data: blob: ${pictures}`.trim(),
     "font-src 'self' data:",
@@ -42,9 +43,12 @@ export function contentSecurityPolicy(addresses: Addresses = config): string {
  * The headers the host of the web build sends with its answers. A policy can forbid framing only as a header,
  * never from the page itself; X-Frame-Options says the same to browsers that predate `frame-ancestors`.
  */
-export function securityHeaders(addresses: Addresses = config): Record<string, string> {
+export function securityHeaders(
+  addresses: Addresses = config,
+  inlineScripts: string[] = [],
+): Record<string, string> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(addresses),
+    'Content-Security-Policy': contentSecurityPolicy(addresses, inlineScripts),
     'X-Frame-Options': 'DENY',
     'X-Content-Type-Options': 'nosniff',
   };

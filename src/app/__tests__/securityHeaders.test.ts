@@ -49,6 +49,19 @@ describe('the security headers of the web build', () => {
     },
   );
 
+  test("the page's inline scripts run by their digests, and no other", () => {
+    const digest = "'sha256-AbC+/0='";
+    const policy = contentSecurityPolicy(
+      {
+        baseUrl: 'http://127.0.0.1:4010',
+        helpCenterUrl: 'http://127.0.0.1:4010/help-center',
+        profilePictureUrl: 'http://127.0.0.1:4010/p.png',
+      },
+      [digest],
+    );
+    expect(directivesOf(policy)['script-src']).toEqual(["'self'", digest]);
+  });
+
   test('an unreadable help-center address frames nothing', () => {
     const policy = contentSecurityPolicy({
       baseUrl: 'http://127.0.0.1:4010',
