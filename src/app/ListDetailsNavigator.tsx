@@ -48,8 +48,8 @@ const paneStart = (state: { routes: readonly { name: string }[] }, panes: Panes)
   state.routes.findIndex((route, at) => at > 0 && panes.panes.includes(route.name));
 
 /**
- * A stack router whose first screen is always the list. In the browser a record's address opened directly, or a
- * reload of it, puts the list under the details, so that the desk draws it beside them and back leads to it. At a
+ * A stack router that keeps the list under a pane's screens. In the browser a record's address opened directly, or
+ * a reload of it, puts the list under the details, so that the desk draws it beside them and back leads to it. At a
  * desk, opening another record while one is shown replaces what the pane holds, so that closing it shows the
  * list again, and what is chosen inside the list (one of its tabs) leaves the pane open.
  */
@@ -176,7 +176,7 @@ function ListDetailsNavigator({
   useEffect(() => {
     if (!isSplit || !isFocused || Platform.OS !== 'web') return undefined;
     const closeOnEscape = (event: KeyboardEvent) => {
-      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (event.key !== 'Escape' || event.defaultPrevented || isBeingEdited(event.target)) return;
       event.preventDefault();
       navigation.dispatch({ ...StackActions.popToTop(), target: state.key });
     };
@@ -233,6 +233,11 @@ function ListDetailsNavigator({
     </View>,
   );
 }
+
+/** A field in which Escape belongs to what is typed, not to the pane (a form open in it keeps its entries). */
+const isBeingEdited = (target: EventTarget | null) =>
+  target instanceof HTMLElement &&
+  (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
 
 type PaneBackButtonProps = HeaderBackButtonProps & { listTitle: string | undefined };
 
