@@ -1,6 +1,4 @@
-// First of all, before any other part of the app can load or connect to anything.
-import './src/app/applyContentSecurityPolicy';
-// Then the sign-in screens' faces, which in the browser travel while the rest of the code runs.
+// First of all, the sign-in screens' faces, which in the browser travel while the rest of the code runs.
 import './src/theme/requestFirstFaces';
 
 import { registerRootComponent } from 'expo';

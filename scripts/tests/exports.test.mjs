@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { after, describe, test } from 'node:test';
 
+import { SECURITY_HEADERS_FILE } from '../../e2e/staticServer.mjs';
 import { bundleHolds, exportApp, filesUnder, root } from '../exportApp.mjs';
 
 // Two builds in a row on one machine, as a developer or CI makes them, with the bundler's shared cache: each
@@ -32,6 +33,14 @@ describe('an export carries the settings it was given', () => {
       assert.ok(!bundleHolds(outDirs[0], second), 'the first export does not hold the second address');
       assert.ok(bundleHolds(outDirs[1], second), 'the second export holds its address');
       assert.ok(!bundleHolds(outDirs[1], first), 'the second export does not hold the first address');
+      if (platform !== 'web') return;
+      // The policy its host sends lets each page connect to its own service only.
+      const policies = outDirs.map(
+        (outDir) =>
+          JSON.parse(readFileSync(join(outDir, SECURITY_HEADERS_FILE), 'utf8'))['Content-Security-Policy'],
+      );
+      assert.match(policies[0], new RegExp(`connect-src 'self' ${first};`));
+      assert.match(policies[1], new RegExp(`connect-src 'self' ${second};`));
     });
   }
 });

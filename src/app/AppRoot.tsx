@@ -3,6 +3,7 @@ import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native'
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { BrandFrame } from '../components/BrandFrame';
+import { NewVersionNotice } from '../components/NewVersionNotice';
 import { LoginForm, type LoginFormHandle } from '../screens/auth/LoginForm';
 import { signInDraft, useSignInDraft } from '../screens/auth/signInDraft';
 import { StorageKeys } from '../services/storageKeys';
@@ -117,6 +118,7 @@ export function AppRoot() {
             <>
               <AppShell splashShownAt={splashShownAt} onFirstScreen={() => setIsShellUp(true)} />
               {isFormDue && !isShellUp ? <FormBeforeShell /> : null}
+              <NewVersionNotice />
             </>
           ) : (
             <BrandFrame isTitleHeld />

@@ -15,15 +15,16 @@ import { ShownBesideDetails } from './besideDetails';
 export function useFocusChange(onChange: () => void, reloadKey?: unknown) {
   const navigation = useNavigation();
   const { key } = useRoute();
-  const beside = useContext(ShownBesideDetails);
-  const besideNow = useRef(beside.isBesideNow);
+  const isBeside = useContext(ShownBesideDetails);
+  // Read by the navigator's events, which come once the drawing that holds the new value is done.
+  const isBesideNow = useRef(isBeside);
   const latest = useRef(onChange);
   const isFocused = useRef(true);
   const shownKey = useRef(reloadKey);
 
   useEffect(() => {
     latest.current = onChange;
-    besideNow.current = beside.isBesideNow;
+    isBesideNow.current = isBeside;
   });
 
   useEffect(() => {
@@ -50,7 +51,7 @@ export function useFocusChange(onChange: () => void, reloadKey?: unknown) {
       // The list itself, or the selected page of its tab strip.
       const state = navigation.getState();
       const isInView = state?.routes[0]?.key === key || state?.routes[state.index]?.key === key;
-      if (!nowFocused && isInView && besideNow.current()) return;
+      if (!nowFocused && isInView && isBesideNow.current) return;
       isFocused.current = nowFocused;
       latest.current();
     };

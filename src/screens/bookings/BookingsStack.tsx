@@ -1,9 +1,8 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { useListBesideDetails, type DetailsPanes } from '../../app/listBesideDetails';
+import { createListDetailsNavigator, type DetailsPanes } from '../../app/ListDetailsNavigator';
 import type { AppTabsParamList, BookingsStackParamList } from '../../app/navigationTypes';
 import { HeaderLogoButton } from '../../components/HeaderLogoButton';
 import { BookingDetails } from './BookingDetails';
@@ -16,7 +15,7 @@ const PANES: DetailsPanes<BookingsStackParamList> = {
   panes: ['BookingDetails'],
 };
 
-const Stack = createStackNavigator<BookingsStackParamList>();
+const Stack = createListDetailsNavigator<BookingsStackParamList>();
 
 type BookingsStackProps = BottomTabScreenProps<AppTabsParamList, 'BookingsStack'>;
 
@@ -37,10 +36,8 @@ export function BookingsStack({ navigation, route }: BookingsStackProps) {
     [navigation, stackKey, depth],
   );
 
-  const besideDetails = useListBesideDetails(PANES);
-
   return (
-    <Stack.Navigator {...besideDetails}>
+    <Stack.Navigator panes={PANES}>
       <Stack.Screen
         name="Bookings"
         component={BookingsTabs}
