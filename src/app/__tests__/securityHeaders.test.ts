@@ -33,12 +33,13 @@ describe('the security headers of the web build', () => {
       pictures: 'https://cdn.harbo.example',
     },
   ])(
-    'with $name: scripts from the app only, connections to it and the service, frames from the help center, framed by nobody',
+    'with $name: scripts from the app only, connections to it and the service, frames from the help center and its mail links, framed by nobody',
     ({ addresses, service, help, pictures }) => {
       const directives = directivesOf(contentSecurityPolicy(addresses));
       expect(directives['script-src']).toEqual(["'self'"]);
       expect(directives['connect-src']).toEqual(["'self'", service]);
-      expect(directives['frame-src']).toEqual([help]);
+      // The help page's mail and phone links go to the system's applications.
+      expect(directives['frame-src']).toEqual([help, 'mailto:', 'tel:']);
       expect(directives['img-src']).toEqual(["'self'", 'data:', 'blob:', pictures]);
       expect(directives['frame-ancestors']).toEqual(["'none'"]);
       expect(directives['object-src']).toEqual(["'none'"]);
