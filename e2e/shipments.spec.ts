@@ -382,6 +382,10 @@ type ModeJourney = {
   cells: Record<string, string>;
   /** The date line, or how to read it off the details record the service holds today. */
   dateLine: RegExp | ((details: Record<string, unknown>) => string);
+  /** What the current step of the timeline is drawn with. */
+  currentSign?: string;
+  /** Late lines the timeline must not show (a category on a milestone that is on plan). */
+  notLate?: string[];
 };
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -398,7 +402,7 @@ const journeys: ModeJourney[] = [
   {
     mode: 'OCEAN',
     panels: ['Unit Details', 'References'],
-    cells: { 'Container ID': 'HBXU9000019', 'Major Mode': 'OCEAN', 'Gross Weight': 'NA ', Hazmat: 'Yes' },
+    cells: { 'Container ID': 'HBXU9000019', 'Major Mode': 'OCEAN', 'Gross Weight': 'NA', Hazmat: 'No' },
     dateLine: /^(Arriving|Delivered) on : /,
   },
   {
@@ -407,7 +411,7 @@ const journeys: ModeJourney[] = [
     cells: {
       'ULD ID': 'AKE90004HB',
       'Gross Weight': '812 ',
-      'Volumetric Weight': 'NA KG',
+      'Volumetric Weight': 'NA',
       'Chargeable Weight': '2137 KG',
       Pieces: '12 Carton',
     },
@@ -416,8 +420,11 @@ const journeys: ModeJourney[] = [
   {
     mode: 'RAIL',
     panels: ['Unit Details', 'References'],
-    cells: { 'Major Mode': 'RAIL', 'Container ID': 'HBXU9000050' },
+    cells: { 'Major Mode': 'RAIL', 'Container ID': 'HBXU9000050', Hazmat: 'Yes' },
     dateLine: /^(Arriving|Delivered) on : /,
+    // Its current milestone names no mode of its own, and its "DELAY" milestone is estimated as planned.
+    currentSign: 'mode-icon-train',
+    notLate: ['Late Arrived at Destination Ramp'],
   },
   {
     mode: 'DRAY',
@@ -430,8 +437,8 @@ const journeys: ModeJourney[] = [
     panels: ['Cargo Details', 'References'],
     cells: {
       Weight: '13204 LB',
-      'Hazardous Freight': 'Yes',
-      'Refrigerated Freight': 'No',
+      'Hazardous Freight': 'No',
+      'Refrigerated Freight': 'Yes',
       'Trailer #': 'NA',
       'Driver Phone': 'NA',
     },
@@ -440,8 +447,8 @@ const journeys: ModeJourney[] = [
   {
     mode: 'LTL',
     panels: ['Cargo Details', 'References'],
-    cells: { Weight: 'NA NA', 'Freight Class': '100', 'Refrigerated Freight': 'No' },
-    dateLine: /^Promised Delivery Date : Invalid date$/,
+    cells: { Weight: 'NA', 'Freight Class': '100', 'Refrigerated Freight': 'No' },
+    dateLine: /^Promised Delivery Date : NA$/,
   },
   {
     mode: 'PARCEL',
@@ -452,7 +459,7 @@ const journeys: ModeJourney[] = [
 ];
 
 test.describe('Shipment details', () => {
-  for (const { mode, panels, cells, dateLine } of journeys) {
+  for (const { mode, panels, cells, dateLine, currentSign, notLate = [] } of journeys) {
     test(`a ${mode} shipment shows its description, timeline and panels`, async ({ page, sim, problems }) => {
       const fixture = SHIPMENT_BY_MODE[mode];
       const summaries = await shipmentSummaries(sim, [fixture.shipmentReferenceNumber]);
@@ -474,13 +481,19 @@ test.describe('Shipment details', () => {
         page.getByRole('heading', { name: fixture.shipmentReferenceNumber, exact: true }),
       ).toBeVisible();
       await expect.poll(() => cellText(page, 'MSR#')).toBe(`MSR#${fixture.shipmentReferenceNumber}`);
-      const line =
-        typeof dateLine === 'function'
-          ? dateLine(await shipmentDetails(sim, fixture.shipmentNumber))
-          : dateLine;
+      const held = await shipmentDetails(sim, fixture.shipmentNumber);
+      const line = typeof dateLine === 'function' ? dateLine(held) : dateLine;
       await expect(page.getByText(line, { exact: true })).toBeVisible();
       await expect(page.getByText('Delivery Address')).toBeVisible();
+      const street = [held.destinationAddress1, held.destinationAddress2].filter(Boolean).join(' ');
+      await expect(page.getByTestId('shipment-description').getByText(street, { exact: true })).toBeVisible();
       await expect(page.getByTestId(/^step-/).first()).toBeVisible();
+      if (currentSign) await expect(page.getByTestId('step-current').getByTestId(currentSign)).toBeVisible();
+      for (const line of notLate) {
+        // The milestone's own title is drawn first, so a late line would be drawn by now.
+        await expect(page.getByText(`${line.replace(/^Late /, '')}, `).first()).toBeVisible();
+        await expect(page.getByText(line, { exact: true })).toHaveCount(0);
+      }
 
       const sections = page.getByRole('button', { name: /^(Unit Details|Cargo Details|References)$/ });
       await expect(sections).toHaveCount(panels.length);

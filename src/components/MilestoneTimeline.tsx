@@ -2,14 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 
 import type { Milestone, ShipmentDetail } from '../actions/shipmentTypes';
-import { currentMilestoneIndex, milestonesByLocation } from '../reducers/shipmentMilestones';
+import { currentMilestoneIndex, isLateMilestone, milestonesByLocation } from '../reducers/shipmentMilestones';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
 import { asText, hasValue, textNaIfEmpty } from '../utils/display';
 import { isRecord } from '../utils/json';
 import { MaterialCommunityIcons } from './Icons';
-import { ModeIcon } from './ModeIcon';
+import { hasModeSign, ModeIcon } from './ModeIcon';
 
 export type MilestoneTimelineProps = {
   /** Milestones in display order, or a milestone map walked group by group. */
@@ -53,6 +53,15 @@ export function timelineMilestones(
 }
 
 const isRoadParcel = (mode: unknown) => mode === 'LTL' || mode === 'PARCEL';
+
+/**
+ * The mode the current step is drawn with: its milestone's own, or the shipment's when the milestone names none
+ * that has a sign (a rail leg whose milestone lost its mode is still drawn as a train, not an aeroplane).
+ */
+export function currentStepMode(milestone: Milestone | undefined, shipmentMode: unknown): unknown {
+  const own = milestone?.modeOfTransport;
+  return hasModeSign(own) ? own : shipmentMode;
+}
 
 /** "Name, " when there is a name, then a blank and the city ("NA" for a missing city but on LTL and parcel). */
 export function milestoneTitle(milestone: Milestone, shipmentMode: unknown): string {
@@ -146,7 +155,7 @@ export function spokenMilestone(milestone: Milestone, status: StepStatus, shipme
           asText(milestone.estimatedDateLocal) !== '' ? `${asText(milestone.estimatedDateLocal)} (Est)` : '',
           asText(milestone.plannedDateLocal) !== '' ? `${asText(milestone.plannedDateLocal)} (Planned)` : '',
         ];
-  const late = asText(milestone.exceptionCat) !== '' ? `Late ${asText(milestone.eventName)}` : '';
+  const late = isLateMilestone(milestone) ? `Late ${asText(milestone.eventName)}` : '';
   return [milestoneTitle(milestone, shipmentMode).trim(), ...dates, late, SPOKEN_STATUS[status]]
     .filter((part) => part !== '')
     .join(', ');
@@ -210,7 +219,7 @@ function StepLabel({
           ) : null}
         </>
       )}
-      {category !== '' ? (
+      {isLateMilestone(milestone) ? (
         <View style={styles.late}>
           <MaterialCommunityIcons name="alert" size={18} color={lateColor} />
           <StyledText
@@ -230,7 +239,7 @@ export function MilestoneTimeline({ milestones, shipmentMode, shipmentDetails }:
   const steps = timelineMilestones(milestones, shipmentDetails);
   if (steps.length === 0) return <View style={styles.empty} testID="milestone-timeline" />;
   const current = currentMilestoneIndex(steps);
-  const currentMode = steps[current]?.modeOfTransport;
+  const currentMode = currentStepMode(steps[current], shipmentMode);
   return (
     <View style={[styles.timeline, { height: STEP_HEIGHT * steps.length }]} testID="milestone-timeline">
       <View style={styles.indicators}>

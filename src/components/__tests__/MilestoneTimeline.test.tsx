@@ -58,10 +58,20 @@ describe('MilestoneTimeline steps', () => {
     expect(screen.getAllByTestId(/^mode-icon-/)).toHaveLength(1);
   });
 
-  it('a current milestone without a mode shows the aeroplane', () => {
-    draw([aMilestone()]);
-    expect(screen.getByTestId('mode-icon-airplane')).toBeTruthy();
-  });
+  it.each([
+    ['RAIL', {}, 'mode-icon-train'],
+    ['DRAY', { modeOfTransport: '' }, 'mode-icon-truck'],
+    ['TL', { modeOfTransport: 'BARGE' }, 'mode-icon-truck'],
+    ['RAIL', { modeOfTransport: 'DRAY' }, 'mode-icon-truck'],
+    [null, {}, 'mode-icon-airplane'],
+    ['BARGE', {}, 'mode-icon-airplane'],
+  ])(
+    'on a %p shipment a current milestone %j is drawn with %s: its own mode, else the shipment mode',
+    (shipmentMode, own, testID) => {
+      draw([aMilestone({ actualDate: 'a', ...own }), aMilestone()], shipmentMode);
+      expect(within(screen.getByTestId('step-current')).getByTestId(testID)).toBeTruthy();
+    },
+  );
 
   it('is 100 high per step and empty without milestones', () => {
     draw([aMilestone(), aMilestone()]);
@@ -167,6 +177,22 @@ describe('MilestoneTimeline labels', () => {
     expect(screen.queryAllByTestId(/^milestone-(exception|alert)$/).map((node) => node.props.testID)).toEqual(
       mark ? [mark] : [],
     );
+  });
+
+  const day = (n: number) => `2025-03-0${n}T10:00:00Z`;
+  it.each([
+    ['an estimate after the plan', { estimatedDate: day(5), plannedDate: day(4) }, true],
+    ['an estimate equal to the plan', { estimatedDate: day(4), plannedDate: day(4) }, false],
+    ['an estimate before the plan', { estimatedDate: day(3), plannedDate: day(4) }, false],
+    ['happened after the plan', { actualDate: day(5), estimatedDate: day(1), plannedDate: day(4) }, true],
+    ['happened on plan', { actualDate: day(4), plannedDate: day(4) }, false],
+    ['shown estimate and plan the same', { estimatedDateLocal: '04-Mar', plannedDateLocal: '04-Mar' }, false],
+    ['shown estimate and plan differ', { estimatedDateLocal: '05-Mar', plannedDateLocal: '04-Mar' }, true],
+    ['no plan', { estimatedDate: day(4) }, true],
+  ])('category DELAY with %s: late line %p', (_title, dates, isLate) => {
+    draw([aMilestone({ eventName: 'Arrived at Destination Ramp', exceptionCat: 'DELAY', ...dates })]);
+    expect(screen.queryAllByText('Late Arrived at Destination Ramp')).toHaveLength(isLate ? 1 : 0);
+    expect(screen.getByRole('listitem').props.accessibilityLabel.includes('Late ')).toBe(isLate);
   });
 
   it('no category, no late line and no mark', () => {

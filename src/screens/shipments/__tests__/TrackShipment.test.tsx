@@ -70,7 +70,7 @@ describe('TrackShipment', () => {
     // The header reads the last milestone of the whole map; the timeline keeps only the group's POL milestone.
     expect(screen.getByText(`Arriving on ${arriving}`)).toBeTruthy();
     expect(screen.getByText('Delivery Address')).toBeTruthy();
-    expect(screen.getByText('3749 Gateway BlvdDock 4')).toBeTruthy();
+    expect(screen.getByText('3749 Gateway Blvd Dock 4')).toBeTruthy();
     expect(screen.getByText('Chicago')).toBeTruthy();
     expect(screen.getByText('IL, US')).toBeTruthy();
     expect(screen.getByText('Loaded,  Shanghai')).toBeTruthy();
