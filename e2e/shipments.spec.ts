@@ -458,25 +458,29 @@ const journeys: ModeJourney[] = [
   },
 ];
 
+/** Opens a shipment's details from the All list, which the service answers with that shipment's card alone. */
+async function openDetailsFromList(page: Page, sim: SimControl, reference: string) {
+  const summaries = await shipmentSummaries(sim, [reference]);
+  await openShipments(page, 'All', {
+    beforeOpening: () =>
+      sim.addFault({
+        path: ITEMS,
+        kind: 'status',
+        status: 200,
+        body: { content: summaries, first: true },
+        times: 1,
+      }),
+  });
+  // A list of one card stands at its end and asks on for its next page, which may hold the same shipment.
+  await card(page, reference).first().click();
+  await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
+}
+
 test.describe('Shipment details', () => {
   for (const { mode, panels, cells, dateLine, currentSign, notLate = [] } of journeys) {
     test(`a ${mode} shipment shows its description, timeline and panels`, async ({ page, sim, problems }) => {
       const fixture = SHIPMENT_BY_MODE[mode];
-      const summaries = await shipmentSummaries(sim, [fixture.shipmentReferenceNumber]);
-      await openShipments(page, 'All', {
-        beforeOpening: () =>
-          sim.addFault({
-            path: ITEMS,
-            kind: 'status',
-            status: 200,
-            body: { content: summaries, first: true },
-            times: 1,
-          }),
-      });
-      // A list of one card stands at its end and asks on for its next page, which may hold the same shipment.
-      await card(page, fixture.shipmentReferenceNumber).first().click();
-
-      await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
+      await openDetailsFromList(page, sim, fixture.shipmentReferenceNumber);
       await expect(
         page.getByRole('heading', { name: fixture.shipmentReferenceNumber, exact: true }),
       ).toBeVisible();
@@ -507,20 +511,7 @@ test.describe('Shipment details', () => {
     page,
     sim,
   }) => {
-    const ocean = SHIPMENT_BY_MODE.OCEAN;
-    const summaries = await shipmentSummaries(sim, [ocean.shipmentReferenceNumber]);
-    await openShipments(page, 'All', {
-      beforeOpening: () =>
-        sim.addFault({
-          path: ITEMS,
-          kind: 'status',
-          status: 200,
-          body: { content: summaries, first: true },
-          times: 1,
-        }),
-    });
-    await card(page, ocean.shipmentReferenceNumber).first().click();
-    await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
+    await openDetailsFromList(page, sim, SHIPMENT_BY_MODE.OCEAN.shipmentReferenceNumber);
 
     const steps = page.getByTestId(/^step-(finished|current|unfinished)$/);
     await expect(steps.first()).toBeVisible();
@@ -533,8 +524,46 @@ test.describe('Shipment details', () => {
     expect(current).toBeLessThan(states.length - 1);
     await expect(page.getByTestId('step-current').getByTestId('ship-picture')).toBeVisible();
     await expect(page.getByText('Late Vessel Arrived')).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Exception' }).first()).toBeVisible();
+    // The marks are drawn on the circles and said by the steps, which are what a screen reader reads.
+    await expect(page.getByTestId('milestone-exception').first()).toBeVisible();
+    await expect(page.getByRole('listitem', { name: /, Exception, Late Vessel Arrived, / })).toBeVisible();
     await expect(page.getByText(/ \(Actual\)$/).first()).toBeVisible();
     await expect(page.getByText(/ \(Est\)$/).first()).toBeVisible();
+  });
+
+  test('the Tab key passes the timeline by, and the sections say whether they are open', async ({
+    page,
+    sim,
+  }) => {
+    await openDetailsFromList(page, sim, SHIPMENT_BY_MODE.OCEAN.shipmentReferenceNumber);
+    await expect(page.getByTestId('step-current')).toBeVisible();
+
+    // From the top of the details, Tab until the first section after the timeline has the focus.
+    await page.getByTestId('shipment-description').click({ position: { x: 2, y: 2 } });
+    const stops: { name: string; inCircles: boolean }[] = [];
+    for (let press = 0; press < 40; press += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        return {
+          name: element?.getAttribute('aria-label') ?? element?.innerText.trim() ?? '',
+          inCircles: Boolean(element?.closest('[data-testid="milestone-circles"]')),
+        };
+      });
+      stops.push(stop);
+      if (stop.name === 'Unit Details') break;
+    }
+    expect(stops.at(-1)?.name).toBe('Unit Details');
+    expect(stops.filter((stop) => stop.inCircles || stop.name === '')).toEqual([]);
+
+    for (const title of ['Unit Details', 'References']) {
+      const section = page.getByRole('button', { name: title, exact: true });
+      await expect(section).toHaveAttribute('aria-expanded', 'false');
+      await section.click();
+      await expect(section).toHaveAttribute('aria-expanded', 'true');
+      await expect(
+        page.getByTestId('cell-Gross Weight').or(page.getByTestId('cell-BOL#')).first(),
+      ).toBeVisible();
+    }
   });
 });

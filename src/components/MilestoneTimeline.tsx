@@ -8,6 +8,7 @@ import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
 import { asText, hasValue, textNaIfEmpty } from '../utils/display';
 import { isRecord } from '../utils/json';
+import { Decoration } from './Decoration';
 import { MaterialCommunityIcons } from './Icons';
 import { hasModeSign, ModeIcon } from './ModeIcon';
 
@@ -75,26 +76,14 @@ function ExceptionMark({ category, isCurrent }: { category: unknown; isCurrent: 
   const style = [styles.mark, { transform: [{ translateX: shift }, { translateY: -shift }] }];
   if (category === 'EXCEPTION') {
     return (
-      <View
-        style={[style, styles.topmost]}
-        testID="milestone-exception"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Exception"
-      >
+      <View style={[style, styles.topmost]} testID="milestone-exception">
         <MaterialCommunityIcons name="alert-circle" size={20} color={semantic.lateLine} />
       </View>
     );
   }
   if (category === 'ALERT') {
     return (
-      <View
-        style={style}
-        testID="milestone-alert"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Alert"
-      >
+      <View style={style} testID="milestone-alert">
         <MaterialCommunityIcons name="alert" size={20} color={semantic.alertLine} />
       </View>
     );
@@ -144,7 +133,13 @@ const SPOKEN_STATUS: Record<StepStatus, string> = {
   unfinished: 'to come',
 };
 
-/** The step as a screen reader says it: what and where, its dates, a late mark, and whether it is done. */
+/** What the mark on a step's circle says, for the screen reader that does not see the circles. */
+const SPOKEN_MARK: Record<string, string> = { EXCEPTION: 'Exception', ALERT: 'Alert' };
+
+/**
+ * The step as a screen reader says it: what and where, its dates, its exception mark, a late line, and whether
+ * it is done.
+ */
 export function spokenMilestone(milestone: Milestone, status: StepStatus, shipmentMode: unknown): string {
   const eventTime = asText(milestone.eventTimeLocal);
   const dates =
@@ -156,7 +151,9 @@ export function spokenMilestone(milestone: Milestone, status: StepStatus, shipme
           asText(milestone.plannedDateLocal) !== '' ? `${asText(milestone.plannedDateLocal)} (Planned)` : '',
         ];
   const late = isLateMilestone(milestone) ? `Late ${asText(milestone.eventName)}` : '';
-  return [milestoneTitle(milestone, shipmentMode).trim(), ...dates, late, SPOKEN_STATUS[status]]
+  const category = asText(milestone.exceptionCat);
+  const mark = Object.hasOwn(SPOKEN_MARK, category) ? SPOKEN_MARK[category] : '';
+  return [milestoneTitle(milestone, shipmentMode).trim(), ...dates, mark, late, SPOKEN_STATUS[status]]
     .filter((part) => part !== '')
     .join(', ');
 }
@@ -242,7 +239,8 @@ export function MilestoneTimeline({ milestones, shipmentMode, shipmentDetails }:
   const currentMode = currentStepMode(steps[current], shipmentMode);
   return (
     <View style={[styles.timeline, { height: STEP_HEIGHT * steps.length }]} testID="milestone-timeline">
-      <View style={styles.indicators}>
+      {/* The circles repeat what the list of steps beside them says; the list is what a screen reader reads. */}
+      <Decoration style={styles.indicators} testID="milestone-circles">
         <StepIndicator
           direction="vertical"
           stepCount={steps.length}
@@ -252,7 +250,7 @@ export function MilestoneTimeline({ milestones, shipmentMode, shipmentDetails }:
             <StepContent milestone={steps[position]} status={stepStatus} currentMode={currentMode} />
           )}
         />
-      </View>
+      </Decoration>
       {/* The labels are drawn here rather than by the step indicator, so that they form one list of steps. */}
       <View accessibilityRole="list" accessibilityLabel="Milestones" style={styles.labels}>
         {steps.map((milestone, position) => {

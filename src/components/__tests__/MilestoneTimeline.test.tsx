@@ -27,7 +27,9 @@ const draw = (
     { withNavigation: false },
   );
 
-const statuses = () => screen.queryAllByTestId(/^step-/).map((step) => step.props.testID);
+// The circles are drawn for the eye only, and hidden from screen readers: the list of steps says what they show.
+const drawn = { includeHiddenElements: true };
+const statuses = () => screen.queryAllByTestId(/^step-/, drawn).map((step) => step.props.testID);
 const styleOf = (text: string) => Object.assign({}, ...[screen.getByText(text).props.style].flat(Infinity));
 
 describe('MilestoneTimeline steps', () => {
@@ -54,8 +56,10 @@ describe('MilestoneTimeline steps', () => {
       aMilestone({ actualDate: 'b', modeOfTransport: 'RAIL' }),
       aMilestone({ modeOfTransport: 'AIR' }),
     ]);
-    expect(within(screen.getByTestId('step-current')).getByTestId('mode-icon-train')).toBeTruthy();
-    expect(screen.getAllByTestId(/^mode-icon-/)).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('step-current', drawn)).getByTestId('mode-icon-train', drawn),
+    ).toBeTruthy();
+    expect(screen.getAllByTestId(/^mode-icon-/, drawn)).toHaveLength(1);
   });
 
   it.each([
@@ -69,9 +73,21 @@ describe('MilestoneTimeline steps', () => {
     'on a %p shipment a current milestone %j is drawn with %s: its own mode, else the shipment mode',
     (shipmentMode, own, testID) => {
       draw([aMilestone({ actualDate: 'a', ...own }), aMilestone()], shipmentMode);
-      expect(within(screen.getByTestId('step-current')).getByTestId(testID)).toBeTruthy();
+      expect(within(screen.getByTestId('step-current', drawn)).getByTestId(testID, drawn)).toBeTruthy();
     },
   );
+
+  it('keeps its circles from screen readers, and says the marks in its steps', () => {
+    draw([aMilestone({ eventName: 'Discharged', actualDate: 'x', exceptionCat: 'ALERT' }), aMilestone()]);
+    expect(screen.getByTestId('milestone-circles', drawn).props).toMatchObject({
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(screen.queryByTestId('step-current')).toBeNull();
+    expect(screen.getAllByRole('listitem')[0].props.accessibilityLabel).toBe(
+      'Discharged,  Shanghai,  (Actual), Alert, Late Discharged, current',
+    );
+  });
 
   it('is 100 high per step and empty without milestones', () => {
     draw([aMilestone(), aMilestone()]);
@@ -174,9 +190,9 @@ describe('MilestoneTimeline labels', () => {
   ])('category %s: a late line in (a readable shade of) %s and mark %p', (exceptionCat, color, mark) => {
     draw([aMilestone({ eventName: 'Discharged', exceptionCat })]);
     expect(styleOf('Late Discharged').color).toBe(readableTextColor(color, Theme.colors.white));
-    expect(screen.queryAllByTestId(/^milestone-(exception|alert)$/).map((node) => node.props.testID)).toEqual(
-      mark ? [mark] : [],
-    );
+    expect(
+      screen.queryAllByTestId(/^milestone-(exception|alert)$/, drawn).map((node) => node.props.testID),
+    ).toEqual(mark ? [mark] : []);
   });
 
   const day = (n: number) => `2025-03-0${n}T10:00:00Z`;
@@ -198,7 +214,7 @@ describe('MilestoneTimeline labels', () => {
   it('no category, no late line and no mark', () => {
     draw([aMilestone({ exceptionCat: '' })]);
     expect(screen.queryByText(/^Late /)).toBeNull();
-    expect(screen.queryAllByTestId(/^milestone-(exception|alert)$/)).toEqual([]);
+    expect(screen.queryAllByTestId(/^milestone-(exception|alert)$/, drawn)).toEqual([]);
   });
 
   it('never fails on odd records', () => {
@@ -228,7 +244,7 @@ describe('MilestoneTimeline as read aloud', () => {
         .map((step) => step.props.accessibilityLabel),
     ).toEqual([
       'Loaded,  Shanghai, 01-Jan (Actual), finished',
-      'Departed,  Shanghai, 02-Jan (Actual), Late Departed, current',
+      'Departed,  Shanghai, 02-Jan (Actual), Exception, Late Departed, current',
       'Arrived,  NA, 09-Jan (Est), to come',
     ]);
   });
@@ -267,7 +283,7 @@ describe('ModeIcon', () => {
     ['toString', 'mode-icon-airplane'],
   ])('%p draws %s', (mode, testID) => {
     renderWithProviders(<ModeIcon mode={mode} />, { withNavigation: false });
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByTestId(testID, drawn)).toBeTruthy();
   });
 });
 

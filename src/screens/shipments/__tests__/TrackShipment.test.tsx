@@ -75,7 +75,9 @@ describe('TrackShipment', () => {
     expect(screen.getByText('IL, US')).toBeTruthy();
     expect(screen.getByText('Loaded,  Shanghai')).toBeTruthy();
     expect(screen.queryByText('Arrived,  Chicago')).toBeNull();
-    expect(screen.getAllByTestId(/^step-/).map((step) => step.props.testID)).toEqual(['step-current']);
+    expect(
+      screen.getAllByTestId(/^step-/, { includeHiddenElements: true }).map((step) => step.props.testID),
+    ).toEqual(['step-current']);
   });
 
   it('draws an empty header for missing parameters without failing', async () => {
@@ -86,7 +88,7 @@ describe('TrackShipment', () => {
     );
     expect(await screen.findByText('Track Shipment #')).toBeTruthy();
     expect(screen.getByText('Arriving on ')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^step-/)).toEqual([]);
+    expect(screen.queryAllByTestId(/^step-/, { includeHiddenElements: true })).toEqual([]);
   });
 });
 
