@@ -187,27 +187,32 @@ test.describe('bookings', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  const details: [string, string, string, string[]][] = [
+  // Kind, request number, panel title, texts shown, and texts that must not be (after the others are drawn).
+  const details: [string, string, string, string[], string[]][] = [
     [
       'Container',
       BOOKINGS.Container.requestNumber,
       'Container Details',
       ['45HC', '40ST', 'Yes', 'No', 'Seasonal apparel for spring collection'],
+      [],
     ],
     [
       'Pallet',
       BOOKINGS.Pallet.requestNumber,
       'Pallet Details',
-      [ENGLISH_PALLET, 'NA INCH', '350 KG', '120 CM', 'Flat-pack furniture'],
+      // A size without a value reads NA alone, without its unit.
+      [ENGLISH_PALLET, 'NA', '350 KG', '120 CM', 'Flat-pack furniture'],
+      ['NA INCH'],
     ],
     [
       'Breakbulk',
       BOOKINGS.Breakbulk.requestNumber,
       'Breakbulk Details',
       ['42', 'M3', '18000', 'Replacement machinery parts'],
+      [],
     ],
   ];
-  for (const [kind, requestNumber, title, texts] of details) {
+  for (const [kind, requestNumber, title, texts, absent] of details) {
     test(`details of a ${kind} booking`, async ({ page }) => {
       await signIn(page);
       await openBookings(page, BOOKINGS_LIST);
@@ -215,6 +220,7 @@ test.describe('bookings', () => {
       await expect(page.getByRole('heading', { name: 'Booking Details' })).toBeVisible();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       for (const text of texts) await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+      for (const text of absent) await expect(page.getByText(text, { exact: true })).toHaveCount(0);
       await expect(
         page.getByText(requestNumber, { exact: true }).filter({ visible: true }).first(),
       ).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { scrollListToEnd } from './faults/helpers';
-import { expect, test, type SimControl } from './fixtures';
+import { expect, openApp, test, type SimControl } from './fixtures';
 import { signIn } from './signIn';
 
 const BOOKING_PATH = '/booking-api/api/v1/booking';
@@ -158,4 +158,16 @@ test.describe('layout', () => {
       );
     }
   });
+
+  for (const width of [390, 1280]) {
+    test(`at ${width} px the sign-in card is a readable column in the middle`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openApp(page);
+      const card = await page.getByTestId('auth-card').filter({ visible: true }).boundingBox();
+      if (!card) throw new Error('the sign-in card is not drawn');
+      // 20 on either side on a phone; on a desk no wider than a column of text, with as much room left as right.
+      expect(card.width).toBeCloseTo(Math.min(width - 40, 480), 0);
+      expect(card.x).toBeCloseTo(width - (card.x + card.width), 0);
+    });
+  }
 });

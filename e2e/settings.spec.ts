@@ -63,4 +63,21 @@ test.describe('Settings', () => {
     await expect(page.getByText('Oren Castillo')).toBeVisible();
     await expect(page.getByText('Beatrice Okafor')).toHaveCount(0);
   });
+
+  test('its pictures are hidden from screen readers, with no phone-only attributes on the page', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    for (const entry of ['Support', 'Logout']) {
+      const picture = page.getByRole('button', { name: entry }).locator('svg');
+      await expect(picture).toBeVisible();
+      await expect(picture).toHaveAttribute('aria-hidden', 'true');
+    }
+    // The Orders tab's picture too, and no element of the page carries the phones' own props as attributes.
+    const ordersTab = page.getByRole('tab', { name: 'Orders' });
+    await expect(ordersTab.locator('svg').first()).toBeAttached();
+    await expect(ordersTab.locator('svg:not([aria-hidden="true"])')).toHaveCount(0);
+    await expect(page.locator('[accessibilityelementshidden], [importantforaccessibility]')).toHaveCount(0);
+  });
 });

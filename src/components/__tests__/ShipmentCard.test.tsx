@@ -116,7 +116,8 @@ describe('ShipmentCard', () => {
     ['LTL', 'ltl-picture'],
   ])('mode %p shows the %s', (mode, picture) => {
     renderCard(aShipment({ mode }));
-    expect(screen.getByTestId(picture)).toBeTruthy();
+    // The mode picture is drawn for the eye only, hidden from screen readers.
+    expect(screen.getByTestId(picture, { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('a press opens the details of the shipment', () => {

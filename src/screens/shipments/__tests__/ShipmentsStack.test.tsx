@@ -275,7 +275,7 @@ describe('shipment details', () => {
     act(() => openDetails({ ...ocean, activeShipment: {}, billOfLading: 'BOL-X' }));
     expect(await screen.findByRole('header', { name: 'Shipment Details' }, WAIT)).toBeTruthy();
     expect(screen.getByTestId('shipment-description')).toBeTruthy();
-    expect(screen.getAllByTestId(/^step-/).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId(/^step-/, { includeHiddenElements: true }).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'References' }));
     expect(within(screen.getByTestId('cell-BOL#')).getByText('BOL-X')).toBeTruthy();
     const details = (await sim.requests()).filter((request) =>
