@@ -9,6 +9,7 @@ import {
   type SimFault,
   type SimRequest,
 } from '../fixtures';
+import { featureTab } from '../navigation';
 import { DEFAULT_ACCOUNT, expectHomeTab, submitLogin, type SignInAccount } from '../signIn';
 import { CASE_ANNOTATION, TARGET_ANNOTATION, type CaseResult, type Outcome } from './caseRecords';
 
@@ -255,6 +256,56 @@ export function tryAgainOr(otherwise: (context: Context) => Promise<void>) {
 }
 
 export type Context = { page: Page; sim: SimControl };
+
+/**
+ * The next page of a tab's paged list: the list is opened afresh with its first page, and scrolling to its
+ * end asks for page 1. After a failed page the list offers "Try again", which loads it from the first page.
+ */
+export function nextPageTarget({
+  tab,
+  route,
+  list,
+  cards,
+  pageSize,
+}: {
+  tab: 'Orders' | 'Bookings';
+  route: { method: string; path: string };
+  /** The list's test id. */
+  list: string;
+  cards: (page: Page) => Locator;
+  pageSize: number;
+}): Target {
+  const what = `${tab.toLowerCase()} list`;
+  const isNextPage = (request: SimRequest) =>
+    request.method === route.method &&
+    request.path.split('?')[0] === route.path &&
+    Number(request.query.page) >= 1;
+  const askNextPage = ({ page, sim }: Context) =>
+    scrollUntilAsked(
+      page,
+      page.getByTestId(list),
+      async () => (await sim.requests()).some(isNextPage),
+      `the ${what}`,
+    );
+  return {
+    title: `${what}, next page`,
+    route,
+    begin: ({ page }) => signInRemembered(page),
+    arrive: async ({ page, sim }) => {
+      await restart(page);
+      await featureTab(page, tab).click();
+      await expect(cards(page)).toHaveCount(pageSize);
+      await sim.clearRequests();
+    },
+    act: askNextPage,
+    probe: { data: cards },
+    kept: (page) => cards(page).nth(pageSize - 1),
+    retry: tryAgainOr(async (context) => {
+      await context.sim.clearRequests();
+      await askNextPage(context);
+    }),
+  };
+}
 
 /** One request path of the app and how a user reaches it, sends it and gets its data back. */
 export type Target = {
