@@ -9,7 +9,6 @@ const transformed = [
   'react-native-svg',
   'react-native-calendars',
   'react-native-step-indicator',
-  'react-native-paper',
   'react-native-vector-icons',
   'react-native-tab-view',
   'react-native-pager-view',

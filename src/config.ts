@@ -18,7 +18,7 @@ function withoutTrailingSlash(address: string): string {
 
 const baseUrl = withoutTrailingSlash(process.env.EXPO_PUBLIC_HARBO_BASE_URL || DEFAULT_BASE_URL);
 
-export const DEFAULT_REQUEST_TIMEOUT_MS = 60000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 60000;
 
 /**
  * The request time-out: 60 s unless a build sets a whole number of milliseconds. Only test builds set it, so

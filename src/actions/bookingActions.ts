@@ -6,8 +6,8 @@ import type { ApiAction } from '../store/types';
 import type { Booking, ChosenProvider, LocationMatch, NewBookingData } from '../utils/bookingRecords';
 import { pathSegment } from '../utils/pathSegment';
 
-export const BOOKINGS_PAGE_SIZE = 10;
-export const BOOKING_SEARCH_SIZE = 25;
+const BOOKINGS_PAGE_SIZE = 10;
+const BOOKING_SEARCH_SIZE = 25;
 
 const FILTER_TIME_FORMAT = 'YYYY-MM-DDTHH:mm:ssZ';
 
@@ -15,14 +15,14 @@ const FILTER_TIME_FORMAT = 'YYYY-MM-DDTHH:mm:ssZ';
  * The two filters of the last calendar month, up to the end of today, in local time with the zone offset.
  * Each is encoded whole, since "+" in an offset would otherwise reach the service as a blank.
  */
-export function lastMonthFilters(now: Date = new Date()): [string, string] {
+function lastMonthFilters(now: Date = new Date()): [string, string] {
   const present = dayjs(now);
   const from = `createdOn>${present.subtract(1, 'month').format(FILTER_TIME_FORMAT)}`;
   const to = `createdOn<${present.hour(23).minute(59).second(59).format(FILTER_TIME_FORMAT)}`;
   return [from, to];
 }
 
-export function bookingsEndPoint(isLastMonth: boolean, now: Date = new Date()): string {
+function bookingsEndPoint(isLastMonth: boolean, now: Date = new Date()): string {
   if (!isLastMonth) return BOOKINGS_END_POINT;
   const [from, to] = lastMonthFilters(now);
   return `${BOOKINGS_END_POINT}?filter=${encodeURIComponent(from)}&filter=${encodeURIComponent(to)}`;

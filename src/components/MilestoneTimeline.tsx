@@ -136,7 +136,7 @@ const SPOKEN_STATUS: Record<StepStatus, string> = {
 };
 
 /** The step as a screen reader says it: what and where, its dates, a late mark, and whether it is done. */
-export function spokenMilestone(milestone: Milestone, status: StepStatus, shipmentMode: unknown): string {
+function spokenMilestone(milestone: Milestone, status: StepStatus, shipmentMode: unknown): string {
   const eventTime = asText(milestone.eventTimeLocal);
   const dates =
     eventTime !== ''

@@ -10,15 +10,15 @@ import { ServiceClient, type ServiceClientType } from './ServiceClient';
  * What became of a submission: created; refused by the service (it answered with an error); or unknown, when
  * no answer came (time-out, lost connection) and the service may have created the booking all the same.
  */
-export type BookingOutcome = 'created' | 'refused' | 'unknown';
+type BookingOutcome = 'created' | 'refused' | 'unknown';
 
 /** The outcome, with the service's own words when it refused the request itself (a 4xx answer with a message). */
-export type BookingResult = { outcome: BookingOutcome; message: string | null };
+type BookingResult = { outcome: BookingOutcome; message: string | null };
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** "The booking request is not valid: destination must differ from origin", from the error body's parts. */
-export function refusalMessage(status: number, data: unknown): string | null {
+function refusalMessage(status: number, data: unknown): string | null {
   if (status < 400 || status >= 500 || status === 401 || !isRecord(data)) return null;
   const message = textOf(data.message);
   if (!message) return null;
@@ -47,7 +47,7 @@ export async function parseBookingRequestBody(form: NewBookingData): Promise<Boo
   return bookingRequestBody(form, await currentUserName());
 }
 
-export function createBookingService(client: ServiceClientType = ServiceClient) {
+function createBookingService(client: ServiceClientType = ServiceClient) {
   return {
     async create(body: BookingRequest): Promise<BookingResult> {
       const outcome = await client.send({

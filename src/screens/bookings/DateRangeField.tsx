@@ -12,7 +12,7 @@ import { useFieldMark } from './fieldMark';
 import { FieldNote } from './FieldNote';
 import { RangeCalendar, type DateRange } from './RangeCalendar';
 
-export const CALENDAR_CLOSE_DELAY_MS = 600;
+const CALENDAR_CLOSE_DELAY_MS = 600;
 
 export function DateRangeField() {
   const dispatch = useAppDispatch();

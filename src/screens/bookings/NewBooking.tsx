@@ -34,10 +34,10 @@ import { MessageBanner, type BannerMessage } from './MessageBanner';
 import { RequiredFieldLabel } from './RequiredFieldLabel';
 import { ServiceProviderPicker } from './ServiceProviderPicker';
 
-export const RETURN_TO_LIST_DELAY_MS = 1000;
+const RETURN_TO_LIST_DELAY_MS = 1000;
 /** Long enough to read the notice of an unknown outcome before the list is shown. */
-export const UNKNOWN_RETURN_DELAY_MS = 4000;
-export const UNKNOWN_OUTCOME =
+const UNKNOWN_RETURN_DELAY_MS = 4000;
+const UNKNOWN_OUTCOME =
   'No answer came: the booking may have been created. Check the list before you submit it again.';
 
 type NewBookingProps = StackScreenProps<BookingsStackParamList, 'NewBooking'>;

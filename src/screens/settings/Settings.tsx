@@ -19,7 +19,7 @@ import { SupportPicture } from './SupportPicture';
 export type SettingsProps = StackScreenProps<SettingsStackParamList, 'Settings'>;
 
 /** The user's name, or null while no user record is known (also when the service answered with an error). */
-export function displayName(answer: unknown): string | null {
+function displayName(answer: unknown): string | null {
   if (!isRecord(answer) || answer.ok === false || typeof answer.status === 'number') return null;
   const { firstName, lastName } = answer as UserData;
   if (typeof firstName !== 'string' && typeof lastName !== 'string') return null;
