@@ -7,9 +7,15 @@ const settle = () => {
   if (pending.size === 0) whenIdle.forEach((resolve) => resolve());
 };
 
+// A frame asked for on fake timers runs only when the test moves them on, and never after the file ends.
+const areTimersFake = () =>
+  '_isMockFunction' in globalThis.setTimeout ||
+  Object.prototype.hasOwnProperty.call(globalThis.setTimeout, 'clock');
+
 const request = globalThis.requestAnimationFrame;
 const cancel = globalThis.cancelAnimationFrame;
 globalThis.requestAnimationFrame = (callback) => {
+  if (areTimersFake()) return request(callback);
   const id: number = request((time) => {
     pending.delete(id);
     try {

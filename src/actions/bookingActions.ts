@@ -14,15 +14,18 @@ const FILTER_TIME_FORMAT = 'YYYY-MM-DDTHH:mm:ssZ';
 /**
  * The two filters of the last calendar month, up to the end of today, in local time with the zone offset.
  * Each is encoded whole, since "+" in an offset would otherwise reach the service as a blank.
+ *
+ * @public The time-zone tests import it in a process of their own, in each zone.
  */
-function lastMonthFilters(now: Date = new Date()): [string, string] {
+export function lastMonthFilters(now: Date = new Date()): [string, string] {
   const present = dayjs(now);
   const from = `createdOn>${present.subtract(1, 'month').format(FILTER_TIME_FORMAT)}`;
   const to = `createdOn<${present.hour(23).minute(59).second(59).format(FILTER_TIME_FORMAT)}`;
   return [from, to];
 }
 
-function bookingsEndPoint(isLastMonth: boolean, now: Date = new Date()): string {
+/** @public The simulator's dashboard tests import it in a process of their own, at a moved clock. */
+export function bookingsEndPoint(isLastMonth: boolean, now: Date = new Date()): string {
   if (!isLastMonth) return BOOKINGS_END_POINT;
   const [from, to] = lastMonthFilters(now);
   return `${BOOKINGS_END_POINT}?filter=${encodeURIComponent(from)}&filter=${encodeURIComponent(to)}`;

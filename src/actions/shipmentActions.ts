@@ -37,8 +37,10 @@ export function formatUTCDate(date?: DateInput): string {
 /**
  * One calendar month back from now, up to the end of today, both in the phone's time zone. A day that the
  * previous month lacks falls back to that month's last day (31 March gives the end of February).
+ *
+ * @public The time-zone tests import it in a process of their own, in each zone.
  */
-function activePeriodFilter(now: Date = new Date()): string {
+export function activePeriodFilter(now: Date = new Date()): string {
   const local = dayjs(now).millisecond(0);
   const start = local.subtract(1, 'month');
   const end = local.endOf('day').millisecond(0);
