@@ -34,16 +34,16 @@ test.describe('the web page', () => {
 
     // The browser enforces it: a connection anywhere else is refused before it leaves the page.
     const outcome = await page.evaluate(async () => {
-      const violations: string[] = [];
-      document.addEventListener('securitypolicyviolation', (event) =>
-        violations.push(event.effectiveDirective),
+      const violation = new Promise<string>((resolve) =>
+        document.addEventListener('securitypolicyviolation', (event) => resolve(event.effectiveDirective), {
+          once: true,
+        }),
       );
       const sent = await fetch('http://127.0.0.2:9/elsewhere').then(
         () => 'answered',
         () => 'refused',
       );
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      return { sent, violations };
+      return { sent, violations: [await violation] };
     });
     expect(outcome).toEqual({ sent: 'refused', violations: ['connect-src'] });
     expect(baseURL).toBeTruthy();

@@ -9,7 +9,7 @@ import { RequestLog } from './recorder.ts';
 /** Cost factor of the demo hashes: low, so that tests start quickly. */
 export const BCRYPT_COST = 8;
 
-export interface OneTimeCode {
+interface OneTimeCode {
   method: string;
   code: string;
   sentAt: number;

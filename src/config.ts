@@ -18,7 +18,7 @@ export type AppConfig = {
  * Null for anything else, among them what a browser would still make something of ("http:127.0.0.1",
  * "http:\\127.0.0.1", "https://harbo.example.com/ x").
  */
-export function plainAddress(setting: string): string | null {
+function plainAddress(setting: string): string | null {
   const text = setting.trim();
   if (!/^[a-z][a-z\d+.-]*:\/\/[^\s\\/?#]+([/?#][^\s\\]*)?$/i.test(text)) return null;
   try {
@@ -47,7 +47,7 @@ const settingOf = (setting: string, plain: (text: string) => string | null) =>
 
 const baseUrl = settingOf(process.env.EXPO_PUBLIC_HARBO_BASE_URL || DEFAULT_BASE_URL, plainBaseAddress);
 
-export const DEFAULT_REQUEST_TIMEOUT_MS = 60000;
+const DEFAULT_REQUEST_TIMEOUT_MS = 60000;
 
 /**
  * The request time-out: 60 s unless a build sets a whole number of milliseconds. Only test builds set it, so

@@ -11,8 +11,8 @@ import type { SimState, UserState } from '../state.ts';
 import { withToken } from './context.ts';
 import { envelope } from './identity.ts';
 
-export const BOOKING_PAGE_SIZE = 10;
-export const LOCATION_PAGE_SIZE = 10;
+const BOOKING_PAGE_SIZE = 10;
+const LOCATION_PAGE_SIZE = 10;
 
 interface FieldError {
   field: string;
@@ -93,7 +93,7 @@ function providersOf(user: UserState) {
 }
 
 /** Checks a submitted booking request; returns the problems found, none when it can be accepted. */
-export function checkBookingRequest(body: Record<string, unknown>, user: UserState): FieldError[] {
+function checkBookingRequest(body: Record<string, unknown>, user: UserState): FieldError[] {
   const errors: FieldError[] = [];
   const dates: Record<string, number> = {};
   for (const f of ['pickupDate', 'deliveryDate']) {

@@ -7,9 +7,9 @@ import type { ShipmentSearchField, ShipmentSummary } from './shipmentTypes';
 
 dayjs.extend(utc);
 
-export const SHIPMENT_ITEMS_PATH = 'visibility-api/v1/bv/shipments/e2eshipmentitems';
-export const SHIPMENT_DETAILS_PATH = 'visibility-api/v1/bv/shipments/e2eshipmentDetailById';
-export const UNIT_DETAILS_PATH = 'visibility-api/v1/bv/shipments/EquipmentDetailsByE2eShipmentId';
+const SHIPMENT_ITEMS_PATH = 'visibility-api/v1/bv/shipments/e2eshipmentitems';
+const SHIPMENT_DETAILS_PATH = 'visibility-api/v1/bv/shipments/e2eshipmentDetailById';
+const UNIT_DETAILS_PATH = 'visibility-api/v1/bv/shipments/EquipmentDetailsByE2eShipmentId';
 
 export const FIRST_START_ROW = 0;
 export const FIRST_END_ROW = 15;
@@ -19,7 +19,7 @@ const SEARCH_END_ROW = 30;
 const AND = ';%23;';
 const OR = ';%5E;';
 
-export const EXCEPTION_PERIOD_FILTER = 'viewType:exception';
+const EXCEPTION_PERIOD_FILTER = 'viewType:exception';
 
 type DateInput = Date | dayjs.Dayjs | string | number | null | undefined;
 
@@ -37,6 +37,8 @@ export function formatUTCDate(date?: DateInput): string {
 /**
  * One calendar month back from now, up to the end of today, both in the phone's time zone. A day that the
  * previous month lacks falls back to that month's last day (31 March gives the end of February).
+ *
+ * @public The time-zone tests import it in a process of their own, in each zone.
  */
 export function activePeriodFilter(now: Date = new Date()): string {
   const local = dayjs(now).millisecond(0);

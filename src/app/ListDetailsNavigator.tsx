@@ -256,10 +256,7 @@ function PaneBackButton({ listTitle, ...props }: PaneBackButtonProps) {
   );
 }
 
-export type ListDetailsTypeBag<ParamList extends ParamListBase> = Omit<
-  StackTypeBag<ParamList>,
-  'Navigator'
-> & {
+type ListDetailsTypeBag<ParamList extends ParamListBase> = Omit<StackTypeBag<ParamList>, 'Navigator'> & {
   Navigator: typeof ListDetailsNavigator;
 };
 

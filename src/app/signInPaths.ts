@@ -13,7 +13,7 @@ export const SIGN_IN_PATHS = {
   WebContent: 'login/help',
 } as const;
 
-export type SignInScreen = keyof typeof SIGN_IN_PATHS;
+type SignInScreen = keyof typeof SIGN_IN_PATHS;
 
 /**
  * Screens of the sign-in that go on from what the one before learnt (who is signing in, how they prove it):

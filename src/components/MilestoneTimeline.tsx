@@ -59,7 +59,7 @@ const isRoadParcel = (mode: unknown) => mode === 'LTL' || mode === 'PARCEL';
  * The mode the current step is drawn with: its milestone's own, or the shipment's when the milestone names none
  * that has a sign (a rail leg whose milestone lost its mode is still drawn as a train, not an aeroplane).
  */
-export function currentStepMode(milestone: Milestone | undefined, shipmentMode: unknown): unknown {
+function currentStepMode(milestone: Milestone | undefined, shipmentMode: unknown): unknown {
   const own = milestone?.modeOfTransport;
   return hasModeSign(own) ? own : shipmentMode;
 }
@@ -140,7 +140,7 @@ const SPOKEN_MARK: Record<string, string> = { EXCEPTION: 'Exception', ALERT: 'Al
  * The step as a screen reader says it: what and where, its dates, its exception mark, a late line, and whether
  * it is done.
  */
-export function spokenMilestone(milestone: Milestone, status: StepStatus, shipmentMode: unknown): string {
+function spokenMilestone(milestone: Milestone, status: StepStatus, shipmentMode: unknown): string {
   const eventTime = asText(milestone.eventTimeLocal);
   const dates =
     eventTime !== ''

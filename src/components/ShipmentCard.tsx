@@ -39,7 +39,7 @@ const pictures: Record<string, ComponentType<ModePictureProps>> = {
 };
 
 /** Arrival when known, else the estimate, else the departure estimate; shown as the service wrote it. */
-export function arrivalDate(shipment: ShipmentSummary): string {
+function arrivalDate(shipment: ShipmentSummary): string {
   const dates = shipment.activeShipment;
   if (!dates || typeof dates !== 'object') return 'NA';
   for (const value of [dates.actualDate, dates.eta, dates.etd]) {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { StoppableWait } from '../hooks/useStoppableWait';
 import { StyledText } from '../theme/StyledText';
 
-export const TAKING_LONG = 'This is taking longer than usual.';
+const TAKING_LONG = 'This is taking longer than usual.';
 
 export type SlowAnswerNoticeProps = {
   wait: Pick<StoppableWait, 'isTakingLong' | 'stop'>;

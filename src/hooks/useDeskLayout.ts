@@ -1,7 +1,7 @@
 import { Dimensions, Platform, useWindowDimensions } from 'react-native';
 
 /** From this width on, a browser window is laid out for a desk: side rail, a readable column, cards in a row. */
-export const DESK_WIDTH = 768;
+const DESK_WIDTH = 768;
 
 /** The widest the content column grows on a desk, so that lines stay readable. */
 export const DESK_COLUMN_MAX = 960;

@@ -4,7 +4,7 @@ import { EtaMemory } from '../services/etaMemory';
 import { etaChange, type EtaChange } from '../utils/etaChange';
 
 /** The estimate the user has taken in for a shipment; undefined while the memory is being read, null if never seen. */
-export function useEtaBaseline(key: string | undefined): string | null | undefined {
+function useEtaBaseline(key: string | undefined): string | null | undefined {
   return useSyncExternalStore(EtaMemory.subscribe, () =>
     key === undefined ? undefined : EtaMemory.baseline(key),
   );

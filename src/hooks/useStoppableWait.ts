@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 /** How long an answer is waited for before the screen says it is taking long and offers to stop. */
-export const TAKING_LONG_MS = 4000;
+const TAKING_LONG_MS = 4000;
 
 export type StoppableWait = {
   /** true from the start of a piece of work until it ends or is stopped. */

@@ -82,7 +82,7 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 
 const resultsOf = <T>(payload: unknown): T[] => listOf<T>(isRecord(payload) ? payload.results : undefined);
 
-export type BookingRequestKey = 'bookings' | 'bookingDetails' | 'bookingSearch' | 'serviceProviders';
+type BookingRequestKey = 'bookings' | 'bookingDetails' | 'bookingSearch' | 'serviceProviders';
 
 const statuses = {
   bookings: messageField<BookingState>('isFetchingBookings', 'bookingsFailure'),
@@ -348,7 +348,7 @@ export const selectBookingById = ({ booking }: WithBooking, bookingId: string): 
 };
 
 /** Where one request of the slice stands. */
-export const selectBookingRequest = ({ booking }: WithBooking, key: BookingRequestKey): RequestStatus =>
+const selectBookingRequest = ({ booking }: WithBooking, key: BookingRequestKey): RequestStatus =>
   statuses[key].read(booking);
 
 /** The message of the last service providers request when it failed, or null. */

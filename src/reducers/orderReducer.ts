@@ -227,7 +227,7 @@ export function orderReducer(state: OrderState = initialOrderState, incoming: Ac
 type WithOrder = { order: OrderState };
 
 /** Where one request of the slice stands; the slice keeps only that it failed, not why. */
-export const selectOrderRequest = ({ order }: WithOrder, key: OrderRequestKey): RequestStatus =>
+const selectOrderRequest = ({ order }: WithOrder, key: OrderRequestKey): RequestStatus =>
   statusOf(key).read(order);
 
 /** Whether the last request for the list of all orders failed. */

@@ -99,8 +99,7 @@ export const markSettled = <S>(state: S, place: StatusPlace<S>, changes: Partial
   write(state, place, changes, { isPending: false, failure: place.read(state).failure });
 
 /** Whether a "_FAILURE" action's payload is that of a request called off, not one that went wrong. */
-export const isCancelledFailure = (payload: unknown): boolean =>
-  isRecord(payload) && payload.isCancelled === true;
+const isCancelledFailure = (payload: unknown): boolean => isRecord(payload) && payload.isCancelled === true;
 
 /**
  * The request failed: the message is read from the "_FAILURE" action's payload. A request that was called

@@ -25,7 +25,7 @@ import {
  * `window` is the row window of the last page that landed in the list, a first page or a later one that brought
  * rows: the next page follows on from it.
  */
-export type ShipmentList = { content: ShipmentSummary[]; window?: ListWindow };
+type ShipmentList = { content: ShipmentSummary[]; window?: ListWindow };
 
 export type ShipmentListKey =
   'allShipments' | 'activeShipments' | 'exceptionShipments' | 'completedShipments' | 'watchlistShipments';
@@ -142,7 +142,7 @@ const isNonEmptyPayload = (payload: unknown) =>
  * what the user has already scrolled through. A later page that adds nothing leaves the list as it was, its
  * window included, so that the same page is asked for again.
  */
-export function mergePage(list: ShipmentList, payload: unknown, window?: ListWindow): ShipmentList {
+function mergePage(list: ShipmentList, payload: unknown, window?: ListWindow): ShipmentList {
   if (!isNonEmptyPayload(payload)) return list;
   const page = isRecord(payload) ? payload : {};
   const isFirst = page.first === true;
@@ -318,7 +318,7 @@ export const selectUnitDetailsFor = ({ shipment }: WithShipment, shipmentId: str
   heldFor(idText(shipment.unitDetailsShipmentId), shipmentId, shipment.unitDetails);
 
 /** Where one request of the slice stands. */
-export const selectShipmentRequest = ({ shipment }: WithShipment, key: ShipmentRequestKey): RequestStatus =>
+const selectShipmentRequest = ({ shipment }: WithShipment, key: ShipmentRequestKey): RequestStatus =>
   statusOf(key).read(shipment);
 
 /** The message of the last failure of the request, or undefined when it did not fail. */

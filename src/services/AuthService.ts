@@ -60,7 +60,7 @@ export type UserData = {
   [field: string]: unknown;
 };
 
-export type OriginatorCode = { orgcode: number | string; value: string };
+type OriginatorCode = { orgcode: number | string; value: string };
 
 /** A failed request's answer as some operations hand it back: the HTTP status and the body. */
 export type HttpAnswer = { status: number; data: unknown };
@@ -373,6 +373,6 @@ const isHttpAnswer = (value: unknown): value is HttpAnswer =>
   isRecord(value) && typeof value.status === 'number' && 'data' in value;
 
 /** A decrypted token, as opposed to a failure or a refused request's answer. */
-export function isUserData(value: unknown): value is UserData & { privileges: Privilege[] } {
+function isUserData(value: unknown): value is UserData & { privileges: Privilege[] } {
   return isRecord(value) && Array.isArray(value.privileges);
 }

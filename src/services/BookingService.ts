@@ -13,15 +13,15 @@ import { Session } from './session';
  * no answer came (time-out, lost connection) and the service may have created the booking all the same; or
  * not sent, since the device had no connection.
  */
-export type BookingOutcome = 'created' | 'refused' | 'unknown' | 'notSent';
+type BookingOutcome = 'created' | 'refused' | 'unknown' | 'notSent';
 
 /** The outcome, with the service's own words when it refused the request itself (a 4xx answer with a message). */
-export type BookingResult = { outcome: BookingOutcome; message: string | null };
+type BookingResult = { outcome: BookingOutcome; message: string | null };
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 
 /** "The booking request is not valid: destination must differ from origin", from the error body's parts. */
-export function refusalMessage(status: number, data: unknown): string | null {
+function refusalMessage(status: number, data: unknown): string | null {
   if (status < 400 || status >= 500 || status === 401 || !isRecord(data)) return null;
   const message = textOf(data.message);
   if (!message) return null;

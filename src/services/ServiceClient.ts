@@ -10,13 +10,13 @@ import { getOfficeCodes } from './officeCodes';
 import { SESSION_ENDED, Session } from './session';
 import { StorageKeys } from './storageKeys';
 
-export const REQUEST_TIMEOUT_MS = config.requestTimeoutMs;
+const REQUEST_TIMEOUT_MS = config.requestTimeoutMs;
 export const CANCEL_REASON = 'Only one request allowed at a time.';
 export const STOPPED = 'The request was stopped.';
 
-export type HttpMethod = 'get' | 'post' | 'put';
+type HttpMethod = 'get' | 'post' | 'put';
 
-export type ServiceRequest = {
+type ServiceRequest = {
   method: HttpMethod;
   path: string;
   params?: Record<string, unknown>;
@@ -26,7 +26,7 @@ export type ServiceRequest = {
   signal?: AbortSignal;
 };
 
-export type ServiceResponse<T = unknown> = { ok: true; status: number; data: T };
+type ServiceResponse<T = unknown> = { ok: true; status: number; data: T };
 
 /**
  * A request that did not succeed. Without `response` it got no answer: no connection, the time-out, a failed

@@ -2,7 +2,7 @@ import { isRecord, parseJson } from '../utils/json';
 import { LocalStore } from './LocalStore';
 import { StorageKeys } from './storageKeys';
 
-export const BOOKING_CREATOR_ORGANIZATION = 'Beneficial Cargo Owner(BCO)';
+const BOOKING_CREATOR_ORGANIZATION = 'Beneficial Cargo Owner(BCO)';
 
 /**
  * Whether the signed-in user may make bookings: only users of a cargo owner may, and only through an

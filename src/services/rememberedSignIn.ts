@@ -6,7 +6,7 @@ import { Session } from './session';
 
 // How long the start waits to hear whether the service still accepts a remembered token; without an answer
 // by then the tab bar opens, and a refusal that comes later still ends the session.
-export const TOKEN_CHECK_MS = 3000;
+const TOKEN_CHECK_MS = 3000;
 
 /** 'unchecked': remembered, but the service could not be asked about its token, or did not answer. */
 export type StartingSignIn = 'remembered' | 'unchecked' | 'expired' | 'none';

@@ -77,8 +77,8 @@ const plainTypes = [
 ] as const;
 
 export type RequestType = (typeof requestTypes)[number];
-export type SuccessType = `${RequestType}_SUCCESS`;
-export type FailureType = `${RequestType}_FAILURE`;
+type SuccessType = `${RequestType}_SUCCESS`;
+type FailureType = `${RequestType}_FAILURE`;
 export type PlainType = (typeof plainTypes)[number];
 export type CatalogueType = RequestType | SuccessType | PlainType;
 
@@ -105,8 +105,7 @@ export const RESET_ORDER_SEARCH = 'RESET_ORDER_SEARCH';
 export const RESET_SHIPMENT_SEARCH = 'RESET_SHIPMENT_SEARCH';
 export const RESET_BOOKING_SEARCH = 'RESET_BOOKING_SEARCH';
 
-export type ResetType =
-  typeof RESET_ORDER_SEARCH | typeof RESET_SHIPMENT_SEARCH | typeof RESET_BOOKING_SEARCH;
+type ResetType = typeof RESET_ORDER_SEARCH | typeof RESET_SHIPMENT_SEARCH | typeof RESET_BOOKING_SEARCH;
 
 /** Every type a slice handles: a request, its two outcomes, a plain action or a search reset. */
 export type ActionType = RequestType | SuccessType | FailureType | PlainType | ResetType;

@@ -35,7 +35,7 @@ export type ApiMiddlewareOptions = {
 };
 
 /** The message of a request that was not sent, since the device has no connection. */
-export const NO_CONNECTION = 'No connection';
+const NO_CONNECTION = 'No connection';
 
 /**
  * Turns request actions into requests and their outcomes into "_SUCCESS" / "_FAILURE" actions. The request

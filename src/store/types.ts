@@ -10,13 +10,13 @@ export type Action<P = unknown> = {
 /** An action of the catalogue: its type is checked by the compiler. */
 export type AppAction<P = unknown> = Action<P> & { type: ActionType };
 
-export type ApiMeta = {
+type ApiMeta = {
   endPoint: string;
   method: 'get' | 'post' | 'put';
   type: 'api' | 'json';
 };
 
-export type ApiPayload = {
+type ApiPayload = {
   params?: Record<string, string | number>;
   body?: unknown;
   allowOneRequest?: boolean;

@@ -16,7 +16,7 @@ export type UnansweredEntries = Partial<Record<RequestType, Unanswered>>;
  * leaves the record, one that got no answer enters it. Screens follow it to say how old what they show is,
  * and to ask again once the connection is back. It ends with the session.
  */
-export function createUnansweredRequests() {
+function createUnansweredRequests() {
   let entries: UnansweredEntries = {};
   const listeners = new Set<() => void>();
   const replace = (next: UnansweredEntries) => {

@@ -17,7 +17,7 @@ import { isRecord } from './json';
  * The field a failed check names, for the form to mark: "origin", "destination", "dateRange", "originator", or
  * "cargo.<index>.<entry field>" for a cargo entry (the break-bulk record is entry 0).
  */
-export type FormField = string;
+type FormField = string;
 export type ValidationResult = { error: boolean; errorText: string; field?: FormField };
 
 /** What the form knows beyond its values: today's date where it is filled in, and whether any provider exists. */

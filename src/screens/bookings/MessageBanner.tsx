@@ -3,7 +3,7 @@ import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-nativ
 
 import { Theme } from '../../theme/Theme';
 
-export const MESSAGE_DURATION_MS = 2000;
+const MESSAGE_DURATION_MS = 2000;
 
 export type BannerMessage = {
   /** Tells two showings of the same text apart, so that each is shown for its full time. */

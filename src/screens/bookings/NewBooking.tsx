@@ -36,18 +36,17 @@ import { MessageBanner, type BannerMessage } from './MessageBanner';
 import { RequiredFieldLabel } from './RequiredFieldLabel';
 import { ServiceProviderPicker } from './ServiceProviderPicker';
 
-export const RETURN_TO_LIST_DELAY_MS = 1000;
+const RETURN_TO_LIST_DELAY_MS = 1000;
 /** Long enough to read the notice of an unknown outcome before the list is shown. */
-export const UNKNOWN_RETURN_DELAY_MS = 4000;
-export const UNKNOWN_OUTCOME =
+const UNKNOWN_RETURN_DELAY_MS = 4000;
+const UNKNOWN_OUTCOME =
   'No answer came: the booking may have been created. Check the list before you submit it again.';
 /** Once the request has gone out, the service may create the booking whether or not its answer is waited for. */
-export const STOPPED_AFTER_SENDING =
+const STOPPED_AFTER_SENDING =
   'Stopped waiting for the answer. The booking may still have been created: check the list before you submit it again.';
-export const STOPPED_BEFORE_SENDING = 'Stopped: the booking request was not sent.';
+const STOPPED_BEFORE_SENDING = 'Stopped: the booking request was not sent.';
 
-export const NOT_SENT_OFFLINE =
-  'No connection: the booking was not sent. Submit it again once you are online.';
+const NOT_SENT_OFFLINE = 'No connection: the booking was not sent. Submit it again once you are online.';
 
 type NewBookingProps = StackScreenProps<BookingsStackParamList, 'NewBooking'>;
 

@@ -12,7 +12,7 @@ import { useCloseOnOutsideTap } from './DropdownCloser';
 import { useFieldMark } from './fieldMark';
 
 /** The service knows the English pallet by its label with one trailing blank. */
-export const PALLET_TYPES = [
+const PALLET_TYPES = [
   {
     label: 'Euro pallet (80 x 120 cm), max height 180 cm',
     value: 'Euro pallet (80 x 120 cm), max height 180 cm',

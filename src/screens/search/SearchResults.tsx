@@ -66,7 +66,7 @@ function shallowEqualFound(a: SearchFound, b: SearchFound) {
  * A search answers with its first matches only. When more match, the screen says so and how many, where the
  * answer tells; a full page of orders may have more after it.
  */
-export function moreMatchesText(
+function moreMatchesText(
   { count, total }: Pick<SearchFound, 'count' | 'total'>,
   searchType: SearchType,
 ): string | null {

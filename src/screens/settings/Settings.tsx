@@ -23,7 +23,7 @@ import { SupportPicture } from './SupportPicture';
 export type SettingsProps = StackScreenProps<SettingsStackParamList, 'Settings'>;
 
 /** The user's name, or null while no user record is known (also when the service answered with an error). */
-export function displayName(answer: unknown): string | null {
+function displayName(answer: unknown): string | null {
   if (!isRecord(answer) || answer.ok === false || typeof answer.status === 'number') return null;
   const { firstName, lastName } = answer as UserData;
   if (typeof firstName !== 'string' && typeof lastName !== 'string') return null;
@@ -33,7 +33,7 @@ export function displayName(answer: unknown): string | null {
 /** Who is signed in, as the user record stored at sign-in tells. */
 export type Profile = { name: string | null; lines: { label: string; value: string }[] };
 
-export function profileOf(record: unknown): Profile | null {
+function profileOf(record: unknown): Profile | null {
   if (!isRecord(record)) return null;
   const line = (label: string, field: string) => ({ label, value: naIfNoText(record[field]) });
   return {

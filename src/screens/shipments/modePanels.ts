@@ -10,9 +10,9 @@ import { isRecord } from '../../utils/json';
 import { pieces } from './displayRules';
 
 /** What a panel reads: the summary the card gave, the details record and the unit details. */
-export type PanelSource = { summary: ShipmentSummary; details: ShipmentDetail; unit: UnitDetail };
+type PanelSource = { summary: ShipmentSummary; details: ShipmentDetail; unit: UnitDetail };
 
-export type PanelCell = { label: string; value: (source: PanelSource) => string };
+type PanelCell = { label: string; value: (source: PanelSource) => string };
 
 export type PanelDescription = { title: string; readsUnitDetails: boolean; rows: PanelCell[][] };
 

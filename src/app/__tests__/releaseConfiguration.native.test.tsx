@@ -3,6 +3,8 @@ import https from 'node:https';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { SPLASH_MS } from '../splash';
+
 // The entry file registers its root with Expo; the test takes that root and draws it itself.
 const mockRegistered: ComponentType[] = [];
 jest.mock('expo', () => ({ registerRootComponent: (root: ComponentType) => mockRegistered.push(root) }));
@@ -45,6 +47,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   (globalThis as unknown as Global).__DEV__ = initialDev;
   process.env.EXPO_PUBLIC_HARBO_BASE_URL = initialBaseUrl;
   restore('EXPO_PUBLIC_HELP_CENTER_URL', initialHelpCenterUrl);
@@ -65,12 +68,13 @@ describe('a release build', () => {
       const { Root, appRoot } = startRelease(address);
       expect(Root).not.toBe(appRoot);
 
+      jest.useFakeTimers();
       render(<Root />);
       expect(screen.getByRole('header', { name: 'Harbo Connect cannot start' })).toBeTruthy();
       expect(screen.getByText(new RegExp(`"${address.replace(/[.]/g, '\\.')}" is not secure`))).toBeTruthy();
       expect(consoleError).toHaveBeenCalledWith(expect.stringContaining('Harbo Connect cannot start'));
-      // Past the splash time: the application never came up behind the message.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+      // Past the splash time, with whatever it set off: the application never came up behind the message.
+      await act(() => jest.advanceTimersByTimeAsync(SPLASH_MS + 1));
       expect(screen.queryByPlaceholderText('Enter Username')).toBeNull();
       senders.forEach((sender) => {
         expect(sender).not.toHaveBeenCalled();

@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { until } from '../../../jest/until';
 import { loginUser, logoutUser, resetPassword, sessionEnded } from '../../actions/authActions';
 import { LocalStore } from '../../services/LocalStore';
 import { ActionTypes, PLAIN_TYPES, REQUEST_TYPES } from '../../store/actionTypes';
 import { createAppStore } from '../../store/createAppStore';
 import { authReducer, initialAuthState } from '../authReducer';
 import { rootReducer } from '../rootReducer';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('action catalogue', () => {
   it('holds 90 types, each request type with its success partner, each named by its text', () => {
@@ -112,7 +111,7 @@ describe('root reducer', () => {
     const initial = rootReducer(undefined, { type: 'UNKNOWN' });
 
     store.dispatch(logoutUser());
-    await flush();
+    await until(async () => (await AsyncStorage.getAllKeys()).length === 0);
 
     expect(store.getState()).toEqual({
       ...initial,

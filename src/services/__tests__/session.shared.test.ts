@@ -1,5 +1,6 @@
 import { signInAs } from '../../../jest/signIn';
-import { sim } from '../../../jest/simulator';
+import { hasEnded, requestsUntil, sim } from '../../../jest/simulator';
+import { settled } from '../../../jest/store';
 import { loginUser, logoutUser } from '../../actions/authActions';
 import { fetchAllShipments } from '../../actions/shipmentActions';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
@@ -13,16 +14,8 @@ const references = (store: AppStore) =>
   (store.getState().shipment.allShipments.content as Summary[]).map((s) => s.shipmentReferenceNumber);
 
 /** Resolves once the simulator has recorded `count` requests to the path that are no longer under way. */
-async function endedRequests(path: string, count: number) {
-  for (let tries = 0; tries < 200; tries += 1) {
-    const ended = (await sim.requests()).filter(
-      (request) => request.path.split('?')[0] === path && (request.answered || request.aborted),
-    );
-    if (ended.length >= count) return ended;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`fewer than ${count} requests to ${path} ended`);
-}
+const endedRequests = async (path: string, count: number) =>
+  (await requestsUntil(path, (requests) => requests.filter(hasEnded).length >= count)).filter(hasEnded);
 
 beforeEach(async () => {
   await sim.reset();
@@ -36,7 +29,8 @@ describe('one session after another', () => {
     store.dispatch(loginUser());
     await sim.addFault({ path: ITEMS, kind: 'delay', delayMs: 1500, times: 1 });
     store.dispatch(fetchAllShipments(''));
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    // The service has the request, and holds its answer back.
+    await requestsUntil(ITEMS, (requests) => requests.length === 1);
     store.dispatch(logoutUser());
 
     await signInAs('originator@harbo.test');
@@ -46,8 +40,9 @@ describe('one session after another', () => {
 
     store.dispatch(fetchAllShipments(''));
     await endedRequests(ITEMS, 2);
-    // Past the first answer's delay: had it been delivered, it would stand in the list by now.
-    await new Promise((resolve) => setTimeout(resolve, 1600));
+    // The first request's connection was closed before its answer, which can no longer come: what stands in
+    // the list once the second answer is in is all this user will see.
+    await settled(store, (state) => !state.shipment.isFetchingAllShipments);
     const originatorList = references(store);
     expect(originatorList.length).toBeGreaterThan(0);
     const requests = (await sim.requests()).filter((request) => request.path.split('?')[0] === ITEMS);

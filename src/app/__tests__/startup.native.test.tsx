@@ -17,16 +17,11 @@ import type { RootStackParamList } from '../navigationTypes';
 import { RootNavigator, SPLASH_MS } from '../RootNavigator';
 
 // The feature tabs are not what start-up is about.
-jest.mock('../../screens/home/HomeStack', () => ({ HomeStack: mockStack('Home') }));
-jest.mock('../../screens/orders/OrdersStack', () => ({ OrdersStack: mockStack('Orders') }));
-jest.mock('../../screens/shipments/ShipmentsStack', () => ({ ShipmentsStack: mockStack('Shipments') }));
-jest.mock('../../screens/bookings/BookingsStack', () => ({ BookingsStack: mockStack('Bookings') }));
-
-function mockStack(name: string) {
-  return jest
+jest.mock('../tabScreens', () =>
+  jest
     .requireActual<typeof import('../../../jest/featureStacks')>('../../../jest/featureStacks')
-    .stackStandIn(name);
-}
+    .standInTabScreens(),
+);
 
 async function advance(ms: number) {
   await act(async () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, type ComponentType } from 'react';
 
+import { animationsDone } from '../../../../jest/animationFrames';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { signInAs } from '../../../../jest/signIn';
-import { sim } from '../../../../jest/simulator';
+import { serviceIdle, sim } from '../../../../jest/simulator';
+import { settled } from '../../../../jest/store';
 import { AppTabs } from '../../../app/AppTabs';
 
 jest.setTimeout(30_000);
@@ -38,12 +40,9 @@ beforeEach(async () => {
   await signInAs('bco@harbo.test');
 });
 
-// Screen transitions finish their animations before the file closes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 1000)));
-
 describe('typing into the new booking form', () => {
   it('renders the booking list beneath it, and its cards, 0 times', async () => {
-    renderWithProviders(<AppTabs />);
+    const { store } = renderWithProviders(<AppTabs />);
     // The tab, not the dashboard card of the same name.
     const tabs = await screen.findAllByRole('button', { name: 'Bookings' });
     fireEvent.press(tabs.at(-1)!);
@@ -54,7 +53,9 @@ describe('typing into the new booking form', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'New booking' }));
     const description = await screen.findByLabelText('Cargo Description');
     // The form's opening requests and the screen change settle first, so only the typing counts.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1000)));
+    await settled(store, ({ booking }) => !booking.isFetchingServiceProvider && !booking.isFetchingBookings);
+    await act(() => serviceIdle());
+    await act(() => animationsDone());
     updates.list = 0;
     updates.card = 0;
 

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { signInAs } from '../../../jest/signIn';
 import { sim, simulatorUrl } from '../../../jest/simulator';
+import { until } from '../../../jest/until';
 import { loginUser, logoutUser } from '../../actions/authActions';
 import { fetchBookingsCount } from '../../actions/homeActions';
 import { fetchShipmentDetailsById } from '../../actions/shipmentActions';
@@ -12,7 +13,7 @@ import { USER_RECORD_PREFIX } from '../../services/storageKeys';
 import { userRecordKey } from '../../services/userRecords';
 import { ASK_AGAIN_AFTER_BACK_MS, createApiMiddleware } from '../apiMiddleware';
 import { createAppStore, type AppStore } from '../createAppStore';
-import { KEPT_ANSWER_VERSION } from '../keptAnswers';
+import { KEPT_ANSWER_VERSION, KeptAnswers, type KeptAnswersType } from '../keptAnswers';
 import { UnansweredRequests } from '../unansweredRequests';
 
 const USER = 'bco@harbo.test';
@@ -34,18 +35,10 @@ const setOffline = (offline: boolean) => {
   listeners.forEach((listener) => listener(offline));
 };
 
-function appStore(): AppStore {
+function appStore(kept?: KeptAnswersType): AppStore {
   const client = createServiceClient({ baseUrl: simulatorUrl(), timeout: 800 });
-  return createAppStore(undefined, { apiMiddleware: createApiMiddleware({ client, connectivity }) });
+  return createAppStore(undefined, { apiMiddleware: createApiMiddleware({ client, connectivity, kept }) });
 }
-
-const until = async (check: () => boolean | Promise<boolean>, ms = 4000) => {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-};
 
 const storedRecordKeys = async () =>
   (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(USER_RECORD_PREFIX));
@@ -70,6 +63,9 @@ async function figureShownOnce(options: { isRemembered?: boolean } = {}) {
 
 // What the app reads for the key, wherever the sign-in keeps it.
 const storedOrMemory = (key: string) => LocalStore.getItem(key);
+
+const spies: jest.SpyInstance[] = [];
+afterEach(() => spies.splice(0).forEach((spy) => spy.mockRestore()));
 
 beforeEach(async () => {
   isOffline = false;
@@ -169,17 +165,46 @@ describe('kept answers', () => {
     expect((await askFigure(store)).failedFigures).toContain('bookings');
   });
 
-  it('an answer that arrives as the session ends is not kept', async () => {
-    const store = appStore();
-    await signInAs(USER);
-    store.dispatch(loginUser());
-    await sim.addFault({ path: COUNT_PATH, kind: 'delay', delayMs: 300 });
-    store.dispatch(fetchBookingsCount());
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    store.dispatch(logoutUser());
-    await new Promise((resolve) => setTimeout(resolve, 600));
-    expect(await storedRecordKeys()).toEqual([]);
-  });
+  it.each(['as it reaches the store', 'while what was kept is read to add it'] as const)(
+    'an answer that arrives as the session ends is not kept: the sign-out comes %s',
+    async (moment) => {
+      // The middleware's keeping, seen from outside: the answer arrived, and its keeping has run to its end.
+      let keeping: Promise<void> | undefined;
+      const kept: KeptAnswersType = {
+        read: (action) => KeptAnswers.read(action),
+        keep: (action, answer) => (keeping = KeptAnswers.keep(action, answer)),
+      };
+      const store = appStore(kept);
+      await signInAs(USER);
+      store.dispatch(loginUser());
+      const signOut = () => store.dispatch(logoutUser());
+      const readAtSignOut: string[] = [];
+      if (moment === 'as it reaches the store') {
+        const stop = store.subscribe(() => {
+          if (Object.keys(store.getState().home.bookings).length === 0) return;
+          stop();
+          signOut();
+        });
+      } else {
+        const read = LocalStore.getItem;
+        spies.push(
+          jest.spyOn(LocalStore, 'getItem').mockImplementation((key) => {
+            if (key === COUNT_KEY) {
+              readAtSignOut.push(key);
+              signOut();
+            }
+            return read(key);
+          }),
+        );
+      }
+      store.dispatch(fetchBookingsCount());
+      await until(() => keeping !== undefined);
+      await keeping;
+      expect(readAtSignOut).toEqual(moment === 'as it reaches the store' ? [] : [COUNT_KEY]);
+      expect(Session.isActive()).toBe(false);
+      expect(await storedRecordKeys()).toEqual([]);
+    },
+  );
 
   it('a sign-in that is not remembered keeps its answers in memory only', async () => {
     const { store, fresh } = await figureShownOnce({ isRemembered: false });

@@ -1,5 +1,5 @@
 import { signInToService } from '../../../jest/signIn';
-import { sim } from '../../../jest/simulator';
+import { hasEnded, requestsUntil, sim } from '../../../jest/simulator';
 import { settled } from '../../../jest/store';
 import { createAppStore } from '../../store/createAppStore';
 import {
@@ -16,6 +16,7 @@ import {
 const ORDER = { id: 900001, purchaseOrderNumber: 'PO-900001' };
 const SHIPMENT_IDS = ['100001', '100004', '100007'];
 
+const SEARCH = '/orderservices-api/purchaseOrder/search';
 const searchRequests = async () =>
   (await sim.requests()).filter((request) =>
     request.path.startsWith('/orderservices-api/purchaseOrder/search'),
@@ -96,14 +97,15 @@ describe('order requests against the service', () => {
     await sim.setLatency(300);
     const store = createAppStore();
     store.dispatch(searchPurchaseOrders('PO-9000'));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requestsUntil(SEARCH, (requests) => requests.length === 1);
     store.dispatch(searchPurchaseOrders('PO-900003'));
     const { order } = await settled(store, (state) => !state.order.isSearchingOrders);
     expect(order.searchOrders.map((entry) => entry.purchaseOrderNumber)).toEqual(['PO-900003']);
-    await new Promise((resolve) => setTimeout(resolve, 400));
-    expect(
-      (await searchRequests()).map((request) => [request.query.purchaseOrderNumber, request.aborted]),
-    ).toEqual([
+    const ended = await requestsUntil(
+      SEARCH,
+      (requests) => requests.length === 2 && requests.every(hasEnded),
+    );
+    expect(ended.map((request) => [request.query.purchaseOrderNumber, request.aborted])).toEqual([
       ['PO-9000', true],
       ['PO-900003', false],
     ]);

@@ -1,7 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { sim, simulatorUrl } from '../../../jest/simulator';
-import { createServiceClient } from '../../services/ServiceClient';
+import { hasEnded, requestsUntil, sim, simulatorUrl } from '../../../jest/simulator';
+import { until } from '../../../jest/until';
+import { createServiceClient, type ServiceClientType } from '../../services/ServiceClient';
 import { createApiMiddleware } from '../apiMiddleware';
 import type { Action, ApiAction } from '../types';
 
@@ -11,7 +12,17 @@ const PATH = 'harbopfmdapi/securityQuestionDefinition/viewall';
 /** A store that records every action its reducer sees, with the real middleware in front of it. */
 function recordingStore({ timeout = 2000, failOn }: { timeout?: number; failOn?: string } = {}) {
   const seen: Action[] = [];
-  const client = createServiceClient({ baseUrl: simulatorUrl(), timeout });
+  // The outcome of every request sent, so a test can tell when nothing is left to come.
+  const outcomes: Promise<unknown>[] = [];
+  const service = createServiceClient({ baseUrl: simulatorUrl(), timeout });
+  const client: ServiceClientType = {
+    ...service,
+    send<T>(sent: Parameters<ServiceClientType['send']>[0]) {
+      const outcome = service.send<T>(sent);
+      outcomes.push(outcome);
+      return outcome;
+    },
+  };
   const store = configureStore({
     reducer: (state: number = 0, action: Action) => {
       if (action.type === failOn) throw new Error('cannot use this body');
@@ -21,7 +32,7 @@ function recordingStore({ timeout = 2000, failOn }: { timeout?: number; failOn?:
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false }).concat(createApiMiddleware({ client })),
   });
-  return { store, seen };
+  return { store, seen, outcomes };
 }
 
 const request = (payload?: ApiAction['payload'], endPoint = PATH): ApiAction => ({
@@ -29,15 +40,6 @@ const request = (payload?: ApiAction['payload'], endPoint = PATH): ApiAction => 
   payload,
   meta: { endPoint, method: 'get', type: 'api' },
 });
-
-const until = async (check: () => boolean, ms = 3000) => {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out waiting');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-};
-const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(() => sim.reset());
 
@@ -123,18 +125,19 @@ describe('apiMiddleware', () => {
 
   it('a search cancelled by the next one dispatches nothing', async () => {
     await sim.setLatency(200);
-    const { store, seen } = recordingStore();
+    const { store, seen, outcomes } = recordingStore();
     store.dispatch({ ...request({ allowOneRequest: true, params: { q: 'a' } }), type: 'SEARCH_SHIPMENTS' });
-    await settle(80); // the first search is in flight at the service
+    await requestsUntil(`/${PATH}`, (records) => records.length === 1); // the first search is at the service
     store.dispatch({ ...request({ allowOneRequest: true, params: { q: 'ab' } }), type: 'SEARCH_SHIPMENTS' });
-    await until(() => seen.length === 3);
-    await settle(400);
+    // Both searches have ended, at the service and for the client, and the middleware has heard both outcomes.
+    const records = await requestsUntil(`/${PATH}`, (all) => all.length === 2 && all.every(hasEnded));
+    await Promise.all(outcomes);
+    await until(() => seen.length >= 3);
     expect(seen.map((action) => action.type)).toEqual([
       'SEARCH_SHIPMENTS',
       'SEARCH_SHIPMENTS',
       'SEARCH_SHIPMENTS_SUCCESS',
     ]);
-    const records = await sim.requests();
     expect(records.filter((entry) => entry.aborted)).toHaveLength(1);
   });
 

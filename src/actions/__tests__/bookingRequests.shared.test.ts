@@ -1,17 +1,12 @@
 import { signInToService } from '../../../jest/signIn';
 import { sim, type SimRequest } from '../../../jest/simulator';
+import { settled } from '../../../jest/store';
 import { BOOKINGS, SERVICE_PROVIDER } from '../../../simulator/fixtures';
 import { createAppStore } from '../../store/createAppStore';
 import { fetchAllBookings, fetchBookingDetails, getServiceProvider, searchBooking } from '../bookingActions';
 import { searchDestination, searchOrigin } from '../locationActions';
 
 type Store = ReturnType<typeof createAppStore>;
-
-async function settle(store: Store, done: (state: ReturnType<Store['getState']>) => boolean) {
-  for (let i = 0; i < 200 && !done(store.getState()); i += 1)
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(done(store.getState())).toBe(true);
-}
 
 async function lastRequest(): Promise<SimRequest> {
   const requests = await sim.requests();
@@ -32,7 +27,7 @@ describe('booking and location requests', () => {
     const store = createAppStore();
     store.dispatch(fetchAllBookings(0));
     expect(store.getState().booking.isFetchingBookings).toBe(true);
-    await settle(store, (state) => !state.booking.isFetchingBookings);
+    await settled(store, (state) => !state.booking.isFetchingBookings);
     expect((await lastRequest()).query).toEqual({ page: '0', size: '10', correlationId: '123' });
     expect(store.getState().booking.bookings.results).toHaveLength(10);
   });
@@ -40,7 +35,7 @@ describe('booking and location requests', () => {
   it('sends the last-month window as two filters, each encoded whole, before the page', async () => {
     const store = createAppStore();
     store.dispatch(fetchAllBookings(1, true));
-    await settle(store, (state) => !state.booking.isFetchingBookings);
+    await settled(store, (state) => !state.booking.isFetchingBookings);
     const [request] = await sim.requests();
     expect(request.query).toMatchObject({ page: '1', size: '10', correlationId: '123' });
     expect(request.query.filter).toEqual([
@@ -52,7 +47,7 @@ describe('booking and location requests', () => {
   it('fetches one booking by its id, a text id kept in its one path segment', async () => {
     const store = createAppStore();
     store.dispatch(fetchBookingDetails(BOOKINGS.textId.bookingId));
-    await settle(store, (state) => !state.booking.isFetchingBookingDetails);
+    await settled(store, (state) => !state.booking.isFetchingBookingDetails);
     expect((await lastRequest()).path).toBe(`/booking-api/api/v1/booking/${BOOKINGS.textId.bookingId}`);
     expect(store.getState().booking.bookingDetails.requestNumber).toBe(BOOKINGS.textId.requestNumber);
   });
@@ -60,7 +55,7 @@ describe('booking and location requests', () => {
   it('searches bookings by request number, at most 25', async () => {
     const store = createAppStore();
     store.dispatch(searchBooking('BR-9000'));
-    await settle(store, (state) => !state.booking.isSearchingBooking);
+    await settled(store, (state) => !state.booking.isSearchingBooking);
     expect((await lastRequest()).query).toEqual({
       filter: 'requestNumber:>BR-9000',
       size: '25',
@@ -75,7 +70,7 @@ describe('booking and location requests', () => {
   ])('searches for "%s" as typed, encoded as one filter value', async (text, filter) => {
     const store = createAppStore();
     store.dispatch(searchBooking(text));
-    await settle(store, (state) => !state.booking.isSearchingBooking);
+    await settled(store, (state) => !state.booking.isSearchingBooking);
     const request = await lastRequest();
     expect(request.query.filter).toBe(filter);
     expect(request.status).toBe(200);
@@ -101,14 +96,14 @@ describe('booking and location requests', () => {
   ])('sends no request for %s of an id that would change the path', async (_name, request, isBusy) => {
     const store = createAppStore();
     store.dispatch(request());
-    await settle(store, (state) => !isBusy(state));
+    await settled(store, (state) => !isBusy(state));
     expect(await sim.requests()).toEqual([]);
   });
 
   it('loads the service providers of an organisation', async () => {
     const store = createAppStore();
     store.dispatch(getServiceProvider(SERVICE_PROVIDER.orgCode));
-    await settle(store, (state) => !state.booking.isFetchingServiceProvider);
+    await settled(store, (state) => !state.booking.isFetchingServiceProvider);
     expect(store.getState().booking.allServiceProviders[0]).toMatchObject({
       originId: SERVICE_PROVIDER.originId,
       name: SERVICE_PROVIDER.name,
@@ -121,7 +116,7 @@ describe('booking and location requests', () => {
   ] as const)('searches %s places by name', async (_name, search, list) => {
     const store = createAppStore();
     store.dispatch(search('Rotter'));
-    await settle(
+    await settled(
       store,
       (state) => !state.location.isSearchingOrigin && !state.location.isSearchingDestination,
     );
@@ -139,10 +134,10 @@ describe('booking and location requests', () => {
   it('a failed list request stops the indicator and keeps the loaded page', async () => {
     const store = createAppStore();
     store.dispatch(fetchAllBookings(0));
-    await settle(store, (state) => !state.booking.isFetchingBookings);
+    await settled(store, (state) => !state.booking.isFetchingBookings);
     await sim.addFault({ path: '/booking-api/api/v1/booking', method: 'GET', kind: 'status', status: 503 });
     store.dispatch(fetchAllBookings(1));
-    await settle(store, (state) => !state.booking.isFetchingBookings);
+    await settled(store, (state) => !state.booking.isFetchingBookings);
     expect(store.getState().booking.bookings.results).toHaveLength(10);
     expect(store.getState().booking.bookingsFailure).not.toBeNull();
   });
