@@ -360,6 +360,21 @@ test.describe('Search', () => {
     expect((await requestsTo(sim, BOOKING_SEARCH)).length).toBeGreaterThan(0);
   });
 
+  test('the header search button says whether the search is open, and the search icon is hidden the page’s way', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(headerSearchButton(page)).toHaveAttribute('aria-expanded', 'false');
+    await headerSearchButton(page).click();
+    await expect(prompt(page)).toBeVisible();
+    await expect(headerSearchButton(page)).toHaveAttribute('aria-expanded', 'true');
+    const panel = page.getByTestId('search-panel');
+    await expect(panel.locator('[aria-hidden="true"]')).toHaveCount(1);
+    await expect(page.locator('[accessibilityelementshidden], [importantforaccessibility]')).toHaveCount(0);
+    await headerSearchButton(page).click();
+    await expect(headerSearchButton(page)).toHaveAttribute('aria-expanded', 'false');
+  });
+
   test('the header search button and the logo both close the search', async ({ page, sim }) => {
     await openSearch(page, sim);
     await headerSearchButton(page).click();
