@@ -827,6 +827,13 @@ test.describe('bookings', () => {
     await dates.click();
     // The focus is in the calendar as soon as it shows.
     await expect(page.getByTestId('range-calendar').locator(':focus')).toHaveCount(1);
+    // Its week-day heads, which each day's own name repeats, are hidden from screen readers the page's way.
+    await expect(page.getByTestId('range-calendar').locator('[aria-hidden="true"]')).not.toHaveCount(0);
+    await expect(
+      page
+        .getByTestId('range-calendar')
+        .locator('[accessibilityelementshidden], [importantforaccessibility]'),
+    ).toHaveCount(0);
     await showMonthOf(page, first);
     await calendarDay(page, first).click();
     await showMonthOf(page, last);

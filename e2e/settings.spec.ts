@@ -41,6 +41,34 @@ test.describe('Settings', () => {
     expect(problems.console.filter((line) => line.includes('Content Security Policy'))).toEqual([]);
   });
 
+  test('a plain link of the help center to another site opens in a window of its own, and the help stays', async ({
+    page,
+    problems,
+  }) => {
+    const outside = 'https://status.harbo.example/';
+    // The other site, as the browser would fetch it.
+    await page
+      .context()
+      .route(`${outside}**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Harbo service status</title>' }),
+      );
+    await signIn(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Support' }).click();
+    const address = page.url();
+    const help = page.frameLocator('iframe[title="Help Center"]');
+    const opened = page.context().waitForEvent('page');
+    await help.getByRole('link', { name: 'service status page' }).click();
+    const popup = await opened;
+    await expect(popup).toHaveTitle('Harbo service status');
+    expect(popup.url()).toBe(outside);
+
+    await expect(help.getByRole('heading', { name: 'Harbo Connect Help Center' })).toBeVisible();
+    expect(page.frames().map((frame) => frame.url())).not.toContain('chrome-error://chromewebdata/');
+    expect(page.url()).toBe(address);
+    expect(problems.errors).toEqual([]);
+  });
+
   test('"Logout" returns to Login with local storage empty, and a reload stays there', async ({ page }) => {
     await signIn(page);
     await page.getByRole('tab', { name: 'Settings' }).click();

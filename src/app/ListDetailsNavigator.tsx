@@ -29,6 +29,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { ShownBesideDetails } from '../hooks/besideDetails';
 import { isDeskNow, useDeskLayout } from '../hooks/useDeskLayout';
 import { Theme } from '../theme/Theme';
+import { isOpenedAlone } from './openedAlone';
 import { stackHeaderOptions } from './stackHeader';
 
 /** Which screens of a list-and-details stack stand in the details pane at a desk. */
@@ -43,15 +44,25 @@ type State = StackNavigationState<ParamListBase>;
 type Panes = DetailsPanes<ParamListBase>;
 type RouterOptions = StackRouterOptions & { panes: Panes };
 
-/** Where the pane starts in the stack: the first pane screen above the list, or -1 when none is open. */
-const paneStart = (state: { routes: readonly { name: string }[] }, panes: Panes) =>
-  state.routes.findIndex((route, at) => at > 0 && panes.panes.includes(route.name));
+type StackShape = { routes: readonly { name: string }[]; routeNames: readonly string[] };
+
+/** Whether the stack's first screen is a record opened alone, not its list. */
+const standsAlone = (state: StackShape) => state.routes[0]?.name !== state.routeNames[0];
+
+/**
+ * Where the pane starts in the stack: the first pane screen above the list, or -1 when none is open. A record
+ * opened alone, with no list under it, fills the stack as on phones.
+ */
+const paneStart = (state: StackShape, panes: Panes) =>
+  standsAlone(state) ? -1 : state.routes.findIndex((route, at) => at > 0 && panes.panes.includes(route.name));
 
 /**
  * A stack router that keeps the list under a pane's screens. In the browser a record's address opened directly, or
- * a reload of it, puts the list under the details, so that the desk draws it beside them and back leads to it. At a
- * desk, opening another record while one is shown replaces what the pane holds, so that closing it shows the
- * list again, and what is chosen inside the list (one of its tabs) leaves the pane open.
+ * a reload of it, puts the list under the details, so that the desk draws it beside them and back leads to it; a
+ * record opened alone from another tab (the search) stays alone, so that back leaves the tab for where it was
+ * opened. Going to the list, or to the top, from a record standing alone shows the list alone. At a desk, opening
+ * another record while one is shown replaces what the pane holds, so that closing it shows the list again, and
+ * what is chosen inside the list (one of its tabs) leaves the pane open.
  */
 function ListDetailsRouter({ panes, ...options }: RouterOptions): ReturnType<typeof StackRouter> {
   const stack = StackRouter(options);
@@ -60,7 +71,13 @@ function ListDetailsRouter({ panes, ...options }: RouterOptions): ReturnType<typ
     getRehydratedState(partial, config) {
       const [list] = config.routeNames;
       const first = partial.routes[0];
-      if (Platform.OS !== 'web' || !first || first.name === list || !panes.panes.includes(first.name)) {
+      if (
+        Platform.OS !== 'web' ||
+        !first ||
+        first.name === list ||
+        !panes.panes.includes(first.name) ||
+        isOpenedAlone(first.params)
+      ) {
         return stack.getRehydratedState(partial, config);
       }
       const withList = {
@@ -80,6 +97,14 @@ function ListDetailsRouter({ panes, ...options }: RouterOptions): ReturnType<typ
     getStateForAction(state, action, config) {
       const target =
         'payload' in action ? (action.payload as { name?: string } | undefined)?.name : undefined;
+      const [list] = config.routeNames;
+      const toList =
+        action.type === 'POP_TO_TOP' ||
+        ((action.type === 'NAVIGATE' || action.type === 'POP_TO') && target === list);
+      if (toList && standsAlone(state)) {
+        const listAlone: State = { ...stack.getInitialState(config), key: state.key };
+        return action.type === 'POP_TO_TOP' ? listAlone : stack.getStateForAction(listAlone, action, config);
+      }
       const opensDetails =
         (action.type === 'NAVIGATE' || action.type === 'PUSH') && !!target && panes.details.includes(target);
       const start = paneStart(state, panes);
@@ -158,12 +183,10 @@ function ListDetailsNavigator({
       // After every other listener, to see whether one of them prevented it.
       frame = requestAnimationFrame(() => {
         const now = navigation.getState();
-        if (
-          wasFocused &&
-          event.data?.behavior?.popToTop !== false &&
-          now.index > 0 &&
-          !event.defaultPrevented
-        )
+        const isToTop =
+          wasFocused && event.data?.behavior?.popToTop !== false && now.index > 0 && !event.defaultPrevented;
+        // A record opened alone from elsewhere belonged to that visit: the tab's button shows the tab's list.
+        if (isToTop || (standsAlone(now) && !event.defaultPrevented))
           navigation.dispatch({ ...StackActions.popToTop(), target: now.key });
       });
     });
@@ -211,6 +234,19 @@ function ListDetailsNavigator({
       )
     : undefined;
 
+  // A record standing alone has no list to go back to: its back control leaves the tab for where it was opened.
+  const first = state.routes[0];
+  const stackDescriptors =
+    standsAlone(state) && descriptors[first.key]
+      ? {
+          ...descriptors,
+          [first.key]: {
+            ...descriptors[first.key],
+            options: { ...descriptors[first.key].options, headerLeft: AloneBackButton },
+          },
+        }
+      : descriptors;
+
   const stackOf = (shown: State, described: typeof descriptors) => (
     <StackView
       {...rest}
@@ -226,7 +262,7 @@ function ListDetailsNavigator({
     <View style={styles.row}>
       <View style={isSplit ? styles.list : styles.fill}>
         <ShownBesideDetails.Provider value={isSplit}>
-          {stackOf(list, descriptors)}
+          {stackOf(list, stackDescriptors)}
         </ShownBesideDetails.Provider>
       </View>
       {pane && paneDescriptors ? <View style={styles.pane}>{stackOf(pane, paneDescriptors)}</View> : null}
@@ -254,6 +290,13 @@ function PaneBackButton({ listTitle, ...props }: PaneBackButtonProps) {
       onPress={() => navigation.dispatch({ ...StackActions.popToTop(), target: navigation.getState()?.key })}
     />
   );
+}
+
+/** The back control of a record standing alone in its stack: back goes on to the tabs, and so to where it was opened. */
+function AloneBackButton(props: HeaderBackButtonProps) {
+  const navigation = useNavigation();
+  if (!navigation.canGoBack()) return null;
+  return <HeaderBackButton {...props} onPress={() => navigation.goBack()} />;
 }
 
 type ListDetailsTypeBag<ParamList extends ParamListBase> = Omit<StackTypeBag<ParamList>, 'Navigator'> & {

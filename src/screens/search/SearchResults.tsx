@@ -5,6 +5,7 @@ import { ORDER_PAGE_SIZE } from '../../actions/orderActions';
 import type { PurchaseOrder } from '../../actions/orderTypes';
 import type { SearchByOption, SearchType } from '../../actions/searchActions';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
+import { OpensRecordsAlone } from '../../app/openedAlone';
 import { BookingCard } from '../../components/BookingCard';
 import { Divider } from '../../components/Divider';
 import { FailureNotice } from '../../components/FailureNotice';
@@ -171,7 +172,8 @@ export function SearchResults({ searchType, searchBy = 'all', isSearchSent, onRe
           {moreMatches}
         </StyledText>
       ) : null}
-      {body}
+      {/* A record opened from here stands alone in its tab, so going back returns to these results. */}
+      <OpensRecordsAlone.Provider value>{body}</OpensRecordsAlone.Provider>
     </View>
   );
 }

@@ -238,9 +238,14 @@ describe('SearchModal', () => {
     fireEvent.press(button(card));
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe(tab);
-    expect(route?.params).toMatchObject({ screen: detailsRoute });
+    // Alone in the tab's stack, so that going back returns to the search.
+    expect(route?.params).toMatchObject({
+      state: { routes: [{ name: detailsRoute, params: { isOpenedAlone: true } }] },
+    });
     if (tab === 'BookingsStack')
-      expect(route?.params).toMatchObject({ params: { isCreatingBookingEnabled: false } });
+      expect(route?.params).toMatchObject({
+        state: { routes: [{ params: { isCreatingBookingEnabled: false } }] },
+      });
   });
 
   it('on closing writes "component unmounted" and empties the results', async () => {
