@@ -7,7 +7,7 @@ import {
 } from '../utils/etaMemoryRecord';
 import { detached } from './detached';
 import { EtaMemoryStore } from './etaMemoryStore';
-import { Session } from './session';
+import { Session, type SessionEndReason } from './session';
 import { signedInUserName } from './signedInUser';
 
 /**
@@ -71,18 +71,21 @@ function change(update: (record: EtaMemoryRecord) => EtaMemoryRecord) {
   if (current.isReady) scheduleSave();
 }
 
-// A sign-in replaced from another tab leaves the stored record to that sign-in, whose user it may be; a
-// sign-out or a refused token removes it, as they remove the sign-in itself.
-Session.onEnd((reason) => {
-  if (saveTimer !== undefined) clearTimeout(saveTimer);
-  saveTimer = undefined;
-  const ended = user;
-  user = null;
-  publish(nothingHeld);
-  if (reason !== 'replaced' && ended !== null) detached('EtaMemory::clear', EtaMemoryStore.clear(ended));
-});
-
 export const EtaMemory = {
+  /**
+   * The session has ended: what it held is forgotten. A sign-in replaced from another tab leaves the stored
+   * record to that sign-in, whose user it may be; a sign-out or a refused token removes it, as they remove the
+   * sign-in itself.
+   */
+  end(reason: SessionEndReason): void {
+    if (saveTimer !== undefined) clearTimeout(saveTimer);
+    saveTimer = undefined;
+    const ended = user;
+    user = null;
+    publish(nothingHeld);
+    if (reason !== 'replaced' && ended !== null) detached('EtaMemory::clear', EtaMemoryStore.clear(ended));
+  },
+
   subscribe(listener: () => void): () => void {
     listeners.add(listener);
     follow();

@@ -2,12 +2,15 @@ import { configureStore, createListenerMiddleware, type Middleware } from '@redu
 import { createLogger } from 'redux-logger';
 
 import { rootReducer, type RootState } from '../reducers/rootReducer';
+import { EtaMemory } from '../services/etaMemory';
 import { log } from '../services/log';
 import { ActionTypes } from './actionTypes';
 import { apiMiddleware as defaultApiMiddleware } from './apiMiddleware';
 import { KeptAnswers } from './keptAnswers';
+import { followSessionEnds, removeEndedSignIn, sessionEndOf } from './sessionEnds';
 import { sessionMiddleware } from './sessionMiddleware';
 import type { Action } from './types';
+import { UnansweredRequests } from './unansweredRequests';
 
 // Every action is written as one collapsed entry; in release builds the diagnostic log is silent.
 const logger = createLogger({
@@ -23,9 +26,23 @@ const logger = createLogger({
 
 export type CreateAppStoreOptions = { apiMiddleware?: Middleware };
 
-/** What follows an action besides the slices: a shipment opened from a list is kept as its address finds it. */
+/**
+ * What follows an action besides the slices. The end of a session, whatever ended it (a sign-out, a refused
+ * token, a sign-in in another tab), is this one listener: the slices have started again by then, and here the
+ * sign-in's stored records, the memory of estimates and the record of unanswered requests go with it. A
+ * shipment opened from a list is kept as its address finds it.
+ */
 function createFollowUps() {
   const followUps = createListenerMiddleware();
+  followUps.startListening({
+    predicate: (action) => sessionEndOf(action) !== null,
+    effect: async (action) => {
+      const reason = sessionEndOf(action) ?? 'expired';
+      UnansweredRequests.reset();
+      EtaMemory.end(reason);
+      await removeEndedSignIn(reason);
+    },
+  });
   followUps.startListening({
     predicate: (action) => action.type === ActionTypes.SHIPMENT_OPENED,
     effect: async (action) => {
@@ -37,8 +54,12 @@ function createFollowUps() {
   return followUps.middleware;
 }
 
+// The application runs one store at a time: the store made last hears the ends of sessions that happen
+// outside it, and the one before stops hearing them.
+let stopFollowingSession: (() => void) | undefined;
+
 export function createAppStore(preloadedState?: Partial<RootState>, options: CreateAppStoreOptions = {}) {
-  return configureStore({
+  const store = configureStore({
     reducer: rootReducer as (state: RootState | undefined, action: Action) => RootState,
     preloadedState: preloadedState as RootState | undefined,
     // Order matters: operations are run before anything else, every record is logged, a sign-in or sign-out
@@ -52,6 +73,9 @@ export function createAppStore(preloadedState?: Partial<RootState>, options: Cre
         createFollowUps(),
       ),
   });
+  stopFollowingSession?.();
+  stopFollowingSession = followSessionEnds(store.dispatch);
+  return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

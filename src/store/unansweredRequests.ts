@@ -1,4 +1,3 @@
-import { Session } from '../services/session';
 import type { RequestType } from './actionTypes';
 import type { ApiAction } from './types';
 
@@ -56,7 +55,6 @@ export type UnansweredRequestsType = ReturnType<typeof createUnansweredRequests>
 
 /** The record of the application's request middleware. */
 export const UnansweredRequests = createUnansweredRequests();
-Session.onEnd(() => UnansweredRequests.reset());
 
 /** The entries of the request types named, in their order; absent ones are left out. */
 export const unansweredOf = (entries: UnansweredEntries, types: readonly RequestType[]): Unanswered[] =>

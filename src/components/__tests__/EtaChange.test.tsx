@@ -6,6 +6,7 @@ import utc from 'dayjs/plugin/utc';
 import { useEffect, useState } from 'react';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { logoutUser } from '../../actions/authActions';
 import type { ShipmentDetail, ShipmentSummary } from '../../actions/shipmentTypes';
 import { EtaMemory } from '../../services/etaMemory';
 import { EtaMemoryStore } from '../../services/etaMemoryStore';
@@ -190,13 +191,17 @@ describe('a moved estimated arrival', () => {
   it.each(['signedOut', 'expired'] as const)(
     'forgets on the device what was taken in when the session ends (%s)',
     async (reason) => {
-      renderShipment();
+      const { store } = renderShipment();
       await showing({ card: aSummary(wall(0)) });
       await waitFor(async () => expect((await EtaMemoryStore.load())?.entries[REFERENCE]?.eta).toBe(wall(0)));
-      await act(async () => Session.end(reason));
+      // A sign-out is the action; a refused token ends the session where the request learns it.
+      await act(async () => (reason === 'signedOut' ? store.dispatch(logoutUser()) : Session.end(reason)));
       await waitFor(async () => expect(await AsyncStorage.getItem(STORED_KEY)).toBeNull());
-      // What the next session of the same user sees first is a first sight.
+      // What the next session of the same user sees first is a first sight. The end removed the sign-in
+      // with the rest; it is written again as the same user's, over whatever else is left on the device.
       await showing({});
+      await LocalStore.setItem(StorageKeys.USER_DATA, JSON.stringify({ userName: USER }));
+      await LocalStore.setItem(StorageKeys.IS_LOGGED_IN, 'true');
       await beginSession({ clears: false });
       await showing({ card: aSummary(wall(30)) });
       await remembered(wall(30));
