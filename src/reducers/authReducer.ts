@@ -1,3 +1,5 @@
+import { LocalStore } from '../services/LocalStore';
+import { log } from '../services/log';
 import { ActionTypes, isCatalogued } from '../store/actionTypes';
 import type { Action } from '../store/types';
 
@@ -24,6 +26,8 @@ export function authReducer(state: AuthState = initialAuthState, action: Action)
         ? state
         : { ...state, isLoggedIn: true, sessionEnd: null };
     case ActionTypes.LOGOUT_USER:
+      // Sign-out forgets every stored record; the clearing is not awaited.
+      LocalStore.clear().catch((error: unknown) => log('LocalStore::clear::ERROR', String(error)));
       return { ...state, isLoggedIn: null };
     case ActionTypes.SESSION_ENDED:
       return {

@@ -8,6 +8,7 @@ import {
   success,
   type RequestType,
 } from '../store/actionTypes';
+import type { RequestsState } from '../store/requestRecords';
 import type { Action, AppAction } from '../store/types';
 import { hasValue } from '../utils/display';
 import { asCount, isRecord } from '../utils/json';
@@ -71,6 +72,8 @@ export type ShipmentState = {
   failures: Partial<Record<ShipmentRequestKey, string>>;
   /** The request each list waits for, by its window: the answers of the requests it superseded are dropped. */
   awaitedRequests: Partial<Record<ShipmentListKey, ListWindow>>;
+  /** Where each of the slice's requests stands, written beside the fields above (requestRecords.ts). */
+  requests: RequestsState;
 };
 
 export const initialShipmentState: ShipmentState = {
@@ -97,6 +100,7 @@ export const initialShipmentState: ShipmentState = {
   shipmentSearchTotal: null,
   failures: {},
   awaitedRequests: {},
+  requests: {},
 };
 
 type FlagKey = {

@@ -10,7 +10,6 @@ import { KeptAnswers } from './keptAnswers';
 import { followSessionEnds, removeEndedSignIn, sessionEndOf } from './sessionEnds';
 import { sessionMiddleware } from './sessionMiddleware';
 import type { Action } from './types';
-import { UnansweredRequests } from './unansweredRequests';
 
 // Every action is written as one collapsed entry; in release builds the diagnostic log is silent.
 const logger = createLogger({
@@ -29,7 +28,7 @@ export type CreateAppStoreOptions = { apiMiddleware?: Middleware };
 /**
  * What follows an action besides the slices. The end of a session, whatever ended it (a sign-out, a refused
  * token, a sign-in in another tab), is this one listener: the slices have started again by then, and here the
- * sign-in's stored records, the memory of estimates and the record of unanswered requests go with it. A
+ * sign-in's stored records and the memory of estimates go with it. A
  * shipment opened from a list is kept as its address finds it.
  */
 function createFollowUps() {
@@ -38,7 +37,6 @@ function createFollowUps() {
     predicate: (action) => sessionEndOf(action) !== null,
     effect: async (action) => {
       const reason = sessionEndOf(action) ?? 'expired';
-      UnansweredRequests.reset();
       EtaMemory.end(reason);
       await removeEndedSignIn(reason);
     },

@@ -27,16 +27,15 @@ export function sessionEndOf(action: unknown): SessionEndReason | null {
 }
 
 /**
- * What the sign-in's stored records go through when a session ends: a sign-out forgets them all, with the
- * draft of an earlier refused token; a refused token removes them, carrying the draft over for the same
- * user's next sign-in; a sign-in replaced from another tab leaves them to that sign-in.
+ * What the sign-in's stored records go through when a session ends: a sign-out forgets the draft of an
+ * earlier refused token (the auth slice has started clearing the records); a refused token removes them,
+ * carrying the draft over for the same user's next sign-in; a sign-in replaced from another tab leaves them to
+ * that sign-in.
  */
 export async function removeEndedSignIn(reason: SessionEndReason): Promise<void> {
   try {
-    if (reason === 'signedOut') {
-      BookingDraft.forgetCarried();
-      await LocalStore.clear();
-    } else if (reason === 'expired') await removeExpiredSignIn();
+    if (reason === 'signedOut') BookingDraft.forgetCarried();
+    else if (reason === 'expired') await removeExpiredSignIn();
   } catch (error) {
     log('LocalStore::clear::ERROR', String(error));
   }

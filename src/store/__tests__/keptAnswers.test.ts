@@ -13,7 +13,6 @@ import { userRecordKey } from '../../services/userRecords';
 import { ASK_AGAIN_AFTER_BACK_MS, createApiMiddleware } from '../apiMiddleware';
 import { createAppStore, type AppStore } from '../createAppStore';
 import { KEPT_ANSWER_VERSION } from '../keptAnswers';
-import { UnansweredRequests } from '../unansweredRequests';
 
 const USER = 'bco@harbo.test';
 const COUNT_PATH = '/ctlite-api/v1/shipments/activeOceanBookings';
@@ -90,7 +89,7 @@ describe('kept answers', () => {
     const home = await askFigure(store);
     expect(home.bookings).toEqual(fresh);
     expect(home.failedFigures).not.toContain('bookings');
-    const mark = UnansweredRequests.entries().FETCH_BOOKINGS_COUNT;
+    const mark = store.getState().home.requests.FETCH_BOOKINGS_COUNT;
     expect(mark?.savedAt).toBeGreaterThanOrEqual(before);
     expect(mark?.savedAt).toBeLessThanOrEqual(after);
     expect(mark?.request.type).toBe('FETCH_BOOKINGS_COUNT');
@@ -98,7 +97,10 @@ describe('kept answers', () => {
     // Answered again, the figure is fresh and the mark is gone.
     await sim.clearFaults();
     await askFigure(store);
-    expect(UnansweredRequests.entries().FETCH_BOOKINGS_COUNT).toBeUndefined();
+    expect(store.getState().home.requests.FETCH_BOOKINGS_COUNT).toMatchObject({
+      status: 'answered',
+      savedAt: null,
+    });
   });
 
   it('a failure the service answered is told as before, whatever is kept', async () => {
@@ -106,7 +108,10 @@ describe('kept answers', () => {
     await sim.addFault({ path: COUNT_PATH, kind: 'status', status: 500 });
     const home = await askFigure(store);
     expect(home.failedFigures).toContain('bookings');
-    expect(UnansweredRequests.entries().FETCH_BOOKINGS_COUNT).toBeUndefined();
+    expect(store.getState().home.requests.FETCH_BOOKINGS_COUNT).toMatchObject({
+      failure: 'server',
+      savedAt: null,
+    });
   });
 
   it('with nothing kept, no answer is the failure it always was', async () => {
@@ -116,7 +121,11 @@ describe('kept answers', () => {
     await sim.addFault({ path: COUNT_PATH, kind: 'drop' });
     const home = await askFigure(store);
     expect(home.failedFigures).toContain('bookings');
-    expect(UnansweredRequests.entries().FETCH_BOOKINGS_COUNT?.savedAt).toBeNull();
+    expect(store.getState().home.requests.FETCH_BOOKINGS_COUNT).toMatchObject({
+      status: 'failed',
+      failure: 'cannot-connect',
+      savedAt: null,
+    });
   });
 
   it('offline, nothing is sent: the kept answer comes at once, or the failure when none is kept', async () => {
@@ -133,7 +142,7 @@ describe('kept answers', () => {
     setOffline(false);
     await until(
       () =>
-        UnansweredRequests.entries().FETCH_BOOKINGS_COUNT === undefined &&
+        store.getState().home.requests.FETCH_BOOKINGS_COUNT?.status === 'answered' &&
         !store.getState().shipment.isFetchingShipmentDetails,
     );
     await until(async () => (await sim.requests()).length === 2);
@@ -154,7 +163,10 @@ describe('kept answers', () => {
     await until(() => Object.keys(store.getState().home.bookings).length > 0, ASK_AGAIN_AFTER_BACK_MS + 4000);
     expect(store.getState().home.failedFigures).not.toContain('bookings');
     expect((await sim.requests()).filter((request) => request.path === COUNT_PATH)).toHaveLength(2);
-    expect(UnansweredRequests.entries().FETCH_BOOKINGS_COUNT).toBeUndefined();
+    expect(store.getState().home.requests.FETCH_BOOKINGS_COUNT).toMatchObject({
+      status: 'answered',
+      savedAt: null,
+    });
   });
 
   it('sign-out leaves nothing kept, on the device or in memory', async () => {
