@@ -33,9 +33,11 @@ const setOffline = (offline: boolean) => {
   listeners.forEach((listener) => listener(offline));
 };
 
-function appStore(): AppStore {
+function appStore({ keptAfterMs }: { keptAfterMs?: number } = {}): AppStore {
   const client = createServiceClient({ baseUrl: simulatorUrl(), timeout: 800 });
-  return createAppStore(undefined, { apiMiddleware: createApiMiddleware({ client, connectivity }) });
+  return createAppStore(undefined, {
+    apiMiddleware: createApiMiddleware({ client, connectivity, keptAfterMs }),
+  });
 }
 
 const until = async (check: () => boolean | Promise<boolean>, ms = 4000) => {
@@ -57,8 +59,8 @@ async function askFigure(store: AppStore) {
 }
 
 /** Signs in, shows the figure once with the service answering, and waits until its answer is kept. */
-async function figureShownOnce(options: { isRemembered?: boolean } = {}) {
-  const store = appStore();
+async function figureShownOnce(options: { isRemembered?: boolean; keptAfterMs?: number } = {}) {
+  const store = appStore(options);
   await signInAs(USER, options);
   store.dispatch(loginUser());
   const before = Date.now();
@@ -101,6 +103,25 @@ describe('kept answers', () => {
       status: 'answered',
       savedAt: null,
     });
+  });
+
+  it('an answer slow to come: the kept one shows meanwhile, marked kept, and the fresh one replaces it', async () => {
+    const { store, fresh, before, after } = await figureShownOnce({ keptAfterMs: 100 });
+    await sim.addFault({ path: COUNT_PATH, kind: 'delay', delayMs: 600 });
+    await sim.clearRequests();
+    store.dispatch(fetchBookingsCount());
+    await until(() => store.getState().home.requests.FETCH_BOOKINGS_COUNT?.savedAt != null);
+    // Shown before any answer came, as kept data, with the time it was kept.
+    expect((await sim.requests()).filter((request) => request.answered)).toEqual([]);
+    expect(store.getState().home.bookings).toEqual(fresh);
+    const record = store.getState().home.requests.FETCH_BOOKINGS_COUNT;
+    expect(record?.status).toBe('pending');
+    expect(record?.savedAt).toBeGreaterThanOrEqual(before);
+    expect(record?.savedAt).toBeLessThanOrEqual(after);
+
+    await until(() => store.getState().home.requests.FETCH_BOOKINGS_COUNT?.status === 'answered');
+    expect(store.getState().home.requests.FETCH_BOOKINGS_COUNT?.savedAt).toBeNull();
+    expect((await sim.requests()).filter((request) => request.answered)).toHaveLength(1);
   });
 
   it('a failure the service answered is told as before, whatever is kept', async () => {
