@@ -393,14 +393,15 @@ test.describe('kept answers while the connection hangs', () => {
     await expect(shipmentCards(page).first()).toBeVisible();
   });
 
+  // The Active list asks afresh at each change of focus, the connection's return once counted among them.
   test('on reconnecting the list in view is asked once', async ({ page, sim }) => {
     await signInRemembered(page);
-    await openShipments(page, 'All', { signsIn: false });
+    await openShipments(page, 'Active', { signsIn: false });
     await expect(shipmentCards(page).first()).toBeVisible();
-    await kept(page, 'FETCH_ALL_SHIPMENTS');
+    await kept(page, 'FETCH_ACTIVE_SHIPMENTS');
     await page.context().setOffline(true);
     await expect(noConnection(page)).toBeVisible();
-    await pullDown(page, page.getByTestId('shipment-list-All'));
+    await pullDown(page, page.getByTestId('shipment-list-Active'));
     await expect(savedLine(page)).toHaveCount(1);
 
     await sim.clearRequests();
