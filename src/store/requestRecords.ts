@@ -31,8 +31,21 @@ export type RequestRecord = {
   failure: FailureKind | null;
   answeredAt: number | null;
   savedAt: number | null;
+  /** The page a paging request asks for: its rows (the shipment lists) or its page number; null for others. */
+  page: PageWindow | null;
   request: ApiAction;
 };
+
+export type PageWindow = { startRow: number; endRow: number } | { page: number };
+
+/** The page a request asks for, as its action names it. */
+function pageOf(action: ApiAction): PageWindow | null {
+  const { window } = action as { window?: unknown };
+  if (isRecord(window) && typeof window.startRow === 'number' && typeof window.endRow === 'number')
+    return { startRow: window.startRow, endRow: window.endRow };
+  const page = action.payload?.params?.page;
+  return page === undefined || Number.isNaN(Number(page)) ? null : { page: Number(page) };
+}
 
 /**
  * One record per request type, for the requests made through the request middleware; each slice holds those
@@ -60,16 +73,18 @@ const isApiRequest = (action: Action): action is ApiAction =>
 
 /** The record a request's action leaves; the record before it when the action is none of its own. */
 function nextRecord(record: RequestRecord | undefined, action: Action & KeptMark, stage: string) {
-  if (stage === 'request')
-    return isApiRequest(action)
-      ? {
-          answeredAt: record?.answeredAt ?? null,
-          status: 'pending' as const,
-          failure: null,
-          savedAt: null,
-          request: action,
-        }
-      : record;
+  if (stage === 'request') {
+    if (!isApiRequest(action)) return record;
+    const answeredAt = record?.answeredAt ?? null;
+    return {
+      status: 'pending' as const,
+      failure: null,
+      answeredAt,
+      savedAt: null,
+      page: pageOf(action),
+      request: action,
+    };
+  }
   // An outcome without a request made through the middleware (a test's, a plain fetch's) is the slice's alone.
   if (!record) return record;
   if (stage === 'success') {

@@ -19,6 +19,7 @@ const unanswered = (request: ApiAction, savedAt: number | null): RequestRecord =
   failure: 'cannot-connect',
   answeredAt: null,
   savedAt,
+  page: null,
   request,
 });
 
