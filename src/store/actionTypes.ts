@@ -114,8 +114,15 @@ export const RESET_BOOKING_SEARCH = 'RESET_BOOKING_SEARCH';
 export type ResetType =
   typeof RESET_ORDER_SEARCH | typeof RESET_SHIPMENT_SEARCH | typeof RESET_BOOKING_SEARCH;
 
-/** Every type a slice handles: a request, its two outcomes, a plain action or a search reset. */
-export type ActionType = RequestType | SuccessType | FailureType | PlainType | ResetType;
+/** The memory of estimates taken in: read back for the session, a shipment shown, a shipment opened. */
+export const ETA_MEMORY_READ = 'ETA_MEMORY_READ';
+export const ETA_SEEN = 'ETA_SEEN';
+export const ETA_ACKNOWLEDGED = 'ETA_ACKNOWLEDGED';
+
+export type EtaMemoryType = typeof ETA_MEMORY_READ | typeof ETA_SEEN | typeof ETA_ACKNOWLEDGED;
+
+/** Every type a slice handles: a request, its two outcomes, a plain action, a search reset or a memory change. */
+export type ActionType = RequestType | SuccessType | FailureType | PlainType | ResetType | EtaMemoryType;
 
 const knownTypes: ReadonlySet<string> = new Set<string>([
   ...requestTypes.flatMap((type) => [type, success(type), failure(type)]),
@@ -123,6 +130,9 @@ const knownTypes: ReadonlySet<string> = new Set<string>([
   RESET_ORDER_SEARCH,
   RESET_SHIPMENT_SEARCH,
   RESET_BOOKING_SEARCH,
+  ETA_MEMORY_READ,
+  ETA_SEEN,
+  ETA_ACKNOWLEDGED,
 ]);
 
 /**

@@ -1,10 +1,12 @@
 import { configureStore, createListenerMiddleware, type Middleware } from '@reduxjs/toolkit';
 import { createLogger } from 'redux-logger';
 
+import { etaMemoryRead } from '../actions/shipmentActions';
 import { rootReducer, type RootState } from '../reducers/rootReducer';
-import { EtaMemory } from '../services/etaMemory';
+import { EtaMemoryStore } from '../services/etaMemoryStore';
 import { log } from '../services/log';
-import { ActionTypes } from './actionTypes';
+import { Session } from '../services/session';
+import { ActionTypes, ETA_ACKNOWLEDGED, ETA_SEEN } from './actionTypes';
 import { apiMiddleware as defaultApiMiddleware } from './apiMiddleware';
 import { KeptAnswers } from './keptAnswers';
 import { followSessionEnds, removeEndedSignIn, sessionEndOf } from './sessionEnds';
@@ -28,7 +30,7 @@ export type CreateAppStoreOptions = { apiMiddleware?: Middleware };
 /**
  * What follows an action besides the slices. The end of a session, whatever ended it (a sign-out, a refused
  * token, a sign-in in another tab), is this one listener: the slices have started again by then, and here the
- * sign-in's stored records and the memory of estimates go with it. A
+ * sign-in's stored records go with it. A
  * shipment opened from a list is kept as its address finds it.
  */
 function createFollowUps() {
@@ -37,8 +39,27 @@ function createFollowUps() {
     predicate: (action) => sessionEndOf(action) !== null,
     effect: async (action) => {
       const reason = sessionEndOf(action) ?? 'expired';
-      EtaMemory.end(reason);
       await removeEndedSignIn(reason);
+    },
+  });
+  // The estimates the user has taken in are read back when a session begins, and written for the user after
+  // each change (the sightings of one screenful together, once); the end of the session starts the slice
+  // afresh, and removes the stored memory with the rest of the sign-in, except when another tab replaced it.
+  followUps.startListening({
+    predicate: (action) => action.type === ActionTypes.LOGIN_USER,
+    effect: async (_action, api) => {
+      const session = Session.current();
+      const stored = await EtaMemoryStore.load().catch(() => null);
+      if (Session.isCurrent(session)) api.dispatch(etaMemoryRead(stored));
+    },
+  });
+  followUps.startListening({
+    predicate: (action) => action.type === ETA_SEEN || action.type === ETA_ACKNOWLEDGED,
+    effect: async (_action, api) => {
+      api.cancelActiveListeners();
+      await api.delay(0);
+      const { isReady, record } = (api.getState() as RootState).shipment.etaMemory;
+      if (isReady) await EtaMemoryStore.save(record);
     },
   });
   followUps.startListening({

@@ -6,14 +6,15 @@ import utc from 'dayjs/plugin/utc';
 import { useEffect, useState } from 'react';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
-import { logoutUser } from '../../actions/authActions';
+import { loginUser, logoutUser } from '../../actions/authActions';
 import type { ShipmentDetail, ShipmentSummary } from '../../actions/shipmentTypes';
-import { EtaMemory } from '../../services/etaMemory';
+import { selectEtaBaseline } from '../../reducers/shipmentReducer';
 import { EtaMemoryStore } from '../../services/etaMemoryStore';
 import { LocalStore } from '../../services/LocalStore';
 import { Session } from '../../services/session';
 import { StorageKeys } from '../../services/storageKeys';
 import { userRecordKey } from '../../services/userRecords';
+import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { readableTextColor } from '../../theme/readableColor';
 import { Theme } from '../../theme/Theme';
 import { etaDifferenceText, etaDifferenceWords } from '../../utils/etaChange';
@@ -65,12 +66,19 @@ function Shipment() {
 }
 
 const Stack = createStackNavigator();
-const renderShipment = () =>
-  renderWithProviders(
+/** The store of the screen drawn last, which the session's beginnings are dispatched to, as a sign-in does. */
+let shownIn: AppStore | undefined;
+const renderShipment = () => {
+  shownIn = createAppStore();
+  shownIn.dispatch(loginUser());
+  return renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="Shipment" component={Shipment} />
     </Stack.Navigator>,
+    { store: shownIn },
   );
+};
+const baseline = (key: string) => (shownIn ? selectEtaBaseline(shownIn.getState(), key) : undefined);
 
 const showing = async (shown: Shown) => {
   await act(async () => screenControl.show?.(shown));
@@ -96,10 +104,11 @@ async function beginSession({ isRemembered = true, clears = true } = {}) {
     throw new Error('no remembered sign-in to start again with');
   }
   Session.begin();
+  if (shownIn) await act(async () => shownIn?.dispatch(loginUser()));
 }
 
 /** Waits until the memory holds `eta` for the shipment, as seen or taken in. */
-const remembered = (eta: string) => waitFor(() => expect(EtaMemory.baseline(REFERENCE)).toBe(eta));
+const remembered = (eta: string) => waitFor(() => expect(baseline(REFERENCE)).toBe(eta));
 
 beforeEach(() => beginSession());
 afterAll(() => Session.end('signedOut'));
@@ -155,7 +164,7 @@ describe('a moved estimated arrival', () => {
     expect(lines()).toHaveLength(0);
 
     await showing({ card: aSummary(wall(0), { shipmentReferenceNumber: 'HB-OTHER' }) });
-    await waitFor(() => expect(EtaMemory.baseline('HB-OTHER')).toBe(wall(0)));
+    await waitFor(() => expect(baseline('HB-OTHER')).toBe(wall(0)));
     expect(lines()).toHaveLength(0);
     await showing({
       card: aSummary(wall(60), {
@@ -179,8 +188,8 @@ describe('a moved estimated arrival', () => {
     await waitFor(() => expect(screen.getByText(`ETA ${wall(120)}, was ${wall(0)} (+2 h)`)).toBeTruthy());
 
     // The session ends: nothing is known while none is served, and the next one starts afresh.
-    await act(async () => Session.end('signedOut'));
-    expect(EtaMemory.baseline(REFERENCE)).toBeUndefined();
+    await act(async () => shownIn?.dispatch(logoutUser()));
+    expect(baseline(REFERENCE)).toBeUndefined();
     await showing({});
     await beginSession();
     await showing({ card: aSummary(wall(240)) });
