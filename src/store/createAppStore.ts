@@ -28,10 +28,10 @@ const logger = createLogger({
 export type CreateAppStoreOptions = { apiMiddleware?: Middleware };
 
 /**
- * What follows an action besides the slices. The end of a session, whatever ended it (a sign-out, a refused
- * token, a sign-in in another tab), is this one listener: the slices have started again by then, and here the
- * sign-in's stored records go with it. A
- * shipment opened from a list is kept as its address finds it.
+ * What follows an action besides the slices, all in one place. The end of a session, whatever ended it (a
+ * sign-out, a refused token, a sign-in in another tab), is the first listener: the slices have started again
+ * by then, and here the sign-in's stored records go with it. The memory of estimates is read back and kept
+ * for the user; a shipment opened from a list is kept as its address finds it.
  */
 function createFollowUps() {
   const followUps = createListenerMiddleware();
