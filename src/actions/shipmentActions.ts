@@ -1,8 +1,16 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { ActionTypes, RESET_SHIPMENT_SEARCH, type RequestType } from '../store/actionTypes';
+import {
+  ActionTypes,
+  ETA_ACKNOWLEDGED,
+  ETA_MEMORY_READ,
+  ETA_SEEN,
+  RESET_SHIPMENT_SEARCH,
+  type RequestType,
+} from '../store/actionTypes';
 import type { Action, ApiAction } from '../store/types';
+import type { EtaMemoryRecord } from '../utils/etaMemoryRecord';
 import type { ShipmentSearchField, ShipmentSummary } from './shipmentTypes';
 
 dayjs.extend(utc);
@@ -199,6 +207,19 @@ export const fetchUnitDetailsByShipmentId = (shipmentId: unknown) =>
   post(ActionTypes.FETCH_UNIT_DETAILS, UNIT_DETAILS_PATH, { shipmentId, organizationCode: '' });
 
 export const resetShipmentSearch = (): Action => ({ type: RESET_SHIPMENT_SEARCH });
+
+/** The memory of estimates read back for the session: the stored record, or null when none is kept. */
+export const etaMemoryRead = (record: EtaMemoryRecord | null): Action => ({
+  type: ETA_MEMORY_READ,
+  payload: record,
+});
+/** A shipment shown with this estimate: noted if it is the first time. */
+export const etaSeen = (key: string, eta: string): Action => ({ type: ETA_SEEN, payload: { key, eta } });
+/** A shipment opened with this estimate: from now on it is the one taken in. */
+export const etaAcknowledged = (key: string, eta: string): Action => ({
+  type: ETA_ACKNOWLEDGED,
+  payload: { key, eta },
+});
 
 /** A shipment's list row, kept as its details open: the details screen draws from it at once. */
 export const shipmentOpened = (shipment: ShipmentSummary): Action => ({

@@ -13,7 +13,6 @@ import type { RootStackParamList } from './navigationTypes';
 import { AppTabs, AuthStack, NotFoundScreen, preloadScreens } from './rootScreens';
 import { splashLeft } from './splash';
 import { SplashScreen } from './SplashScreen';
-import { removeExpiredSignIn, useSessionEnd } from './useSessionEnd';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -39,7 +38,6 @@ export function RootNavigator({ splashShownAt, onFirstScreen }: RootNavigatorPro
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const [isSplash, setIsSplash] = useState(true);
   const [isSignInBuilt, setIsSignInBuilt] = useState(false);
-  useSessionEnd();
   usePendingLink(isLoggedIn === true, isSplash);
 
   useEffect(() => {
@@ -55,14 +53,12 @@ export function RootNavigator({ splashShownAt, onFirstScreen }: RootNavigatorPro
         if (!isCancelled && signIn !== 'remembered' && signIn !== 'unchecked') setIsSignInBuilt(true);
       }),
     );
-    const splashEnd = Promise.all([timer, starting]).then(async ([, signIn]) => {
+    const splashEnd = Promise.all([timer, starting]).then(([, signIn]) => {
       if (isCancelled) return;
       if (signIn === 'remembered' || signIn === 'unchecked') dispatch(loginUser());
       if (signIn === 'unchecked') checkTokenWhenBack();
-      if (signIn === 'expired') {
-        await removeExpiredSignIn().catch(() => undefined);
-        dispatch(sessionEnded('expired'));
-      }
+      // The end of the session removes the refused sign-in's records.
+      if (signIn === 'expired') dispatch(sessionEnded('expired'));
       setIsSplash(false);
     });
     detached('RootNavigator::splashEnd', splashEnd);

@@ -1,4 +1,5 @@
 import { ActionTypes, failure, isCatalogued, RESET_BOOKING_SEARCH } from '../store/actionTypes';
+import type { RequestsState } from '../store/requestRecords';
 import type { Action } from '../store/types';
 import { deserializeBooking } from '../utils/bookingForm';
 import {
@@ -53,6 +54,8 @@ export type BookingState = {
   isFetchingServiceProvider: boolean;
   /** As `bookingsFailure`, for the service providers request. */
   serviceProviderFailure: string | null;
+  /** Where each of the slice's requests stands, written beside the fields above (requestRecords.ts). */
+  requests: RequestsState;
 };
 
 export const initialBookingState: BookingState = {
@@ -72,6 +75,7 @@ export const initialBookingState: BookingState = {
   allServiceProviders: [],
   isFetchingServiceProvider: false,
   serviceProviderFailure: null,
+  requests: {},
 };
 
 type Indexed = { index?: unknown };

@@ -1,5 +1,6 @@
 import type { DashboardFigure, MonthlyOrders } from '../actions/homeTypes';
 import { ActionTypes, failure, isCatalogued, success, type RequestType } from '../store/actionTypes';
+import type { RequestsState } from '../store/requestRecords';
 import type { Action } from '../store/types';
 import { isRecord } from '../utils/json';
 import { listedKey, markFailed, markPending, markSettled } from './requestStatus';
@@ -22,6 +23,8 @@ export type HomeState = {
   isFetchingWatchlist: boolean;
   /** The figures whose latest request failed, so the dashboard can say so; cleared when one is asked again. */
   failedFigures: HomeRequestKey[];
+  /** Where each of the slice's requests stands, written beside the fields above (requestRecords.ts). */
+  requests: RequestsState;
 };
 
 export const initialHomeState: HomeState = {
@@ -38,6 +41,7 @@ export const initialHomeState: HomeState = {
   watchlist: {},
   isFetchingWatchlist: false,
   failedFigures: [],
+  requests: {},
 };
 
 type FlagKey = {

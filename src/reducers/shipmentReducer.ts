@@ -2,14 +2,27 @@ import type { ListWindow } from '../actions/shipmentActions';
 import type { ShipmentDetail, ShipmentSummary, UnitDetail } from '../actions/shipmentTypes';
 import {
   ActionTypes,
+  ETA_ACKNOWLEDGED,
+  ETA_MEMORY_READ,
+  ETA_SEEN,
   RESET_SHIPMENT_SEARCH,
   failure,
   isCatalogued,
   success,
   type RequestType,
 } from '../store/actionTypes';
+import type { RequestsState } from '../store/requestRecords';
 import type { Action, AppAction } from '../store/types';
 import { hasValue } from '../utils/display';
+import {
+  acknowledge,
+  emptyEtaMemory,
+  isEtaMemoryRecord,
+  mergeUnder,
+  noteSeen,
+  withinLimit,
+  type EtaMemoryRecord,
+} from '../utils/etaMemoryRecord';
 import { asCount, isRecord } from '../utils/json';
 import { heldFor, idText } from './heldFor';
 import {
@@ -71,6 +84,13 @@ export type ShipmentState = {
   failures: Partial<Record<ShipmentRequestKey, string>>;
   /** The request each list waits for, by its window: the answers of the requests it superseded are dropped. */
   awaitedRequests: Partial<Record<ShipmentListKey, ListWindow>>;
+  /**
+   * The estimated arrivals the signed-in user has taken in, per shipment; `isReady` once the stored memory
+   * has been read back for the session. Kept for the user by the store's persistence listener.
+   */
+  etaMemory: { isReady: boolean; record: EtaMemoryRecord };
+  /** Where each of the slice's requests stands, written beside the fields above (requestRecords.ts). */
+  requests: RequestsState;
 };
 
 export const initialShipmentState: ShipmentState = {
@@ -97,6 +117,8 @@ export const initialShipmentState: ShipmentState = {
   shipmentSearchTotal: null,
   failures: {},
   awaitedRequests: {},
+  etaMemory: { isReady: false, record: emptyEtaMemory },
+  requests: {},
 };
 
 type FlagKey = {
@@ -269,6 +291,22 @@ export function shipmentReducer(state: ShipmentState = initialShipmentState, act
         shipmentSearchTotal: asCount(isRecord(payload) ? payload.totalElements : undefined),
       };
     }
+    case ETA_MEMORY_READ: {
+      // What was noted while the stored memory was being read is laid over it.
+      const stored = isEtaMemoryRecord(action.payload) ? withinLimit(action.payload) : null;
+      const { record } = state.etaMemory;
+      return { ...state, etaMemory: { isReady: true, record: stored ? mergeUnder(stored, record) : record } };
+    }
+    case ETA_SEEN:
+    case ETA_ACKNOWLEDGED: {
+      const { key, eta } = isRecord(action.payload) ? action.payload : {};
+      if (typeof key !== 'string' || typeof eta !== 'string') return state;
+      const note = action.type === ETA_SEEN ? noteSeen : acknowledge;
+      const record = note(state.etaMemory.record, key, eta);
+      return record === state.etaMemory.record
+        ? state
+        : { ...state, etaMemory: { ...state.etaMemory, record } };
+    }
     case RESET_SHIPMENT_SEARCH:
       return { ...state, shipmentSearch: [], shipmentSearchTotal: null };
     case ActionTypes.SHIPMENT_OPENED: {
@@ -283,6 +321,16 @@ export function shipmentReducer(state: ShipmentState = initialShipmentState, act
 }
 
 type WithShipment = { shipment: ShipmentState };
+
+/**
+ * The estimate the user has taken in for a shipment: undefined while the memory is still being read (or no
+ * session is served), null for a shipment never seen.
+ */
+export function selectEtaBaseline(state: WithShipment, key: string): string | null | undefined {
+  const { isReady, record } = state.shipment.etaMemory;
+  if (!isReady) return undefined;
+  return Object.hasOwn(record.entries, key) ? record.entries[key].eta : null;
+}
 
 const SUMMARY_SOURCES: ShipmentListKey[] = [
   'allShipments',

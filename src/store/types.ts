@@ -1,4 +1,5 @@
 import type { ActionType, RequestType } from './actionTypes';
+import type { FailureKind } from './requestRecords';
 
 /** Any action that reaches a reducer: the store also dispatches actions of its own and of libraries. */
 export type Action<P = unknown> = {
@@ -32,6 +33,8 @@ export type ApiAction = Action<ApiPayload | undefined> & { type: RequestType; me
 export type FailurePayload = {
   error: true;
   message: string;
+  /** What went wrong, decided where the outcome arrived; absent on a cancellation. */
+  kind?: FailureKind;
   status?: number;
   data?: unknown;
   isCancelled?: true;

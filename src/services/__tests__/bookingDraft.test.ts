@@ -1,5 +1,5 @@
 import { signInAs } from '../../../jest/signIn';
-import { removeExpiredSignIn } from '../../app/useSessionEnd';
+import { removeExpiredSignIn } from '../../store/sessionEnds';
 import { initialNewBookingData, type NewBookingData } from '../../utils/bookingRecords';
 import { BookingDraft } from '../bookingDraft';
 import { LocalStore } from '../LocalStore';

@@ -14,7 +14,6 @@ import { userRecordKey } from '../../services/userRecords';
 import { ASK_AGAIN_AFTER_BACK_MS, createApiMiddleware } from '../apiMiddleware';
 import { createAppStore, type AppStore } from '../createAppStore';
 import { KEPT_ANSWER_VERSION, KeptAnswers, type KeptAnswersType } from '../keptAnswers';
-import { UnansweredRequests } from '../unansweredRequests';
 
 const USER = 'bco@harbo.test';
 const COUNT_PATH = '/ctlite-api/v1/shipments/activeOceanBookings';
@@ -35,9 +34,11 @@ const setOffline = (offline: boolean) => {
   listeners.forEach((listener) => listener(offline));
 };
 
-function appStore(kept?: KeptAnswersType): AppStore {
+function appStore({ keptAfterMs, kept }: { keptAfterMs?: number; kept?: KeptAnswersType } = {}): AppStore {
   const client = createServiceClient({ baseUrl: simulatorUrl(), timeout: 800 });
-  return createAppStore(undefined, { apiMiddleware: createApiMiddleware({ client, connectivity, kept }) });
+  return createAppStore(undefined, {
+    apiMiddleware: createApiMiddleware({ client, connectivity, keptAfterMs, kept }),
+  });
 }
 
 const storedRecordKeys = async () =>
@@ -51,8 +52,8 @@ async function askFigure(store: AppStore) {
 }
 
 /** Signs in, shows the figure once with the service answering, and waits until its answer is kept. */
-async function figureShownOnce(options: { isRemembered?: boolean } = {}) {
-  const store = appStore();
+async function figureShownOnce(options: { isRemembered?: boolean; keptAfterMs?: number } = {}) {
+  const store = appStore(options);
   await signInAs(USER, options);
   store.dispatch(loginUser());
   const before = Date.now();
@@ -86,7 +87,7 @@ describe('kept answers', () => {
     const home = await askFigure(store);
     expect(home.bookings).toEqual(fresh);
     expect(home.failedFigures).not.toContain('bookings');
-    const mark = UnansweredRequests.entries().FETCH_BOOKINGS_COUNT;
+    const mark = store.getState().home.requests.FETCH_BOOKINGS_COUNT;
     expect(mark?.savedAt).toBeGreaterThanOrEqual(before);
     expect(mark?.savedAt).toBeLessThanOrEqual(after);
     expect(mark?.request.type).toBe('FETCH_BOOKINGS_COUNT');
@@ -94,7 +95,29 @@ describe('kept answers', () => {
     // Answered again, the figure is fresh and the mark is gone.
     await sim.clearFaults();
     await askFigure(store);
-    expect(UnansweredRequests.entries().FETCH_BOOKINGS_COUNT).toBeUndefined();
+    expect(store.getState().home.requests.FETCH_BOOKINGS_COUNT).toMatchObject({
+      status: 'answered',
+      savedAt: null,
+    });
+  });
+
+  it('an answer slow to come: the kept one shows meanwhile, marked kept, and the fresh one replaces it', async () => {
+    const { store, fresh, before, after } = await figureShownOnce({ keptAfterMs: 100 });
+    await sim.addFault({ path: COUNT_PATH, kind: 'delay', delayMs: 600 });
+    await sim.clearRequests();
+    store.dispatch(fetchBookingsCount());
+    await until(() => store.getState().home.requests.FETCH_BOOKINGS_COUNT?.savedAt != null);
+    // Shown before any answer came, as kept data, with the time it was kept.
+    expect((await sim.requests()).filter((request) => request.answered)).toEqual([]);
+    expect(store.getState().home.bookings).toEqual(fresh);
+    const record = store.getState().home.requests.FETCH_BOOKINGS_COUNT;
+    expect(record?.status).toBe('pending');
+    expect(record?.savedAt).toBeGreaterThanOrEqual(before);
+    expect(record?.savedAt).toBeLessThanOrEqual(after);
+
+    await until(() => store.getState().home.requests.FETCH_BOOKINGS_COUNT?.status === 'answered');
+    expect(store.getState().home.requests.FETCH_BOOKINGS_COUNT?.savedAt).toBeNull();
+    expect((await sim.requests()).filter((request) => request.answered)).toHaveLength(1);
   });
 
   it('a failure the service answered is told as before, whatever is kept', async () => {
@@ -102,7 +125,10 @@ describe('kept answers', () => {
     await sim.addFault({ path: COUNT_PATH, kind: 'status', status: 500 });
     const home = await askFigure(store);
     expect(home.failedFigures).toContain('bookings');
-    expect(UnansweredRequests.entries().FETCH_BOOKINGS_COUNT).toBeUndefined();
+    expect(store.getState().home.requests.FETCH_BOOKINGS_COUNT).toMatchObject({
+      failure: 'server',
+      savedAt: null,
+    });
   });
 
   it('with nothing kept, no answer is the failure it always was', async () => {
@@ -112,7 +138,11 @@ describe('kept answers', () => {
     await sim.addFault({ path: COUNT_PATH, kind: 'drop' });
     const home = await askFigure(store);
     expect(home.failedFigures).toContain('bookings');
-    expect(UnansweredRequests.entries().FETCH_BOOKINGS_COUNT?.savedAt).toBeNull();
+    expect(store.getState().home.requests.FETCH_BOOKINGS_COUNT).toMatchObject({
+      status: 'failed',
+      failure: 'cannot-connect',
+      savedAt: null,
+    });
   });
 
   it('offline, nothing is sent: the kept answer comes at once, or the failure when none is kept', async () => {
@@ -129,7 +159,7 @@ describe('kept answers', () => {
     setOffline(false);
     await until(
       () =>
-        UnansweredRequests.entries().FETCH_BOOKINGS_COUNT === undefined &&
+        store.getState().home.requests.FETCH_BOOKINGS_COUNT?.status === 'answered' &&
         !store.getState().shipment.isFetchingShipmentDetails,
     );
     await until(async () => (await sim.requests()).length === 2);
@@ -150,7 +180,10 @@ describe('kept answers', () => {
     await until(() => Object.keys(store.getState().home.bookings).length > 0, ASK_AGAIN_AFTER_BACK_MS + 4000);
     expect(store.getState().home.failedFigures).not.toContain('bookings');
     expect((await sim.requests()).filter((request) => request.path === COUNT_PATH)).toHaveLength(2);
-    expect(UnansweredRequests.entries().FETCH_BOOKINGS_COUNT).toBeUndefined();
+    expect(store.getState().home.requests.FETCH_BOOKINGS_COUNT).toMatchObject({
+      status: 'answered',
+      savedAt: null,
+    });
   });
 
   it('sign-out leaves nothing kept, on the device or in memory', async () => {
@@ -174,7 +207,7 @@ describe('kept answers', () => {
         read: (action) => KeptAnswers.read(action),
         keep: (action, answer) => (keeping = KeptAnswers.keep(action, answer)),
       };
-      const store = appStore(kept);
+      const store = appStore({ kept });
       await signInAs(USER);
       store.dispatch(loginUser());
       const signOut = () => store.dispatch(logoutUser());
