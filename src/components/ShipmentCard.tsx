@@ -1,13 +1,9 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { shipmentOpened } from '../actions/shipmentActions';
 import type { ShipmentSummary } from '../actions/shipmentTypes';
-import type { AppTabsParamList } from '../app/navigationTypes';
 import { useListedEtaChange } from '../hooks/useEtaChange';
 import { etaKey, summaryEta } from '../reducers/shipmentEta';
-import { useAppDispatch } from '../store/hooks';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
@@ -19,11 +15,11 @@ import { MaterialIcons } from './Icons';
 import { LabelValueLine } from './LabelValueLine';
 import { LtlModePicture } from './LtlModePicture';
 import type { ModePictureProps } from './modePictureTypes';
-import { showNoActiveShipmentNotice } from './noActiveShipmentNotice';
 import { ParcelModePicture } from './ParcelModePicture';
 import { ShipPicture } from './ShipPicture';
 import { StatusDot } from './StatusDot';
 import { TruckModePicture } from './TruckModePicture';
+import { useOpenShipment } from './useOpenShipment';
 
 export type ShipmentCardProps = { shipment: ShipmentSummary };
 
@@ -48,7 +44,8 @@ export function arrivalDate(shipment: ShipmentSummary): string {
   return 'NA';
 }
 
-const hasException = (shipment: ShipmentSummary) => {
+/** Whether the shipment has an open exception, which its card and its table row mark. */
+export const hasException = (shipment: ShipmentSummary) => {
   const flag = shipment.activeShipment?.withE2eShipmentException;
   return flag === true || flag === 'true';
 };
@@ -56,8 +53,7 @@ const hasException = (shipment: ShipmentSummary) => {
 // Memoised: a list re-renders every visible cell when a page arrives, and a card whose shipment record is
 // unchanged has nothing new to draw.
 export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCardProps) {
-  const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
-  const dispatch = useAppDispatch();
+  const openShipment = useOpenShipment();
   const [isNoticeShown, setIsNoticeShown] = useState(false);
   const reference = asText(shipment.shipmentReferenceNumber);
   const Picture =
@@ -75,17 +71,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
   }, [isNoticeShown]);
 
   const open = () => {
-    if (shipment.activeShipment) {
-      // Not the first screen of its tab, so the list stays beneath it when it is opened from elsewhere.
-      dispatch(shipmentOpened(shipment));
-      navigation.navigate('ShipmentsStack', {
-        screen: 'ShipmentDetails',
-        params: { reference: asText(shipment.shipmentReferenceNumber) },
-        initial: false,
-      });
-      return;
-    }
-    if (showNoActiveShipmentNotice()) setIsNoticeShown(true);
+    if (openShipment(shipment).showsNotice) setIsNoticeShown(true);
   };
 
   return (
