@@ -1,11 +1,12 @@
-import { memo, useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { memo, useCallback, useContext, useMemo, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
 import { MaterialIcons } from '../../components/Icons';
 import { NoData } from '../../components/NoData';
 import { PagedList } from '../../components/PagedList';
 import { useOpenShipment } from '../../components/useOpenShipment';
+import { ShownBesideDetails } from '../../hooks/besideDetails';
 import type { Paging } from '../../hooks/usePaging';
 import { exportCsv } from '../../services/exportCsv';
 import { readableTextColor } from '../../theme/readableColor';
@@ -14,6 +15,7 @@ import { Theme } from '../../theme/Theme';
 import { csvFile } from '../../utils/csv';
 import { shipmentStatusColors, todayCalendarDay } from '../../utils/display';
 import {
+  BESIDE_DETAILS_COLUMNS,
   MARKED,
   SHIPMENT_COLUMNS,
   shipmentRow,
@@ -41,6 +43,10 @@ export const loadingText = (loaded: number, total: number | null) =>
 
 const NO_MORE_PAGES = { askNext: () => false };
 
+/** The narrowest the table draws its columns, in the whole window and beside a shipment's details. */
+const MIN_WIDTH = 820;
+const MIN_WIDTH_BESIDE = 460;
+
 /**
  * A shipment list as a table: a column per field, a row per shipment, which opens its details as its card does.
  * Sorting by a column sorts the whole list, so the remaining pages are loaded first, with their progress and a
@@ -51,6 +57,9 @@ export function ShipmentTable({ name, content, paging, whole, onRefresh, testID 
   const [exportNote, setExportNote] = useState<string | null>(null);
   const rows = useMemo(() => sortShipmentRows(content.map(shipmentRow), sort), [content, sort]);
   const { isLoading, total, isComplete, load, stop } = whole;
+  // Beside a shipment's details the table keeps the columns that tell its rows apart; a file has them all.
+  const isBeside = useContext(ShownBesideDetails);
+  const columns = isBeside ? BESIDE_DETAILS_COLUMNS : SHIPMENT_COLUMNS;
 
   const sortBy = (column: ShipmentColumn) => {
     setSort((now) => ({
@@ -70,8 +79,10 @@ export function ShipmentTable({ name, content, paging, whole, onRefresh, testID 
   };
 
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<ShipmentRow>) => <TableRow row={item} index={index} />,
-    [],
+    ({ item, index }: ListRenderItemInfo<ShipmentRow>) => (
+      <TableRow row={item} index={index} columns={columns} />
+    ),
+    [columns],
   );
 
   return (
@@ -96,21 +107,28 @@ export function ShipmentTable({ name, content, paging, whole, onRefresh, testID 
           {exportNote}
         </StyledText>
       ) : null}
-      <View style={styles.grid} role="table" aria-rowcount={(total ?? rows.length) + 1}>
-        <HeaderRow sort={sort} onSort={sortBy} />
-        <PagedList
-          style={styles.list}
-          data={rows}
-          keyExtractor={(row, index) => `${row.cells.reference}#${index}`}
-          renderItem={renderRow}
-          ListEmptyComponent={NoData}
-          paging={sort ? { ...paging, ...NO_MORE_PAGES } : paging}
-          onRefresh={onRefresh}
-          asksAtEnd={!sort}
-          onEndReachedThreshold={0.2}
-          windowSize={11}
-        />
-      </View>
+      {/* Narrower than its columns need, the table scrolls sideways, as a spreadsheet does. */}
+      <ScrollView horizontal style={styles.sideways} contentContainerStyle={styles.sidewaysContent}>
+        <View
+          style={[styles.grid, { minWidth: isBeside ? MIN_WIDTH_BESIDE : MIN_WIDTH }]}
+          role="table"
+          aria-rowcount={(total ?? rows.length) + 1}
+        >
+          <HeaderRow columns={columns} sort={sort} onSort={sortBy} />
+          <PagedList
+            style={styles.list}
+            data={rows}
+            keyExtractor={(row, index) => `${row.cells.reference}#${index}`}
+            renderItem={renderRow}
+            ListEmptyComponent={NoData}
+            paging={sort ? { ...paging, ...NO_MORE_PAGES } : paging}
+            onRefresh={onRefresh}
+            asksAtEnd={!sort}
+            onEndReachedThreshold={0.2}
+            windowSize={11}
+          />
+        </View>
+      </ScrollView>
     </View>
   );
 }
@@ -161,15 +179,19 @@ function ToolButton({ label, onPress, isDisabled = false }: ToolButtonProps) {
   );
 }
 
-type HeaderRowProps = { sort: ShipmentSort | null; onSort: (column: ShipmentColumn) => void };
+type HeaderRowProps = {
+  columns: readonly ShipmentColumn[];
+  sort: ShipmentSort | null;
+  onSort: (column: ShipmentColumn) => void;
+};
 
 const ariaSort = (sort: ShipmentSort | null, column: ShipmentColumn) =>
   sort?.column === column.key ? sort.direction : 'none';
 
-function HeaderRow({ sort, onSort }: HeaderRowProps) {
+function HeaderRow({ columns, sort, onSort }: HeaderRowProps) {
   return (
     <View role="row" style={[styles.row, styles.headerRow]}>
-      {SHIPMENT_COLUMNS.map((column) => {
+      {columns.map((column) => {
         const isSorted = sort?.column === column.key;
         return (
           <View
@@ -202,10 +224,10 @@ function HeaderRow({ sort, onSort }: HeaderRowProps) {
   );
 }
 
-type TableRowProps = { row: ShipmentRow; index: number };
+type TableRowProps = { row: ShipmentRow; index: number; columns: readonly ShipmentColumn[] };
 
 // Memoised: a page that lands draws only its own rows.
-const TableRow = memo(function TableRow({ row, index }: TableRowProps) {
+const TableRow = memo(function TableRow({ row, index, columns }: TableRowProps) {
   const openShipment = useOpenShipment();
   const [isNoticeShown, setIsNoticeShown] = useState(false);
   const { cells, shipment } = row;
@@ -222,7 +244,7 @@ const TableRow = memo(function TableRow({ row, index }: TableRowProps) {
         pressed ? styles.pressed : null,
       ]}
     >
-      {SHIPMENT_COLUMNS.map((column) => (
+      {columns.map((column) => (
         <View key={column.key} role="cell" style={[styles.cell, { flex: column.weight }]}>
           {column.key === 'exception' || column.key === 'watched' ? (
             <Mark column={column.key} isMarked={cells[column.key] === MARKED} />
@@ -297,7 +319,9 @@ const styles = StyleSheet.create({
   buttonDisabled: { opacity: 0.5 },
   buttonText: { color: Theme.semantic.onAction },
   note: { paddingHorizontal: Theme.spacing.md, paddingBottom: Theme.spacing.sm },
-  grid: { flex: 1, marginHorizontal: Theme.spacing.md, backgroundColor: Theme.semantic.surface },
+  sideways: { flex: 1 },
+  sidewaysContent: { flexGrow: 1 },
+  grid: { flexGrow: 1, marginHorizontal: Theme.spacing.md, backgroundColor: Theme.semantic.surface },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
@@ -311,7 +335,7 @@ const styles = StyleSheet.create({
   stripe: { backgroundColor: Theme.semantic.page },
   pressed: { backgroundColor: Theme.semantic.currentStepHalo },
   cell: { paddingHorizontal: Theme.spacing.sm, paddingVertical: Theme.spacing.sm, minWidth: 0 },
-  sortButton: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.xs },
+  sortButton: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.xs, flexShrink: 1 },
   headerText: { color: Theme.semantic.onBrand, flexShrink: 1 },
   rowNotice: { width: '100%', paddingHorizontal: Theme.spacing.sm, paddingBottom: Theme.spacing.sm },
 });

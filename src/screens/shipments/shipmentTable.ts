@@ -34,6 +34,11 @@ export const SHIPMENT_COLUMNS: readonly ShipmentColumn[] = [
   { key: 'watched', title: 'Watchlist', weight: 0.9 },
 ];
 
+/** The columns that stay when the table stands beside a shipment's details, in the narrow room left to it. */
+export const BESIDE_DETAILS_COLUMNS: readonly ShipmentColumn[] = SHIPMENT_COLUMNS.filter((column) =>
+  (['reference', 'status', 'arrival', 'exception', 'watched'] as ShipmentColumnKey[]).includes(column.key),
+);
+
 /** The row of a summary, with the texts of its card: origin, destination and the arrival as received. */
 export function shipmentRow(shipment: ShipmentSummary): ShipmentRow {
   const summary = isRecord(shipment) ? shipment : {};
