@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import Papa from 'papaparse';
 
+import { audit } from './a11y/helpers';
 import { asAccount } from './faults/helpers';
 import { expect, test, type SimControl } from './fixtures';
 import { featureTab, openShipments } from './navigation';
@@ -143,17 +144,22 @@ test.describe('the shipments table at 1280 px', () => {
   test('sorting by ETA loads every page with a progress bar, and the export holds the service rows so sorted', async ({
     page,
     sim,
-  }) => {
+  }, testInfo) => {
     const expected = (await openTable(page, sim)).map(rowOf);
     const total = expected.length;
     expect(total).toBeGreaterThan(PAGE_SIZE * 10);
     await sim.setLatency(60);
 
     await page.getByRole('button', { name: 'Sort by ETA / Delivered' }).click();
-    // The bar shows the count growing, page by page.
-    for (const loaded of [PAGE_SIZE * 2, PAGE_SIZE * 3])
-      await expect(progress(page)).toHaveAccessibleName(`Loading ${loaded} of ${total}`);
-    await expect(page.getByText(`Loading ${PAGE_SIZE * 3} of ${total}`)).toBeVisible();
+    // The bar shows the count of the list's whole, growing page by page, in words and as its value.
+    const bar = progress(page);
+    await expect(bar).toHaveAccessibleName(new RegExp(`^Loading \\d+ of ${total}$`));
+    await expect(page.getByText(new RegExp(`^Loading \\d+ of ${total}$`))).toBeVisible();
+    await expect(bar).toHaveAttribute('aria-valuemax', String(total));
+    const shown = async () => Number((await bar.getAttribute('aria-valuenow')) ?? Number.NaN);
+    const firstShown = await shown();
+    expect(firstShown % PAGE_SIZE).toBe(0);
+    await expect.poll(shown).toBeGreaterThan(firstShown);
     await page.screenshot({ path: 'e2e/screenshots/table-1280-loading.png' });
     await expect(progress(page)).toHaveCount(0, { timeout: 60_000 });
     await sim.setLatency(0);
@@ -189,6 +195,7 @@ test.describe('the shipments table at 1280 px', () => {
           .map((row) => row[0]),
       );
     await page.screenshot({ path: 'e2e/screenshots/table-1280-sorted.png' });
+    expect((await audit(page, 'The shipments table at 1280 px', testInfo)).blocking).toEqual([]);
   });
 
   test('Stop ends the loading with the page on its way; the rows in are sorted, and loading goes on from there', async ({
@@ -200,7 +207,7 @@ test.describe('the shipments table at 1280 px', () => {
     await sim.setLatency(300);
 
     await page.getByRole('button', { name: 'Sort by ETA / Delivered' }).click();
-    await expect(progress(page)).toHaveAccessibleName(`Loading ${PAGE_SIZE * 2} of ${total}`);
+    await expect(progress(page)).toHaveAccessibleName(new RegExp(`^Loading \\d+ of ${total}$`));
     await page.getByRole('button', { name: 'Stop' }).click();
     await expect(progress(page)).toHaveCount(0);
 
@@ -217,9 +224,12 @@ test.describe('the shipments table at 1280 px', () => {
     await expect.poll(() => firstRows(page, 8)).toEqual(inTable.slice(0, 8).map((row) => row[0]));
     expect((await exported(page)).rows).toEqual([HEADER, ...inTable]);
 
-    // Loading again asks for the next page: none was asked for after Stop.
+    // Since Stop, with the page on its way drawn and the file written, no page was asked for; loading again asks
+    // for the next one.
+    expect(await listRequests(sim, 'all')).toHaveLength(asked.length);
     await page.getByRole('button', { name: 'Load all' }).click();
-    await expect(progress(page)).toHaveAccessibleName(`Loading ${loaded + PAGE_SIZE} of ${total}`);
+    await expect(progress(page)).toBeVisible();
+    await expect.poll(async () => (await listRequests(sim, 'all')).length).toBeGreaterThan(asked.length);
     const pages = (await listRequests(sim, 'all')).map((request) => (request.body as ListBody).startRow);
     expect(pages.slice(0, asked.length + 1)).toEqual(pageRange(asked[0], last + 1));
     await page.getByRole('button', { name: 'Stop' }).click();
@@ -228,7 +238,7 @@ test.describe('the shipments table at 1280 px', () => {
   test('the choice is kept on the device through sign-out; a row opens its details beside the table', async ({
     page,
     sim,
-  }) => {
+  }, testInfo) => {
     // Two shipments that can be opened: those with dates.
     const [first, second] = (await openTable(page, sim))
       .filter((summary) => summary.activeShipment)
@@ -247,6 +257,7 @@ test.describe('the shipments table at 1280 px', () => {
     await row.click();
     await expect(page.getByRole('heading', { name: second[0], exact: true })).toBeVisible();
     await page.screenshot({ path: 'e2e/screenshots/table-1280-details.png' });
+    expect((await audit(page, 'The shipments table beside details', testInfo)).blocking).toEqual([]);
 
     await featureTab(page, 'Settings').click();
     await page.getByRole('button', { name: 'Logout' }).click();

@@ -232,17 +232,16 @@ const TableRow = memo(function TableRow({ row, index, columns }: TableRowProps) 
   const [isNoticeShown, setIsNoticeShown] = useState(false);
   const { cells, shipment } = row;
   const statusColor = Theme.colors[shipmentStatusColors(shipment.status).text];
+  // Every other row is striped; the status keeps its colour where that reads on the row's own background.
+  const isStriped = index % 2 === 1;
+  const background = isStriped ? Theme.semantic.page : Theme.semantic.surface;
   return (
     <Pressable
       role="row"
       aria-rowindex={index + 2}
       accessibilityLabel={`Shipment ${cells.reference}`}
       onPress={() => setIsNoticeShown(openShipment(shipment).showsNotice)}
-      style={({ pressed }) => [
-        styles.row,
-        index % 2 === 1 ? styles.stripe : null,
-        pressed ? styles.pressed : null,
-      ]}
+      style={({ pressed }) => [styles.row, isStriped ? styles.stripe : null, pressed ? styles.pressed : null]}
     >
       {columns.map((column) => (
         <View key={column.key} role="cell" style={[styles.cell, { flex: column.weight }]}>
@@ -255,9 +254,7 @@ const TableRow = memo(function TableRow({ row, index, columns }: TableRowProps) 
               align="left"
               fontType={column.key === 'reference' || column.key === 'status' ? 'semi-bold' : 'regular'}
               style={
-                column.key === 'status'
-                  ? { color: readableTextColor(statusColor, Theme.semantic.surface) }
-                  : undefined
+                column.key === 'status' ? { color: readableTextColor(statusColor, background) } : undefined
               }
             >
               {cells[column.key]}
