@@ -46,9 +46,3 @@ export function useShipmentsView(): ShipmentsView {
   }, []);
   return useSyncExternalStore(subscribe, () => current);
 }
-
-/** Forgets what was read, so that the next list reads the device's storage again (tests start afresh). */
-export function forgetShipmentsView(): void {
-  current = 'cards';
-  isRead = false;
-}
