@@ -101,7 +101,8 @@ function serviceSummaries(sim: SimControl, query: ListBody): Promise<Summary[]> 
   });
 }
 
-const tableSwitch = (page: Page) => page.getByRole('switch', { name: 'Show as table' });
+const tableSwitch = (page: Page) =>
+  page.getByRole('switch', { name: 'Show as table' }).filter({ visible: true });
 const table = (page: Page) => page.getByRole('table').filter({ visible: true });
 const progress = (page: Page) => page.getByRole('progressbar', { name: /^Loading \d/ });
 
@@ -115,9 +116,9 @@ const firstRows = (page: Page, count: number) =>
     count,
   );
 
-/** Opens the All list as a table, and reads the shipments the service holds for it. */
-async function openTable(page: Page, sim: SimControl) {
-  await openShipments(page);
+/** Opens a list as a table, and reads the shipments the service holds for it. */
+async function openTable(page: Page, sim: SimControl, list = 'All', viewType = 'all') {
+  await openShipments(page, list);
   await tableSwitch(page).click();
   await expect(table(page)).toBeVisible();
   await expect(
@@ -125,7 +126,7 @@ async function openTable(page: Page, sim: SimControl) {
       .getByRole('row', { name: /^Shipment / })
       .first(),
   ).toBeVisible();
-  const [first] = await listRequests(sim, 'all');
+  const [first] = await listRequests(sim, viewType);
   return serviceSummaries(sim, first.body as ListBody);
 }
 
@@ -272,5 +273,44 @@ test.describe('the shipments table at 1280 px', () => {
     await expect(tableSwitch(page)).toHaveCount(0);
     await expect(page.getByRole('button', { name: `Shipment ${first[0]}`, exact: true })).toBeVisible();
     await expect(table(page)).toHaveCount(0);
+  });
+  for (const [list, viewType] of [
+    ['Watchlist', 'flagged'],
+    ['Completed', 'completedlastday'],
+  ] as const) {
+    test(`${list}: sorted by reference, the export holds every shipment of the list the service holds`, async ({
+      page,
+      sim,
+    }) => {
+      const expected = (await openTable(page, sim, list, viewType)).map(rowOf);
+      expect(expected.length).toBeGreaterThan(PAGE_SIZE);
+      await page.getByRole('button', { name: 'Sort by Reference' }).click();
+      // Until every page is in, the file holds fewer rows.
+      const byReference = [...expected].sort((x, y) => (x[0] < y[0] ? -1 : x[0] > y[0] ? 1 : 0));
+      await expect.poll(async () => (await exported(page)).rows).toEqual([HEADER, ...byReference]);
+    });
+  }
+
+  test('a page that fails ends the loading and says so; loading again asks for that page again', async ({
+    page,
+    sim,
+  }) => {
+    const expected = (await openTable(page, sim)).map(rowOf);
+    await sim.setLatency(150);
+    await page.getByRole('button', { name: 'Sort by ETA / Delivered' }).click();
+    await expect(progress(page)).toBeVisible();
+    await sim.addFault({ path: ITEMS, kind: 'status', status: 500, times: 1 });
+    await expect(page.getByText('Shipments could not be loaded. Pull down to try again.')).toBeVisible();
+    await expect(progress(page)).toHaveCount(0);
+    await expect(page.getByText(new RegExp(`^Sorted \\d+ of ${expected.length}$`))).toBeVisible();
+    const failed = (await listRequests(sim, 'all')).find((request) => request.status === 500)!;
+    await sim.setLatency(0);
+
+    await page.getByRole('button', { name: 'Load all' }).click();
+    await expect(progress(page)).toHaveCount(0, { timeout: 60_000 });
+    await expect(page.getByText(/^Sorted /)).toHaveCount(0);
+    const after = (await listRequests(sim, 'all')).filter((request) => request.id > failed.id);
+    expect((after[0].body as ListBody).startRow).toBe((failed.body as ListBody).startRow);
+    expect((await exported(page)).rows).toEqual([HEADER, ...byArrival(expected)]);
   });
 });
