@@ -29,9 +29,9 @@ export const SHIPMENT_COLUMNS: readonly ShipmentColumn[] = [
   { key: 'status', title: 'Status', weight: 1 },
   { key: 'origin', title: 'Origin', weight: 1.6 },
   { key: 'destination', title: 'Destination', weight: 1.6 },
-  { key: 'arrival', title: 'ETA / Delivered', weight: 1.5, isTime: true },
-  { key: 'exception', title: 'Exception', weight: 0.9 },
-  { key: 'watched', title: 'Watchlist', weight: 0.9 },
+  { key: 'arrival', title: 'ETA / Delivered', weight: 1.7, isTime: true },
+  { key: 'exception', title: 'Exception', weight: 0.8 },
+  { key: 'watched', title: 'Watchlist', weight: 0.8 },
 ];
 
 /** The columns that stay when the table stands beside a shipment's details, in the narrow room left to it. */
