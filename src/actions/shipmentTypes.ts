@@ -29,6 +29,12 @@ export type ShipmentSummary = {
   [field: string]: unknown;
 };
 
+export type ShipmentPage = {
+  content?: unknown;
+  first?: unknown;
+  [field: string]: unknown;
+};
+
 export type Milestone = {
   eventName?: Scalar;
   city?: Scalar;

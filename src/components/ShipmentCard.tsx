@@ -1,14 +1,9 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { shipmentOpened } from '../actions/shipmentActions';
 import type { ShipmentSummary } from '../actions/shipmentTypes';
-import type { AppTabsParamList, ShipmentsStackParamList } from '../app/navigationTypes';
-import { useRecordInTab } from '../app/openedAlone';
 import { useListedEtaChange } from '../hooks/useEtaChange';
 import { etaKey, summaryEta } from '../reducers/shipmentEta';
-import { useAppDispatch } from '../store/hooks';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
@@ -20,11 +15,11 @@ import { MaterialIcons } from './Icons';
 import { LabelValueLine } from './LabelValueLine';
 import { LtlModePicture } from './LtlModePicture';
 import type { ModePictureProps } from './modePictureTypes';
-import { showNoActiveShipmentNotice } from './noActiveShipmentNotice';
 import { ParcelModePicture } from './ParcelModePicture';
 import { ShipPicture } from './ShipPicture';
 import { StatusDot } from './StatusDot';
 import { TruckModePicture } from './TruckModePicture';
+import { useOpenShipment } from './useOpenShipment';
 
 export type ShipmentCardProps = { shipment: ShipmentSummary };
 
@@ -40,7 +35,7 @@ const pictures: Record<string, ComponentType<ModePictureProps>> = {
 };
 
 /** Arrival when known, else the estimate, else the departure estimate; shown as the service wrote it. */
-function arrivalDate(shipment: ShipmentSummary): string {
+export function arrivalDate(shipment: ShipmentSummary): string {
   const dates = shipment.activeShipment;
   if (!dates || typeof dates !== 'object') return 'NA';
   for (const value of [dates.actualDate, dates.eta, dates.etd]) {
@@ -49,7 +44,8 @@ function arrivalDate(shipment: ShipmentSummary): string {
   return 'NA';
 }
 
-const hasException = (shipment: ShipmentSummary) => {
+/** Whether the shipment has an open exception, which its card and its table row mark. */
+export const hasException = (shipment: ShipmentSummary) => {
   const flag = shipment.activeShipment?.withE2eShipmentException;
   return flag === true || flag === 'true';
 };
@@ -57,9 +53,7 @@ const hasException = (shipment: ShipmentSummary) => {
 // Memoised: a list re-renders every visible cell when a page arrives, and a card whose shipment record is
 // unchanged has nothing new to draw.
 export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCardProps) {
-  const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
-  const recordInTab = useRecordInTab();
-  const dispatch = useAppDispatch();
+  const openShipment = useOpenShipment();
   const [isNoticeShown, setIsNoticeShown] = useState(false);
   const reference = asText(shipment.shipmentReferenceNumber);
   const Picture =
@@ -77,18 +71,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
   }, [isNoticeShown]);
 
   const open = () => {
-    if (shipment.activeShipment) {
-      // Opened from another tab, the list stays beneath it, or it stands alone where records open alone.
-      dispatch(shipmentOpened(shipment));
-      navigation.navigate(
-        'ShipmentsStack',
-        recordInTab<ShipmentsStackParamList, 'ShipmentDetails'>('ShipmentDetails', {
-          reference: asText(shipment.shipmentReferenceNumber),
-        }),
-      );
-      return;
-    }
-    if (showNoActiveShipmentNotice()) setIsNoticeShown(true);
+    if (openShipment(shipment).showsNotice) setIsNoticeShown(true);
   };
 
   return (

@@ -1,6 +1,6 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { StyleSheet, Switch, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 
 import {
   FIRST_END_ROW,
@@ -21,10 +21,14 @@ import { usePaging, type PageRule } from '../../hooks/usePaging';
 import { selectShipmentFailure } from '../../reducers/shipmentReducer';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { asText } from '../../utils/display';
 import { isRecord } from '../../utils/json';
 import { shipmentLists } from './shipmentLists';
+import { chooseShipmentsView, useShipmentsView } from './shipmentsView';
+import { ShipmentTable } from './ShipmentTable';
+import { useWholeList } from './useWholeList';
 
 export type ShipmentListScreenProps = MaterialTopTabScreenProps<ShipmentsTabParamList>;
 
@@ -38,6 +42,12 @@ const keyOf = (item: ShipmentSummary, index: number) =>
   `${asText(isRecord(item) ? item.shipmentId : undefined)}#${index}`;
 
 type Rows = Omit<ListWindow, 'request'>;
+
+/** From this width on, a list can be shown as a table. */
+const TABLE_WIDTH = 1024;
+
+/** How many shipments a page brings at most: the rows between the first page's start and end. */
+const PAGE_SIZE = FIRST_END_ROW - FIRST_START_ROW;
 
 /**
  * A shipment list's pages are row windows: a first page starts at the first rows, without the period unless
@@ -93,6 +103,17 @@ export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProp
   });
   const { restart } = paging;
 
+  const isWide = useWindowDimensions().width >= TABLE_WIDTH;
+  const isTable = useShipmentsView() === 'table' && isWide;
+  const whole = useWholeList({
+    list: config.list,
+    requestType: config.requests[0],
+    count: content.length,
+    pageSize: PAGE_SIZE,
+    isFetching,
+    askNext: paging.askNext,
+  });
+
   // Every first page starts the row window afresh.
   const firstPage = useCallback(
     (isPeriodFilterOn: boolean) => restart(firstRows(isPeriodFilterOn)),
@@ -126,22 +147,49 @@ export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProp
       ) : null}
       {failure && !isFetching ? <FailureNotice message={LIST_FAILURE_MESSAGE} onRetry={refresh} /> : null}
       <SavedLine requests={config.requests} />
-      <PagedList
-        style={styles.list}
-        contentContainerStyle={content.length === 0 ? styles.emptyContent : styles.content}
-        data={content}
-        keyExtractor={keyOf}
-        renderItem={renderShipment}
-        ListEmptyComponent={NoData}
-        paging={paging}
-        onRefresh={refresh}
-        asksAtEnd
-        onEndReachedThreshold={config.endThreshold}
-        // Five screens' worth of cards each side of the one in view: a long list keeps as many cards drawn
-        // at its fortieth page as at its second.
-        windowSize={11}
-        testID={`shipment-list-${route.name}`}
-      />
+      {isWide ? (
+        <View style={styles.viewSwitch}>
+          <StyledText size="md" color="black-2" align="left">
+            Table
+          </StyledText>
+          <Switch
+            accessibilityLabel="Show as table"
+            value={isTable}
+            onValueChange={(isOn) => chooseShipmentsView(isOn ? 'table' : 'cards')}
+            trackColor={{ false: Theme.semantic.switchTrackOff, true: Theme.semantic.switchTrackOn }}
+            thumbColor={isTable ? Theme.semantic.switchThumbOn : Theme.semantic.switchThumbOff}
+            // react-native-web draws the knob of a switch that is on in its own `activeThumbColor`.
+            {...{ activeThumbColor: Theme.semantic.switchThumbOn }}
+          />
+        </View>
+      ) : null}
+      {isTable ? (
+        <ShipmentTable
+          name={route.name}
+          content={content}
+          paging={paging}
+          whole={whole}
+          onRefresh={refresh}
+          testID={`shipment-table-${route.name}`}
+        />
+      ) : (
+        <PagedList
+          style={styles.list}
+          contentContainerStyle={content.length === 0 ? styles.emptyContent : styles.content}
+          data={content}
+          keyExtractor={keyOf}
+          renderItem={renderShipment}
+          ListEmptyComponent={NoData}
+          paging={paging}
+          onRefresh={refresh}
+          asksAtEnd
+          onEndReachedThreshold={config.endThreshold}
+          // Five screens' worth of cards each side of the one in view: a long list keeps as many cards drawn
+          // at its fortieth page as at its second.
+          windowSize={11}
+          testID={`shipment-list-${route.name}`}
+        />
+      )}
     </View>
   );
 }
@@ -151,4 +199,12 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingBottom: 10 },
   emptyContent: { flexGrow: 1 },
+  viewSwitch: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: Theme.spacing.sm,
+    paddingHorizontal: Theme.spacing.md,
+    paddingTop: Theme.spacing.sm,
+  },
 });

@@ -31,3 +31,21 @@ describe('LocalStore on a phone', () => {
     expect(await LocalStore.getItem('IS_LOGGED_IN')).toBeNull();
   });
 });
+
+describe('LocalStore and the choices of the device', () => {
+  it.each([
+    ['a sign-in on the device', true],
+    ['a sign-in in memory only', false],
+  ])('clear keeps how the shipment lists are shown, with %s', async (_, onDevice) => {
+    await LocalStore.keepSignIn({ onDevice });
+    await LocalStore.setItem('SHIPMENTS_VIEW', 'table');
+    await LocalStore.setItem('USER_DATA', '{"userName":"u"}');
+    await LocalStore.setItem('IS_LOGGED_IN', 'true');
+    await LocalStore.clear();
+    expect(await LocalStore.getItem('SHIPMENTS_VIEW')).toBe('table');
+    expect(await AsyncStorage.getItem('SHIPMENTS_VIEW')).toBe('table');
+    expect(await LocalStore.getItem('USER_DATA')).toBeNull();
+    expect(await LocalStore.getItem('IS_LOGGED_IN')).toBeNull();
+    await LocalStore.removeItem('SHIPMENTS_VIEW');
+  });
+});
