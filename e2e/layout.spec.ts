@@ -163,11 +163,17 @@ test.describe('layout', () => {
     test(`at ${width} px the sign-in card is a readable column in the middle`, async ({ page }) => {
       await page.setViewportSize({ width, height: 900 });
       await openApp(page);
-      const card = await page.getByTestId('auth-card').filter({ visible: true }).boundingBox();
-      if (!card) throw new Error('the sign-in card is not drawn');
+      // The form drawn first may give way to the sign-in screen's: the box is read from the card on screen.
+      const card = page.getByTestId('auth-card').filter({ visible: true });
+      const box = async () => (await card.boundingBox()) ?? { x: 0, width: 0 };
       // 20 on either side on a phone; on a desk no wider than a column of text, with as much room left as right.
-      expect(card.width).toBeCloseTo(Math.min(width - 40, 480), 0);
-      expect(card.x).toBeCloseTo(width - (card.x + card.width), 0);
+      await expect.poll(async () => (await box()).width).toBeCloseTo(Math.min(width - 40, 480), 0);
+      await expect
+        .poll(async () => {
+          const { x, width: cardWidth } = await box();
+          return x - (width - (x + cardWidth));
+        })
+        .toBeCloseTo(0, 0);
     });
   }
 });
