@@ -77,7 +77,9 @@ test.describe('faults: bookings', () => {
     }),
     {
       title: 'booking details',
-      route: { method: 'GET', path: `${BOOKING_PATH}/*` },
+      // The details of the booking the card opens, and no other request: leaving the list asks for its first
+      // page again, which a fault on every path under the bookings' would meet too.
+      route: { method: 'GET', path: `${BOOKING_PATH}/${booking.bookingId}` },
       begin: async ({ page }) => {
         await signInRemembered(page);
         await featureTab(page, 'Bookings').click();
