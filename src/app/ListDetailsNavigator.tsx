@@ -28,8 +28,8 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { ShownBesideDetails } from '../hooks/besideDetails';
 import { isDeskNow, useDeskLayout } from '../hooks/useDeskLayout';
-import { Theme } from '../theme/Theme';
-import { stackHeaderOptions } from './stackHeader';
+import { makeStyles } from '../theme/makeStyles';
+import { useStackHeaderOptions } from './stackHeader';
 
 /** Which screens of a list-and-details stack stand in the details pane at a desk. */
 export type DetailsPanes<ParamList extends ParamListBase> = {
@@ -123,6 +123,8 @@ function ListDetailsNavigator({
   panes,
   ...rest
 }: ListDetailsNavigatorProps) {
+  const styles = useStyles();
+  const stackHeaderOptions = useStackHeaderOptions();
   const { direction } = useLocale();
   const { state, describe, descriptors, navigation, render } = useNavigationBuilder<
     State,
@@ -268,7 +270,7 @@ export function createListDetailsNavigator<const ParamList extends ParamListBase
   return createNavigatorFactory(ListDetailsNavigator)() as TypedNavigator<ListDetailsTypeBag<ParamList>>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: { flex: 1, flexDirection: 'row' },
   fill: { flex: 1 },
   // The list keeps four tenths of the width, and never less than a card needs.
@@ -276,6 +278,6 @@ const styles = StyleSheet.create({
   pane: {
     flex: 1,
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: Theme.semantic.border,
+    borderLeftColor: theme.semantic.border,
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { AppTabsParamList } from '../app/navigationTypes';
+import { makeStyles } from '../theme/makeStyles';
 import { StyledText } from '../theme/StyledText';
-import { Theme } from '../theme/Theme';
 import type { Booking } from '../utils/bookingRecords';
 import { asText, naIfEmpty, placeName, textOrBlank } from '../utils/display';
 import { BookAgainIcon } from './BookAgainIcon';
@@ -18,6 +18,7 @@ export type BookingCardProps = {
 };
 
 export function BookingCard({ booking, isCreatingBookingEnabled = false }: BookingCardProps) {
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
   const title = textOrBlank(booking.requestNumber);
 
@@ -70,12 +71,12 @@ export function BookingCard({ booking, isCreatingBookingEnabled = false }: Booki
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   card: { marginHorizontal: 10, marginBottom: 10 },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Theme.colors['blue-2'],
+    backgroundColor: theme.semantic.action,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
@@ -91,9 +92,9 @@ const styles = StyleSheet.create({
     width: 90,
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: Theme.colors['blue-2'],
+    borderColor: theme.colors['blue-2'],
     borderRadius: 4,
     paddingVertical: 6,
-    backgroundColor: Theme.colors.white,
+    backgroundColor: theme.semantic.surface,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { memo, useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { shipmentOpened } from '../actions/shipmentActions';
 import type { ShipmentSummary } from '../actions/shipmentTypes';
@@ -8,12 +8,13 @@ import type { AppTabsParamList } from '../app/navigationTypes';
 import { useListedEtaChange } from '../hooks/useEtaChange';
 import { etaKey, summaryEta } from '../reducers/shipmentEta';
 import { useAppDispatch } from '../store/hooks';
+import { makeStyles } from '../theme/makeStyles';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
-import { Theme } from '../theme/Theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { asText, hasValue, naIfNoText, shipmentStatusColors } from '../utils/display';
 import { AirModePicture } from './AirModePicture';
-import { cardStyles } from './Card';
+import { useCardStyles } from './Card';
 import { EtaChangeLine } from './EtaChangeLine';
 import { MaterialIcons } from './Icons';
 import { LabelValueLine } from './LabelValueLine';
@@ -56,6 +57,9 @@ const hasException = (shipment: ShipmentSummary) => {
 // Memoised: a list re-renders every visible cell when a page arrives, and a card whose shipment record is
 // unchanged has nothing new to draw.
 export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCardProps) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const cardStyles = useCardStyles();
   const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
   const dispatch = useAppDispatch();
   const [isNoticeShown, setIsNoticeShown] = useState(false);
@@ -108,7 +112,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
         <View style={styles.statusLine}>
           {hasException(shipment) ? (
             <View testID="exception-mark" accessible accessibilityRole="image" accessibilityLabel="Exception">
-              <MaterialIcons name="warning" size={22} color={Theme.colors['red-2']} />
+              <MaterialIcons name="warning" size={22} color={theme.colors['red-2']} />
             </View>
           ) : null}
           {shipment.isImportant === 'Y' ? (
@@ -118,10 +122,10 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
               accessibilityRole="image"
               accessibilityLabel="On watchlist"
             >
-              <MaterialIcons name="remove-red-eye" size={22} color={Theme.colors['yellow-1']} />
+              <MaterialIcons name="remove-red-eye" size={22} color={theme.colors['yellow-1']} />
             </View>
           ) : null}
-          <StatusDot darkColor={Theme.colors[colors.dot]} lightColor={Theme.colors[colors.ring]} />
+          <StatusDot darkColor={theme.colors[colors.dot]} lightColor={theme.colors[colors.ring]} />
           <StyledText
             size="md"
             color={colors.text}
@@ -129,7 +133,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
             align="left"
             style={[
               styles.status,
-              { color: readableTextColor(Theme.colors[colors.text], Theme.colors.white) },
+              { color: readableTextColor(theme.colors[colors.text], theme.semantic.surface) },
             ]}
           >
             {asText(shipment.status)}
@@ -157,12 +161,12 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   card: { marginHorizontal: 10, marginTop: 10 },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Theme.colors['blue-2'],
+    backgroundColor: theme.semantic.action,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     paddingHorizontal: 10,
@@ -176,4 +180,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 2 },
   value: { flex: 1 },
   notice: { marginTop: 6 },
-});
+}));

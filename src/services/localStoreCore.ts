@@ -1,4 +1,4 @@
-import { StorageKeys, USER_RECORD_PREFIX } from './storageKeys';
+import { DEVICE_KEYS, StorageKeys, USER_RECORD_PREFIX } from './storageKeys';
 
 /** Where a platform keeps texts that outlive the application. */
 export type DeviceStorage = {
@@ -61,11 +61,15 @@ export function createLocalStore(device: DeviceStorage) {
       return device.removeItem(key);
     },
 
-    /** Removes every key of the application, wherever it is kept. */
+    /** Removes every key of the application, wherever it is kept, except the device's own settings. */
     async clear(): Promise<void> {
       memory.clear();
       isSignInOnDevice = true;
+      const kept = await Promise.all(
+        DEVICE_KEYS.map(async (key) => [key, await device.getItem(key)] as const),
+      );
       await device.clear();
+      await Promise.all(kept.flatMap(([key, value]) => (value === null ? [] : [device.setItem(key, value)])));
     },
 
     /**

@@ -4,7 +4,12 @@ export const StorageKeys = {
   ORIGINATORS: 'ORIGINATORS',
   IS_LOGGED_IN: 'IS_LOGGED_IN',
   BOOKING_DRAFT: 'BOOKING_DRAFT',
+  /** The appearance chosen in Settings: a setting of the device, kept over sign-outs and across users. */
+  APPEARANCE: 'APPEARANCE',
 } as const;
+
+/** Keys of the device rather than of a sign-in: a sign-out leaves them. */
+export const DEVICE_KEYS: readonly string[] = [StorageKeys.APPEARANCE];
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 

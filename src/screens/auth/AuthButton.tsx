@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export type AuthButtonProps = {
   title: string;
@@ -22,12 +23,14 @@ export function AuthButton({
   label,
   onPress,
   variant = 'raised',
-  color = Theme.colors['blue-2'],
+  color: givenColor,
   isBusy = false,
   isDisabled = false,
   align = 'center',
   style,
 }: AuthButtonProps) {
+  const theme = useTheme();
+  const color = givenColor ?? theme.colors['blue-2'];
   const isInactive = isBusy || isDisabled;
   const isRaised = variant === 'raised';
   return (
@@ -46,9 +49,9 @@ export function AuthButton({
       ]}
     >
       {isBusy ? (
-        <ActivityIndicator color={isRaised ? Theme.colors.white : color} style={styles.spinner} />
+        <ActivityIndicator color={isRaised ? theme.colors.white : color} style={styles.spinner} />
       ) : null}
-      <Text style={[styles.title, { color: isRaised ? Theme.colors.white : color }]}>{title}</Text>
+      <Text style={[styles.title, { color: isRaised ? theme.colors.white : color }]}>{title}</Text>
     </Pressable>
   );
 }

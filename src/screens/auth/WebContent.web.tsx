@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Loader } from '../../components/Loader';
 import { config } from '../../config';
-import { Theme } from '../../theme/Theme';
+import { makeStyles } from '../../theme/makeStyles';
 import { HELP_CENTER_TITLE, type WebContentProps } from './WebContent.types';
 
 /** The browser has no web view: the page is shown in a frame, with the loading view over it until it loads. */
 export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
+  const styles = useStyles();
   const [isLoading, setIsLoading] = useState(true);
   return (
     <View style={styles.fill}>
@@ -32,8 +33,8 @@ export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Theme.semantic.surface },
+const useStyles = makeStyles((theme) => ({
+  fill: { flex: 1, backgroundColor: theme.semantic.surface },
   loading: {
     position: 'absolute',
     top: 0,
@@ -42,6 +43,6 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Theme.semantic.surface,
+    backgroundColor: theme.semantic.surface,
   },
-});
+}));

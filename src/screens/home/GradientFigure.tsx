@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export type GradientFigureProps = { content: string };
 
@@ -11,6 +12,7 @@ const HEIGHT = 50;
 
 /** A figure in large bold type, painted with the brand's left-to-right gradient. */
 export function GradientFigure({ content }: GradientFigureProps) {
+  const theme = useTheme();
   // Each drawing names its own gradient: several share one page on the web.
   const gradientId = `figure${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
@@ -18,8 +20,8 @@ export function GradientFigure({ content }: GradientFigureProps) {
       <Svg width={WIDTH} height={HEIGHT} viewBox={`0 0 ${WIDTH} ${HEIGHT}`}>
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={Theme.semantic.figureGradientStart} />
-            <Stop offset="1" stopColor={Theme.semantic.figureGradientEnd} />
+            <Stop offset="0" stopColor={theme.semantic.figureGradientStart} />
+            <Stop offset="1" stopColor={theme.semantic.figureGradientEnd} />
           </LinearGradient>
         </Defs>
         <SvgText

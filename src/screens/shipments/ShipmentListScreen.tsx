@@ -1,6 +1,6 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { View, type ListRenderItemInfo } from 'react-native';
 
 import {
   FIRST_END_ROW,
@@ -21,7 +21,7 @@ import { usePaging, type PageRule } from '../../hooks/usePaging';
 import { selectShipmentFailure } from '../../reducers/shipmentReducer';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Theme } from '../../theme/Theme';
+import { makeStyles } from '../../theme/makeStyles';
 import { asText } from '../../utils/display';
 import { isRecord } from '../../utils/json';
 import { shipmentLists } from './shipmentLists';
@@ -56,6 +56,7 @@ const firstRows = (isPeriodFilterOn: boolean): Rows => ({ ...SHIPMENT_ROWS.first
 
 /** One of the five shipment lists; the tab's route name says which. */
 export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProps) {
+  const styles = useStyles();
   const config = shipmentLists[route.name];
   const { periodBox } = config;
   const dispatch = useAppDispatch();
@@ -146,9 +147,9 @@ export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProp
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['white-1'] },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.semantic.page },
   list: { flex: 1 },
   content: { paddingBottom: 10 },
   emptyContent: { flexGrow: 1 },
-});
+}));
