@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Platform, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '../components/Icons';
 
 import { Logo } from '../components/Logo';
@@ -48,10 +48,26 @@ function SettingsIcon({ color }: TabIconProps) {
 // Only the icon tells which tab is selected: every label keeps one colour.
 const usePhoneOptions = makeThemed((theme): BottomTabNavigationOptions => ({
   headerShown: false,
+  // As in the phones' own apps, the bar keeps its labels at their size whatever the text size: they stay
+  // whole and readable under their icons, and each tab's name is still what a screen reader says.
+  tabBarAllowFontScaling: false,
   tabBarActiveTintColor: theme.colors['green-1'],
   tabBarStyle: { backgroundColor: theme.semantic.surface, borderTopColor: theme.semantic.border },
-  tabBarLabelStyle: { color: theme.colors['black-2'], fontFamily: Theme.fontTypes['semi-bold'] },
+  tabBarLabel: TabLabel,
 }));
+
+/**
+ * A tab's label, whole: it takes the lines it needs on a narrow screen rather than being cut to one, and keeps
+ * its size whatever the text size, as the platforms' own tab bars do.
+ */
+function TabLabel({ children }: { children: string }) {
+  const styles = useStyles();
+  return (
+    <Text allowFontScaling={false} style={styles.tabLabel}>
+      {children}
+    </Text>
+  );
+}
 
 // At a desk the tabs stand in a rail at the left, and each tab's screens in a column of readable width.
 const deskOptions = (screenOptions: BottomTabNavigationOptions): BottomTabNavigationOptions => ({
@@ -120,4 +136,10 @@ export function AppTabs() {
 const useStyles = makeStyles((theme) => ({
   deskPage: { flex: 1, alignItems: 'center', backgroundColor: theme.semantic.page },
   deskColumn: { flex: 1, width: '100%', maxWidth: DESK_COLUMN_MAX },
+  tabLabel: {
+    color: theme.colors['black-2'],
+    fontFamily: Theme.fontTypes['semi-bold'],
+    fontSize: Theme.fontSizes.xs,
+    textAlign: 'center',
+  },
 }));

@@ -10,6 +10,9 @@ export const useStackHeaderOptions = makeThemed((theme): StackNavigationOptions 
   headerStyle: { backgroundColor: theme.semantic.brand },
   headerTintColor: theme.semantic.onBrand,
   headerTitleAlign: 'center',
+  // A bar of fixed height, as the platforms' own: its title keeps its size at any text size, so it stays
+  // whole; the screen below grows with the text.
+  headerTitleAllowFontScaling: false,
   headerTitleStyle: {
     fontFamily: Theme.fontTypes['semi-bold'],
     fontSize: Theme.fontSizes.xxl,

@@ -1,4 +1,5 @@
-import { View } from 'react-native';
+import { useState } from 'react';
+import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 
 import type { Milestone, ShipmentDetail } from '../actions/shipmentTypes';
@@ -20,7 +21,10 @@ export type MilestoneTimelineProps = {
   shipmentDetails?: ShipmentDetail | null;
 };
 
+/** The height of one step at the standard text size; a step grows with the text size the user chose. */
 const STEP_HEIGHT = 100;
+/** The least room between the labels of two steps. */
+const STEP_GAP = 16;
 const CURRENT_STEP_SIZE = 45;
 
 const useIndicatorStyles = makeThemed((theme) => ({
@@ -238,12 +242,23 @@ function StepLabel({
 export function MilestoneTimeline({ milestones, shipmentMode, shipmentDetails }: MilestoneTimelineProps) {
   const styles = useStyles();
   const indicatorStyles = useIndicatorStyles();
+  // Every step is as tall as the tallest label needs, so that large text or a narrow screen wraps the labels
+  // onto more lines rather than over the next step; the circles stay beside their labels.
+  const [tallestLabel, setTallestLabel] = useState(0);
+  const stepHeight = Math.max(
+    STEP_HEIGHT * Math.max(1, useWindowDimensions().fontScale),
+    tallestLabel + STEP_GAP,
+  );
+  const noteLabelHeight = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setTallestLabel((tallest) => (height > tallest ? Math.ceil(height) : tallest));
+  };
   const steps = timelineMilestones(milestones, shipmentDetails);
   if (steps.length === 0) return <View style={styles.empty} testID="milestone-timeline" />;
   const current = currentMilestoneIndex(steps);
   const currentMode = currentStepMode(steps[current], shipmentMode);
   return (
-    <View style={[styles.timeline, { height: STEP_HEIGHT * steps.length }]} testID="milestone-timeline">
+    <View style={[styles.timeline, { height: stepHeight * steps.length }]} testID="milestone-timeline">
       {/* The circles repeat what the list of steps beside them says; the list is what a screen reader reads. */}
       <Decoration style={styles.indicators} testID="milestone-circles">
         <StepIndicator
@@ -268,7 +283,9 @@ export function MilestoneTimeline({ milestones, shipmentMode, shipmentDetails }:
               accessibilityLabel={spokenMilestone(milestone, status, shipmentMode)}
               style={styles.labelItem}
             >
-              <StepLabel milestone={milestone} status={status} shipmentMode={shipmentMode} />
+              <View onLayout={noteLabelHeight}>
+                <StepLabel milestone={milestone} status={status} shipmentMode={shipmentMode} />
+              </View>
             </View>
           );
         })}

@@ -67,7 +67,7 @@ const useStyles = makeStyles((theme) => ({
 
 const useChosen = makeStyles((theme) => ({
   segmentButton: { backgroundColor: theme.semantic.action },
-  roundChip: { backgroundColor: theme.semantic.outline, borderColor: theme.semantic.outline },
+  roundChip: { backgroundColor: theme.semantic.chosenChip, borderColor: theme.semantic.outline },
 }));
 
 const useUnchosen = makeStyles((theme) => ({

@@ -109,6 +109,8 @@ const semantic = {
   notice: palette['yellow-2'],
   /** A band across the screen (no connection). */
   banner: palette['grey-4'],
+  /** A chosen chip, under white text. */
+  chosenChip: palette['blue-4'],
   /** The browser's and the phone's bar above the app. */
   statusBar: palette['blue-3'],
   textPrimary: palette['black-1'],

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { readableTextColor } from '../../theme/readableColor';
 import { Theme } from '../../theme/Theme';
 import { useTheme } from '../../theme/ThemeProvider';
 
@@ -30,9 +31,13 @@ export function AuthButton({
   style,
 }: AuthButtonProps) {
   const theme = useTheme();
-  const color = givenColor ?? theme.colors['blue-2'];
   const isInactive = isBusy || isDisabled;
   const isRaised = variant === 'raised';
+  // A raised button is filled with its colour under white words; a text button writes its words in the
+  // colour, in a shade that reads on the surface of the appearance drawn.
+  const color = isRaised
+    ? (givenColor ?? theme.semantic.action)
+    : readableTextColor(givenColor ?? theme.semantic.link, theme.semantic.surface);
   return (
     <Pressable
       accessibilityRole="button"

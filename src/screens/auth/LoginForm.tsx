@@ -133,7 +133,7 @@ export function LoginForm({
           </StyledText>
         ) : null}
         <ErrorText error={error} icon={errorIcon} />
-        <AuthButton title="Login" color={theme.colors['blue-2']} isBusy={isBusy} onPress={onSubmit} />
+        <AuthButton title="Login" color={theme.semantic.action} isBusy={isBusy} onPress={onSubmit} />
         {wait ? <SlowAnswerNotice wait={wait} stopNote={MESSAGES.stopSignIn} /> : null}
       </AuthCard>
       <View style={styles.links}>

@@ -86,7 +86,7 @@ export function DateRangeField() {
 const useStyles = makeStyles((theme) => ({
   field: { marginBottom: 10 },
   button: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: theme.semantic.surface,

@@ -136,6 +136,6 @@ export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
 const styles = StyleSheet.create({
   field: { marginBottom: 10 },
   inputRow: { justifyContent: 'center' },
-  input: { height: 50, paddingHorizontal: 10, paddingRight: 40 },
+  input: { minHeight: 50, paddingHorizontal: 10, paddingRight: 40 },
   spinner: { position: 'absolute', right: 10 },
 });

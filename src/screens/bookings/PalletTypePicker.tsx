@@ -61,13 +61,7 @@ export function PalletTypePicker({ value, index }: PalletTypePickerProps) {
           }}
           style={[styles.button, markStyle]}
         >
-          <StyledText
-            size="sm"
-            color={chosen ? 'black' : 'grey-3'}
-            align="left"
-            numberOfLines={2}
-            style={styles.caption}
-          >
+          <StyledText size="sm" color={chosen ? 'black' : 'grey-3'} align="left" style={styles.caption}>
             {chosen?.label ?? 'Select'}
           </StyledText>
           <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors['blue-4']} />
@@ -99,7 +93,7 @@ const useStyles = makeStyles((theme) => ({
   field: { flex: 2, marginLeft: 10 },
   anchor: { zIndex: 30 },
   button: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: theme.semantic.surface,

@@ -149,7 +149,7 @@ export function ServiceProviderPicker({
 const useStyles = makeStyles((theme) => ({
   field: { marginBottom: 10 },
   button: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: theme.semantic.surface,
