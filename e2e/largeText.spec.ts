@@ -182,6 +182,10 @@ const SCREENS: Screen[] = [
     reach: async (page) => {
       await signIn(page);
       await page.getByRole('button', { name: 'Search', exact: true }).click();
+      await page
+        .getByRole('radiogroup', { name: 'Search for' })
+        .getByRole('radio', { name: 'Shipments', exact: true })
+        .click();
       await page.getByRole('textbox', { name: 'Search', exact: true }).fill(ocean.shipmentReferenceNumber);
       await expect(
         page.getByRole('button', { name: `Shipment ${ocean.shipmentReferenceNumber}` }),
