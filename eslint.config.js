@@ -19,6 +19,8 @@ const textInputImport = {
   message:
     "Use TextField from src/components/TextField, which draws the app's text fields (TextFieldHandle for refs).",
 };
+const themedColourMessage =
+  'Take colours from useTheme() or a makeStyles factory, which follow the appearance; Theme is the light one.';
 const colourMessage =
   'Name the colour from the theme (Theme.semantic or Theme.colors in src/theme/Theme.ts).';
 
@@ -169,13 +171,17 @@ module.exports = defineConfig([
   {
     // Colours come from the theme. The theme itself, tests and the artwork of the pictures write theirs.
     files: ['src/**'],
-    ignores: ['src/theme/**', '**/__tests__/**', 'src/**/*Picture.tsx'],
+    ignores: ['src/theme/**', '**/__tests__/**', 'src/**/*Picture.tsx', 'src/app/ConfigurationError.tsx'],
     rules: {
       'no-restricted-syntax': [
         'error',
         { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
         { selector: 'Literal[value=/^rgba?\\(/]', message: colourMessage },
         { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]', message: colourMessage },
+        {
+          selector: "MemberExpression[object.name='Theme'][property.name=/^(colors|semantic)$/]",
+          message: themedColourMessage,
+        },
       ],
     },
   },

@@ -532,19 +532,23 @@ const SCREENS: Screen[] = [
   },
 ];
 
-test.describe('Accessibility', () => {
-  for (const screen of SCREENS) {
-    test(`${screen.name} has no serious or critical WCAG 2.1 AA violations`, async ({
-      page,
-      sim,
-      problems,
-    }, testInfo) => {
-      for (const fault of screen.faults ?? []) await sim.addFault(fault);
-      await screen.reach(page, sim);
-      await settledScreen(page, sim);
-      const { blocking } = await audit(page, screen.name, testInfo);
-      expect(blocking).toEqual([]);
-      expect(problems.errors).toEqual([]);
-    });
-  }
-});
+// Both palettes meet the contrast AA asks: every screen is audited in the light and in the dark appearance.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(colorScheme === 'light' ? 'Accessibility' : 'Accessibility in the dark appearance', () => {
+    test.use({ colorScheme });
+    for (const screen of SCREENS) {
+      test(`${screen.name} has no serious or critical WCAG 2.1 AA violations`, async ({
+        page,
+        sim,
+        problems,
+      }, testInfo) => {
+        for (const fault of screen.faults ?? []) await sim.addFault(fault);
+        await screen.reach(page, sim);
+        await settledScreen(page, sim);
+        const { blocking } = await audit(page, `${screen.name} (${colorScheme})`, testInfo);
+        expect(blocking).toEqual([]);
+        expect(problems.errors).toEqual([]);
+      });
+    }
+  });
+}

@@ -56,7 +56,10 @@ test.describe('the installable web app', () => {
       background_color: '#0F3557',
       theme_color: '#0F3557',
     });
-    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', manifest.theme_color);
+    // The page names a colour for each of the system's appearances; the light one is the manifest's.
+    await expect(
+      page.locator('meta[name="theme-color"][media="(prefers-color-scheme: light)"]'),
+    ).toHaveAttribute('content', manifest.theme_color);
     expect(manifest.icons.map((icon) => icon.sizes)).toEqual(expect.arrayContaining(['192x192', '512x512']));
     for (const icon of manifest.icons) {
       const picture = await request.get(icon.src);

@@ -8,13 +8,14 @@ import { LoginForm, type LoginFormHandle } from '../screens/auth/LoginForm';
 import { signInDraft, useSignInDraft } from '../screens/auth/signInDraft';
 import { StorageKeys } from '../services/storageKeys';
 import { areFirstFacesIn, loadFirstFaces } from '../theme/fonts';
-import { Theme } from '../theme/Theme';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { ThemeProvider, useTheme } from '../theme/ThemeProvider';
 import { GestureRoot } from './GestureRoot';
 import { lazyScreen } from './lazyScreen';
 import { loadAppShell } from './loadAppShell';
 import { opensOnSignInForm } from './signInPaths';
 import { splashLeft } from './splash';
+import { useAppearanceChoice } from './useAppearanceChoice';
+import { usePageColours } from './usePageColours';
 
 // Both asked for as the application starts, side by side, rather than after its first frame: the sign-in
 // screens wait for their faces, and in the browser the shell is a chunk of its own. A font that fails to load
@@ -83,8 +84,16 @@ function FormBeforeShell() {
   );
 }
 
+/** The bar above the app, on the brand colour of the appearance drawn; in the browser, the page's colours. */
+function AppStatusBar() {
+  const theme = useTheme();
+  usePageColours(theme);
+  return <StatusBar barStyle="light-content" backgroundColor={theme.semantic.statusBar} />;
+}
+
 /** The root composition: theme, status bar, then the store and the navigation once the fonts are in. */
 export function AppRoot() {
+  const [appearance, chooseAppearance] = useAppearanceChoice();
   const [isReady, setIsReady] = useState(areFirstFacesIn);
   useEffect(() => {
     let isCurrent = true;
@@ -112,8 +121,8 @@ export function AppRoot() {
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={initialMetrics()}>
-        <ThemeProvider>
-          <StatusBar barStyle="light-content" backgroundColor={Theme.colors['blue-3']} />
+        <ThemeProvider choice={appearance} onChoose={chooseAppearance}>
+          <AppStatusBar />
           {isReady ? (
             <>
               <AppShell splashShownAt={splashShownAt} onFirstScreen={() => setIsShellUp(true)} />

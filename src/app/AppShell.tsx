@@ -1,9 +1,16 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { createAppStore, type AppStore } from '../store/createAppStore';
+import { makeThemed } from '../theme/makeStyles';
 import { linking, noteOpenedLink } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { RootNavigator, type SplashShownAt } from './RootNavigator';
@@ -51,13 +58,36 @@ function usePageTitle() {
   }, []);
 }
 
+/** The navigators' own colours (cards, tab bar, headers' defaults) from the appearance drawn. */
+const useNavigationTheme = makeThemed((theme): NavigationTheme => {
+  const base = theme.scheme === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.semantic.action,
+      background: theme.semantic.page,
+      card: theme.semantic.surface,
+      text: theme.semantic.textPrimary,
+      border: theme.semantic.border,
+      notification: theme.semantic.alert,
+    },
+  };
+});
+
 export function AppShell({ splashShownAt, onFirstScreen }: AppShellProps) {
   // One store for the whole run, whatever happens to the screens under it.
   const [store] = useState(theAppStore);
   usePageTitle();
+  const navigationTheme = useNavigationTheme();
   return (
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={documentTitle}
+        theme={navigationTheme}
+      >
         <RootNavigator splashShownAt={splashShownAt} onFirstScreen={onFirstScreen} />
       </NavigationContainer>
     </Provider>

@@ -1,10 +1,11 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { MaterialCommunityIcons, MaterialIcons } from '../components/Icons';
 
 import { Logo } from '../components/Logo';
 import { OrderFormPicture } from '../components/OrderFormPicture';
 import { DESK_COLUMN_MAX, useDeskLayout } from '../hooks/useDeskLayout';
+import { makeThemed, makeStyles } from '../theme/makeStyles';
 import { Theme } from '../theme/Theme';
 import { HiddenWhileBlurred } from './HiddenWhileBlurred';
 import type { AppTabsParamList } from './navigationTypes';
@@ -45,20 +46,37 @@ function SettingsIcon({ color }: TabIconProps) {
 }
 
 // Only the icon tells which tab is selected: every label keeps one colour.
-const screenOptions: BottomTabNavigationOptions = {
+const usePhoneOptions = makeThemed((theme): BottomTabNavigationOptions => ({
   headerShown: false,
-  tabBarActiveTintColor: Theme.colors['green-1'],
-  tabBarLabelStyle: { color: Theme.colors['black-2'], fontFamily: Theme.fontTypes['semi-bold'] },
-};
+  // As in the phones' own apps, the bar keeps its labels at their size whatever the text size: they stay
+  // whole and readable under their icons, and each tab's name is still what a screen reader says.
+  tabBarAllowFontScaling: false,
+  tabBarActiveTintColor: theme.colors['green-1'],
+  tabBarStyle: { backgroundColor: theme.semantic.surface, borderTopColor: theme.semantic.border },
+  tabBarLabel: TabLabel,
+}));
+
+/**
+ * A tab's label, whole: it takes the lines it needs on a narrow screen rather than being cut to one, and keeps
+ * its size whatever the text size, as the platforms' own tab bars do.
+ */
+function TabLabel({ children }: { children: string }) {
+  const styles = useStyles();
+  return (
+    <Text allowFontScaling={false} style={styles.tabLabel}>
+      {children}
+    </Text>
+  );
+}
 
 // At a desk the tabs stand in a rail at the left, and each tab's screens in a column of readable width.
-const deskOptions: BottomTabNavigationOptions = {
+const deskOptions = (screenOptions: BottomTabNavigationOptions): BottomTabNavigationOptions => ({
   ...screenOptions,
   tabBarPosition: 'left',
   tabBarVariant: 'material',
   // A narrow rail, each label under its icon, leaves the column its room.
   tabBarLabelPosition: 'below-icon',
-};
+});
 
 // In the browser each switch of tab is a step of the page's history, so Back returns to the tab, and the screen
 // on it, that was left; on phones Back leads from any tab to Home.
@@ -66,12 +84,14 @@ const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'firstRoute';
 
 /** The five tabs of a signed-in user, each with a stack of its own; the first shown is Home. */
 export function AppTabs() {
+  const styles = useStyles();
   const isDesk = useDeskLayout();
+  const screenOptions = usePhoneOptions();
   return (
     <Tabs.Navigator
       initialRouteName="Home"
       backBehavior={backBehavior}
-      screenOptions={isDesk ? deskOptions : screenOptions}
+      screenOptions={isDesk ? deskOptions(screenOptions) : screenOptions}
       screenLayout={({ children }) => (
         <HiddenWhileBlurred>
           {isDesk ? (
@@ -113,7 +133,13 @@ export function AppTabs() {
   );
 }
 
-const styles = StyleSheet.create({
-  deskPage: { flex: 1, alignItems: 'center', backgroundColor: Theme.colors['white-1'] },
+const useStyles = makeStyles((theme) => ({
+  deskPage: { flex: 1, alignItems: 'center', backgroundColor: theme.semantic.page },
   deskColumn: { flex: 1, width: '100%', maxWidth: DESK_COLUMN_MAX },
-});
+  tabLabel: {
+    color: theme.colors['black-2'],
+    fontFamily: Theme.fontTypes['semi-bold'],
+    fontSize: Theme.fontSizes.xs,
+    textAlign: 'center',
+  },
+}));

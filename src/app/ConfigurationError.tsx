@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+// Drawn before, and instead of, the app and its theme, with no hooks: always the light brand colours.
 import { Theme } from '../theme/Theme';
 
 /** Shown in place of the application when its configuration is unsafe; nothing is sent anywhere. */

@@ -28,9 +28,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { ShownBesideDetails } from '../hooks/besideDetails';
 import { isDeskNow, useDeskLayout } from '../hooks/useDeskLayout';
-import { Theme } from '../theme/Theme';
+import { makeStyles } from '../theme/makeStyles';
 import { isOpenedAlone } from './openedAlone';
-import { stackHeaderOptions } from './stackHeader';
+import { useStackHeaderOptions } from './stackHeader';
 
 /** Which screens of a list-and-details stack stand in the details pane at a desk. */
 export type DetailsPanes<ParamList extends ParamListBase> = {
@@ -148,6 +148,8 @@ function ListDetailsNavigator({
   panes,
   ...rest
 }: ListDetailsNavigatorProps) {
+  const styles = useStyles();
+  const stackHeaderOptions = useStackHeaderOptions();
   const { direction } = useLocale();
   const { state, describe, descriptors, navigation, render } = useNavigationBuilder<
     State,
@@ -308,7 +310,7 @@ export function createListDetailsNavigator<const ParamList extends ParamListBase
   return createNavigatorFactory(ListDetailsNavigator)() as TypedNavigator<ListDetailsTypeBag<ParamList>>;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: { flex: 1, flexDirection: 'row' },
   fill: { flex: 1 },
   // The list keeps four tenths of the width, and never less than a card needs.
@@ -316,6 +318,6 @@ const styles = StyleSheet.create({
   pane: {
     flex: 1,
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: Theme.semantic.border,
+    borderLeftColor: theme.semantic.border,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { FailureNotice } from '../components/FailureNotice';
 import { Loader } from '../components/Loader';
 import { log } from '../services/log';
-import { Theme } from '../theme/Theme';
+import { makeStyles } from '../theme/makeStyles';
 
 /** A screen whose code comes in a chunk of its own; `preload` fetches it before it is first drawn. */
 export type LazyScreen<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
@@ -21,6 +21,7 @@ export type LazyScreenOptions = {
 const CHUNK_FAILURE = 'This part of the app could not be loaded. Check the connection and try again.';
 
 function PageFrame({ children }: { children?: ReactNode }) {
+  const styles = useStyles();
   return <View style={styles.page}>{children}</View>;
 }
 
@@ -123,6 +124,6 @@ export function lazyScreen<P extends object>(
   return Object.assign(Screen, { preload });
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', backgroundColor: Theme.semantic.page },
-});
+const useStyles = makeStyles((theme) => ({
+  page: { flex: 1, justifyContent: 'center', backgroundColor: theme.semantic.page },
+}));

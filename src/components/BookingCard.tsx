@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { AppTabsParamList, BookingsStackParamList } from '../app/navigationTypes';
 import { useRecordInTab } from '../app/openedAlone';
+import { makeStyles } from '../theme/makeStyles';
 import { StyledText } from '../theme/StyledText';
-import { Theme } from '../theme/Theme';
 import type { Booking } from '../utils/bookingRecords';
 import { asText, naIfEmpty, placeName, textOrBlank } from '../utils/display';
 import { BookAgainIcon } from './BookAgainIcon';
@@ -19,6 +19,7 @@ export type BookingCardProps = {
 };
 
 export function BookingCard({ booking, isCreatingBookingEnabled = false }: BookingCardProps) {
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
   const recordInTab = useRecordInTab();
   const title = textOrBlank(booking.requestNumber);
@@ -74,12 +75,12 @@ export function BookingCard({ booking, isCreatingBookingEnabled = false }: Booki
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   card: { marginHorizontal: 10, marginBottom: 10 },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Theme.colors['blue-2'],
+    backgroundColor: theme.semantic.action,
     paddingHorizontal: 10,
     paddingVertical: 8,
   },
@@ -95,9 +96,9 @@ const styles = StyleSheet.create({
     width: 90,
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: Theme.colors['blue-2'],
+    borderColor: theme.colors['blue-2'],
     borderRadius: 4,
     paddingVertical: 6,
-    backgroundColor: Theme.colors.white,
+    backgroundColor: theme.semantic.surface,
   },
-});
+}));

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ImageBackground, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { ImageBackground, Keyboard, Platform, View } from 'react-native';
 
+import { makeStyles } from '../theme/makeStyles';
 import { StyledText } from '../theme/StyledText';
-import { Theme } from '../theme/Theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { Logo } from './Logo';
 
 const journeyLine = require('../assets/journey-line.png');
@@ -15,6 +16,8 @@ export type BrandFrameProps = {
 
 /** The branded frame of the splash screen and of every sign-in screen. */
 export function BrandFrame({ children, isTitleHeld = false }: BrandFrameProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [isKeyboardShown, setIsKeyboardShown] = useState(false);
 
   useEffect(() => {
@@ -30,7 +33,7 @@ export function BrandFrame({ children, isTitleHeld = false }: BrandFrameProps) {
     <View style={styles.frame}>
       <View style={styles.upper}>
         <ImageBackground source={journeyLine} resizeMode="cover" style={styles.picture}>
-          <Logo width={70} fill={Theme.colors['green-1']} />
+          <Logo width={70} fill={theme.colors['green-1']} />
         </ImageBackground>
         {isKeyboardShown ? null : (
           <StyledText
@@ -49,8 +52,8 @@ export function BrandFrame({ children, isTitleHeld = false }: BrandFrameProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: Theme.colors['blue-3'], justifyContent: 'center' },
+const useStyles = makeStyles((theme) => ({
+  frame: { flex: 1, backgroundColor: theme.semantic.brand, justifyContent: 'center' },
   upper: { flex: 0.33, justifyContent: 'center' },
   picture: {
     width: '100%',
@@ -62,5 +65,5 @@ const styles = StyleSheet.create({
   // The same height in any face, so the frame stays still when the Overpass face arrives.
   title: { lineHeight: 38 },
   held: { opacity: 0 },
-  lower: { flex: 0.65, backgroundColor: Theme.colors['blue-3'], justifyContent: 'space-between' },
-});
+  lower: { flex: 0.65, backgroundColor: theme.semantic.brand, justifyContent: 'space-between' },
+}));

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
+import { makeStyles } from '../theme/makeStyles';
 import { Theme } from '../theme/Theme';
 
 /** How far a card stands off the page: `raised` for list and dashboard cards, `low` for a lighter shadow. */
@@ -14,27 +15,28 @@ export type CardProps = ViewProps & {
 };
 
 /** The card surface, for a card that is not a View of its own (a pressable card, say). */
-export const cardStyles = StyleSheet.create({
-  surface: { backgroundColor: Theme.semantic.surface },
+export const useCardStyles = makeStyles((theme) => ({
+  surface: { backgroundColor: theme.semantic.surface },
   rounded: { borderRadius: Theme.radii.card },
   raised: {
-    shadowColor: Theme.semantic.shadow,
+    shadowColor: theme.semantic.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   low: {
-    shadowColor: Theme.semantic.shadow,
+    shadowColor: theme.semantic.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
-});
+}));
 
 /** A white card, rounded and lifted off the page by a shadow unless told otherwise. */
 export function Card({ lift = 'raised', radius = Theme.radii.card, style, ...rest }: CardProps) {
+  const cardStyles = useCardStyles();
   return (
     <View
       {...rest}

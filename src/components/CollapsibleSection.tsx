@@ -2,12 +2,13 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StyledText } from '../theme/StyledText';
-import { Theme } from '../theme/Theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { MaterialIcons } from './Icons';
 
 export type CollapsibleSectionProps = { header: string; children?: ReactNode };
 
 export function CollapsibleSection({ header, children }: CollapsibleSectionProps) {
+  const theme = useTheme();
   const [isOpen, setIsOpen] = useState(false);
   return (
     <View>
@@ -24,7 +25,7 @@ export function CollapsibleSection({ header, children }: CollapsibleSectionProps
         <MaterialIcons
           name={isOpen ? 'expand-less' : 'expand-more'}
           size={30}
-          color={Theme.colors['blue-3']}
+          color={theme.colors['blue-3']}
         />
       </Pressable>
       {isOpen ? children : null}

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsOffline } from '../hooks/useIsOffline';
+import { makeStyles } from '../theme/makeStyles';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
 
@@ -11,6 +12,7 @@ import { Theme } from '../theme/Theme';
  * top of the screen, under the status bar, so what is beneath it is told it no longer needs that inset.
  */
 export function ConnectionBanner({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   const isOffline = useIsOffline();
   const insets = useSafeAreaInsets();
   // The same tree either way, so that the screens beneath stay as they are when the line comes and goes.
@@ -36,11 +38,11 @@ export function ConnectionBanner({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   fill: { flex: 1 },
   line: {
-    backgroundColor: Theme.colors['grey-4'],
+    backgroundColor: theme.semantic.banner,
     paddingBottom: Theme.spacing.xs,
     paddingHorizontal: Theme.spacing.md,
   },
-});
+}));

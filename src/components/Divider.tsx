@@ -1,11 +1,11 @@
-import { StyleSheet, View } from 'react-native';
-
-import { Theme } from '../theme/Theme';
+import { View } from 'react-native';
+import { makeStyles } from '../theme/makeStyles';
 
 export function Divider() {
+  const styles = useStyles();
   return <View style={styles.rule} />;
 }
 
-const styles = StyleSheet.create({
-  rule: { borderBottomWidth: 1, borderBottomColor: Theme.colors['white-1'], marginVertical: 15 },
-});
+const useStyles = makeStyles((theme) => ({
+  rule: { borderBottomWidth: 1, borderBottomColor: theme.colors['white-1'], marginVertical: 15 },
+}));

@@ -2,15 +2,16 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
-import { Theme } from '../theme/Theme';
+import { Theme, type ThemeType } from '../theme/Theme';
+import { useTheme } from '../theme/ThemeProvider';
 import type { EtaChange } from '../utils/etaChange';
 
 export type EtaChangeLineProps = { change: EtaChange; style?: StyleProp<ViewStyle> };
 
 /** The text colour of a moved estimate: the timeline's late colour when later, its on-time colour when earlier. */
-function etaChangeColor(change: EtaChange): string {
-  const hue = change.direction === 'later' ? Theme.semantic.lateLine : Theme.semantic.onTimeLine;
-  return readableTextColor(hue, Theme.semantic.surface);
+function etaChangeColor(change: EtaChange, theme: ThemeType): string {
+  const hue = change.direction === 'later' ? theme.semantic.lateLine : theme.semantic.onTimeLine;
+  return readableTextColor(hue, theme.semantic.surface);
 }
 
 /** "ETA <now>, was <before> (+1 d 23 h)"; screen readers hear it in words, the direction included. */
@@ -28,7 +29,7 @@ export function EtaChangeLine({ change, style }: EtaChangeLineProps) {
         color="black-1"
         fontType="semi-bold"
         align="left"
-        style={{ color: etaChangeColor(change) }}
+        style={{ color: etaChangeColor(change, useTheme()) }}
       >
         {change.text}
       </StyledText>

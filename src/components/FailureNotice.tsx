@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { makeThemed } from '../theme/makeStyles';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
-import { Theme } from '../theme/Theme';
 
 /** How a notice reads: a request that failed, or what is shown for want of an answer. */
 type NoticeTone = 'failure' | 'saved';
@@ -11,7 +11,7 @@ export type RetryNoticeProps = { message: string; onRetry: () => void; tone: Not
 
 /** A line at the top of a screen that says something about its data, with "Try again" beside it. */
 export function RetryNotice({ message, onRetry, tone }: RetryNoticeProps) {
-  const look = looks[tone];
+  const look = useLooks()[tone];
   return (
     <View style={[styles.box, look.box]}>
       <StyledText
@@ -50,21 +50,21 @@ const styles = StyleSheet.create({
   button: { paddingHorizontal: 10, paddingVertical: 4 },
 });
 
-const looks = {
+const useLooks = makeThemed((theme) => ({
   failure: {
-    textColor: 'red-1',
+    textColor: 'red-1' as const,
     ...StyleSheet.create({
-      box: { backgroundColor: Theme.colors['yellow-2'] },
-      text: { color: readableTextColor(Theme.colors['red-1'], Theme.colors['yellow-2']) },
-      buttonText: { color: readableTextColor(Theme.colors['blue-2'], Theme.colors['yellow-2']) },
+      box: { backgroundColor: theme.semantic.notice },
+      text: { color: readableTextColor(theme.colors['red-1'], theme.semantic.notice) },
+      buttonText: { color: readableTextColor(theme.colors['blue-2'], theme.semantic.notice) },
     }),
   },
   saved: {
-    textColor: 'black-2',
+    textColor: 'black-2' as const,
     ...StyleSheet.create({
-      box: { backgroundColor: Theme.colors['blue-6'] },
+      box: { backgroundColor: theme.semantic.panel },
       text: {},
-      buttonText: { color: readableTextColor(Theme.colors['blue-2'], Theme.colors['blue-6']) },
+      buttonText: { color: readableTextColor(theme.colors['blue-2'], theme.semantic.panel) },
     }),
   },
-} as const;
+}));

@@ -1,9 +1,8 @@
-import { StyleSheet } from 'react-native';
-
-import { LABEL_TEXT_COLOR } from '../theme/readableColor';
+import { makeStyles } from '../theme/makeStyles';
 import { StyledText } from '../theme/StyledText';
 
 export function FieldLabel({ children }: { children?: string }) {
+  const styles = useStyles();
   return (
     <StyledText size="lg" color="grey-3" fontType="regular" align="left" style={styles.label}>
       {children}
@@ -11,4 +10,6 @@ export function FieldLabel({ children }: { children?: string }) {
   );
 }
 
-const styles = StyleSheet.create({ label: { marginLeft: 10, marginBottom: 10, color: LABEL_TEXT_COLOR } });
+const useStyles = makeStyles((theme) => ({
+  label: { marginLeft: 10, marginBottom: 10, color: theme.semantic.label },
+}));

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
+import { makeStyles } from '../theme/makeStyles';
 import { StyledText } from '../theme/StyledText';
-import { Theme } from '../theme/Theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { MaterialIcons } from './Icons';
 
 export type FilterCheckboxProps = {
@@ -13,6 +14,8 @@ export type FilterCheckboxProps = {
 };
 
 export function FilterCheckbox({ title, filter, handleFilterChange }: FilterCheckboxProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -26,7 +29,7 @@ export function FilterCheckbox({ title, filter, handleFilterChange }: FilterChec
       <MaterialIcons
         name={filter ? 'check-box' : 'check-box-outline-blank'}
         size={27}
-        color={filter ? Theme.colors['blue-2'] : Theme.colors['grey-3']}
+        color={filter ? theme.colors['blue-2'] : theme.colors['grey-3']}
       />
       <StyledText size="lg" color="black-1" fontType="regular" align="left">
         {title}
@@ -35,12 +38,12 @@ export function FilterCheckbox({ title, filter, handleFilterChange }: FilterChec
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     width: '100%',
-    backgroundColor: Theme.colors['white-1'],
+    backgroundColor: theme.semantic.page,
     padding: 0,
   },
-});
+}));

@@ -1,15 +1,15 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 
+import { makeStyles } from '../theme/makeStyles';
 import type { ThemeType } from '../theme/Theme';
-import { Theme } from '../theme/Theme';
 import { Utils } from '../utils/Utils';
 import { Ionicons } from './Icons';
 import { ModeIcon } from './ModeIcon';
 
 export type JourneyLineProps = {
   theme: ThemeType;
-  /** The colour of the mode disc, such as `Theme.semantic.modeSeaAir`. */
+  /** The colour of the mode disc, such as `theme.semantic.modeSeaAir`. */
   color: string;
   mode?: unknown;
   isDelivered: boolean;
@@ -17,6 +17,7 @@ export type JourneyLineProps = {
 
 /** Origin, the way to the mode disc, the way on to the destination: dashed and open until delivered. */
 export function JourneyLine({ theme, color, mode, isDelivered }: JourneyLineProps) {
+  const styles = useStyles();
   const pin = theme.colors['blue-4'];
   return (
     <View style={styles.row} testID="journey-line">
@@ -35,7 +36,7 @@ export function JourneyLine({ theme, color, mode, isDelivered }: JourneyLineProp
               y1="1"
               x2="100%"
               y2="1"
-              stroke={Theme.semantic.line}
+              stroke={theme.semantic.line}
               strokeWidth={1}
               strokeDasharray="4 3"
             />
@@ -53,9 +54,9 @@ export function JourneyLine({ theme, color, mode, isDelivered }: JourneyLineProp
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20 },
-  solid: { height: 0.3, backgroundColor: Theme.semantic.line },
+  solid: { height: 0.3, backgroundColor: theme.semantic.line },
   first: { width: '37%' },
   second: { width: '38.5%' },
   disc: {
@@ -66,4 +67,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,12 +1,12 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { Theme } from '../theme/Theme';
+import { useTheme } from '../theme/ThemeProvider';
 
 export function Loader() {
+  const theme = useTheme();
   return (
     <View style={styles.box}>
       {/* The indicator itself is the progress bar; it carries the name, so there is exactly one. */}
-      <ActivityIndicator color={Theme.colors['blue-5']} accessibilityLabel="Loading" />
+      <ActivityIndicator color={theme.colors['blue-5']} accessibilityLabel="Loading" />
     </View>
   );
 }

@@ -1,11 +1,13 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 
 import type { Milestone, ShipmentDetail } from '../actions/shipmentTypes';
 import { currentMilestoneIndex, isLateMilestone, milestonesByLocation } from '../reducers/shipmentMilestones';
+import { makeThemed, makeStyles } from '../theme/makeStyles';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
-import { Theme } from '../theme/Theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { asText, hasValue, textNaIfEmpty } from '../utils/display';
 import { isRecord } from '../utils/json';
 import { Decoration } from './Decoration';
@@ -19,29 +21,28 @@ export type MilestoneTimelineProps = {
   shipmentDetails?: ShipmentDetail | null;
 };
 
+/** The height of one step at the standard text size; a step grows with the text size the user chose. */
 const STEP_HEIGHT = 100;
-const { semantic } = Theme;
-const PAGE = semantic.surface;
-// The estimate and plan lines and the late line are written in shades of their colours that read on the page;
-// the marks keep the colours themselves.
-const faintDate = { color: readableTextColor(Theme.colors['grey-6'], PAGE) };
+/** The least room between the labels of two steps. */
+const STEP_GAP = 16;
+const CURRENT_STEP_SIZE = 45;
 
-const indicatorStyles = {
+const useIndicatorStyles = makeThemed((theme) => ({
   stepIndicatorSize: 35,
-  currentStepIndicatorSize: 45,
+  currentStepIndicatorSize: CURRENT_STEP_SIZE,
   separatorStrokeWidth: 1,
   currentStepStrokeWidth: 3,
   stepStrokeWidth: 2,
-  stepStrokeCurrentColor: semantic.currentStepHalo,
-  stepStrokeFinishedColor: semantic.finishedStepRing,
-  stepStrokeUnFinishedColor: semantic.outline,
-  separatorFinishedColor: semantic.onTimeLine,
-  separatorUnFinishedColor: semantic.unfinishedSeparator,
-  stepIndicatorFinishedColor: PAGE,
-  stepIndicatorUnFinishedColor: PAGE,
-  stepIndicatorCurrentColor: PAGE,
+  stepStrokeCurrentColor: theme.semantic.currentStepHalo,
+  stepStrokeFinishedColor: theme.semantic.finishedStepRing,
+  stepStrokeUnFinishedColor: theme.semantic.outline,
+  separatorFinishedColor: theme.semantic.onTimeLine,
+  separatorUnFinishedColor: theme.semantic.unfinishedSeparator,
+  stepIndicatorFinishedColor: theme.semantic.surface,
+  stepIndicatorUnFinishedColor: theme.semantic.surface,
+  stepIndicatorCurrentColor: theme.semantic.surface,
   labelAlign: 'flex-start' as const,
-};
+}));
 
 /** The steps of the timeline: a list as given, a map filtered by each group's location type. */
 export function timelineMilestones(
@@ -72,19 +73,21 @@ export function milestoneTitle(milestone: Milestone, shipmentMode: unknown): str
 }
 
 function ExceptionMark({ category, isCurrent }: { category: unknown; isCurrent: boolean }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const shift = isCurrent ? 10 : 7;
   const style = [styles.mark, { transform: [{ translateX: shift }, { translateY: -shift }] }];
   if (category === 'EXCEPTION') {
     return (
       <View style={[style, styles.topmost]} testID="milestone-exception">
-        <MaterialCommunityIcons name="alert-circle" size={20} color={semantic.lateLine} />
+        <MaterialCommunityIcons name="alert-circle" size={20} color={theme.semantic.lateLine} />
       </View>
     );
   }
   if (category === 'ALERT') {
     return (
       <View style={style} testID="milestone-alert">
-        <MaterialCommunityIcons name="alert" size={20} color={semantic.alertLine} />
+        <MaterialCommunityIcons name="alert" size={20} color={theme.semantic.alertLine} />
       </View>
     );
   }
@@ -100,12 +103,14 @@ function StepContent({
   status: string;
   currentMode: unknown;
 }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const isCurrent = status === 'current';
   return (
     <View style={styles.stepBox} testID={`step-${status}`}>
       {isCurrent ? (
         <View style={styles.halo}>
-          <View style={[styles.disc, { backgroundColor: semantic.currentStep }]}>
+          <View style={[styles.disc, { backgroundColor: theme.semantic.currentStep }]}>
             <ModeIcon mode={currentMode} />
           </View>
         </View>
@@ -114,7 +119,7 @@ function StepContent({
           <View
             style={
               status === 'finished'
-                ? [styles.disc, { backgroundColor: semantic.onTimeLine }]
+                ? [styles.disc, { backgroundColor: theme.semantic.onTimeLine }]
                 : [styles.disc, styles.emptyDisc]
             }
           />
@@ -170,9 +175,11 @@ function StepLabel({
   status: string;
   shipmentMode: unknown;
 }) {
+  const theme = useTheme();
+  const styles = useStyles();
   const eventTime = asText(milestone.eventTimeLocal);
   const category = asText(milestone.exceptionCat);
-  const lateColor = category === 'EXCEPTION' ? semantic.lateLine : semantic.alertLine;
+  const lateColor = category === 'EXCEPTION' ? theme.semantic.lateLine : theme.semantic.alertLine;
   return (
     <View style={styles.label}>
       <StyledText
@@ -202,7 +209,7 @@ function StepLabel({
               color="grey-6"
               fontType="italic"
               align="left"
-              style={faintDate}
+              style={styles.faintDate}
             >{`${asText(milestone.estimatedDateLocal)} (Est)`}</StyledText>
           ) : null}
           {asText(milestone.plannedDateLocal) !== '' ? (
@@ -211,7 +218,7 @@ function StepLabel({
               color="grey-6"
               fontType="italic"
               align="left"
-              style={faintDate}
+              style={styles.faintDate}
             >{`${asText(milestone.plannedDateLocal)} (Planned)`}</StyledText>
           ) : null}
         </>
@@ -223,7 +230,7 @@ function StepLabel({
             size="md"
             color="blue-4"
             align="left"
-            style={{ color: readableTextColor(lateColor, PAGE) }}
+            style={{ color: readableTextColor(lateColor, theme.semantic.surface) }}
           >{`Late ${asText(milestone.eventName)}`}</StyledText>
         </View>
       ) : null}
@@ -233,12 +240,25 @@ function StepLabel({
 
 /** Where the shipment is on its way: one step per milestone, the last one that has happened marked current. */
 export function MilestoneTimeline({ milestones, shipmentMode, shipmentDetails }: MilestoneTimelineProps) {
+  const styles = useStyles();
+  const indicatorStyles = useIndicatorStyles();
+  // Every step is as tall as the tallest label needs, so that large text or a narrow screen wraps the labels
+  // onto more lines rather than over the next step; the circles stay beside their labels.
+  const [tallestLabel, setTallestLabel] = useState(0);
+  const stepHeight = Math.max(
+    STEP_HEIGHT * Math.max(1, useWindowDimensions().fontScale),
+    tallestLabel + STEP_GAP,
+  );
+  const noteLabelHeight = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setTallestLabel((tallest) => (height > tallest ? Math.ceil(height) : tallest));
+  };
   const steps = timelineMilestones(milestones, shipmentDetails);
   if (steps.length === 0) return <View style={styles.empty} testID="milestone-timeline" />;
   const current = currentMilestoneIndex(steps);
   const currentMode = currentStepMode(steps[current], shipmentMode);
   return (
-    <View style={[styles.timeline, { height: STEP_HEIGHT * steps.length }]} testID="milestone-timeline">
+    <View style={[styles.timeline, { height: stepHeight * steps.length }]} testID="milestone-timeline">
       {/* The circles repeat what the list of steps beside them says; the list is what a screen reader reads. */}
       <Decoration style={styles.indicators} testID="milestone-circles">
         <StepIndicator
@@ -263,7 +283,9 @@ export function MilestoneTimeline({ milestones, shipmentMode, shipmentDetails }:
               accessibilityLabel={spokenMilestone(milestone, status, shipmentMode)}
               style={styles.labelItem}
             >
-              <StepLabel milestone={milestone} status={status} shipmentMode={shipmentMode} />
+              <View onLayout={noteLabelHeight}>
+                <StepLabel milestone={milestone} status={status} shipmentMode={shipmentMode} />
+              </View>
             </View>
           );
         })}
@@ -272,10 +294,10 @@ export function MilestoneTimeline({ milestones, shipmentMode, shipmentDetails }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   empty: { height: 0 },
   timeline: { flexDirection: 'row', marginLeft: 20, marginRight: 40 },
-  indicators: { width: indicatorStyles.currentStepIndicatorSize },
+  indicators: { width: CURRENT_STEP_SIZE },
   labels: { flex: 1, paddingHorizontal: 4, justifyContent: 'space-around', alignItems: 'flex-start' },
   labelItem: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   stepBox: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
@@ -283,7 +305,7 @@ const styles = StyleSheet.create({
     width: 45,
     height: 45,
     borderRadius: 22.5,
-    backgroundColor: PAGE,
+    backgroundColor: theme.semantic.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -291,14 +313,17 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: semantic.currentStepHalo,
+    backgroundColor: theme.semantic.currentStepHalo,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disc: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  emptyDisc: { backgroundColor: PAGE, borderWidth: 2, borderColor: semantic.outline },
+  emptyDisc: { backgroundColor: theme.semantic.surface, borderWidth: 2, borderColor: theme.semantic.outline },
   mark: { position: 'absolute' },
   topmost: { zIndex: 10 },
   label: { alignItems: 'flex-start', paddingLeft: 10 },
   late: { flexDirection: 'row', alignItems: 'center' },
-});
+  // The estimate and plan lines and the late line are written in shades of their colours that read on the
+  // page; the marks keep the colours themselves.
+  faintDate: { color: readableTextColor(theme.colors['grey-6'], theme.semantic.surface) },
+}));

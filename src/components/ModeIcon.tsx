@@ -1,7 +1,7 @@
 import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 
-import { Theme } from '../theme/Theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { MaterialCommunityIcons } from './Icons';
 import { ShipPicture } from './ShipPicture';
 
@@ -29,11 +29,12 @@ export const hasModeSign = (mode: unknown): boolean =>
 
 /** The white sign of a transport mode; the aeroplane stands for any mode it does not know. */
 export function ModeIcon({ mode }: ModeIconProps) {
+  const theme = useTheme();
   const glyph = (hasModeSign(mode) ? glyphs[mode as string] : undefined) ?? AIRPLANE;
   if (glyph === 'ship') return <ShipPicture size={24} />;
   return (
     <View testID={`mode-icon-${glyph.name}`}>
-      <MaterialCommunityIcons name={glyph.name} size={glyph.size} color={Theme.semantic.onAction} />
+      <MaterialCommunityIcons name={glyph.name} size={glyph.size} color={theme.semantic.onAction} />
     </View>
   );
 }

@@ -1,8 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { newVersion } from '../app/serviceWorker';
+import { makeStyles } from '../theme/makeStyles';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
 
@@ -11,6 +12,7 @@ import { Theme } from '../theme/Theme';
  * that loads it. The app goes on with its own build until then.
  */
 export function NewVersionNotice() {
+  const styles = useStyles();
   const isReady = useSyncExternalStore(newVersion.subscribe, newVersion.isReady, () => false);
   const insets = useSafeAreaInsets();
   if (!isReady) return null;
@@ -36,22 +38,22 @@ export function NewVersionNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   bar: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: Theme.spacing.md,
-    backgroundColor: Theme.colors['blue-3'],
+    backgroundColor: theme.semantic.brand,
     borderRadius: Theme.radii.card,
     paddingVertical: Theme.spacing.sm,
     paddingLeft: Theme.spacing.lg,
     paddingRight: Theme.spacing.sm,
   },
   button: {
-    backgroundColor: Theme.colors['green-1'],
+    backgroundColor: theme.colors['green-1'],
     borderRadius: Theme.radii.field,
     paddingVertical: Theme.spacing.xs,
     paddingHorizontal: Theme.spacing.md,
   },
-});
+}));

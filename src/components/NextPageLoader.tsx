@@ -1,6 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-
-import { Theme } from '../theme/Theme';
+import { useTheme } from '../theme/ThemeProvider';
 
 export type NextPageLoaderProps = { isLoading: boolean };
 
@@ -11,10 +10,11 @@ export type NextPageLoaderProps = { isLoading: boolean };
  * the list would take for new rows and ask for the next page by itself).
  */
 export function NextPageLoader({ isLoading }: NextPageLoaderProps) {
+  const theme = useTheme();
   return (
     <View style={styles.box} testID="next-page-loader">
       {isLoading ? (
-        <ActivityIndicator color={Theme.colors['blue-5']} accessibilityLabel="Loading more" />
+        <ActivityIndicator color={theme.colors['blue-5']} accessibilityLabel="Loading more" />
       ) : null}
     </View>
   );

@@ -1,10 +1,11 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { LABEL_TEXT_COLOR } from '../theme/readableColor';
+import { makeStyles } from '../theme/makeStyles';
 import { StyledText } from '../theme/StyledText';
 import { NoDataPicture } from './NoDataPicture';
 
 export function NoData() {
+  const styles = useStyles();
   return (
     <View style={styles.fill}>
       <NoDataPicture />
@@ -15,7 +16,7 @@ export function NoData() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { marginTop: 5, color: LABEL_TEXT_COLOR },
-});
+  text: { marginTop: 5, color: theme.semantic.label },
+}));

@@ -1,6 +1,7 @@
 import { useLinkTo } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { makeStyles } from '../theme/makeStyles';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
 import { NoDataPicture } from './NoDataPicture';
@@ -15,6 +16,7 @@ export type NotFoundProps = {
  * path that names no screen. It says so and leads back to the dashboard.
  */
 export function NotFound({ message }: NotFoundProps) {
+  const styles = useStyles();
   const linkTo = useLinkTo();
   return (
     <View style={styles.page} testID="not-found">
@@ -45,21 +47,21 @@ export function NotFound({ message }: NotFoundProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   page: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: Theme.spacing.lg,
-    backgroundColor: Theme.colors.white,
+    backgroundColor: theme.semantic.surface,
   },
   heading: { marginTop: Theme.spacing.md },
   message: { marginTop: Theme.spacing.sm, textAlign: 'center' },
   button: {
     marginTop: Theme.spacing.lg,
-    backgroundColor: Theme.colors['blue-2'],
+    backgroundColor: theme.semantic.action,
     borderRadius: 4,
     paddingHorizontal: 30,
     paddingVertical: 12,
   },
-});
+}));

@@ -1,15 +1,17 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { PurchaseOrder } from '../actions/orderTypes';
 import type { AppTabsParamList, OrdersStackParamList } from '../app/navigationTypes';
 import { useRecordInTab } from '../app/openedAlone';
+import { makeStyles } from '../theme/makeStyles';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { asText, capitalizeWords, naIfBlank, naIfEmpty, shortDay } from '../utils/display';
 import { Utils } from '../utils/Utils';
-import { cardStyles } from './Card';
+import { useCardStyles } from './Card';
 import { LabelValueLine } from './LabelValueLine';
 import { OrderNumberPicture } from './OrderNumberPicture';
 import { orderStatusColor, orderStatusText } from './orderStatus';
@@ -19,10 +21,13 @@ export type OrderCardProps = { order: PurchaseOrder };
 
 /** One purchase order in a list; a press opens its details in the Orders tab. */
 export function OrderCard({ order }: OrderCardProps) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const cardStyles = useCardStyles();
   const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
   const recordInTab = useRecordInTab();
   const status = orderStatusText(order);
-  const color = orderStatusColor(status);
+  const color = orderStatusColor(status, theme);
   const number = naIfEmpty(order.purchaseOrderNumber);
 
   return (
@@ -54,7 +59,7 @@ export function OrderCard({ order }: OrderCardProps) {
             color="black-1"
             fontType="bold"
             align="left"
-            style={[styles.statusText, { color: readableTextColor(color, Theme.colors.white) }]}
+            style={[styles.statusText, { color: readableTextColor(color, theme.semantic.surface) }]}
           >
             {capitalizeWords(status)}
           </StyledText>
@@ -68,12 +73,12 @@ export function OrderCard({ order }: OrderCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   card: { marginHorizontal: 12, marginVertical: 6 },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Theme.colors['blue-2'],
+    backgroundColor: theme.semantic.action,
     borderTopLeftRadius: Theme.radii.card,
     borderTopRightRadius: Theme.radii.card,
     paddingHorizontal: 12,
@@ -85,4 +90,4 @@ const styles = StyleSheet.create({
   statusText: { marginLeft: 6 },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 2 },
   value: { flexShrink: 1 },
-});
+}));

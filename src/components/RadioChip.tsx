@@ -1,5 +1,4 @@
-import { StyleSheet } from 'react-native';
-
+import { makeStyles } from '../theme/makeStyles';
 import { StyledText } from '../theme/StyledText';
 import { Theme, type ColorKey, type FontSizeKey, type FontTypeKey } from '../theme/Theme';
 import { ChoicePressable } from './ChoicePressable';
@@ -27,6 +26,9 @@ const TEXT: Record<RadioChipLook, { selected: Text; unselected: Text }> = {
 
 /** One choice of a radio group, drawn as a chip; the group's View carries the radiogroup role and name. */
 export function RadioChip({ label, isSelected, onPress, look }: RadioChipProps) {
+  const styles = useStyles();
+  const chosen = useChosen();
+  const unchosen = useUnchosen();
   const text = TEXT[look][isSelected ? 'selected' : 'unselected'];
   return (
     <ChoicePressable
@@ -43,13 +45,13 @@ export function RadioChip({ label, isSelected, onPress, look }: RadioChipProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   segmentButton: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: Theme.semantic.action,
+    borderColor: theme.semantic.action,
     borderRadius: Theme.radii.field,
     paddingVertical: Theme.spacing.sm,
     marginHorizontal: Theme.spacing.xs,
@@ -61,14 +63,14 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     marginRight: Theme.spacing.sm,
   },
-});
+}));
 
-const chosen = StyleSheet.create({
-  segmentButton: { backgroundColor: Theme.semantic.action },
-  roundChip: { backgroundColor: Theme.semantic.outline, borderColor: Theme.semantic.outline },
-});
+const useChosen = makeStyles((theme) => ({
+  segmentButton: { backgroundColor: theme.semantic.action },
+  roundChip: { backgroundColor: theme.semantic.chosenChip, borderColor: theme.semantic.outline },
+}));
 
-const unchosen = StyleSheet.create({
-  segmentButton: { backgroundColor: Theme.semantic.surface },
-  roundChip: { backgroundColor: Theme.semantic.surface, borderColor: Theme.semantic.outline },
-});
+const useUnchosen = makeStyles((theme) => ({
+  segmentButton: { backgroundColor: theme.semantic.surface },
+  roundChip: { backgroundColor: theme.semantic.surface, borderColor: theme.semantic.outline },
+}));

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { shareText, type ShareOutcome } from '../services/share';
+import { makeStyles } from '../theme/makeStyles';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
-import { Theme } from '../theme/Theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { MaterialIcons } from './Icons';
 
 export type ShareButtonProps = {
@@ -24,6 +25,8 @@ const NOTE_MS = 4000;
 
 /** "Share": the phone's share sheet, the browser's, or a copy to the clipboard with a short word that it was. */
 export function ShareButton({ title, text }: ShareButtonProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [note, setNote] = useState<string | null>(null);
 
   useEffect(() => {
@@ -57,7 +60,7 @@ export function ShareButton({ title, text }: ShareButtonProps) {
         hitSlop={8}
         style={styles.button}
       >
-        <MaterialIcons name="share" size={20} color={Theme.semantic.action} />
+        <MaterialIcons name="share" size={20} color={theme.semantic.action} />
         <StyledText size="md" fontType="semi-bold" color="blue-2" style={styles.label}>
           Share
         </StyledText>
@@ -66,7 +69,7 @@ export function ShareButton({ title, text }: ShareButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,5 +79,5 @@ const styles = StyleSheet.create({
   },
   note: { marginRight: 8, flexShrink: 1 },
   button: { flexDirection: 'row', alignItems: 'center', minHeight: 36, paddingHorizontal: 8 },
-  label: { marginLeft: 4, color: readableTextColor(Theme.colors['blue-2'], Theme.colors.white) },
-});
+  label: { marginLeft: 4, color: readableTextColor(theme.colors['blue-2'], theme.semantic.surface) },
+}));

@@ -1,15 +1,16 @@
 import { memo, useEffect, useState, type ComponentType } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { ShipmentSummary } from '../actions/shipmentTypes';
 import { useListedEtaChange } from '../hooks/useEtaChange';
 import { etaKey, summaryEta } from '../reducers/shipmentEta';
+import { makeStyles } from '../theme/makeStyles';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
-import { Theme } from '../theme/Theme';
+import { useTheme } from '../theme/ThemeProvider';
 import { asText, hasValue, naIfNoText, shipmentStatusColors } from '../utils/display';
 import { AirModePicture } from './AirModePicture';
-import { cardStyles } from './Card';
+import { useCardStyles } from './Card';
 import { EtaChangeLine } from './EtaChangeLine';
 import { MaterialIcons } from './Icons';
 import { LabelValueLine } from './LabelValueLine';
@@ -53,6 +54,9 @@ export const hasException = (shipment: ShipmentSummary) => {
 // Memoised: a list re-renders every visible cell when a page arrives, and a card whose shipment record is
 // unchanged has nothing new to draw.
 export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCardProps) {
+  const theme = useTheme();
+  const styles = useStyles();
+  const cardStyles = useCardStyles();
   const openShipment = useOpenShipment();
   const [isNoticeShown, setIsNoticeShown] = useState(false);
   const reference = asText(shipment.shipmentReferenceNumber);
@@ -94,7 +98,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
         <View style={styles.statusLine}>
           {hasException(shipment) ? (
             <View testID="exception-mark" accessible accessibilityRole="image" accessibilityLabel="Exception">
-              <MaterialIcons name="warning" size={22} color={Theme.colors['red-2']} />
+              <MaterialIcons name="warning" size={22} color={theme.colors['red-2']} />
             </View>
           ) : null}
           {shipment.isImportant === 'Y' ? (
@@ -104,10 +108,10 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
               accessibilityRole="image"
               accessibilityLabel="On watchlist"
             >
-              <MaterialIcons name="remove-red-eye" size={22} color={Theme.colors['yellow-1']} />
+              <MaterialIcons name="remove-red-eye" size={22} color={theme.colors['yellow-1']} />
             </View>
           ) : null}
-          <StatusDot darkColor={Theme.colors[colors.dot]} lightColor={Theme.colors[colors.ring]} />
+          <StatusDot darkColor={theme.colors[colors.dot]} lightColor={theme.colors[colors.ring]} />
           <StyledText
             size="md"
             color={colors.text}
@@ -115,7 +119,7 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
             align="left"
             style={[
               styles.status,
-              { color: readableTextColor(Theme.colors[colors.text], Theme.colors.white) },
+              { color: readableTextColor(theme.colors[colors.text], theme.semantic.surface) },
             ]}
           >
             {asText(shipment.status)}
@@ -143,12 +147,12 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   card: { marginHorizontal: 10, marginTop: 10 },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Theme.colors['blue-2'],
+    backgroundColor: theme.semantic.action,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
     paddingHorizontal: 10,
@@ -162,4 +166,4 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 2 },
   value: { flex: 1 },
   notice: { marginTop: 6 },
-});
+}));

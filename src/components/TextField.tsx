@@ -1,7 +1,9 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 
+import { makeStyles } from '../theme/makeStyles';
 import { Theme } from '../theme/Theme';
+import { useTheme } from '../theme/ThemeProvider';
 
 /** What a ref to a TextField reaches: the text input itself, to focus it or blur it. */
 export type TextFieldHandle = TextInput;
@@ -21,35 +23,27 @@ export type TextFieldProps = TextInputProps & {
  * A text field in the app's type and colours; a placeholder is written in the muted text colour unless told.
  * The one place that draws a raw TextInput: every other field of the app goes through it.
  */
-export function TextField({
-  look = 'plain',
-  style,
-  placeholderTextColor = Theme.semantic.textMuted,
-  ref,
-  ...rest
-}: TextFieldProps) {
+export function TextField({ look = 'plain', style, placeholderTextColor, ref, ...rest }: TextFieldProps) {
+  const theme = useTheme();
+  const placeholderColor = placeholderTextColor ?? theme.semantic.textMuted;
+  const styles = useStyles();
   return (
-    <TextInput
-      ref={ref}
-      {...rest}
-      placeholderTextColor={placeholderTextColor}
-      style={[styles[look], style]}
-    />
+    <TextInput ref={ref} {...rest} placeholderTextColor={placeholderColor} style={[styles[look], style]} />
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   plain: {
     flex: 1,
     fontFamily: Theme.fontTypes.regular,
     fontSize: Theme.fontSizes.lg,
-    color: Theme.semantic.textPrimary,
+    color: theme.semantic.textPrimary,
   },
   boxed: {
-    backgroundColor: Theme.semantic.surface,
+    backgroundColor: theme.semantic.surface,
     borderWidth: 1,
-    borderColor: Theme.semantic.fieldBorder,
+    borderColor: theme.semantic.fieldBorder,
     fontFamily: Theme.fontTypes.italic,
     fontSize: Theme.fontSizes.md,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import type { PurchaseOrder } from '../actions/orderTypes';
-import { Theme } from '../theme/Theme';
+import type { ThemeType } from '../theme/Theme';
 import { naIfEmpty } from '../utils/display';
 
 /** The status shown for an order: the trading partners' agreement while the order is at code 200. */
@@ -9,14 +9,8 @@ export function orderStatusText(order: Pick<PurchaseOrder, 'status' | 'collabora
   return naIfEmpty(text);
 }
 
-const ORDER_STATUS_COLORS = {
-  ACCEPTED: Theme.semantic.orderAccepted,
-  COUNTERED: Theme.semantic.orderCountered,
-  other: Theme.semantic.orderOther,
-} as const;
-
-export function orderStatusColor(statusText: string): string {
-  if (statusText === 'ACCEPTED') return ORDER_STATUS_COLORS.ACCEPTED;
-  if (statusText === 'COUNTERED') return ORDER_STATUS_COLORS.COUNTERED;
-  return ORDER_STATUS_COLORS.other;
+export function orderStatusColor(statusText: string, theme: ThemeType): string {
+  if (statusText === 'ACCEPTED') return theme.semantic.orderAccepted;
+  if (statusText === 'COUNTERED') return theme.semantic.orderCountered;
+  return theme.semantic.orderOther;
 }

@@ -61,7 +61,7 @@ export function createLocalStore(device: DeviceStorage) {
       return device.removeItem(key);
     },
 
-    /** Removes every key of the application, wherever it is kept, except the device's own choices. */
+    /** Removes every key of the application, wherever it is kept, except the device's own choices and settings. */
     async clear(): Promise<void> {
       memory.clear();
       isSignInOnDevice = true;

@@ -5,13 +5,15 @@ export const StorageKeys = {
   IS_LOGGED_IN: 'IS_LOGGED_IN',
   BOOKING_DRAFT: 'BOOKING_DRAFT',
   SHIPMENTS_VIEW: 'SHIPMENTS_VIEW',
+  /** The appearance chosen in Settings: a setting of the device, kept over sign-outs and across users. */
+  APPEARANCE: 'APPEARANCE',
 } as const;
 
 /**
- * Choices that belong to the device rather than to a sign-in (how the shipment lists are shown at a desk): they
- * stay through sign-out and go to whoever signs in next on the device.
+ * Choices that belong to the device rather than to a sign-in (how the shipment lists are shown at a desk, the
+ * appearance): they stay through sign-out and go to whoever signs in next on the device.
  */
-export const DEVICE_KEYS: readonly string[] = [StorageKeys.SHIPMENTS_VIEW];
+export const DEVICE_KEYS: readonly string[] = [StorageKeys.SHIPMENTS_VIEW, StorageKeys.APPEARANCE];
 
 /**
  * The start of the keys of records kept for one signed-in user (see userRecords.ts): each key names the kind

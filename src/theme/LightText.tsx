@@ -1,14 +1,19 @@
 import type { ReactNode } from 'react';
 
-import { LABEL_TEXT_COLOR } from './readableColor';
 import { StyledText } from './StyledText';
-
-const labelStyle = { color: LABEL_TEXT_COLOR };
+import { useTheme } from './ThemeProvider';
 
 /** A label: its look is fixed, only its content is taken. */
 export function LightText({ children }: { children?: ReactNode }) {
+  const theme = useTheme();
   return (
-    <StyledText size="md" color="grey-3" fontType="regular" align="left" style={labelStyle}>
+    <StyledText
+      size="md"
+      color="grey-3"
+      fontType="regular"
+      align="left"
+      style={{ color: theme.semantic.label }}
+    >
       {children}
     </StyledText>
   );

@@ -1,3 +1,5 @@
+import { readableTextColor } from './readableColor';
+
 /** The palette: every colour the app draws with, by hue and shade. */
 const palette = {
   white: '#FFFFFF',
@@ -54,12 +56,63 @@ const palette = {
   'yellow-1-wash': 'rgba(241,197,49,0.20)',
   'blue-1-wash': 'rgba(22,190,207,0.23)',
   'black-scrim': 'rgba(0,0,0,0.4)',
-} as const;
+};
+
+/** The palette as it is drawn on dark surfaces: each hue in the shade that plays its part there. */
+const darkPalette: Palette = {
+  ...palette,
+  'white-1': '#0E1A24',
+  'black-1': '#E6ECF1',
+  'black-2': '#D7DFE6',
+  'blue-2': '#6DB3EC',
+  'blue-3': '#A9CBEA',
+  'blue-4': '#9DB2C5',
+  'blue-5': '#6DB3EC',
+  'blue-6': '#1E3142',
+  'blue-8': '#3CBDEB',
+  'blue-9': '#5AA9EC',
+  'blue-10': '#7FB7E4',
+  'grey-1': '#33475A',
+  'grey-2': '#4A5A68',
+  'grey-3': '#A9B5C0',
+  'grey-4': '#2B3B49',
+  'grey-5': '#C9D1D8',
+  'grey-6': '#98A5B1',
+  'grey-7': '#5E6E7C',
+  'grey-8': '#6F7F8C',
+  'grey-9': '#8A96A1',
+  'grey-10': '#D0D7DD',
+  'grey-11': '#4A6073',
+  'slate-1': '#D8E2EA',
+  'green-2': '#7CCB4E',
+  'green-4': '#A8E0B5',
+  'green-5': '#173A24',
+  'red-1': '#F08A76',
+  'red-2': '#FF6B6B',
+  'red-3': '#F5B7BD',
+  'red-4': '#4A1E23',
+  'yellow-2': '#4A3F17',
+  'orange-2': '#FA9A6C',
+  'purple-1': '#B58AF0',
+  'black-scrim': 'rgba(0,0,0,0.6)',
+};
 
 /** What each colour is for; screens and components name these rather than the palette where a role fits. */
 const semantic = {
   surface: palette.white,
   page: palette['white-1'],
+  /** The tinted panels of details and forms. */
+  panel: palette['blue-6'],
+  /** Label text: the grey of labels in the shade that reads on the surface, the page and the panels. */
+  label: readableTextColor(palette['grey-3'], palette['white-1']),
+  /** A notice laid over the page (a slow answer, a saved copy). */
+  notice: palette['yellow-2'],
+  /** A band across the screen (no connection). */
+  banner: palette['grey-4'],
+  /** A chosen chip, under white text. */
+  chosenChip: palette['blue-4'],
+  /** The browser's and the phone's bar above the app. */
+  statusBar: palette['blue-3'],
   textPrimary: palette['black-1'],
   textBody: palette['black-2'],
   textMuted: palette['grey-3'],
@@ -125,11 +178,59 @@ const semantic = {
   chartGradientStart: palette['teal-3'],
   chartGradientEnd: palette['teal-4'],
   chartBar: palette['teal-3'],
-} as const;
+};
 
-export const Theme = {
-  colors: palette,
-  semantic,
+export type Palette = { [Key in keyof typeof palette]: string };
+export type SemanticColors = { [Key in keyof typeof semantic]: string };
+
+/** The semantic names on dark surfaces; brand and status hues keep their colour where they read. */
+const darkSemantic: SemanticColors = {
+  ...semantic,
+  surface: '#17242F',
+  page: darkPalette['white-1'],
+  panel: darkPalette['blue-6'],
+  label: darkPalette['grey-3'],
+  notice: darkPalette['yellow-2'],
+  banner: darkPalette['grey-4'],
+  statusBar: '#0B2740',
+  textPrimary: darkPalette['black-1'],
+  textBody: darkPalette['black-2'],
+  textMuted: darkPalette['grey-3'],
+  placeholder: darkPalette['grey-6'],
+  heading: darkPalette['blue-3'],
+  link: darkPalette['blue-2'],
+  action: '#1A6FB0',
+  brand: '#0B2740',
+  brandActive: palette['blue-10'],
+  outline: darkPalette['blue-4'],
+  border: darkPalette['grey-1'],
+  fieldBorder: darkPalette['grey-11'],
+  danger: darkPalette['red-1'],
+  alert: darkPalette['red-2'],
+  line: darkPalette['black-2'],
+  tabActive: darkPalette['blue-2'],
+  tabInactive: darkPalette['blue-4'],
+  tabIndicator: darkPalette['blue-2'],
+  lateLine: darkPalette['red-2'],
+  currentStep: darkPalette['blue-2'],
+  unfinishedSeparator: darkPalette['grey-7'],
+  switchTrackOff: darkPalette['grey-7'],
+  switchTrackOn: '#1A6FB0',
+  switchThumbOff: darkPalette['grey-10'],
+  calendarText: darkPalette['slate-1'],
+  calendarDisabledText: darkPalette['grey-8'],
+  failureText: darkPalette['red-3'],
+  failureBackground: darkPalette['red-4'],
+  successText: darkPalette['green-4'],
+  successBackground: darkPalette['green-5'],
+  orderOther: darkPalette['blue-8'],
+  modeSeaAir: darkPalette['blue-9'],
+  modeRail: darkPalette['orange-2'],
+  modeRoad: darkPalette['purple-1'],
+};
+
+/** Sizes, faces and spacing: the same in both appearances. */
+const measures = {
   /** Font sizes in points. */
   fontSizes: {
     xs: 10,
@@ -161,9 +262,28 @@ export const Theme = {
   },
 } as const;
 
-export type ThemeType = typeof Theme;
-export type ColorKey = keyof ThemeType['colors'];
-export type SemanticColorKey = keyof ThemeType['semantic'];
+export type ColorScheme = 'light' | 'dark';
+
+export type ThemeType = typeof measures & {
+  scheme: ColorScheme;
+  colors: Palette;
+  semantic: SemanticColors;
+};
+
+/**
+ * The light appearance. Components take their colours from `useTheme()`, which gives the appearance in use;
+ * this one is named directly only for sizes, faces and spacing, which do not change with it.
+ */
+export const Theme: ThemeType = { ...measures, scheme: 'light', colors: palette, semantic };
+
+/** Both appearances, by scheme: one set of styles, drawn with either palette. */
+export const Themes: Record<ColorScheme, ThemeType> = {
+  light: Theme,
+  dark: { ...measures, scheme: 'dark', colors: darkPalette, semantic: darkSemantic },
+};
+
+export type ColorKey = keyof typeof palette;
+export type SemanticColorKey = keyof typeof semantic;
 export type FontSizeKey = keyof ThemeType['fontSizes'];
 export type FontTypeKey = keyof ThemeType['fontTypes'];
 export type SpacingKey = keyof ThemeType['spacing'];

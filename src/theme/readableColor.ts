@@ -1,5 +1,4 @@
 import { colorLuminance } from '../utils/colorLuminance';
-import { Theme } from './Theme';
 
 /** The least contrast WCAG AA asks of text below 18.66 px bold or 24 px regular. */
 const TEXT_CONTRAST = 4.5;
@@ -26,22 +25,24 @@ export function contrastRatio(first: string, second: string): number {
   return (lighter + 0.05) / (darker + 0.05);
 }
 
-/**
- * A text colour of the same hue as `color`, darkened only as far as it takes to be read on `background`.
- * Several of the brand's status and label colours are too light for text on white or on the pale panels;
- * their dots, rings and bars keep the brand colour, and only the words are drawn in this shade.
- */
-export function readableTextColor(color: string, background: string, minimum = TEXT_CONTRAST): string {
-  if (contrastRatio(color, background) >= minimum) return color;
-  for (let step = 1; step <= 100; step += 1) {
-    const shade = colorLuminance(color, -step / 100);
-    if (contrastRatio(shade, background) >= minimum) return shade;
-  }
-  return '#000000';
+/** `color` mixed with white by `share` (0 to 1): the same hue, lighter. */
+function tint(color: string, share: number): string {
+  const mixed = channels(color).map((value) => Math.round((value + (1 - value) * share) * 255));
+  return `#${mixed.map((value) => value.toString(16).padStart(2, '0')).join('')}`;
 }
 
 /**
- * The grey of labels (`grey-3`) is read on white, on the pale page (`white-1`) and on the tinted panels
- * (`blue-6`); on the last two it is too light, so label text takes this shade, which reads on all three.
+ * A text colour of the same hue as `color`, darkened (on a light background) or lightened (on a dark one)
+ * only as far as it takes to be read on `background`. Several of the brand's status and label colours are too
+ * light for text on white or on the pale panels, or too dark on the dark surfaces; their dots, rings and bars
+ * keep the brand colour, and only the words are drawn in this shade.
  */
-export const LABEL_TEXT_COLOR = readableTextColor(Theme.colors['grey-3'], Theme.colors['white-1']);
+export function readableTextColor(color: string, background: string, minimum = TEXT_CONTRAST): string {
+  if (contrastRatio(color, background) >= minimum) return color;
+  const isDarkBackground = contrastRatio(background, '#FFFFFF') > contrastRatio(background, '#000000');
+  for (let step = 1; step <= 100; step += 1) {
+    const shade = isDarkBackground ? tint(color, step / 100) : colorLuminance(color, -step / 100);
+    if (contrastRatio(shade, background) >= minimum) return shade;
+  }
+  return isDarkBackground ? '#ffffff' : '#000000';
+}

@@ -1,4 +1,5 @@
-import { screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import type { Milestone, ShipmentDetail } from '../../actions/shipmentTypes';
@@ -89,12 +90,33 @@ describe('MilestoneTimeline steps', () => {
     );
   });
 
-  it('is 100 high per step and empty without milestones', () => {
+  it.each([
+    [1, 100],
+    [1.5, 150],
+    [2, 200],
+  ])('at text size %d is %d high per step', (fontScale, stepHeight) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 3, fontScale });
     draw([aMilestone(), aMilestone()]);
     expect(Object.assign({}, ...[screen.getByTestId('milestone-timeline').props.style].flat())).toMatchObject(
-      { height: 200 },
+      { height: 2 * stepHeight },
     );
-    screen.unmount();
+    jest.restoreAllMocks();
+  });
+
+  it('grows every step to the tallest label, so wrapped labels never run into the next step', () => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 320, height: 640, scale: 2, fontScale: 1 });
+    draw([aMilestone(), aMilestone()]);
+    const [first] = screen
+      .getAllByRole('listitem')[0]
+      .findAll((node) => typeof node.props.onLayout === 'function');
+    fireEvent(first, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 130 } } });
+    expect(Object.assign({}, ...[screen.getByTestId('milestone-timeline').props.style].flat())).toMatchObject(
+      { height: 2 * (130 + 16) },
+    );
+    jest.restoreAllMocks();
+  });
+
+  it('is empty without milestones', () => {
     draw(undefined);
     expect(statuses()).toEqual([]);
     screen.unmount();

@@ -4,8 +4,8 @@ import { Text } from 'react-native';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { DarkText } from '../../theme/DarkText';
 import { LightText } from '../../theme/LightText';
-import { LABEL_TEXT_COLOR } from '../../theme/readableColor';
 import { StyledText } from '../../theme/StyledText';
+import { Theme } from '../../theme/Theme';
 import { CollapsibleSection } from '../CollapsibleSection';
 import { ErrorText } from '../ErrorText';
 import { FilterCheckbox } from '../FilterCheckbox';
@@ -31,7 +31,10 @@ describe('text elements', () => {
 
   it.each([
     // grey-3 in the shade that reads on the pale panels and pages
-    [LightText, { fontSize: 14, color: LABEL_TEXT_COLOR, fontFamily: 'Overpass-Regular', textAlign: 'left' }],
+    [
+      LightText,
+      { fontSize: 14, color: Theme.semantic.label, fontFamily: 'Overpass-Regular', textAlign: 'left' },
+    ],
     [DarkText, { fontSize: 14, color: '#4A4A4A', fontFamily: 'Overpass-SemiBold', textAlign: 'left' }],
   ])('%p keeps its fixed look whatever the caller passes', (Element, look) => {
     const Any = Element as unknown as (props: Record<string, unknown>) => React.JSX.Element;

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { AuthStackParamList } from '../../app/navigationTypes';
 import { AuthCard } from '../../components/AuthCard';
@@ -17,8 +17,9 @@ import {
 } from '../../services/AuthService';
 import { detached } from '../../services/detached';
 import { useAppDispatch } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { failureNotice, firstResult, formError, MESSAGES, resultsOf, statusOf } from './authAnswers';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -40,6 +41,8 @@ export function answersInOrder(answers: Record<string, SecurityAnswer>): Securit
 }
 
 export function AnswerSecurityQuestion({ navigation, route }: AnswerSecurityQuestionProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { userInfo, selectedVerificationMethod, isRemembered = false } = route.params;
   const dispatch = useAppDispatch();
   const [questions, setQuestions] = useState<SecurityQuestion[]>([]);
@@ -118,14 +121,14 @@ export function AnswerSecurityQuestion({ navigation, route }: AnswerSecurityQues
         ))}
         <ErrorText error={error} icon="warning" />
         {!isLoading && questions.length === 0 ? (
-          <AuthButton title="Try again" variant="text" color={Theme.semantic.action} onPress={loadAgain} />
+          <AuthButton title="Try again" variant="text" color={theme.semantic.action} onPress={loadAgain} />
         ) : null}
-        <AuthButton title="Login" color={Theme.semantic.action} isBusy={step.isWaiting} onPress={submit} />
+        <AuthButton title="Login" color={theme.semantic.action} isBusy={step.isWaiting} onPress={submit} />
         <SlowAnswerNotice wait={step} stopNote={MESSAGES.stopSignIn} />
         <AuthButton
           title="Back"
           variant="text"
-          color={Theme.semantic.action}
+          color={theme.semantic.action}
           onPress={() => navigation.goBack()}
         />
       </AuthCard>
@@ -133,7 +136,7 @@ export function AnswerSecurityQuestion({ navigation, route }: AnswerSecurityQues
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   question: { marginTop: 10 },
-  questionText: { fontSize: 16, color: Theme.semantic.textBody },
-});
+  questionText: { fontSize: 16, color: theme.semantic.textBody },
+}));

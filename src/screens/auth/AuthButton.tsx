@@ -1,6 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { readableTextColor } from '../../theme/readableColor';
 import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export type AuthButtonProps = {
   title: string;
@@ -22,14 +24,20 @@ export function AuthButton({
   label,
   onPress,
   variant = 'raised',
-  color = Theme.colors['blue-2'],
+  color: givenColor,
   isBusy = false,
   isDisabled = false,
   align = 'center',
   style,
 }: AuthButtonProps) {
+  const theme = useTheme();
   const isInactive = isBusy || isDisabled;
   const isRaised = variant === 'raised';
+  // A raised button is filled with its colour under white words; a text button writes its words in the
+  // colour, in a shade that reads on the surface of the appearance drawn.
+  const color = isRaised
+    ? (givenColor ?? theme.semantic.action)
+    : readableTextColor(givenColor ?? theme.semantic.link, theme.semantic.surface);
   return (
     <Pressable
       accessibilityRole="button"
@@ -46,9 +54,9 @@ export function AuthButton({
       ]}
     >
       {isBusy ? (
-        <ActivityIndicator color={isRaised ? Theme.colors.white : color} style={styles.spinner} />
+        <ActivityIndicator color={isRaised ? theme.colors.white : color} style={styles.spinner} />
       ) : null}
-      <Text style={[styles.title, { color: isRaised ? Theme.colors.white : color }]}>{title}</Text>
+      <Text style={[styles.title, { color: isRaised ? theme.colors.white : color }]}>{title}</Text>
     </Pressable>
   );
 }

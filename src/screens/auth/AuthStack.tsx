@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { AuthStackParamList } from '../../app/navigationTypes';
-import { stackHeaderOptions } from '../../app/stackHeader';
+import { useStackHeaderOptions } from '../../app/stackHeader';
 import { AnswerSecurityQuestion } from './AnswerSecurityQuestion';
 import { EnterCode } from './EnterCode';
 import { ForgotPassword } from './ForgotPassword';
@@ -16,6 +16,7 @@ const Stack = createStackNavigator<AuthStackParamList>();
 
 /** Every screen a signed-out user can reach; it starts at `Login`. */
 export function AuthStack() {
+  const stackHeaderOptions = useStackHeaderOptions();
   return (
     <Stack.Navigator initialRouteName="Login" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Login" component={Login} />

@@ -1,9 +1,10 @@
 import { useState, type Ref } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { MaterialIcons } from '../../components/Icons';
 import { TextField, type TextFieldHandle, type TextFieldProps } from '../../components/TextField';
-import { Theme } from '../../theme/Theme';
+import { makeStyles } from '../../theme/makeStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export type AuthTextFieldProps = Omit<TextFieldProps, 'placeholder' | 'look' | 'ref'> & {
   placeholder: string;
@@ -26,18 +27,20 @@ export function AuthTextField({
   ref,
   ...rest
 }: AuthTextFieldProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const [isRevealed, setIsRevealed] = useState(false);
   const isHidden = secureTextEntry === true && !isRevealed;
   return (
     <View style={styles.row}>
       {icon ? (
-        <MaterialIcons name={icon} size={22} color={Theme.colors['grey-3']} style={styles.icon} />
+        <MaterialIcons name={icon} size={22} color={theme.colors['grey-3']} style={styles.icon} />
       ) : null}
       <TextField
         ref={ref}
         autoCapitalize="none"
         autoCorrect={false}
-        placeholderTextColor={Theme.semantic.placeholder}
+        placeholderTextColor={theme.semantic.placeholder}
         {...rest}
         secureTextEntry={isHidden}
         placeholder={placeholder}
@@ -54,7 +57,7 @@ export function AuthTextField({
           <MaterialIcons
             name={isRevealed ? 'visibility-off' : 'visibility'}
             size={22}
-            color={Theme.colors['grey-3']}
+            color={theme.colors['grey-3']}
           />
         </Pressable>
       ) : null}
@@ -62,16 +65,16 @@ export function AuthTextField({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: Theme.colors['grey-1'],
+    borderColor: theme.colors['grey-1'],
     borderRadius: 4,
     marginVertical: 8,
     paddingHorizontal: 8,
   },
   icon: { marginRight: 6 },
   input: { minHeight: 44 },
-});
+}));

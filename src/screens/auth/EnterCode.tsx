@@ -11,7 +11,7 @@ import { AuthService, type VerifyResult } from '../../services/AuthService';
 import { log } from '../../services/log';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { digitsOnly } from '../../utils/digits';
 import { failureNotice, firstResult, formError, MESSAGES, statusOf } from './authAnswers';
 import { AuthButton } from './AuthButton';
@@ -28,6 +28,7 @@ const CODE_LENGTH = 6;
 const RESEND_WAIT_SECONDS = 30;
 
 export function EnterCode({ navigation, route }: EnterCodeProps) {
+  const theme = useTheme();
   const { userInfo, selectedVerificationMethod, isRemembered = false } = route.params;
   const dispatch = useAppDispatch();
   const isResettingPassword = useAppSelector((state) => state.auth.isResettingPassword);
@@ -107,7 +108,7 @@ export function EnterCode({ navigation, route }: EnterCodeProps) {
               : 'Resend Code'
           }
           variant="text"
-          color={Theme.semantic.action}
+          color={theme.semantic.action}
           align="left"
           isBusy={isResending}
           isDisabled={resendSecondsLeft > 0}
@@ -116,7 +117,7 @@ export function EnterCode({ navigation, route }: EnterCodeProps) {
         <ErrorText error={error} icon="warning" />
         <AuthButton
           title={isResettingPassword ? 'Next' : 'Login'}
-          color={Theme.semantic.action}
+          color={theme.semantic.action}
           isBusy={step.isWaiting}
           onPress={verify}
         />
@@ -124,7 +125,7 @@ export function EnterCode({ navigation, route }: EnterCodeProps) {
         <AuthButton
           title="Back"
           variant="text"
-          color={Theme.semantic.action}
+          color={theme.semantic.action}
           onPress={() => navigation.goBack()}
         />
       </AuthCard>

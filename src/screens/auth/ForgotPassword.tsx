@@ -11,7 +11,7 @@ import { AuthService, type UserInfo } from '../../services/AuthService';
 import { log } from '../../services/log';
 import { useAppDispatch } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { failureNotice, firstResult, formError, MESSAGES, statusOf } from './authAnswers';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -20,6 +20,7 @@ import { AuthTextField } from './AuthTextField';
 export type ForgotPasswordProps = StackScreenProps<AuthStackParamList, 'ForgotPassword'>;
 
 export function ForgotPassword({ navigation }: ForgotPasswordProps) {
+  const theme = useTheme();
   const dispatch = useAppDispatch();
   const [userName, setUserName] = useState('');
   const [isBusy, setIsBusy] = useState(false);
@@ -75,11 +76,11 @@ export function ForgotPassword({ navigation }: ForgotPasswordProps) {
           onSubmitEditing={submit}
         />
         <ErrorText error={error} />
-        <AuthButton title="Submit" color={Theme.semantic.action} isBusy={isBusy} onPress={submit} />
+        <AuthButton title="Submit" color={theme.semantic.action} isBusy={isBusy} onPress={submit} />
         <AuthButton
           title="Back to Login"
           variant="text"
-          color={Theme.semantic.action}
+          color={theme.semantic.action}
           onPress={() => navigation.popTo('Login')}
         />
       </AuthCard>

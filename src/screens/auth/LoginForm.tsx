@@ -8,7 +8,7 @@ import { SlowAnswerNotice } from '../../components/SlowAnswerNotice';
 import type { TextFieldHandle } from '../../components/TextField';
 import type { StoppableWait } from '../../hooks/useStoppableWait';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { MESSAGES } from './authAnswers';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -58,6 +58,7 @@ export function LoginForm({
   wait,
   ref,
 }: LoginFormProps) {
+  const theme = useTheme();
   const userNameField = useRef<TextFieldHandle>(null);
   const passwordField = useRef<TextFieldHandle>(null);
   const { values } = useSignInDraft();
@@ -120,10 +121,10 @@ export function LoginForm({
             accessibilityLabel="Remember me"
             value={values.isRemembered}
             onValueChange={(isRemembered) => onChange({ isRemembered })}
-            trackColor={{ false: Theme.semantic.switchTrackOff, true: Theme.semantic.switchTrackOn }}
-            thumbColor={values.isRemembered ? Theme.semantic.switchThumbOn : Theme.semantic.switchThumbOff}
+            trackColor={{ false: theme.semantic.switchTrackOff, true: theme.semantic.switchTrackOn }}
+            thumbColor={values.isRemembered ? theme.semantic.switchThumbOn : theme.semantic.switchThumbOff}
             // react-native-web draws the knob of a switch that is on in its own `activeThumbColor`.
-            {...{ activeThumbColor: Theme.semantic.switchThumbOn }}
+            {...{ activeThumbColor: theme.semantic.switchThumbOn }}
           />
         </View>
         {notice ? (
@@ -132,7 +133,7 @@ export function LoginForm({
           </StyledText>
         ) : null}
         <ErrorText error={error} icon={errorIcon} />
-        <AuthButton title="Login" color={Theme.colors['blue-2']} isBusy={isBusy} onPress={onSubmit} />
+        <AuthButton title="Login" color={theme.semantic.action} isBusy={isBusy} onPress={onSubmit} />
         {wait ? <SlowAnswerNotice wait={wait} stopNote={MESSAGES.stopSignIn} /> : null}
       </AuthCard>
       <View style={styles.links}>

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { resetPassword } from '../../actions/authActions';
 import type { AuthStackParamList } from '../../app/navigationTypes';
@@ -9,8 +9,9 @@ import { ErrorText } from '../../components/ErrorText';
 import type { FormError } from '../../components/FormError';
 import { AuthService, type ResetResult } from '../../services/AuthService';
 import { useAppDispatch } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { failureNotice, firstResult, formError, MESSAGES, statusOf } from './authAnswers';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -20,6 +21,8 @@ import { PasswordChange } from './passwordChange';
 export type NewPasswordProps = StackScreenProps<AuthStackParamList, 'NewPassword'>;
 
 export function NewPassword({ navigation, route }: NewPasswordProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const { userInfo, selectedVerificationMethod } = route.params;
   const dispatch = useAppDispatch();
   const [password, setPassword] = useState('');
@@ -87,11 +90,11 @@ export function NewPassword({ navigation, route }: NewPasswordProps) {
           onSubmitEditing={reset}
         />
         <ErrorText error={error} icon="warning" />
-        <AuthButton title="Reset" color={Theme.semantic.action} isBusy={isBusy} onPress={reset} />
+        <AuthButton title="Reset" color={theme.semantic.action} isBusy={isBusy} onPress={reset} />
         <AuthButton
           title="Back"
           variant="text"
-          color={Theme.semantic.action}
+          color={theme.semantic.action}
           onPress={() => navigation.goBack()}
         />
       </AuthCard>
@@ -99,6 +102,6 @@ export function NewPassword({ navigation, route }: NewPasswordProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  text: { color: Theme.semantic.textBody, fontSize: 14, marginVertical: 8 },
-});
+const useStyles = makeStyles((theme) => ({
+  text: { color: theme.semantic.textBody, fontSize: 14, marginVertical: 8 },
+}));

@@ -4,13 +4,14 @@ import { StyleSheet } from 'react-native';
 import type { AuthStackParamList } from '../../app/navigationTypes';
 import { AuthCard } from '../../components/AuthCard';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 
 export type ResetPasswordSuccessProps = StackScreenProps<AuthStackParamList, 'ResetPasswordSuccess'>;
 
 export function ResetPasswordSuccess({ navigation }: ResetPasswordSuccessProps) {
+  const theme = useTheme();
   return (
     <AuthScreenFrame>
       <AuthCard header="Reset Password Success">
@@ -20,7 +21,7 @@ export function ResetPasswordSuccess({ navigation }: ResetPasswordSuccessProps) 
         <AuthButton
           title="Back to Login"
           variant="text"
-          color={Theme.semantic.action}
+          color={theme.semantic.action}
           onPress={() => navigation.popTo('Login')}
         />
       </AuthCard>

@@ -12,7 +12,7 @@ import { SlowAnswerNotice } from '../../components/SlowAnswerNotice';
 import { AuthService } from '../../services/AuthService';
 import { log } from '../../services/log';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { formError, MESSAGES } from './authAnswers';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
@@ -22,6 +22,7 @@ import { verificationOptions, type VerificationOption } from './verificationOpti
 export type VerificationMethodProps = StackScreenProps<AuthStackParamList, 'VerificationMethod'>;
 
 export function VerificationMethod({ navigation, route }: VerificationMethodProps) {
+  const theme = useTheme();
   const { userInfo, isRemembered } = route.params;
   const options = useMemo(() => verificationOptions(userInfo), [userInfo]);
   // With one method there is nothing to choose: it is chosen already.
@@ -75,7 +76,7 @@ export function VerificationMethod({ navigation, route }: VerificationMethodProp
                 <FontAwesome
                   name={isChosen ? 'dot-circle-o' : 'circle-o'}
                   size={22}
-                  color={Theme.colors['blue-2']}
+                  color={theme.colors['blue-2']}
                 />
                 <StyledText size="md" color="black-1" align="left" style={styles.optionTitle}>
                   {option.title}
@@ -87,7 +88,7 @@ export function VerificationMethod({ navigation, route }: VerificationMethodProp
         <ErrorText error={error} />
         <AuthButton
           title="Next"
-          color={Theme.semantic.action}
+          color={theme.semantic.action}
           isBusy={step.isWaiting}
           isDisabled={!chosen}
           onPress={next}
@@ -96,7 +97,7 @@ export function VerificationMethod({ navigation, route }: VerificationMethodProp
         <AuthButton
           title="Back"
           variant="text"
-          color={Theme.semantic.action}
+          color={theme.semantic.action}
           onPress={() => navigation.goBack()}
         />
       </AuthCard>

@@ -1,13 +1,14 @@
-import { Linking, StyleSheet, View } from 'react-native';
+import { Linking, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import { Loader } from '../../components/Loader';
 import { config } from '../../config';
-import { Theme } from '../../theme/Theme';
+import { makeStyles } from '../../theme/makeStyles';
 import { useDarkStatusBar } from './useDarkStatusBar';
 import { HELP_CENTER_TITLE, isWithinHelpCenter, type WebContentProps } from './WebContent.types';
 
 export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
+  const styles = useStyles();
   useDarkStatusBar();
   return (
     <WebView
@@ -30,7 +31,7 @@ export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   fill: { flex: 1 },
   loading: {
     position: 'absolute',
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Theme.semantic.surface,
+    backgroundColor: theme.semantic.surface,
   },
-});
+}));

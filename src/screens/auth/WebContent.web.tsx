@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Loader } from '../../components/Loader';
 import { config } from '../../config';
-import { Theme } from '../../theme/Theme';
+import { makeStyles } from '../../theme/makeStyles';
 import { HELP_CENTER_TITLE, isWithinHelpCenter, type WebContentProps } from './WebContent.types';
 
 /** A web address of another site that the frame tried to show, as the page's policy reports it. */
@@ -26,6 +26,7 @@ function outsideAddressOf(event: SecurityPolicyViolationEvent, helpCenterUrl: st
  * in a window of its own, as the phones open it in their browser, and shows the help page again in the frame.
  */
 export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
+  const styles = useStyles();
   const [isLoading, setIsLoading] = useState(true);
   // Moves on to show the help page afresh after the frame was refused another site.
   const [shown, setShown] = useState(0);
@@ -67,8 +68,8 @@ export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
 
 const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as const;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Theme.semantic.surface },
+const useStyles = makeStyles((theme) => ({
+  fill: { flex: 1, backgroundColor: theme.semantic.surface },
   loading: {
     position: 'absolute',
     top: 0,
@@ -77,6 +78,6 @@ const styles = StyleSheet.create({
     left: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Theme.semantic.surface,
+    backgroundColor: theme.semantic.surface,
   },
-});
+}));

@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { NoData } from '../../components/NoData';
 import { DarkText } from '../../theme/DarkText';
 import { LightText } from '../../theme/LightText';
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
 import type { Booking } from '../../utils/bookingRecords';
 import { naIfEmpty, textOrBlank, withUnitAsSent, yesNoOrNA } from '../../utils/display';
 
@@ -50,6 +50,7 @@ const LAYOUTS: Record<string, RowLayout> = {
 };
 
 function Line({ cells, isSecond }: { cells: Cell[]; isSecond?: boolean }) {
+  const styles = useStyles();
   return (
     <View style={[styles.line, isSecond && styles.secondLine]}>
       {cells.map((cell) => (
@@ -63,6 +64,7 @@ function Line({ cells, isSecond }: { cells: Cell[]; isSecond?: boolean }) {
 }
 
 export function BookingCargoDetails({ booking }: BookingCargoDetailsProps) {
+  const styles = useStyles();
   const rows = Array.isArray(booking.bookingDetails) ? booking.bookingDetails : [];
   const layout = LAYOUTS[String(booking.cargoType)];
   return (
@@ -96,12 +98,12 @@ export function BookingCargoDetails({ booking }: BookingCargoDetailsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: Theme.colors['blue-6'], marginHorizontal: 20, marginTop: 20, padding: 10 },
+const useStyles = makeStyles((theme) => ({
+  panel: { backgroundColor: theme.semantic.panel, marginHorizontal: 20, marginTop: 20, padding: 10 },
   title: { marginBottom: 10 },
-  card: { backgroundColor: Theme.colors.white, padding: 15, marginBottom: 10 },
+  card: { backgroundColor: theme.semantic.surface, padding: 15, marginBottom: 10 },
   emptyCard: { minHeight: 160 },
   line: { flexDirection: 'row', flexWrap: 'wrap' },
   secondLine: { marginTop: 20 },
   cell: { flex: 1, minWidth: 70, paddingRight: 6 },
-});
+}));

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { DarkText } from '../../theme/DarkText';
 import { LightText } from '../../theme/LightText';
-import { Theme } from '../../theme/Theme';
+import { makeStyles } from '../../theme/makeStyles';
 import type { Booking } from '../../utils/bookingRecords';
 import { naIfEmpty, placeName, shortDayOfText } from '../../utils/display';
 
 export type BookingDescriptionProps = { booking: Booking };
 
 function Column({ label, children }: { label: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.column}>
       <LightText>{label}</LightText>
@@ -19,6 +20,7 @@ function Column({ label, children }: { label: string; children: ReactNode }) {
 }
 
 export function BookingDescription({ booking }: BookingDescriptionProps) {
+  const styles = useStyles();
   return (
     <View style={styles.panel}>
       <View style={styles.line}>
@@ -48,9 +50,9 @@ export function BookingDescription({ booking }: BookingDescriptionProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: Theme.colors['blue-6'], marginHorizontal: 20, marginTop: 20, padding: 10 },
+const useStyles = makeStyles((theme) => ({
+  panel: { backgroundColor: theme.semantic.panel, marginHorizontal: 20, marginTop: 20, padding: 10 },
   line: { flexDirection: 'row' },
   secondLine: { marginTop: 20 },
   column: { flex: 1, paddingRight: 6 },
-});
+}));

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useLayoutEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { fetchBookingDetails } from '../../actions/bookingActions';
@@ -14,8 +14,8 @@ import { useFocusChange } from '../../hooks/useFocusChange';
 import { selectBookingById, selectBookingDetailsFor } from '../../reducers/bookingReducer';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
 import { asText } from '../../utils/display';
 import { BookingCargoDetails } from './BookingCargoDetails';
 import { BookingDescription } from './BookingDescription';
@@ -26,6 +26,7 @@ type BookingDetailsProps = StackScreenProps<BookingsStackParamList, 'BookingDeta
 const BOOKING_DETAILS_REQUESTS = [ActionTypes.FETCH_BOOKING_DETAILS];
 
 export function BookingDetails({ route, navigation }: BookingDetailsProps) {
+  const styles = useStyles();
   const { bookingId, isCreatingBookingEnabled: isOffered } = route.params;
   // The signed-in user decides whether a booking can be repeated; the way here can only leave it out, as the
   // search results do.
@@ -113,17 +114,22 @@ export function BookingDetails({ route, navigation }: BookingDetailsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  loading: { flex: 1, backgroundColor: Theme.colors.white, alignItems: 'center', justifyContent: 'center' },
-  page: { flex: 1, backgroundColor: Theme.colors.white },
+const useStyles = makeStyles((theme) => ({
+  loading: {
+    flex: 1,
+    backgroundColor: theme.semantic.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  page: { flex: 1, backgroundColor: theme.semantic.surface },
   content: { paddingBottom: 30 },
   heading: { marginLeft: 20, marginTop: 20 },
   bookAgain: {
     alignSelf: 'center',
     marginTop: 20,
-    backgroundColor: Theme.colors['blue-2'],
+    backgroundColor: theme.semantic.action,
     borderRadius: 4,
     paddingHorizontal: 30,
     paddingVertical: 12,
   },
-});
+}));

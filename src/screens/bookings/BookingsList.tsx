@@ -1,7 +1,7 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { fetchAllBookings } from '../../actions/bookingActions';
@@ -18,7 +18,8 @@ import { usePaging, type PageRule } from '../../hooks/usePaging';
 import { selectBookingList } from '../../reducers/bookingReducer';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Theme } from '../../theme/Theme';
+import { makeStyles } from '../../theme/makeStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import type { Booking } from '../../utils/bookingRecords';
 import { BookingRefusal } from './BookingRefusal';
 import { useBookingPermission } from './useBookingPermission';
@@ -39,6 +40,8 @@ const keyOf = (booking: Booking, index: number) =>
   booking.bookingId == null ? `row-${index}` : String(booking.bookingId);
 
 export function BookingsList({ route, navigation }: BookingsListProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const stack = useNavigation<NavigationProp<BookingsStackParamList>>();
   const { bookings, isFetchingBookings, bookingsFailure } = useAppSelector(selectBookingList, shallowEqual);
@@ -113,7 +116,7 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
           onPress={openNewBooking}
           style={styles.fab}
         >
-          <MaterialIcons name="add" size={28} color={Theme.colors.white} />
+          <MaterialIcons name="add" size={28} color={theme.colors.white} />
         </Pressable>
       ) : null}
     </View>
@@ -123,10 +126,10 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
 const FAB_SIZE = 56;
 const FAB_MARGIN = 16;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['white-1'] },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.semantic.page },
   listBox: { flex: 1, minHeight: 0 },
-  list: { flex: 1, backgroundColor: Theme.colors['white-1'] },
+  list: { flex: 1, backgroundColor: theme.semantic.page },
   listTop: { height: 10 },
   emptyContent: { flexGrow: 1 },
   listAboveButton: { marginBottom: FAB_SIZE + 2 * FAB_MARGIN },
@@ -137,13 +140,13 @@ const styles = StyleSheet.create({
     width: FAB_SIZE,
     height: FAB_SIZE,
     borderRadius: FAB_SIZE / 2,
-    backgroundColor: Theme.colors['blue-2'],
+    backgroundColor: theme.semantic.action,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: Theme.colors.black,
+    shadowColor: theme.colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-});
+}));

@@ -1,9 +1,9 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, Text, View } from 'react-native';
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
 
 import { hiddenFromScreenReaders } from '../../components/hiddenFromScreenReaders';
+import { makeStyles } from '../../theme/makeStyles';
 import { readableTextColor } from '../../theme/readableColor';
-import { Theme } from '../../theme/Theme';
 
 /** What the month calendar hands its header: the month shown and a way to move by months. */
 export type CalendarMonthHeaderProps = {
@@ -21,6 +21,7 @@ const previousArrow = require('react-native-calendars/src/calendar/img/previous.
  * the calendar brings is a single unnamed "adjustable" element, which in a browser is a slider without a value.
  */
 export function CalendarMonthHeader({ month, addMonth, firstDay = 0, testID }: CalendarMonthHeaderProps) {
+  const styles = useStyles();
   const title = month ? month.toString('MMMM yyyy') : '';
   return (
     <View testID={testID}>
@@ -61,7 +62,7 @@ export function CalendarMonthHeader({ month, addMonth, firstDay = 0, testID }: C
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -71,8 +72,8 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   arrow: { padding: 10 },
-  arrowImage: { width: 20, height: 20, tintColor: Theme.colors['blue-2'] },
-  month: { fontSize: 16, fontWeight: '300', color: Theme.semantic.calendarText, margin: 10 },
+  arrowImage: { width: 20, height: 20, tintColor: theme.colors['blue-2'] },
+  month: { fontSize: 16, fontWeight: '300', color: theme.semantic.calendarText, margin: 10 },
   week: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
   // The calendar's own pale grey-blue for the day names, darkened until it reads on white.
   dayName: {
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
     width: 32,
     textAlign: 'center',
     fontSize: 13,
-    color: readableTextColor(Theme.semantic.calendarDisabledText, Theme.semantic.surface),
+    color: readableTextColor(theme.semantic.calendarDisabledText, theme.semantic.surface),
   },
-});
+}));

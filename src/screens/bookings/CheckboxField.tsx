@@ -4,11 +4,12 @@ import { ChoicePressable } from '../../components/ChoicePressable';
 import { MaterialIcons } from '../../components/Icons';
 
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export type CheckboxFieldProps = { label: string; isChecked: boolean; onToggle: () => void };
 
 export function CheckboxField({ label, isChecked, onToggle }: CheckboxFieldProps) {
+  const theme = useTheme();
   return (
     <ChoicePressable
       role="checkbox"
@@ -20,7 +21,7 @@ export function CheckboxField({ label, isChecked, onToggle }: CheckboxFieldProps
       <MaterialIcons
         name={isChecked ? 'check-box' : 'check-box-outline-blank'}
         size={24}
-        color={isChecked ? Theme.colors['blue-2'] : Theme.colors['grey-3']}
+        color={isChecked ? theme.colors['blue-2'] : theme.colors['grey-3']}
       />
       <StyledText size="md" color="black-1" align="left" style={styles.label}>
         {label}

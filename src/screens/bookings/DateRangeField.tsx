@@ -4,15 +4,17 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { setDate } from '../../actions/bookingActions';
 import { MaterialIcons } from '../../components/Icons';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { todayCalendarDay } from '../../utils/display';
-import { BORDER_GREY } from './bookingDisplay';
 import { useFieldMark } from './fieldMark';
 import { FieldNote } from './FieldNote';
 import { RangeCalendar, type DateRange } from './RangeCalendar';
 
 export function DateRangeField() {
+  const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const startDate = useAppSelector((state) => state.booking.newBookingData.startDate);
   const endDate = useAppSelector((state) => state.booking.newBookingData.endDate);
@@ -52,7 +54,7 @@ export function DateRangeField() {
         <StyledText size="md" color="black" align="left" style={styles.caption}>
           {caption}
         </StyledText>
-        <MaterialIcons name="date-range" size={30} color={Theme.colors['blue-4']} />
+        <MaterialIcons name="date-range" size={30} color={theme.colors['blue-4']} />
       </Pressable>
       {hasPassed ? <FieldNote>These dates have passed. Choose new ones.</FieldNote> : null}
       <Modal visible={isOpen} transparent animationType="none" onRequestClose={() => setIsOpen(false)}>
@@ -63,8 +65,8 @@ export function DateRangeField() {
               <RangeCalendar
                 initialRange={initialRange}
                 minDate={today}
-                markColor={Theme.colors['blue-2']}
-                markTextColor={Theme.colors.white}
+                markColor={theme.colors['blue-2']}
+                markTextColor={theme.colors.white}
                 onSuccess={onRange}
               />
             </View>
@@ -81,18 +83,18 @@ export function DateRangeField() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   field: { marginBottom: 10 },
   button: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Theme.colors.white,
+    backgroundColor: theme.semantic.surface,
     borderWidth: 1,
-    borderColor: BORDER_GREY,
+    borderColor: theme.semantic.fieldBorder,
     paddingHorizontal: 10,
   },
   caption: { flex: 1 },
-  overlay: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: Theme.semantic.scrim },
-  calendar: { backgroundColor: Theme.colors.white, padding: 10, borderRadius: 6, zIndex: 1 },
-});
+  overlay: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: theme.semantic.scrim },
+  calendar: { backgroundColor: theme.semantic.surface, padding: 10, borderRadius: 6, zIndex: 1 },
+}));

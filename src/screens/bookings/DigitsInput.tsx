@@ -58,5 +58,5 @@ export function DigitsInput({
 }
 
 const styles = StyleSheet.create({
-  input: { height: 50, paddingHorizontal: 10, minWidth: 0 },
+  input: { minHeight: 50, paddingHorizontal: 10, minWidth: 0 },
 });

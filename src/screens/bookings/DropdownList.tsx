@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
 
 type DropdownItem = { key: string; text: string };
 
@@ -14,6 +14,7 @@ export type DropdownListProps = {
 
 /** The open list under a field: one entry per item, a divider after each. */
 export function DropdownList({ items, onChoose, label, isOverlay = false }: DropdownListProps) {
+  const styles = useStyles();
   if (items.length === 0) return null;
   return (
     <View
@@ -40,15 +41,15 @@ export function DropdownList({ items, onChoose, label, isOverlay = false }: Drop
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   list: {
     width: '80%',
-    backgroundColor: Theme.colors['white-1'],
+    backgroundColor: theme.semantic.page,
     paddingHorizontal: 10,
     paddingTop: 10,
     marginBottom: 10,
   },
   overlay: { position: 'absolute', top: '100%', left: 0, zIndex: 20, elevation: 6 },
   entry: { paddingVertical: 8 },
-  divider: { borderBottomWidth: 1, borderBottomColor: Theme.colors['grey-1'] },
-});
+  divider: { borderBottomWidth: 1, borderBottomColor: theme.colors['grey-1'] },
+}));

@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
 
 export type EditorPanelProps = { title: string; children: ReactNode; addLabel?: string; onAdd?: () => void };
 
 /** The frame the three cargo editors share: a title, one card per entry, and the add button of list editors. */
 export function EditorPanel({ title, children, addLabel, onAdd }: EditorPanelProps) {
+  const styles = useStyles();
   return (
     <View style={styles.panel}>
       <StyledText
@@ -37,17 +38,17 @@ export function EditorPanel({ title, children, addLabel, onAdd }: EditorPanelPro
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: Theme.colors['blue-6'], marginHorizontal: 20, marginTop: 20, padding: 10 },
+const useStyles = makeStyles((theme) => ({
+  panel: { backgroundColor: theme.semantic.panel, marginHorizontal: 20, marginTop: 20, padding: 10 },
   title: { marginLeft: 20 },
   add: {
     alignSelf: 'flex-end',
     marginTop: 15,
     borderWidth: 1,
-    borderColor: Theme.colors['blue-2'],
+    borderColor: theme.colors['blue-2'],
     borderRadius: 4,
-    backgroundColor: Theme.colors.white,
+    backgroundColor: theme.semantic.surface,
     paddingHorizontal: 16,
     paddingVertical: 8,
   },
-});
+}));

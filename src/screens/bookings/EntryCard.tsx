@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { Card } from '../../components/Card';
 import { MaterialIcons } from '../../components/Icons';
-
-import { Theme } from '../../theme/Theme';
+import { makeStyles } from '../../theme/makeStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export type EntryCardProps = {
   children: ReactNode;
@@ -14,6 +14,8 @@ export type EntryCardProps = {
 };
 
 export function EntryCard({ children, onDelete, deleteLabel = 'Delete', testID }: EntryCardProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <Card radius={0} style={styles.card} testID={testID}>
       {children}
@@ -24,14 +26,14 @@ export function EntryCard({ children, onDelete, deleteLabel = 'Delete', testID }
           onPress={onDelete}
           style={styles.delete}
         >
-          <MaterialIcons name="close" size={25} color={Theme.colors['blue-4']} />
+          <MaterialIcons name="close" size={25} color={theme.colors['blue-4']} />
         </Pressable>
       ) : null}
     </Card>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   card: { padding: 15, marginTop: 15, elevation: 3 },
   delete: {
     position: 'absolute',
@@ -40,13 +42,13 @@ const styles = StyleSheet.create({
     width: 34,
     height: 34,
     borderRadius: 17,
-    backgroundColor: Theme.colors.white,
+    backgroundColor: theme.semantic.surface,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: Theme.colors.black,
+    shadowColor: theme.colors.black,
     shadowOpacity: 0.2,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-});
+}));

@@ -1,12 +1,13 @@
-import { StyleSheet } from 'react-native';
+import { makeStyles } from '../../theme/makeStyles';
 
 import { StyledText } from '../../theme/StyledText';
-import { MARK_COLOUR } from './fieldMark';
+import { markColour } from './fieldMark';
 
 export type FieldNoteProps = { children: string; isAlert?: boolean };
 
 /** A short line under a field, in the colour of a marked field, saying what is wrong with it. */
 export function FieldNote({ children, isAlert = false }: FieldNoteProps) {
+  const styles = useStyles();
   return (
     <StyledText
       size="sm"
@@ -20,4 +21,6 @@ export function FieldNote({ children, isAlert = false }: FieldNoteProps) {
   );
 }
 
-const styles = StyleSheet.create({ note: { color: MARK_COLOUR, marginTop: 4, marginLeft: 2 } });
+const useStyles = makeStyles((theme) => ({
+  note: { color: markColour(theme), marginTop: 4, marginLeft: 2 },
+}));

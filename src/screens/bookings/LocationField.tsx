@@ -7,7 +7,7 @@ import { FailureNotice } from '../../components/FailureNotice';
 import { TextField, type TextFieldHandle } from '../../components/TextField';
 import { selectLocationSearchFailure } from '../../reducers/locationReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import type { FormPlace, LocationMatch } from '../../utils/bookingRecords';
 import { isRecord } from '../../utils/json';
 import { useCloseOnOutsideTap } from './DropdownCloser';
@@ -45,6 +45,7 @@ function placeText(place: FormPlace | null | undefined, isBookingAgain: boolean)
 }
 
 export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
+  const theme = useTheme();
   const binding = BINDINGS[kind];
   const dispatch = useAppDispatch();
   const results = useAppSelector((state) => state.location[binding.results]);
@@ -110,7 +111,7 @@ export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
           autoCorrect={false}
           style={[styles.input, markStyle]}
         />
-        {isSearching ? <ActivityIndicator style={styles.spinner} color={Theme.colors['blue-2']} /> : null}
+        {isSearching ? <ActivityIndicator style={styles.spinner} color={theme.colors['blue-2']} /> : null}
       </View>
       {searchFailure ? (
         <FailureNotice
@@ -135,6 +136,6 @@ export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
 const styles = StyleSheet.create({
   field: { marginBottom: 10 },
   inputRow: { justifyContent: 'center' },
-  input: { height: 50, paddingHorizontal: 10, paddingRight: 40 },
+  input: { minHeight: 50, paddingHorizontal: 10, paddingRight: 40 },
   spinner: { position: 'absolute', right: 10 },
 });

@@ -2,6 +2,8 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
+import { bannerColours, type BannerKind } from './bookingDisplay';
 
 const MESSAGE_DURATION_MS = 2000;
 
@@ -10,8 +12,7 @@ export type BannerMessage = {
   id: number;
   visible: boolean;
   text: string;
-  color: string;
-  backgroundColor: string;
+  kind: BannerKind;
 };
 
 export type MessageBannerProps = { message: BannerMessage; onHide: () => void };
@@ -24,6 +25,7 @@ export type MessageBannerProps = { message: BannerMessage; onHide: () => void };
  */
 export function MessageBanner({ message, onHide }: MessageBannerProps) {
   const { id, visible, text } = message;
+  const colours = bannerColours(useTheme(), message.kind);
   useEffect(() => {
     if (!visible) return undefined;
     if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(text);
@@ -36,8 +38,8 @@ export function MessageBanner({ message, onHide }: MessageBannerProps) {
   return (
     <View role="status" aria-live="polite" testID="form-messages">
       {visible ? (
-        <View accessible role="alert" style={[styles.bar, { backgroundColor: message.backgroundColor }]}>
-          <Text style={[styles.text, { color: message.color }]}>{text}</Text>
+        <View accessible role="alert" style={[styles.bar, { backgroundColor: colours.backgroundColor }]}>
+          <Text style={[styles.text, { color: colours.color }]}>{text}</Text>
         </View>
       ) : null}
     </View>

@@ -1,14 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 
 import { fetchBookingDetails, restoreBookingDraft, setBookAgainData } from '../../actions/bookingActions';
 import type { BookingsStackParamList } from '../../app/navigationTypes';
@@ -19,12 +11,13 @@ import { BookingDraft } from '../../services/bookingDraft';
 import { BookingService } from '../../services/BookingService';
 import { detached } from '../../services/detached';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { formProblems } from '../../utils/bookingForm';
 import { todayCalendarDay } from '../../utils/display';
 import { Utils } from '../../utils/Utils';
-import { BANNER_COLOURS } from './bookingDisplay';
+import type { BannerKind } from './bookingDisplay';
 import { CargoDescriptionField } from './CargoDescriptionField';
 import { CargoDetailsSwitch } from './CargoDetailsSwitch';
 import { CargoTypeSelector } from './CargoTypeSelector';
@@ -50,9 +43,11 @@ const NOT_SENT_OFFLINE = 'No connection: the booking was not sent. Submit it aga
 
 type NewBookingProps = StackScreenProps<BookingsStackParamList, 'NewBooking'>;
 
-const hidden: BannerMessage = { id: 0, visible: false, text: '', ...BANNER_COLOURS.failure };
+const hidden: BannerMessage = { id: 0, visible: false, text: '', kind: 'failure' };
 
 export function NewBooking({ route, navigation }: NewBookingProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const bookAgainId = route.params?.bookAgain;
   const isBookingAgain = bookAgainId !== undefined;
   const booking = useAppSelector((state) =>
@@ -127,15 +122,15 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
     return { field: isStillWrong ? named.field : null, naming: named.naming };
   }, [form, hasNoProviders, named]);
 
-  const show = (text: string, colours: (typeof BANNER_COLOURS)[keyof typeof BANNER_COLOURS]) =>
-    setMessage((previous) => ({ id: previous.id + 1, visible: true, text, ...colours }));
+  const show = (text: string, kind: BannerKind) =>
+    setMessage((previous) => ({ id: previous.id + 1, visible: true, text, kind }));
 
   const submit = async () => {
     // One submission at a time; after an accepted one the screen is on its way back to the list.
     if (isSubmitting.current) return;
     const validation = Utils.validateNewBookingForm(form, { today: todayCalendarDay(), hasNoProviders });
     if (validation.error) {
-      show(validation.errorText, BANNER_COLOURS.failure);
+      show(validation.errorText, 'failure');
       setNamed((previous) => ({ field: validation.field ?? null, naming: previous.naming + 1 }));
       return;
     }
@@ -150,7 +145,7 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
     if (!isMounted.current) return;
     setIsBusy(false);
     isSubmitting.current = false;
-    show(message, BANNER_COLOURS.failure);
+    show(message, 'failure');
   };
 
   const send = async (signal: AbortSignal) => {
@@ -164,24 +159,24 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
     if (!isMounted.current) return;
     setIsBusy(false);
     if (outcome === 'created') {
-      show('Booking Creating Successfully!', BANNER_COLOURS.success);
+      show('Booking Creating Successfully!', 'success');
       returnTimer.current = setTimeout(() => navigation.popTo('Bookings'), RETURN_TO_LIST_DELAY_MS);
       return;
     }
     if (outcome === 'unknown') {
       // The service may have created it: the list, loaded again on return, tells. The draft stays.
-      show(UNKNOWN_OUTCOME, BANNER_COLOURS.failure);
+      show(UNKNOWN_OUTCOME, 'failure');
       returnTimer.current = setTimeout(() => navigation.popTo('Bookings'), UNKNOWN_RETURN_DELAY_MS);
       return;
     }
     isSubmitting.current = false;
     if (outcome === 'notSent') {
       // Nothing left the device: the form stays as it is, to be submitted once the connection is back.
-      show(NOT_SENT_OFFLINE, BANNER_COLOURS.failure);
+      show(NOT_SENT_OFFLINE, 'failure');
       return;
     }
     // The service's own reason when it gave one; the general text when it failed without saying why.
-    show(refusal ?? 'Booking Creation Failed, Try again later', BANNER_COLOURS.failure);
+    show(refusal ?? 'Booking Creation Failed, Try again later', 'failure');
   };
 
   return (
@@ -216,7 +211,7 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
                 style={styles.submit}
               >
                 {isBusy ? (
-                  <ActivityIndicator color={Theme.colors.white} />
+                  <ActivityIndicator color={theme.colors.white} />
                 ) : (
                   <StyledText size="lg" color="white" fontType="semi-bold">
                     Submit Request
@@ -239,11 +234,11 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors.white },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.semantic.surface },
   content: { paddingBottom: 30 },
   panel: {
-    backgroundColor: Theme.colors['blue-6'],
+    backgroundColor: theme.semantic.panel,
     marginHorizontal: 20,
     marginTop: 20,
     padding: 10,
@@ -255,11 +250,11 @@ const styles = StyleSheet.create({
     minWidth: 180,
     minHeight: 46,
     marginTop: 25,
-    backgroundColor: Theme.colors['blue-2'],
+    backgroundColor: theme.semantic.action,
     borderRadius: 4,
     paddingHorizontal: 30,
     paddingVertical: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

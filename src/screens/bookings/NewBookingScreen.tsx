@@ -1,9 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { BookingsStackParamList } from '../../app/navigationTypes';
 import { Loader } from '../../components/Loader';
-import { Theme } from '../../theme/Theme';
+import { makeStyles } from '../../theme/makeStyles';
 import { BookingRefusal } from './BookingRefusal';
 import { NewBooking } from './NewBooking';
 import { useBookingPermission } from './useBookingPermission';
@@ -15,6 +15,7 @@ type NewBookingScreenProps = StackScreenProps<BookingsStackParamList, 'NewBookin
  * why no booking can be made, instead of after filling it in.
  */
 export function NewBookingScreen(props: NewBookingScreenProps) {
+  const styles = useStyles();
   const permission = useBookingPermission();
   if (permission === 'allowed') return <NewBooking {...props} />;
   return (
@@ -24,6 +25,6 @@ export function NewBookingScreen(props: NewBookingScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors.white },
-});
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.semantic.surface },
+}));

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { setPalletType } from '../../actions/bookingActions';
 import { FieldLabel } from '../../components/FieldLabel';
 import { MaterialIcons } from '../../components/Icons';
 import { useAppDispatch } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
-import { BORDER_GREY } from './bookingDisplay';
+import { useTheme } from '../../theme/ThemeProvider';
 import { useCloseOnOutsideTap } from './DropdownCloser';
 import { useFieldMark } from './fieldMark';
 
@@ -30,6 +30,8 @@ const PALLET_TYPES = [
 export type PalletTypePickerProps = { value: unknown; index: number };
 
 export function PalletTypePicker({ value, index }: PalletTypePickerProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [isOpen, setIsOpen] = useState(false);
   const chosen = PALLET_TYPES.find((item) => item.value === value);
@@ -59,16 +61,10 @@ export function PalletTypePicker({ value, index }: PalletTypePickerProps) {
           }}
           style={[styles.button, markStyle]}
         >
-          <StyledText
-            size="sm"
-            color={chosen ? 'black' : 'grey-3'}
-            align="left"
-            numberOfLines={2}
-            style={styles.caption}
-          >
+          <StyledText size="sm" color={chosen ? 'black' : 'grey-3'} align="left" style={styles.caption}>
             {chosen?.label ?? 'Select'}
           </StyledText>
-          <MaterialIcons name="arrow-drop-down" size={24} color={Theme.colors['blue-4']} />
+          <MaterialIcons name="arrow-drop-down" size={24} color={theme.colors['blue-4']} />
         </Pressable>
         {isOpen ? (
           <View accessibilityRole="list" accessibilityLabel="Pallet types" style={styles.list}>
@@ -93,16 +89,16 @@ export function PalletTypePicker({ value, index }: PalletTypePickerProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   field: { flex: 2, marginLeft: 10 },
   anchor: { zIndex: 30 },
   button: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Theme.colors.white,
+    backgroundColor: theme.semantic.surface,
     borderWidth: 1,
-    borderColor: BORDER_GREY,
+    borderColor: theme.semantic.fieldBorder,
     paddingHorizontal: 8,
   },
   caption: { flex: 1 },
@@ -113,14 +109,14 @@ const styles = StyleSheet.create({
     right: 0,
     zIndex: 30,
     elevation: 8,
-    backgroundColor: Theme.colors['white-1'],
+    backgroundColor: theme.semantic.page,
     borderWidth: 1,
-    borderColor: BORDER_GREY,
+    borderColor: theme.semantic.fieldBorder,
   },
   item: {
     paddingHorizontal: 8,
     paddingVertical: 10,
     borderBottomWidth: 1,
-    borderBottomColor: Theme.colors['grey-1'],
+    borderBottomColor: theme.colors['grey-1'],
   },
-});
+}));

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 
+import { makeThemed } from '../../theme/makeStyles';
 import { readableTextColor } from '../../theme/readableColor';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { CalendarMonthHeader } from './CalendarMonthHeader';
 import { daysBetween, rangeMarks, startMarks, type DayMarks } from './rangeMarks';
 
@@ -34,20 +35,29 @@ function initialPicking(range: DateRange | undefined, color: string, textColor: 
 }
 
 // Today stands out in the accent blue; the days that cannot be picked are a grey that still reads on white.
-const CALENDAR_THEME = {
-  todayTextColor: Theme.colors['blue-2'],
-  textDisabledColor: readableTextColor(Theme.semantic.calendarDisabledText, Theme.semantic.surface),
-};
+const useCalendarTheme = makeThemed((theme) => ({
+  calendarBackground: theme.semantic.surface,
+  dayTextColor: theme.semantic.calendarText,
+  monthTextColor: theme.semantic.calendarText,
+  textSectionTitleColor: theme.semantic.label,
+  arrowColor: theme.colors['blue-2'],
+  todayTextColor: theme.colors['blue-2'],
+  textDisabledColor: readableTextColor(theme.semantic.calendarDisabledText, theme.semantic.surface),
+}));
 
 /** One month at a time; two taps pick a range, and a tap before the start day starts over there. */
 export function RangeCalendar({
   initialRange,
-  markColor = Theme.semantic.calendarMark,
-  markTextColor = Theme.semantic.onCalendarMark,
+  markColor: givenMarkColor,
+  markTextColor: givenMarkTextColor,
   minDate,
   onSuccess,
   testID = 'range-calendar',
 }: RangeCalendarProps) {
+  const theme = useTheme();
+  const calendarTheme = useCalendarTheme();
+  const markColor = givenMarkColor ?? theme.semantic.calendarMark;
+  const markTextColor = givenMarkTextColor ?? theme.semantic.onCalendarMark;
   const [picking, setPicking] = useState(() => initialPicking(initialRange, markColor, markTextColor));
 
   const onDayPress = ({ dateString: day }: DateData) => {
@@ -77,7 +87,7 @@ export function RangeCalendar({
       markingType="period"
       markedDates={picking.marks}
       minDate={minDate}
-      theme={CALENDAR_THEME}
+      theme={calendarTheme}
       onDayPress={onDayPress}
       enableSwipeMonths
       customHeader={CalendarMonthHeader}

@@ -1,12 +1,14 @@
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
-import { LABEL_TEXT_COLOR, readableTextColor } from '../../theme/readableColor';
+import { makeStyles } from '../../theme/makeStyles';
+import { readableTextColor } from '../../theme/readableColor';
 import { fontSize, Theme } from '../../theme/Theme';
 
 export type RequiredFieldLabelProps = { children: string };
 
 /** A field label in the look of the form's labels, followed by the red mark of a required field. */
 export function RequiredFieldLabel({ children }: RequiredFieldLabelProps) {
+  const styles = useStyles();
   return (
     <Text style={styles.label}>
       {`${children} `}
@@ -15,14 +17,14 @@ export function RequiredFieldLabel({ children }: RequiredFieldLabelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   label: {
     fontSize: fontSize('lg'),
-    color: LABEL_TEXT_COLOR,
+    color: theme.semantic.label,
     fontFamily: Theme.fontTypes.regular,
     textAlign: 'left',
     marginLeft: 10,
     marginBottom: 10,
   },
-  mark: { color: readableTextColor(Theme.colors['red-2'], Theme.colors['blue-6']) },
-});
+  mark: { color: readableTextColor(theme.colors['red-2'], theme.colors['blue-6']) },
+}));

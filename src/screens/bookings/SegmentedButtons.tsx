@@ -1,9 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { ChoicePressable } from '../../components/ChoicePressable';
 
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
 
 export type SegmentedButtonsProps = {
   label: string;
@@ -14,6 +14,7 @@ export type SegmentedButtonsProps = {
 };
 
 export function SegmentedButtons({ label, options, value, onChange }: SegmentedButtonsProps) {
+  const styles = useStyles();
   return (
     <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.group}>
       {options.map((option, index) => {
@@ -37,14 +38,14 @@ export function SegmentedButtons({ label, options, value, onChange }: SegmentedB
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   group: {
     flexDirection: 'row',
     borderWidth: 1,
-    borderColor: Theme.colors['blue-2'],
+    borderColor: theme.colors['blue-2'],
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: Theme.colors.white,
+    backgroundColor: theme.semantic.surface,
   },
   segment: {
     flex: 1,
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 4,
   },
-  divided: { borderLeftWidth: 1, borderLeftColor: Theme.colors['blue-2'] },
-  selected: { backgroundColor: Theme.colors['blue-2'] },
-});
+  divided: { borderLeftWidth: 1, borderLeftColor: theme.colors['blue-2'] },
+  selected: { backgroundColor: theme.semantic.action },
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { getServiceProvider, setServiceProvider } from '../../actions/bookingActions';
 import { FailureNotice } from '../../components/FailureNotice';
 import { MaterialIcons } from '../../components/Icons';
@@ -7,12 +7,12 @@ import { MaterialIcons } from '../../components/Icons';
 import { selectServiceProviderFailure } from '../../reducers/bookingReducer';
 import { firstOriginatorCode } from '../../services/bookingPermission';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { NO_PROVIDERS } from '../../utils/bookingForm';
 import type { ServiceProvider } from '../../utils/bookingRecords';
 import { isRecord } from '../../utils/json';
-import { BORDER_GREY } from './bookingDisplay';
 import { useCloseOnOutsideTap } from './DropdownCloser';
 import { DropdownList } from './DropdownList';
 import { useFieldMark } from './fieldMark';
@@ -33,6 +33,8 @@ export function ServiceProviderPicker({
   onNoProviders,
   isBookingAgain = false,
 }: ServiceProviderPickerProps = {}) {
+  const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const providers = useAppSelector((state) => state.booking.allServiceProviders);
   const originator = useAppSelector((state) => state.booking.newBookingData.originator);
@@ -119,7 +121,7 @@ export function ServiceProviderPicker({
         <StyledText size="md" color={name ? 'black' : 'grey-3'} align="left" style={styles.caption}>
           {name || 'Service Provider'}
         </StyledText>
-        <MaterialIcons name="arrow-drop-down" size={30} color={Theme.colors['blue-4']} />
+        <MaterialIcons name="arrow-drop-down" size={30} color={theme.colors['blue-4']} />
       </Pressable>
       {providerFailure ? (
         <FailureNotice message="Service providers could not be loaded." onRetry={() => load(() => true)} />
@@ -144,17 +146,17 @@ export function ServiceProviderPicker({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   field: { marginBottom: 10 },
   button: {
-    height: 50,
+    minHeight: 50,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Theme.colors.white,
+    backgroundColor: theme.semantic.surface,
     borderWidth: 1,
-    borderColor: BORDER_GREY,
+    borderColor: theme.semantic.fieldBorder,
     borderRadius: 4,
     paddingHorizontal: 10,
   },
   caption: { flex: 1 },
-});
+}));

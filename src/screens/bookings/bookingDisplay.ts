@@ -1,7 +1,11 @@
-import { Theme } from '../../theme/Theme';
+import type { ThemeType } from '../../theme/Theme';
 
-export const BORDER_GREY = Theme.semantic.fieldBorder;
-export const BANNER_COLOURS = {
-  failure: { color: Theme.semantic.failureText, backgroundColor: Theme.semantic.failureBackground },
-  success: { color: Theme.semantic.successText, backgroundColor: Theme.semantic.successBackground },
-} as const;
+/** What a form message says: that something failed, or that it went through. */
+export type BannerKind = 'failure' | 'success';
+
+/** The text and background colours of a form message of `kind`. */
+export function bannerColours(theme: ThemeType, kind: BannerKind) {
+  return kind === 'failure'
+    ? { color: theme.semantic.failureText, backgroundColor: theme.semantic.failureBackground }
+    : { color: theme.semantic.successText, backgroundColor: theme.semantic.successBackground };
+}

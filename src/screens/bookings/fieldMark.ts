@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 
 import { readableTextColor } from '../../theme/readableColor';
-import { Theme } from '../../theme/Theme';
+import type { ThemeType } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 
 /**
  * The field that the form's last message named, while it is still wrong: the field shows a red border, tells
@@ -12,7 +13,9 @@ export const MarkedFieldContext = createContext<{ field: string | null; naming: 
   naming: 0,
 });
 
-export const MARK_COLOUR = readableTextColor(Theme.colors['red-2'], Theme.colors.white);
+/** The colour of a marked field's border and note: the alert red in a shade that reads on the surface. */
+export const markColour = (theme: ThemeType) =>
+  readableTextColor(theme.colors['red-2'], theme.semantic.surface);
 
 type Focusable = { focus?: () => void } | null;
 
@@ -21,9 +24,10 @@ export function useFieldMark<T extends Focusable>(field: string | undefined) {
   const { field: marked, naming } = useContext(MarkedFieldContext);
   const isMarked = field !== undefined && marked === field;
   const ref = useRef<T>(null);
+  const theme = useTheme();
   useEffect(() => {
     if (isMarked) ref.current?.focus?.();
     // Focus moves when the form names the field again, not while it merely stays marked.
   }, [isMarked, naming]);
-  return { isMarked, ref, markStyle: isMarked ? { borderColor: MARK_COLOUR, borderWidth: 2 } : null };
+  return { isMarked, ref, markStyle: isMarked ? { borderColor: markColour(theme), borderWidth: 2 } : null };
 }

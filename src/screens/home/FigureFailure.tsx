@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
+import { makeStyles } from '../../theme/makeStyles';
 import { readableTextColor } from '../../theme/readableColor';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
 
 export type FigureFailureProps = {
   /** The card's title, which names what the retry loads. */
@@ -20,6 +20,7 @@ export function figureFailureText(isKept: boolean): string {
 
 /** A dashboard card's own word that its figure failed to load, and the retry of that figure alone. */
 export function FigureFailure({ title, isKept, onRetry }: FigureFailureProps) {
+  const styles = useStyles();
   return (
     <View style={styles.line}>
       <StyledText size="sm" color="red-1" style={styles.text}>
@@ -42,9 +43,9 @@ export function FigureFailure({ title, isKept, onRetry }: FigureFailureProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   line: { alignItems: 'center', marginTop: 4 },
-  text: { color: readableTextColor(Theme.colors['red-1'], Theme.colors.white) },
+  text: { color: readableTextColor(theme.colors['red-1'], theme.semantic.surface) },
   button: { paddingHorizontal: 12, paddingVertical: 6, minHeight: 32, justifyContent: 'center' },
-  buttonText: { color: readableTextColor(Theme.colors['blue-2'], Theme.colors.white) },
-});
+  buttonText: { color: readableTextColor(theme.colors['blue-2'], theme.semantic.surface) },
+}));

@@ -1,8 +1,9 @@
 import { useId } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export type GradientFigureProps = { content: string };
 
@@ -11,15 +12,18 @@ const HEIGHT = 50;
 
 /** A figure in large bold type, painted with the brand's left-to-right gradient. */
 export function GradientFigure({ content }: GradientFigureProps) {
+  const theme = useTheme();
   // Each drawing names its own gradient: several share one page on the web.
   const gradientId = `figure${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
-    <View accessible accessibilityRole="text" accessibilityLabel={content}>
-      <Svg width={WIDTH} height={HEIGHT} viewBox={`0 0 ${WIDTH} ${HEIGHT}`}>
+    // As wide as the card lets it be, up to its own width: on a narrow screen the figure is drawn smaller
+    // rather than cut at the card's edge.
+    <View accessible accessibilityRole="text" accessibilityLabel={content} style={styles.frame}>
+      <Svg width="100%" height="100%" viewBox={`0 0 ${WIDTH} ${HEIGHT}`}>
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={Theme.semantic.figureGradientStart} />
-            <Stop offset="1" stopColor={Theme.semantic.figureGradientEnd} />
+            <Stop offset="0" stopColor={theme.semantic.figureGradientStart} />
+            <Stop offset="1" stopColor={theme.semantic.figureGradientEnd} />
           </LinearGradient>
         </Defs>
         <SvgText
@@ -37,3 +41,7 @@ export function GradientFigure({ content }: GradientFigureProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', maxWidth: WIDTH, aspectRatio: WIDTH / HEIGHT },
+});

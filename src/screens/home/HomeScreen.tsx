@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import {
@@ -26,7 +26,8 @@ import { StorageKeys } from '../../services/storageKeys';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { ApiAction } from '../../store/types';
-import { Theme } from '../../theme/Theme';
+import { makeStyles } from '../../theme/makeStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { isRecord, parseJson } from '../../utils/json';
 import { dashboardFor } from './dashboardRules';
 import { MonthlyOrdersCard } from './MonthlyOrdersCard';
@@ -70,6 +71,8 @@ async function readDashboardUser(): Promise<DashboardUser | null> {
 
 /** The dashboard: four figure cards and the orders per month. */
 export function HomeScreen() {
+  const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const isDesk = useDeskLayout();
   const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
@@ -144,7 +147,7 @@ export function HomeScreen() {
             {...failure('watchlist')}
             figure={home.watchlist}
             isLoading={home.isFetchingWatchlist}
-            icon={<MaterialIcons name="remove-red-eye" size={20} color={Theme.colors['yellow-1']} />}
+            icon={<MaterialIcons name="remove-red-eye" size={20} color={theme.colors['yellow-1']} />}
             kind="flagged"
             onPress={() =>
               navigation.navigate('ShipmentsStack', {
@@ -159,7 +162,7 @@ export function HomeScreen() {
             subtitle="In Last 7 days"
             figure={home.exceptions}
             isLoading={home.isFetchingExceptions}
-            icon={<MaterialIcons name="warning" size={20} color={Theme.colors['red-2']} />}
+            icon={<MaterialIcons name="warning" size={20} color={theme.colors['red-2']} />}
             kind="warning"
             onPress={() =>
               navigation.navigate('ShipmentsStack', {
@@ -175,7 +178,7 @@ export function HomeScreen() {
             {...failure('bookings')}
             figure={home.bookings}
             isLoading={home.isFetchingBookings}
-            icon={<MaterialIcons name="assignment" size={20} color={Theme.colors['blue-2']} />}
+            icon={<MaterialIcons name="assignment" size={20} color={theme.colors['blue-2']} />}
             kind="plain"
             comparisonLabel="from last Month"
             onPress={() =>
@@ -190,7 +193,7 @@ export function HomeScreen() {
             {...failure('shipments')}
             figure={home.shipments}
             isLoading={home.isFetchingShipments}
-            icon={<TruckPicture height={20} color={Theme.colors['blue-2']} />}
+            icon={<TruckPicture height={20} color={theme.colors['blue-2']} />}
             kind="plain"
             comparisonLabel="from last Month"
             onPress={() =>
@@ -211,9 +214,9 @@ export function HomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.colors['white-1'] },
+const useStyles = makeStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme.semantic.page },
   content: { padding: 6, paddingBottom: 24 },
   row: { flexDirection: 'row' },
   deskRow: { flex: 1, flexDirection: 'row' },
-});
+}));

@@ -1,15 +1,13 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { MaterialIcons } from '../../components/Icons';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 
 export type HomeSearchButtonProps = { isSearchOpen: boolean; onPress: () => void; tintColor?: string };
 
 /** The round search button at the right of the Home header; it opens and closes the search. */
-export function HomeSearchButton({
-  isSearchOpen,
-  onPress,
-  tintColor = Theme.semantic.onBrand,
-}: HomeSearchButtonProps) {
+export function HomeSearchButton({ isSearchOpen, onPress, tintColor: givenTint }: HomeSearchButtonProps) {
+  const theme = useTheme();
+  const tintColor = givenTint ?? theme.semantic.onBrand;
   return (
     <Pressable
       accessibilityRole="button"
@@ -19,7 +17,7 @@ export function HomeSearchButton({
       onPress={onPress}
       style={[
         styles.button,
-        { backgroundColor: isSearchOpen ? Theme.semantic.brandActive : Theme.semantic.brand },
+        { backgroundColor: isSearchOpen ? theme.semantic.brandActive : theme.semantic.brand },
       ]}
     >
       <MaterialIcons name="search" size={30} color={tintColor} />

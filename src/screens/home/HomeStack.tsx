@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet } from 'react-native';
 
 import type { AppTabsParamList, HomeStackParamList } from '../../app/navigationTypes';
-import { stackHeaderOptions } from '../../app/stackHeader';
+import { useStackHeaderOptions } from '../../app/stackHeader';
 import { HeaderLogoButton } from '../../components/HeaderLogoButton';
 import { Logo } from '../../components/Logo';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { SearchModal } from '../search/SearchModal';
 import { HomeScreen } from './HomeScreen';
 import { HomeSearchButton } from './HomeSearchButton';
@@ -27,6 +27,8 @@ function namesSearch(route: HomeStackProps['route']): boolean {
 
 /** The Home tab: the dashboard, or the search in its place while the search is open. */
 export function HomeStack({ navigation, route }: HomeStackProps) {
+  const stackHeaderOptions = useStackHeaderOptions();
+  const theme = useTheme();
   // The search has an address of its own: opened from it, or led to it, the tab shows the search.
   const isSearchAsked = namesSearch(route);
   const [isSearchOpen, setIsSearchOpen] = useState(isSearchAsked);
@@ -87,7 +89,7 @@ export function HomeStack({ navigation, route }: HomeStackProps) {
                 style={styles.logo}
                 onPress={() => setIsSearchOpen(false)}
               >
-                <Logo height={30} width={(30 * 70) / 89} fill={Theme.colors['green-1']} />
+                <Logo height={30} width={(30 * 70) / 89} fill={theme.colors['green-1']} />
               </Pressable>
             ),
           }}

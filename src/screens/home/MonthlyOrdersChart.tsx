@@ -6,6 +6,7 @@ import Svg, { Defs, G, Line, LinearGradient, Rect, Stop, Text as SvgText } from 
 import type { MonthlyOrders } from '../../actions/homeTypes';
 import { useDeskLayout } from '../../hooks/useDeskLayout';
 import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { chartMonths, chartSummary } from './dashboardRules';
 
 export type MonthlyOrdersChartProps = { monthlyOrders: MonthlyOrders; now?: Date };
@@ -20,6 +21,7 @@ export const GROW_MS = 700;
 
 /** Bars of orders per month over the last twelve months, growing into place when drawn. */
 export function MonthlyOrdersChart({ monthlyOrders, now }: MonthlyOrdersChartProps) {
+  const theme = useTheme();
   const { width: screenWidth } = useWindowDimensions();
   // A phone's chart spans the screen; at a desk, where the card stands in a column, it spans the card.
   const isDesk = useDeskLayout();
@@ -69,8 +71,8 @@ export function MonthlyOrdersChart({ monthlyOrders, now }: MonthlyOrdersChartPro
       <Svg width={width} height={CHART_HEIGHT + LABEL_ROWS}>
         <Defs>
           <LinearGradient id={gradientId} x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor={Theme.semantic.chartGradientStart} />
-            <Stop offset="1" stopColor={Theme.semantic.chartGradientEnd} />
+            <Stop offset="0" stopColor={theme.semantic.chartGradientStart} />
+            <Stop offset="1" stopColor={theme.semantic.chartGradientEnd} />
           </LinearGradient>
         </Defs>
         {ticks.map((tick) => (
@@ -80,7 +82,7 @@ export function MonthlyOrdersChart({ monthlyOrders, now }: MonthlyOrdersChartPro
               x2={width}
               y1={y(tick)}
               y2={y(tick)}
-              stroke={Theme.colors['grey-1']}
+              stroke={theme.colors['grey-1']}
               strokeWidth={1}
             />
             <SvgText
@@ -88,7 +90,7 @@ export function MonthlyOrdersChart({ monthlyOrders, now }: MonthlyOrdersChartPro
               y={y(tick) + 4}
               fontSize={10}
               fontFamily={Theme.fontTypes.regular}
-              fill={Theme.colors['grey-3']}
+              fill={theme.colors['grey-3']}
               textAnchor="end"
             >
               {String(tick)}
@@ -100,7 +102,7 @@ export function MonthlyOrdersChart({ monthlyOrders, now }: MonthlyOrdersChartPro
           x2={AXIS_WIDTH}
           y1={TOP_ROOM - 10}
           y2={CHART_HEIGHT - BOTTOM_ROOM}
-          stroke={Theme.colors['grey-2']}
+          stroke={theme.colors['grey-2']}
           strokeWidth={1}
         />
         {months.map((entry, index) => {
@@ -126,7 +128,7 @@ export function MonthlyOrdersChart({ monthlyOrders, now }: MonthlyOrdersChartPro
                   height={CAP_HEIGHT}
                   rx={3}
                   ry={3}
-                  fill={Theme.semantic.chartBar}
+                  fill={theme.semantic.chartBar}
                 />
               ) : null}
               <SvgText
@@ -135,7 +137,7 @@ export function MonthlyOrdersChart({ monthlyOrders, now }: MonthlyOrdersChartPro
                 y={top - 10}
                 fontSize={10}
                 fontFamily={Theme.fontTypes.regular}
-                fill={Theme.colors['blue-4']}
+                fill={theme.colors['blue-4']}
                 textAnchor="middle"
               >
                 {String(entry.count)}
@@ -146,7 +148,7 @@ export function MonthlyOrdersChart({ monthlyOrders, now }: MonthlyOrdersChartPro
                 y={CHART_HEIGHT + 12}
                 fontSize={10}
                 fontFamily={Theme.fontTypes.regular}
-                fill={Theme.colors['grey-3']}
+                fill={theme.colors['grey-3']}
                 textAnchor="middle"
               >
                 {entry.month}
@@ -157,7 +159,7 @@ export function MonthlyOrdersChart({ monthlyOrders, now }: MonthlyOrdersChartPro
                 y={CHART_HEIGHT + 26}
                 fontSize={10}
                 fontFamily={Theme.fontTypes.regular}
-                fill={Theme.colors['grey-3']}
+                fill={theme.colors['grey-3']}
                 textAnchor="middle"
               >
                 {entry.year}

@@ -8,7 +8,8 @@ import { Loader } from '../../components/Loader';
 import { NoData } from '../../components/NoData';
 import { readableTextColor } from '../../theme/readableColor';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
+import { Theme, type SemanticColorKey } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { comparisonDirection, comparisonPercent, figureText, hasFigure } from './dashboardRules';
 import { FigureFailure, figureFailureText } from './FigureFailure';
 import { GradientFigure } from './GradientFigure';
@@ -29,22 +30,23 @@ export type StatCardProps = {
   onRetry?: () => void;
 };
 
-const BUBBLE_COLORS: Record<StatCardKind, string> = {
-  warning: Theme.semantic.bubbleWarning,
-  flagged: Theme.semantic.bubbleFlagged,
-  plain: Theme.semantic.bubblePlain,
+const BUBBLE_COLORS: Record<StatCardKind, SemanticColorKey> = {
+  warning: 'bubbleWarning',
+  flagged: 'bubbleFlagged',
+  plain: 'bubblePlain',
 };
 
 function Comparison({ figure, label }: { figure: DashboardFigure; label: string }) {
+  const theme = useTheme();
   const direction = comparisonDirection(figure.variationStatus);
-  const color = Theme.colors[direction.color];
+  const color = theme.colors[direction.color];
   return (
     <View style={styles.comparison}>
       <StyledText
         size="md"
         color={direction.color}
         fontType="semi-bold"
-        style={{ color: readableTextColor(color, Theme.colors.white) }}
+        style={{ color: readableTextColor(color, theme.semantic.surface) }}
       >
         {`${comparisonPercent(figure.percentageVariation)}% `}
       </StyledText>
@@ -97,6 +99,7 @@ export function StatCard({
   isFailed = false,
   onRetry,
 }: StatCardProps) {
+  const theme = useTheme();
   const heading = subtitle ? `${title}, ${subtitle}` : title;
   const isFailureShown = isFailed && !isLoading;
   return (
@@ -111,7 +114,10 @@ export function StatCard({
           <StyledText size="xxl" color="blue-3" fontType="semi-bold" align="left" style={styles.title}>
             {title}
           </StyledText>
-          <View style={[styles.bubble, { backgroundColor: BUBBLE_COLORS[kind] }]} testID="stat-bubble">
+          <View
+            style={[styles.bubble, { backgroundColor: theme.semantic[BUBBLE_COLORS[kind]] }]}
+            testID="stat-bubble"
+          >
             {icon}
           </View>
         </View>

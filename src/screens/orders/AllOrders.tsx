@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { fetchAllOrders, fetchInitialOrders } from '../../actions/orderActions';
 import type { PurchaseOrder } from '../../actions/orderTypes';
@@ -12,7 +12,7 @@ import { usePaging, type PageRule } from '../../hooks/usePaging';
 import { selectHasAllOrdersFailed } from '../../reducers/orderReducer';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Theme } from '../../theme/Theme';
+import { makeStyles } from '../../theme/makeStyles';
 
 const ORDER_LIST_REQUESTS = [ActionTypes.FETCH_INITIAL_ORDERS, ActionTypes.FETCH_ALL_ORDERS];
 
@@ -23,6 +23,7 @@ const ORDER_PAGES: PageRule<number> = { first: 0, after: (page) => page + 1 };
 
 /** The user's purchase orders, fifteen at a time: each arrival at the end asks for the next page. */
 export function AllOrders() {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const orders = useAppSelector((state) => state.order.allOrders);
   const isFetching = useAppSelector((state) => state.order.isFetchingAllOrders);
@@ -64,9 +65,9 @@ export function AllOrders() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.colors['white-1'] },
+const useStyles = makeStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme.semantic.page },
   list: { flex: 1 },
   content: { paddingVertical: 6 },
   empty: { flexGrow: 1 },
-});
+}));

@@ -1,15 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { PurchaseOrderDetails } from '../../actions/orderTypes';
 import { DarkText } from '../../theme/DarkText';
 import { LightText } from '../../theme/LightText';
-import { Theme } from '../../theme/Theme';
+import { makeStyles } from '../../theme/makeStyles';
 import { naIfEmpty, naIfEmptyThenTrimmed, shortDay, textOrBlank } from '../../utils/display';
 import { shipFromText } from './orderDisplay';
 
 export type OrderDescriptionCardProps = { details: PurchaseOrderDetails };
 
 function Field({ label, value }: { label: string; value: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.field}>
       <LightText>{label}</LightText>
@@ -19,6 +20,7 @@ function Field({ label, value }: { label: string; value: string }) {
 }
 
 export function OrderDescriptionCard({ details }: OrderDescriptionCardProps) {
+  const styles = useStyles();
   return (
     <View style={styles.card}>
       <View style={styles.row}>
@@ -35,8 +37,8 @@ export function OrderDescriptionCard({ details }: OrderDescriptionCardProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Theme.colors['blue-6'], borderRadius: 6, padding: 12, marginHorizontal: 12 },
+const useStyles = makeStyles((theme) => ({
+  card: { backgroundColor: theme.semantic.panel, borderRadius: 6, padding: 12, marginHorizontal: 12 },
   row: { flexDirection: 'row', marginVertical: 6 },
   field: { flex: 1, paddingRight: 6 },
-});
+}));

@@ -1,6 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { fetchOrderDetailsWithShipment, fetchOrdersDetailsById } from '../../actions/orderActions';
 import type { OrderWithShipments, PurchaseOrderDetails } from '../../actions/orderTypes';
@@ -20,8 +19,8 @@ import { detached } from '../../services/detached';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
 import { OrderDescriptionCard } from './OrderDescriptionCard';
 import { OrderShipmentList } from './OrderShipmentList';
 
@@ -37,6 +36,7 @@ const NO_DETAILS: PurchaseOrderDetails = {};
 const NO_SHIPMENTS: OrderWithShipments = {};
 
 export function OrderDetails({ route }: OrderDetailsProps) {
+  const styles = useStyles();
   const { purchaseOrderNumber } = route.params;
   const dispatch = useAppDispatch();
   // Opened from a list, the order's id is known at once; opened from its address, it comes with the answer on
@@ -119,8 +119,8 @@ export function OrderDetails({ route }: OrderDetailsProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.colors.white },
+const useStyles = makeStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme.semantic.surface },
   content: { paddingBottom: 24, flexGrow: 1 },
   heading: { marginHorizontal: 12, marginTop: 16, marginBottom: 8 },
-});
+}));

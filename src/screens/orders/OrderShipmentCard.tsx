@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { fetchOrderShipmentById } from '../../actions/orderActions';
 import type { OrderShipment } from '../../actions/orderTypes';
@@ -14,6 +14,7 @@ import { JourneyLine } from '../../components/JourneyLine';
 import { Loader } from '../../components/Loader';
 import { selectHasOrderShipmentFailed } from '../../reducers/orderReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -25,6 +26,7 @@ import { ShipmentStatusRow } from './ShipmentStatusRow';
 export type OrderShipmentCardProps = { index: number; shipment: OrderShipment; total: number };
 
 export function OrderShipmentCard({ index, shipment, total }: OrderShipmentCardProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const theme = useTheme();
   const navigation = useNavigation<StackNavigationProp<OrdersStackParamList>>();
@@ -48,7 +50,7 @@ export function OrderShipmentCard({ index, shipment, total }: OrderShipmentCardP
   ) : null;
   if (!detail) return failure;
 
-  const color = modeColor(detail.mode);
+  const color = modeColor(detail.mode, theme);
   const { isDelivered, dateText } = deliveryState(detail);
   const hasExceptions = Array.isArray(detail.exceptions) && detail.exceptions.length > 0;
   const mode = detail.mode == null ? undefined : String(detail.mode);
@@ -72,7 +74,7 @@ export function OrderShipmentCard({ index, shipment, total }: OrderShipmentCardP
           <MaterialIcons
             name="warning"
             size={20}
-            color={Theme.colors['red-2']}
+            color={theme.colors['red-2']}
             accessibilityLabel="Exception"
             accessibilityRole="image"
           />
@@ -104,7 +106,7 @@ export function OrderShipmentCard({ index, shipment, total }: OrderShipmentCardP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   card: {
     borderWidth: 1.5,
     padding: Theme.spacing.md,
@@ -117,9 +119,9 @@ const styles = StyleSheet.create({
   track: {
     width: '50%',
     borderWidth: 1,
-    borderColor: Theme.colors['blue-2'],
+    borderColor: theme.colors['blue-2'],
     borderRadius: 4,
     paddingVertical: 8,
     alignItems: 'center',
   },
-});
+}));

@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { StatusDot } from '../../components/StatusDot';
 import { readableTextColor } from '../../theme/readableColor';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { shipmentStatusLook } from './orderDisplay';
 
 export type ShipmentStatusRowProps = { status?: string | null; dateText: string; isDelivered: boolean };
 
 export function ShipmentStatusRow({ status, dateText, isDelivered }: ShipmentStatusRowProps) {
-  const look = shipmentStatusLook(status);
+  const theme = useTheme();
+  const look = shipmentStatusLook(status, theme);
   return (
     <View style={styles.row}>
       <View style={styles.side}>
@@ -22,7 +23,7 @@ export function ShipmentStatusRow({ status, dateText, isDelivered }: ShipmentSta
           color="grey-6"
           fontType="semi-bold"
           align="left"
-          style={[styles.status, { color: readableTextColor(look.text, Theme.colors['blue-6']) }]}
+          style={[styles.status, { color: readableTextColor(look.text, theme.colors['blue-6']) }]}
         >
           {status ?? ''}
         </StyledText>

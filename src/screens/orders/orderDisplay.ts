@@ -1,6 +1,6 @@
 import type { OrderShipmentDetail, PurchaseOrderDetails } from '../../actions/orderTypes';
 import { deliveryDate } from '../../reducers/shipmentMilestones';
-import { Theme } from '../../theme/Theme';
+import type { ThemeType } from '../../theme/Theme';
 import { NA, naIfEmpty, naIfEmptyThenTrimmed, shipmentStatusColors, textOrBlank } from '../../utils/display';
 
 /** Display rules of the order details and the order's shipments. */
@@ -25,15 +25,15 @@ export function deliveryState(detail: OrderShipmentDetail): DeliveryState {
   return { isDelivered, dateText: textOrBlank(date) };
 }
 
-export function modeColor(mode: unknown): string {
-  if (mode === 'OCEAN' || mode === 'AIR') return Theme.semantic.modeSeaAir;
-  if (mode === 'RAIL') return Theme.semantic.modeRail;
-  return Theme.semantic.modeRoad;
+export function modeColor(mode: unknown, theme: ThemeType): string {
+  if (mode === 'OCEAN' || mode === 'AIR') return theme.semantic.modeSeaAir;
+  if (mode === 'RAIL') return theme.semantic.modeRail;
+  return theme.semantic.modeRoad;
 }
 
 type StatusLook = { dot: string; ring: string; text: string };
 
-export function shipmentStatusLook(status: unknown): StatusLook {
+export function shipmentStatusLook(status: unknown, theme: ThemeType): StatusLook {
   const { dot, ring, text } = shipmentStatusColors(status);
-  return { dot: Theme.colors[dot], ring: Theme.colors[ring], text: Theme.colors[text] };
+  return { dot: theme.colors[dot], ring: theme.colors[ring], text: theme.colors[text] };
 }

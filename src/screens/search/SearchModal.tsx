@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { searchBooking } from '../../actions/bookingActions';
 import { searchPurchaseOrders } from '../../actions/orderActions';
@@ -15,7 +15,8 @@ import { TextField } from '../../components/TextField';
 import { log } from '../../services/log';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { useAppDispatch } from '../../store/hooks';
-import { Theme } from '../../theme/Theme';
+import { makeStyles } from '../../theme/makeStyles';
+import { useTheme } from '../../theme/ThemeProvider';
 import { SEARCH_BY_OPTIONS, SEARCH_TYPES, searchFromParams, searchParams } from './searchChoices';
 import { SearchResults } from './SearchResults';
 
@@ -24,6 +25,8 @@ import { SearchResults } from './SearchResults';
  * searched at once; each search cancels the one before it, so only the newest is answered.
  */
 export function SearchModal() {
+  const theme = useTheme();
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<StackNavigationProp<HomeStackParamList, 'SearchModal'>>();
   const route = useRoute<RouteProp<HomeStackParamList, 'SearchModal'>>();
@@ -134,7 +137,7 @@ export function SearchModal() {
           <MaterialIcons
             name="search"
             size={30}
-            color={Theme.colors['blue-4']}
+            color={theme.colors['blue-4']}
             {...hiddenFromScreenReaders}
           />
         </View>
@@ -162,20 +165,20 @@ export function SearchModal() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.colors.white },
-  panel: { backgroundColor: Theme.colors['blue-6'], paddingHorizontal: 10, paddingVertical: 12 },
+const useStyles = makeStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme.semantic.surface },
+  panel: { backgroundColor: theme.semantic.panel, paddingHorizontal: 10, paddingVertical: 12 },
   types: { flexDirection: 'row', marginHorizontal: -4 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Theme.colors.white,
+    backgroundColor: theme.semantic.surface,
     borderWidth: 1,
-    borderColor: Theme.colors['grey-1'],
+    borderColor: theme.colors['grey-1'],
     borderRadius: 4,
     marginTop: 12,
     paddingHorizontal: 10,
   },
   input: { paddingVertical: 10 },
   options: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
-});
+}));

@@ -19,8 +19,8 @@ import type { SearchFound } from '../../reducers/requestStatus';
 import type { RootState } from '../../reducers/rootReducer';
 import { selectShipmentSearchFound } from '../../reducers/shipmentReducer';
 import { useAppSelector } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
 import type { Booking } from '../../utils/bookingRecords';
 import { searchPrompt } from './searchChoices';
 
@@ -81,14 +81,17 @@ function moreMatchesText(
 const keyOf = (id: unknown, index: number) => `${String(id)}-${index}`;
 
 function ThinLine() {
+  const styles = useStyles();
   return <View style={styles.thinLine} />;
 }
 
 function ShipmentsFooter() {
+  const styles = useStyles();
   return <View style={styles.shipmentsFooter} />;
 }
 
 function OrderResults() {
+  const styles = useStyles();
   const orders = useAppSelector((state) => listOf<PurchaseOrder>(state.order.searchOrders));
   return (
     <FlatList
@@ -103,6 +106,7 @@ function OrderResults() {
 }
 
 function ShipmentResults() {
+  const styles = useStyles();
   const shipments = useAppSelector((state) => listOf<ShipmentSummary>(state.shipment.shipmentSearch));
   return (
     <FlatList
@@ -118,6 +122,7 @@ function ShipmentResults() {
 }
 
 function BookingResults() {
+  const styles = useStyles();
   const bookings = useAppSelector((state) => listOf<Booking>(state.booking.bookingSearch));
   return (
     <FlatList
@@ -140,6 +145,7 @@ const resultLists: Record<SearchType, ComponentType> = {
 
 /** The answer to the latest search of the chosen type, drawn with the cards of that type's own list. */
 export function SearchResults({ searchType, searchBy = 'all', isSearchSent, onRetry }: SearchResultsProps) {
+  const styles = useStyles();
   const found = useAppSelector((state) => selectFound(state, searchType), shallowEqualFound);
   const { isSearching, hasFailed, count } = found;
   const Results = resultLists[searchType];
@@ -178,11 +184,11 @@ export function SearchResults({ searchType, searchBy = 'all', isSearchSent, onRe
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Theme.colors.white },
+const useStyles = makeStyles((theme) => ({
+  page: { flex: 1, backgroundColor: theme.semantic.surface },
   list: { flex: 1 },
-  thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.colors['grey-1'] },
+  thinLine: { height: StyleSheet.hairlineWidth, backgroundColor: theme.colors['grey-1'] },
   shipmentsFooter: { height: 180 },
   moreMatches: { paddingHorizontal: 16, paddingVertical: 8 },
   prompt: { paddingHorizontal: 16, paddingVertical: 24 },
-});
+}));

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { logoutUser } from '../../actions/authActions';
 import type { SettingsStackParamList } from '../../app/navigationTypes';
@@ -13,10 +13,17 @@ import { detached } from '../../services/detached';
 import { LocalStore } from '../../services/LocalStore';
 import { StorageKeys } from '../../services/storageKeys';
 import { useAppDispatch } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
+import {
+  APPEARANCE_CHOICES,
+  useAppearance,
+  useTheme,
+  type AppearanceChoice,
+} from '../../theme/ThemeProvider';
 import { naIfNoText } from '../../utils/display';
 import { isRecord, parseJson } from '../../utils/json';
+import { SegmentedButtons } from '../bookings/SegmentedButtons';
 import { SignOutPicture } from './SignOutPicture';
 import { SupportPicture } from './SupportPicture';
 
@@ -50,6 +57,8 @@ function profileOf(record: unknown): Profile | null {
 type EntryProps = { title: string; icon: ReactNode; onPress: () => void };
 
 function Entry({ title, icon, onPress }: EntryProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View>
       <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} style={styles.entry}>
@@ -57,14 +66,43 @@ function Entry({ title, icon, onPress }: EntryProps) {
         <StyledText size="xl" color="blue-3" align="left" style={styles.entryTitle}>
           {title}
         </StyledText>
-        <MaterialIcons name="chevron-right" size={30} color={Theme.colors['blue-3']} />
+        <MaterialIcons name="chevron-right" size={30} color={theme.colors['blue-3']} />
       </Pressable>
       <Divider />
     </View>
   );
 }
 
+const APPEARANCE_CAPTIONS: Record<AppearanceChoice, string> = {
+  system: 'System',
+  light: 'Light',
+  dark: 'Dark',
+};
+
+/** System, Light or Dark: a setting of this device, whoever signs in on it. */
+function AppearanceChoiceLine() {
+  const styles = useStyles();
+  const { choice, choose } = useAppearance();
+  return (
+    <View style={styles.appearance}>
+      <StyledText size="lg" color="blue-3" align="left" style={styles.appearanceTitle}>
+        Appearance
+      </StyledText>
+      <SegmentedButtons
+        label="Appearance"
+        options={APPEARANCE_CHOICES.map((option) => APPEARANCE_CAPTIONS[option])}
+        value={APPEARANCE_CAPTIONS[choice]}
+        onChange={(caption) => {
+          const option = APPEARANCE_CHOICES.find((each) => APPEARANCE_CAPTIONS[each] === caption);
+          if (option) choose(option);
+        }}
+      />
+    </View>
+  );
+}
+
 export function Settings({ navigation }: SettingsProps) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const [profile, setProfile] = useState<Profile | null>(null);
   const name = profile?.name;
@@ -120,6 +158,7 @@ export function Settings({ navigation }: SettingsProps) {
         General Settings
       </StyledText>
       <View style={styles.entries}>
+        <AppearanceChoiceLine />
         <Entry title="Support" icon={<SupportPicture />} onPress={() => navigation.navigate('WebContent')} />
         <Entry title="Logout" icon={<SignOutPicture />} onPress={() => dispatch(logoutUser())} />
       </View>
@@ -129,20 +168,31 @@ export function Settings({ navigation }: SettingsProps) {
 
 const PICTURE_SIZE = 120;
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: Theme.colors['white-1'] },
+const useStyles = makeStyles((theme) => ({
+  fill: { flex: 1, backgroundColor: theme.semantic.page },
   content: { paddingBottom: 20 },
-  profile: { backgroundColor: Theme.colors.white, alignItems: 'center', paddingVertical: 24 },
+  profile: { backgroundColor: theme.semantic.surface, alignItems: 'center', paddingVertical: 24 },
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
     borderRadius: PICTURE_SIZE / 2,
-    backgroundColor: Theme.colors['grey-1'],
+    backgroundColor: theme.colors['grey-1'],
   },
   name: { marginTop: 12 },
   details: { alignSelf: 'stretch', marginTop: 12, paddingHorizontal: 20 },
   heading: { marginHorizontal: 20, marginTop: 20, marginBottom: 10 },
-  entries: { backgroundColor: Theme.colors.white, paddingHorizontal: 20, paddingTop: 15 },
+  entries: { backgroundColor: theme.semantic.surface, paddingHorizontal: 20, paddingTop: 15 },
   entry: { flexDirection: 'row', alignItems: 'center' },
+  appearance: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 12,
+    paddingBottom: 15,
+    marginBottom: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.colors['white-1'],
+  },
+  appearanceTitle: { flexGrow: 1 },
   entryTitle: { flex: 1, marginLeft: 12 },
-});
+}));

@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { SettingsStackParamList } from '../../app/navigationTypes';
-import { stackHeaderOptions } from '../../app/stackHeader';
+import { useStackHeaderOptions } from '../../app/stackHeader';
 import { HeaderLogoButton } from '../../components/HeaderLogoButton';
 import { WebContent } from '../auth/WebContent';
 import { HELP_CENTER_TITLE } from '../auth/WebContent.types';
@@ -10,6 +10,7 @@ import { Settings } from './Settings';
 const Stack = createStackNavigator<SettingsStackParamList>();
 
 export function SettingsStack() {
+  const stackHeaderOptions = useStackHeaderOptions();
   return (
     <Stack.Navigator screenOptions={stackHeaderOptions}>
       <Stack.Screen

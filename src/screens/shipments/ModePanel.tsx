@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { fetchUnitDetailsByShipmentId } from '../../actions/shipmentActions';
 import type { ShipmentDetail, ShipmentSummary } from '../../actions/shipmentTypes';
@@ -8,7 +8,7 @@ import { FailureNotice } from '../../components/FailureNotice';
 import { idText } from '../../reducers/heldFor';
 import { selectShipmentFailure, selectUnitDetailsFor } from '../../reducers/shipmentReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Theme } from '../../theme/Theme';
+import { makeStyles } from '../../theme/makeStyles';
 import { isRecord } from '../../utils/json';
 import { DetailCell } from './DetailCell';
 import { modePanels, type PanelName } from './modePanels';
@@ -19,6 +19,7 @@ export type ModePanelProps = { name: PanelName; shipment: ShipmentSummary; detai
 
 /** One of the mode panels: a closed section that opens onto its rows of labelled values. */
 export function ModePanel({ name, shipment, details }: ModePanelProps) {
+  const styles = useStyles();
   const panel = modePanels[name];
   const dispatch = useAppDispatch();
   const unitDetails = useAppSelector((state) => selectUnitDetailsFor(state, idText(shipment.shipmentId)));
@@ -56,9 +57,9 @@ export function ModePanel({ name, shipment, details }: ModePanelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   panel: {
-    backgroundColor: Theme.colors['blue-6'],
+    backgroundColor: theme.semantic.panel,
     marginHorizontal: 10,
     marginTop: 10,
     padding: 10,
@@ -66,4 +67,4 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', marginTop: 6 },
   gap: { flex: 1 },
-});
+}));

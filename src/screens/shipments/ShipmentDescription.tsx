@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ShipmentDetail, ShipmentSummary } from '../../actions/shipmentTypes';
 import { idText } from '../../reducers/heldFor';
@@ -8,8 +8,8 @@ import { log } from '../../services/log';
 import { useAppSelector } from '../../store/hooks';
 import { DarkText } from '../../theme/DarkText';
 import { LightText } from '../../theme/LightText';
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
 import { asText, localDateTime, textNaIfEmpty } from '../../utils/display';
 import { isRecord } from '../../utils/json';
 import { DetailCell } from './DetailCell';
@@ -28,6 +28,7 @@ export function descriptionDateLine(details: ShipmentDetail): string {
 }
 
 export function ShipmentDescription({ shipment, shipmentDetails }: ShipmentDescriptionProps) {
+  const styles = useStyles();
   const unitDetails = useAppSelector((state) => selectUnitDetailsFor(state, idText(shipment.shipmentId)));
   if (!isRecord(shipmentDetails) || Object.keys(shipmentDetails).length === 0) return null;
   log('ShipmentDescription::shipment', shipment.shipmentReferenceNumber);
@@ -65,9 +66,9 @@ export function ShipmentDescription({ shipment, shipmentDetails }: ShipmentDescr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((theme) => ({
   panel: {
-    backgroundColor: Theme.colors['blue-6'],
+    backgroundColor: theme.semantic.panel,
     marginHorizontal: 10,
     marginTop: 10,
     padding: 10,
@@ -75,4 +76,4 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row' },
   date: { marginBottom: 8 },
-});
+}));

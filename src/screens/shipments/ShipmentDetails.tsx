@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 import { fetchShipmentDetailsById, findShipmentByReference } from '../../actions/shipmentActions';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
@@ -26,8 +26,8 @@ import { detached } from '../../services/detached';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
 import { asText } from '../../utils/display';
 import { isRecord } from '../../utils/json';
 import { ModePanel } from './ModePanel';
@@ -42,6 +42,7 @@ const SHIPMENT_DETAILS_REQUESTS = [ActionTypes.FETCH_SHIPMENT_DETAILS, ActionTyp
 const DETAILS_FAILURE_MESSAGE = 'The shipment could not be loaded. Pull down to try again.';
 
 export function ShipmentDetails({ route }: ShipmentDetailsProps) {
+  const styles = useStyles();
   const reference = asText(route.params?.reference);
   const dispatch = useAppDispatch();
   // Opened from a list, the shipment's row is in the store; opened from its address, it is looked up first.
@@ -82,6 +83,7 @@ export function ShipmentDetails({ route }: ShipmentDetailsProps) {
 
 /** The details of a shipment whose list row is known. */
 function LoadedShipmentDetails({ shipment, visit }: { shipment: ShipmentSummary; visit: string }) {
+  const styles = useStyles();
   const dispatch = useAppDispatch();
   const { shipmentNumber, organizationCode, mode } = shipment;
   const number = idText(shipmentNumber);
@@ -142,8 +144,8 @@ function LoadedShipmentDetails({ shipment, visit }: { shipment: ShipmentSummary;
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors.white },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.semantic.surface },
   content: { paddingBottom: 30 },
   title: { marginHorizontal: 10, marginTop: 15 },
-});
+}));

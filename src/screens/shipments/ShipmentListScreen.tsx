@@ -1,6 +1,6 @@
 import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, Switch, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { Switch, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 
 import {
   FIRST_END_ROW,
@@ -21,8 +21,9 @@ import { usePaging, type PageRule } from '../../hooks/usePaging';
 import { selectShipmentFailure } from '../../reducers/shipmentReducer';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { asText } from '../../utils/display';
 import { isRecord } from '../../utils/json';
 import { shipmentLists } from './shipmentLists';
@@ -66,6 +67,8 @@ const firstRows = (isPeriodFilterOn: boolean): Rows => ({ ...SHIPMENT_ROWS.first
 
 /** One of the five shipment lists; the tab's route name says which. */
 export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const config = shipmentLists[route.name];
   const { periodBox } = config;
   const dispatch = useAppDispatch();
@@ -156,10 +159,10 @@ export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProp
             accessibilityLabel="Show as table"
             value={isTable}
             onValueChange={(isOn) => chooseShipmentsView(isOn ? 'table' : 'cards')}
-            trackColor={{ false: Theme.semantic.switchTrackOff, true: Theme.semantic.switchTrackOn }}
-            thumbColor={isTable ? Theme.semantic.switchThumbOn : Theme.semantic.switchThumbOff}
+            trackColor={{ false: theme.semantic.switchTrackOff, true: theme.semantic.switchTrackOn }}
+            thumbColor={isTable ? theme.semantic.switchThumbOn : theme.semantic.switchThumbOff}
             // react-native-web draws the knob of a switch that is on in its own `activeThumbColor`.
-            {...{ activeThumbColor: Theme.semantic.switchThumbOn }}
+            {...{ activeThumbColor: theme.semantic.switchThumbOn }}
           />
         </View>
       ) : null}
@@ -194,8 +197,8 @@ export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProp
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.colors['white-1'] },
+const useStyles = makeStyles((theme) => ({
+  screen: { flex: 1, backgroundColor: theme.semantic.page },
   list: { flex: 1 },
   content: { paddingBottom: 10 },
   emptyContent: { flexGrow: 1 },
@@ -203,8 +206,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    gap: Theme.spacing.sm,
-    paddingHorizontal: Theme.spacing.md,
-    paddingTop: Theme.spacing.sm,
+    gap: theme.spacing.sm,
+    paddingHorizontal: theme.spacing.md,
+    paddingTop: theme.spacing.sm,
   },
-});
+}));

@@ -9,9 +9,10 @@ import { useOpenShipment } from '../../components/useOpenShipment';
 import { ShownBesideDetails } from '../../hooks/besideDetails';
 import type { Paging } from '../../hooks/usePaging';
 import { exportCsv } from '../../services/exportCsv';
+import { makeStyles } from '../../theme/makeStyles';
 import { readableTextColor } from '../../theme/readableColor';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
+import { useTheme } from '../../theme/ThemeProvider';
 import { csvFile } from '../../utils/csv';
 import { shipmentStatusColors, todayCalendarDay } from '../../utils/display';
 import {
@@ -53,6 +54,7 @@ const MIN_WIDTH_BESIDE = 460;
  * way to stop; while a sort is in force the rows come in no other way. "Export CSV" writes the rows shown.
  */
 export function ShipmentTable({ name, content, paging, whole, onRefresh, testID }: ShipmentTableProps) {
+  const styles = useStyles();
   const [sort, setSort] = useState<ShipmentSort | null>(null);
   const [exportNote, setExportNote] = useState<string | null>(null);
   const rows = useMemo(() => sortShipmentRows(content.map(shipmentRow), sort), [content, sort]);
@@ -136,6 +138,7 @@ export function ShipmentTable({ name, content, paging, whole, onRefresh, testID 
 type LoadingBarProps = { loaded: number; total: number | null; onStop: () => void };
 
 function LoadingBar({ loaded, total, onStop }: LoadingBarProps) {
+  const styles = useStyles();
   const text = loadingText(loaded, total);
   const share = total ? Math.min(1, loaded / total) : 0;
   return (
@@ -163,6 +166,7 @@ function LoadingBar({ loaded, total, onStop }: LoadingBarProps) {
 type ToolButtonProps = { label: string; onPress: () => void; isDisabled?: boolean };
 
 function ToolButton({ label, onPress, isDisabled = false }: ToolButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -189,6 +193,8 @@ const ariaSort = (sort: ShipmentSort | null, column: ShipmentColumn) =>
   sort?.column === column.key ? sort.direction : 'none';
 
 function HeaderRow({ columns, sort, onSort }: HeaderRowProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   return (
     <View role="row" style={[styles.row, styles.headerRow]}>
       {columns.map((column) => {
@@ -213,7 +219,7 @@ function HeaderRow({ columns, sort, onSort }: HeaderRowProps) {
                 <MaterialIcons
                   name={sort.direction === 'ascending' ? 'arrow-upward' : 'arrow-downward'}
                   size={16}
-                  color={Theme.semantic.onBrand}
+                  color={theme.semantic.onBrand}
                 />
               ) : null}
             </Pressable>
@@ -228,13 +234,15 @@ type TableRowProps = { row: ShipmentRow; index: number; columns: readonly Shipme
 
 // Memoised: a page that lands draws only its own rows.
 const TableRow = memo(function TableRow({ row, index, columns }: TableRowProps) {
+  const theme = useTheme();
+  const styles = useStyles();
   const openShipment = useOpenShipment();
   const [isNoticeShown, setIsNoticeShown] = useState(false);
   const { cells, shipment } = row;
-  const statusColor = Theme.colors[shipmentStatusColors(shipment.status).text];
+  const statusColor = theme.colors[shipmentStatusColors(shipment.status).text];
   // Every other row is striped; the status keeps its colour where that reads on the row's own background.
   const isStriped = index % 2 === 1;
-  const background = isStriped ? Theme.semantic.page : Theme.semantic.surface;
+  const background = isStriped ? theme.semantic.page : theme.semantic.surface;
   return (
     <Pressable
       role="row"
@@ -272,6 +280,7 @@ const TableRow = memo(function TableRow({ row, index, columns }: TableRowProps) 
 });
 
 function Mark({ column, isMarked }: { column: 'exception' | 'watched'; isMarked: boolean }) {
+  const theme = useTheme();
   if (!isMarked) return null;
   const isException = column === 'exception';
   return (
@@ -283,56 +292,56 @@ function Mark({ column, isMarked }: { column: 'exception' | 'watched'; isMarked:
       <MaterialIcons
         name={isException ? 'warning' : 'remove-red-eye'}
         size={20}
-        color={isException ? Theme.semantic.alert : Theme.semantic.warning}
+        color={isException ? theme.semantic.alert : theme.semantic.warning}
       />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  table: { flex: 1, backgroundColor: Theme.semantic.page },
+const useStyles = makeStyles((theme) => ({
+  table: { flex: 1, backgroundColor: theme.semantic.page },
   toolbar: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Theme.spacing.md,
-    paddingHorizontal: Theme.spacing.md,
-    paddingVertical: Theme.spacing.sm,
+    gap: theme.spacing.md,
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: theme.spacing.sm,
   },
-  progress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.md },
-  barColumn: { flex: 1, gap: Theme.spacing.xs },
+  progress: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: theme.spacing.md },
+  barColumn: { flex: 1, gap: theme.spacing.xs },
   track: {
     height: 6,
     borderRadius: 3,
-    backgroundColor: Theme.semantic.border,
+    backgroundColor: theme.semantic.border,
     overflow: 'hidden',
   },
-  fill: { height: 6, backgroundColor: Theme.semantic.action },
+  fill: { height: 6, backgroundColor: theme.semantic.action },
   button: {
-    backgroundColor: Theme.semantic.action,
-    borderRadius: Theme.radii.field,
-    paddingHorizontal: Theme.spacing.md,
-    paddingVertical: Theme.spacing.sm,
+    backgroundColor: theme.semantic.action,
+    borderRadius: theme.radii.field,
+    paddingHorizontal: theme.spacing.md,
+    paddingVertical: theme.spacing.sm,
   },
   buttonDisabled: { opacity: 0.5 },
-  buttonText: { color: Theme.semantic.onAction },
-  note: { paddingHorizontal: Theme.spacing.md, paddingBottom: Theme.spacing.sm },
+  buttonText: { color: theme.semantic.onAction },
+  note: { paddingHorizontal: theme.spacing.md, paddingBottom: theme.spacing.sm },
   sideways: { flex: 1 },
   sidewaysContent: { flexGrow: 1 },
-  grid: { flexGrow: 1, marginHorizontal: Theme.spacing.md, backgroundColor: Theme.semantic.surface },
+  grid: { flexGrow: 1, marginHorizontal: theme.spacing.md, backgroundColor: theme.semantic.surface },
   list: { flex: 1 },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.semantic.border,
-    backgroundColor: Theme.semantic.surface,
+    borderBottomColor: theme.semantic.border,
+    backgroundColor: theme.semantic.surface,
   },
-  headerRow: { backgroundColor: Theme.semantic.brand, borderBottomWidth: 0 },
-  stripe: { backgroundColor: Theme.semantic.page },
-  pressed: { backgroundColor: Theme.semantic.currentStepHalo },
-  cell: { paddingHorizontal: Theme.spacing.sm, paddingVertical: Theme.spacing.sm, minWidth: 0 },
-  sortButton: { flexDirection: 'row', alignItems: 'center', gap: Theme.spacing.xs, flexShrink: 1 },
-  headerText: { color: Theme.semantic.onBrand, flexShrink: 1 },
-  rowNotice: { width: '100%', paddingHorizontal: Theme.spacing.sm, paddingBottom: Theme.spacing.sm },
-});
+  headerRow: { backgroundColor: theme.semantic.brand, borderBottomWidth: 0 },
+  stripe: { backgroundColor: theme.semantic.page },
+  pressed: { backgroundColor: theme.semantic.currentStepHalo },
+  cell: { paddingHorizontal: theme.spacing.sm, paddingVertical: theme.spacing.sm, minWidth: 0 },
+  sortButton: { flexDirection: 'row', alignItems: 'center', gap: theme.spacing.xs, flexShrink: 1 },
+  headerText: { color: theme.semantic.onBrand, flexShrink: 1 },
+  rowNotice: { width: '100%', paddingHorizontal: theme.spacing.sm, paddingBottom: theme.spacing.sm },
+}));

@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 
 import { HiddenWhileBlurred } from '../../app/HiddenWhileBlurred';
 import type { ShipmentsTabParamList } from '../../app/navigationTypes';
-import { topTabOptions } from '../../app/topTabOptions';
+import { useTopTabOptions } from '../../app/topTabOptions';
 import { ShipmentListScreen } from './ShipmentListScreen';
 
 const Tabs = createMaterialTopTabNavigator<ShipmentsTabParamList>();
@@ -11,6 +11,7 @@ const tabNames: (keyof ShipmentsTabParamList)[] = ['All', 'Active', 'Exception',
 
 /** The five shipment lists; each is created when first selected and then stays. */
 export function ShipmentsTabs() {
+  const topTabOptions = useTopTabOptions();
   return (
     <Tabs.Navigator
       initialRouteName="All"

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { fetchOrderDetailsWithShipment, fetchOrderShipmentById } from '../../actions/orderActions';
 import type { OrderShipment } from '../../actions/orderTypes';
@@ -18,7 +18,7 @@ import {
 import { detached } from '../../services/detached';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { Theme } from '../../theme/Theme';
+import { makeStyles } from '../../theme/makeStyles';
 import { asText } from '../../utils/display';
 import { isRecord } from '../../utils/json';
 import { shipmentShareText } from './shareText';
@@ -39,6 +39,7 @@ const NO_DETAIL: ShipmentDetail = {};
  * service only for what the store does not hold (the screen opened from its address).
  */
 export function TrackShipment({ route, navigation }: TrackShipmentProps) {
+  const styles = useStyles();
   const params = isRecord(route.params) ? route.params : {};
   const shipmentId = idText(params.shipmentId);
   const purchaseOrderNumber = idText(params.purchaseOrderNumber);
@@ -121,4 +122,4 @@ export function TrackShipment({ route, navigation }: TrackShipmentProps) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: Theme.colors.white } });
+const useStyles = makeStyles((theme) => ({ screen: { flex: 1, backgroundColor: theme.semantic.surface } }));

@@ -1,10 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ShipmentDetail } from '../../actions/shipmentTypes';
 import { deliveryDate } from '../../reducers/shipmentMilestones';
-import { LABEL_TEXT_COLOR } from '../../theme/readableColor';
+import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
-import { Theme } from '../../theme/Theme';
 import { asText } from '../../utils/display';
 import { isRecord } from '../../utils/json';
 import { addressLine } from './displayRules';
@@ -13,6 +12,7 @@ export type TrackingHeaderProps = { shipmentDetails?: ShipmentDetail | null };
 
 /** When the shipment was or will be delivered, and where to. */
 export function TrackingHeader({ shipmentDetails }: TrackingHeaderProps) {
+  const styles = useStyles();
   const details: ShipmentDetail = isRecord(shipmentDetails) ? shipmentDetails : {};
   const { label, date } = deliveryDate(details.shipmentMilestoneMap);
   const street = addressLine(details);
@@ -44,7 +44,7 @@ export function TrackingHeader({ shipmentDetails }: TrackingHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: Theme.colors['blue-6'], margin: 20, padding: 10, borderRadius: 4 },
-  label: { color: LABEL_TEXT_COLOR },
-});
+const useStyles = makeStyles((theme) => ({
+  panel: { backgroundColor: theme.semantic.panel, margin: 20, padding: 10, borderRadius: 4 },
+  label: { color: theme.semantic.label },
+}));

@@ -1,5 +1,5 @@
 import { contrastRatio, readableTextColor } from '../readableColor';
-import { Theme } from '../Theme';
+import { Theme, Themes } from '../Theme';
 
 const { colors } = Theme;
 
@@ -45,5 +45,41 @@ describe('readableTextColor', () => {
   it('asks for a larger contrast where one is given', () => {
     const shade = readableTextColor(colors['blue-2'], colors.white, 7);
     expect(contrastRatio(shade, colors.white)).toBeGreaterThanOrEqual(7);
+  });
+});
+
+describe('the dark appearance', () => {
+  const dark = Themes.dark;
+
+  it.each([
+    ['red-2', dark.semantic.surface],
+    ['blue-10', dark.semantic.surface],
+    ['grey-4', dark.semantic.page],
+  ] as const)('lightens %s just enough to be read on %s', (color, background) => {
+    const shade = readableTextColor(Theme.colors[color], background);
+    expect(contrastRatio(Theme.colors[color], background)).toBeLessThan(4.5);
+    expect(contrastRatio(shade, background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(shade, '#FFFFFF')).toBeLessThan(contrastRatio(Theme.colors[color], '#FFFFFF'));
+  });
+
+  // The texts of the palettes on the grounds they are drawn on: both appearances read at AA.
+  it.each(['light', 'dark'] as const)('the %s palette writes its texts at AA contrast', (scheme) => {
+    const { semantic, colors: palette } = Themes[scheme];
+    const pairs: [string, string, string][] = [
+      ['textPrimary', semantic.textPrimary, semantic.surface],
+      ['textBody', semantic.textBody, semantic.panel],
+      ['label', semantic.label, semantic.page],
+      ['label', semantic.label, semantic.panel],
+      ['heading', semantic.heading, semantic.surface],
+      ['link', semantic.link, semantic.surface],
+      ['onAction', semantic.onAction, semantic.action],
+      ['onBrand', semantic.onBrand, semantic.brand],
+      ['white on chosen chip', palette.white, semantic.chosenChip],
+      ['failureText', semantic.failureText, semantic.failureBackground],
+      ['successText', semantic.successText, semantic.successBackground],
+      ['white on banner', palette.white, semantic.banner],
+    ];
+    const below = pairs.filter(([, text, ground]) => contrastRatio(text, ground) < 4.5).map(([name]) => name);
+    expect(below).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react-native';
 
+import { ThemeProvider } from '../../../theme/ThemeProvider';
 import { RangeCalendar } from '../RangeCalendar';
 
 type Marks = Record<string, { startingDay?: boolean; endingDay?: boolean }>;
@@ -7,10 +8,12 @@ type Marks = Record<string, { startingDay?: boolean; endingDay?: boolean }>;
 function setUp(initialRange?: { startDate: string; endDate: string }) {
   const onSuccess = jest.fn();
   const screen = render(
-    <RangeCalendar
-      initialRange={initialRange ?? { startDate: '2018-05-01', endDate: '2018-05-01' }}
-      onSuccess={onSuccess}
-    />,
+    <ThemeProvider>
+      <RangeCalendar
+        initialRange={initialRange ?? { startDate: '2018-05-01', endDate: '2018-05-01' }}
+        onSuccess={onSuccess}
+      />
+    </ThemeProvider>,
   );
   const tap = (...days: number[]) =>
     days.forEach((day) =>

@@ -1,4 +1,5 @@
 import { orderStatusColor, orderStatusText } from '../../../components/orderStatus';
+import { Theme } from '../../../theme/Theme';
 import { deliveryState, modeColor, quantityText, shipFromText, shipmentStatusLook } from '../orderDisplay';
 
 const aMilestone = (overrides: Record<string, unknown> = {}) => ({
@@ -30,7 +31,7 @@ describe('order status', () => {
     ],
   ])('%s', (_case, order, text, color) => {
     expect(orderStatusText(order)).toBe(text);
-    expect(orderStatusColor(orderStatusText(order))).toBe(color);
+    expect(orderStatusColor(orderStatusText(order), Theme)).toBe(color);
   });
 });
 
@@ -87,7 +88,7 @@ describe('order shipments', () => {
     ['TL', '#823CD2'],
     [undefined, '#823CD2'],
   ])('mode %p has the colour %s', (mode, color) => {
-    expect(modeColor(mode)).toBe(color);
+    expect(modeColor(mode, Theme)).toBe(color);
   });
 
   it.each([
@@ -95,6 +96,6 @@ describe('order shipments', () => {
     ['Completed', { dot: '#4BAA15', ring: '#A5CD38', text: '#4BAA15' }],
     ['Delayed', { dot: '#88817F', ring: '#4A4B4D', text: '#88817F' }],
   ])('status %p is drawn in %p', (status, look) => {
-    expect(shipmentStatusLook(status)).toEqual(look);
+    expect(shipmentStatusLook(status, Theme)).toEqual(look);
   });
 });
