@@ -87,7 +87,8 @@ function textProblems(): string[] {
   return [...new Set(problems)];
 }
 
-const expectTextsWhole = async (page: Page) => expect(await page.evaluate(textProblems)).toEqual([]);
+// Read until the screen has settled: a figure is drawn at its size once its card has been measured.
+const expectTextsWhole = async (page: Page) => expect.poll(() => page.evaluate(textProblems)).toEqual([]);
 
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).filter({ visible: true });
