@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD } from '../simulator/accounts';
 import { BOOKINGS, ORDERS, SHIPMENT_BY_MODE, SPECIAL_SHIPMENTS } from '../simulator/fixtures';
-import { audit } from './a11y/helpers';
+import { audit, settledScreen } from './a11y/helpers';
 import { expect, openApp, test, type SimControl, type SimFault } from './fixtures';
 import { openBookings, openNewBooking, openOrders, openShipments } from './navigation';
 import { chooseMethod, signIn, submitLogin } from './signIn';
@@ -74,29 +74,6 @@ type Screen = {
   /** Brings the screen to the state under audit and waits until it is drawn. */
   reach: (page: Page, sim: SimControl) => Promise<unknown>;
 };
-
-/**
- * The screen as it stays, for the audit: every request the service has seen has ended, no loading indicator is
- * left, and the page has come to rest: two frames apart it is drawn the same (a tab strip's label colours
- * and indicator are animated frame by frame).
- */
-async function settledScreen(page: Page, sim: SimControl) {
-  await expect
-    .poll(async () => (await sim.requests()).every((request) => request.answered || request.aborted), {
-      timeout: 15_000,
-    })
-    .toBe(true);
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-  await page.evaluate(async () => {
-    const twoFrames = () =>
-      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    for (let drawn = document.body.innerHTML; ;) {
-      await twoFrames();
-      if (document.body.innerHTML === drawn) return;
-      drawn = document.body.innerHTML;
-    }
-  });
-}
 
 const ocean = SHIPMENT_BY_MODE.OCEAN;
 const emptyShipmentPage = { content: [], first: true, last: true, totalElements: 0 };

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { BOOKINGS, ORDERS, SHIPMENT_BY_MODE } from '../simulator/fixtures';
-import { audit } from './a11y/helpers';
+import { audit, settledScreen } from './a11y/helpers';
 import { shipmentSummaries, signInRemembered } from './faults/helpers';
 import { expect, test, type SimControl } from './fixtures';
 import { encoded, featureTab, pathOf, topTab, visible } from './navigation';
@@ -34,6 +34,7 @@ for (const [width, height] of [
 
     test(`${isDesk ? 'the desk layout: a side rail, the cards in one row, a readable column' : 'the phone layout: tabs at the foot, cards two by two'}, with no accessibility violations`, async ({
       page,
+      sim,
     }, testInfo) => {
       await signIn(page);
       const tabs = await Promise.all(TABS.map(async (name) => box(featureTab(page, name))));
@@ -66,6 +67,8 @@ for (const [width, height] of [
         expect(cards[2].y).toBeGreaterThan(cards[0].y);
       }
       await page.screenshot({ path: `e2e/screenshots/desk-${width}-home.png` });
+      // Once the sign-in screens have gone: while they leave, their fields are hidden but still in the page.
+      await settledScreen(page, sim);
       expect((await audit(page, `Home at ${width} px`, testInfo)).blocking).toEqual([]);
 
       for (const name of ['Orders', 'Shipments', 'Bookings'] as const) {

@@ -21,8 +21,9 @@ test.describe('start-up', () => {
       requestAnimationFrame(watch);
     });
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Harbo Connect' })).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Harbo Connect' })).toBeVisible();
+    // The brand frame of the splash and of the sign-in form drawn before the shell may stand together a moment.
+    await expect(page.getByRole('heading', { name: 'Harbo Connect' }).first()).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Harbo Connect' }).first()).toBeVisible();
     await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible({ timeout: 20_000 });
     const seen = await page.evaluate(() => (window as unknown as { seen: Record<string, number> }).seen);
     // The page's clock and the app's timer clock may differ by a millisecond.

@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
+import { expect, type SimControl } from '../fixtures';
+
 /** The WCAG 2.1 success criteria of levels A and AA. */
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -36,4 +38,27 @@ export async function audit(page: Page, name: string, testInfo?: TestInfo): Prom
     contentType: 'application/json',
   });
   return { name, findings, blocking };
+}
+
+/**
+ * The screen as it stays, for the audit: every request the service has seen has ended, no loading indicator is
+ * left, and the page has come to rest: two frames apart it is drawn the same (a tab strip's label colours
+ * and indicator are animated frame by frame).
+ */
+export async function settledScreen(page: Page, sim: SimControl) {
+  await expect
+    .poll(async () => (await sim.requests()).every((request) => request.answered || request.aborted), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.evaluate(async () => {
+    const twoFrames = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let drawn = document.body.innerHTML; ;) {
+      await twoFrames();
+      if (document.body.innerHTML === drawn) return;
+      drawn = document.body.innerHTML;
+    }
+  });
 }
