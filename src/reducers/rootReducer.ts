@@ -6,6 +6,7 @@ import { homeReducer, type HomeState } from './homeReducer';
 import { locationReducer, type LocationState } from './locationReducer';
 import { orderReducer, type OrderState } from './orderReducer';
 import { shipmentReducer, type ShipmentState } from './shipmentReducer';
+import { updatesReducer, type UpdatesState } from './updatesReducer';
 
 export type RootState = {
   auth: AuthState;
@@ -14,6 +15,7 @@ export type RootState = {
   booking: BookingState;
   order: OrderState;
   location: LocationState;
+  updates: UpdatesState;
 };
 
 /** On sign-out, or any other end of the session, every slice starts again from its initial value. */
@@ -27,6 +29,7 @@ export function rootReducer(state: RootState | undefined, action: Action): RootS
     booking: bookingReducer(current?.booking, action),
     order: orderReducer(current?.order, action),
     location: locationReducer(current?.location, action),
+    updates: updatesReducer(current?.updates, action),
   };
   // An action that no slice handles leaves the very same tree, so nothing that reads it redraws.
   if (state && (Object.keys(next) as (keyof RootState)[]).every((key) => next[key] === state[key]))

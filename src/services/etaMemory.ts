@@ -100,6 +100,23 @@ export const EtaMemory = {
     return Object.hasOwn(held.record.entries, key) ? held.record.entries[key].eta : null;
   },
 
+  /**
+   * Resolves once the memory of the session being served has been read: true then, false when no session is
+   * served or it ends first.
+   */
+  whenReady(): Promise<boolean> {
+    return new Promise((resolve) => {
+      const check = () => {
+        const current = follow();
+        if (current !== null && !current.isReady) return;
+        listeners.delete(check);
+        resolve(current !== null);
+      };
+      listeners.add(check);
+      check();
+    });
+  },
+
   /** A shipment shown with this estimate: noted if it is the first time. */
   seen(key: string, eta: string): void {
     change((record) => noteSeen(record, key, eta));

@@ -8,6 +8,7 @@ import { apiMiddleware as defaultApiMiddleware } from './apiMiddleware';
 import { KeptAnswers } from './keptAnswers';
 import { sessionMiddleware } from './sessionMiddleware';
 import type { Action } from './types';
+import { followUpdates, type UpdatesFollowUpsOptions } from './updatesFollowUps';
 
 // Every action is written as one collapsed entry; in release builds the diagnostic log is silent.
 const logger = createLogger({
@@ -21,10 +22,13 @@ const logger = createLogger({
   },
 }) as Middleware;
 
-export type CreateAppStoreOptions = { apiMiddleware?: Middleware };
+export type CreateAppStoreOptions = { apiMiddleware?: Middleware; updates?: UpdatesFollowUpsOptions };
 
-/** What follows an action besides the slices: a shipment opened from a list is kept as its address finds it. */
-function createFollowUps() {
+/**
+ * What follows an action besides the slices: a shipment opened from a list is kept as its address finds it,
+ * and the updates feed is read, kept and looked for (see `followUpdates`).
+ */
+function createFollowUps(updates?: UpdatesFollowUpsOptions) {
   const followUps = createListenerMiddleware();
   followUps.startListening({
     predicate: (action) => action.type === ActionTypes.SHIPMENT_OPENED,
@@ -34,6 +38,7 @@ function createFollowUps() {
       );
     },
   });
+  followUpdates(followUps, updates);
   return followUps.middleware;
 }
 
@@ -49,7 +54,7 @@ export function createAppStore(preloadedState?: Partial<RootState>, options: Cre
         logger,
         sessionMiddleware,
         options.apiMiddleware ?? defaultApiMiddleware,
-        createFollowUps(),
+        createFollowUps(options.updates),
       ),
   });
 }

@@ -1,5 +1,6 @@
 import { signInAs } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
+import { settled } from '../../../jest/store';
 import { loginUser, logoutUser } from '../../actions/authActions';
 import { fetchAllShipments } from '../../actions/shipmentActions';
 import { createAppStore, type AppStore } from '../../store/createAppStore';
@@ -12,11 +13,15 @@ type Summary = { shipmentReferenceNumber: string; organizationCode?: string };
 const references = (store: AppStore) =>
   (store.getState().shipment.allShipments.content as Summary[]).map((s) => s.shipmentReferenceNumber);
 
+/** The All list's requests; the looks for updates that follow each sign-in ask for other lists. */
+const isAllList = (request: { body?: unknown }) => (request.body as { viewType?: string }).viewType === 'all';
+
 /** Resolves once the simulator has recorded `count` requests to the path that are no longer under way. */
 async function endedRequests(path: string, count: number) {
   for (let tries = 0; tries < 200; tries += 1) {
     const ended = (await sim.requests()).filter(
-      (request) => request.path.split('?')[0] === path && (request.answered || request.aborted),
+      (request) =>
+        request.path.split('?')[0] === path && isAllList(request) && (request.answered || request.aborted),
     );
     if (ended.length >= count) return ended;
     await new Promise((resolve) => setTimeout(resolve, 50));
@@ -34,6 +39,8 @@ describe('one session after another', () => {
     const store = createAppStore();
     await signInAs('bco@harbo.test');
     store.dispatch(loginUser());
+    // The look for updates that follows the sign-in is over before the fault is set for the list's request.
+    await settled(store, (state) => state.updates.lastLookAt !== null);
     await sim.addFault({ path: ITEMS, kind: 'delay', delayMs: 1500, times: 1 });
     store.dispatch(fetchAllShipments(''));
     await new Promise((resolve) => setTimeout(resolve, 200));
@@ -50,7 +57,9 @@ describe('one session after another', () => {
     await new Promise((resolve) => setTimeout(resolve, 1600));
     const originatorList = references(store);
     expect(originatorList.length).toBeGreaterThan(0);
-    const requests = (await sim.requests()).filter((request) => request.path.split('?')[0] === ITEMS);
+    const requests = (await sim.requests()).filter(
+      (request) => request.path.split('?')[0] === ITEMS && isAllList(request),
+    );
     expect(requests.map((request) => request.credentials.user)).toEqual([
       'bco@harbo.test',
       'originator@harbo.test',

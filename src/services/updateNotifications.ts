@@ -1,0 +1,62 @@
+import type { Update } from '../utils/updateRules';
+import { updateNotices } from './updateNotificationText';
+
+export type OpenListener = (path: string) => void;
+
+// Loaded the first time a notification is asked about, so that nothing of it runs at start-up.
+const notifications = () => import('expo-notifications');
+
+/**
+ * Local notifications of the changes found, through the phone's notification service. Permission is asked
+ * only when the user turns notifications on; a notification opened leads to the address it carries.
+ */
+export const UpdateNotifications = {
+  /** Asks for permission when it is not given yet; whether notifications may be shown. */
+  async ask(): Promise<boolean> {
+    const Notifications = await notifications();
+    const current = await Notifications.getPermissionsAsync();
+    if (current.granted) return true;
+    if (!current.canAskAgain) return false;
+    return (await Notifications.requestPermissionsAsync()).granted;
+  },
+
+  async isAllowed(): Promise<boolean> {
+    return (await (await notifications()).getPermissionsAsync()).granted;
+  },
+
+  /** Shows the changes at once, when permission is given. */
+  async show(updates: readonly Update[]): Promise<void> {
+    if (updates.length === 0 || !(await UpdateNotifications.isAllowed())) return;
+    const Notifications = await notifications();
+    for (const notice of updateNotices(updates)) {
+      await Notifications.scheduleNotificationAsync({
+        content: { title: notice.title, body: notice.body, data: { path: notice.path } },
+        trigger: null,
+      });
+    }
+  },
+
+  /** Turned off: nothing scheduled is shown any more, and those shown go. */
+  async stop(): Promise<void> {
+    const Notifications = await notifications();
+    await Notifications.cancelAllScheduledNotificationsAsync();
+    await Notifications.dismissAllNotificationsAsync();
+  },
+
+  /** Follows the notifications the user opens. */
+  onOpen(listener: OpenListener): () => void {
+    let isFollowing = true;
+    let remove = () => {
+      isFollowing = false;
+    };
+    void notifications().then((Notifications) => {
+      if (!isFollowing) return;
+      const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+        const path = response.notification.request.content.data?.path;
+        if (typeof path === 'string') listener(path);
+      });
+      remove = () => subscription.remove();
+    });
+    return () => remove();
+  },
+};
