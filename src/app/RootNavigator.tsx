@@ -8,6 +8,7 @@ import { ConnectionBanner } from '../components/ConnectionBanner';
 import { AuthService } from '../services/AuthService';
 import { detached } from '../services/detached';
 import { LocalStore } from '../services/LocalStore';
+import { UpdateNotifications } from '../services/updateNotifications';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { dropPendingPath, setSignedIn, takePendingPath } from './linking';
 import type { RootStackParamList } from './navigationTypes';
@@ -58,6 +59,7 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
   const [isSignInBuilt, setIsSignInBuilt] = useState(false);
   useSessionEnd();
   usePendingLink(isLoggedIn === true, isSplash);
+  useOpenedNotifications(isLoggedIn === true);
 
   useEffect(() => {
     let isCancelled = false;
@@ -146,6 +148,15 @@ function usePendingLink(isSignedIn: boolean, isSplash: boolean) {
     }, 0);
     return () => clearTimeout(timer);
   }, [isSignedIn, isSplash, linkTo]);
+}
+
+/** A notification of a change, opened while signed in, shows what it names: the shipment or the Updates screen. */
+function useOpenedNotifications(isSignedIn: boolean) {
+  const linkTo = useLinkTo();
+  useEffect(
+    () => (isSignedIn ? UpdateNotifications.onOpen((path) => linkTo(path)) : undefined),
+    [isSignedIn, linkTo],
+  );
 }
 
 const styles = StyleSheet.create({

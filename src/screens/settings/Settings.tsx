@@ -1,15 +1,16 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { logoutUser } from '../../actions/authActions';
+import { setNotifying } from '../../actions/updatesActions';
 import type { SettingsStackParamList } from '../../app/navigationTypes';
 import { Divider } from '../../components/Divider';
 import { MaterialIcons } from '../../components/Icons';
 import { config } from '../../config';
 import { AuthService, type UserData } from '../../services/AuthService';
 import { detached } from '../../services/detached';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { isRecord } from '../../utils/json';
@@ -38,6 +39,47 @@ function Entry({ title, icon, onPress }: EntryProps) {
         </StyledText>
         <MaterialIcons name="chevron-right" size={30} color={Theme.colors['blue-3']} />
       </Pressable>
+      <Divider />
+    </View>
+  );
+}
+
+/**
+ * The switch for notifications of the changes found in followed shipments: off until the user turns it on,
+ * which asks for permission; it stays off when permission is refused.
+ */
+function NotificationsSwitch() {
+  const dispatch = useAppDispatch();
+  const isOn = useAppSelector((state) => state.updates.isNotifying);
+  const isRestored = useAppSelector((state) => state.updates.isRestored);
+  const [isAsking, setIsAsking] = useState(false);
+
+  const change = (next: boolean) => {
+    setIsAsking(true);
+    detached(
+      'Settings::notifications',
+      dispatch(setNotifying(next)).finally(() => setIsAsking(false)),
+    );
+  };
+
+  return (
+    <View>
+      <View style={styles.entry}>
+        <StyledText size="xl" color="blue-3" align="left" style={styles.switchTitle}>
+          Notifications
+        </StyledText>
+        <Switch
+          accessibilityLabel="Notifications"
+          accessibilityHint="Tells you when a shipment you follow changes"
+          value={isOn}
+          disabled={!isRestored || isAsking}
+          onValueChange={change}
+          trackColor={{ false: Theme.semantic.switchTrackOff, true: Theme.semantic.switchTrackOn }}
+          thumbColor={isOn ? Theme.semantic.switchThumbOn : Theme.semantic.switchThumbOff}
+          // react-native-web draws the knob of a switch that is on in its own `activeThumbColor`.
+          {...{ activeThumbColor: Theme.semantic.switchThumbOn }}
+        />
+      </View>
       <Divider />
     </View>
   );
@@ -87,6 +129,7 @@ export function Settings({ navigation }: SettingsProps) {
         General Settings
       </StyledText>
       <View style={styles.entries}>
+        <NotificationsSwitch />
         <Entry title="Support" icon={<SupportPicture />} onPress={() => navigation.navigate('WebContent')} />
         <Entry title="Logout" icon={<SignOutPicture />} onPress={() => dispatch(logoutUser())} />
       </View>
@@ -111,4 +154,5 @@ const styles = StyleSheet.create({
   entries: { backgroundColor: Theme.colors.white, paddingHorizontal: 20, paddingTop: 15 },
   entry: { flexDirection: 'row', alignItems: 'center' },
   entryTitle: { flex: 1, marginLeft: 12 },
+  switchTitle: { flex: 1, paddingVertical: 12 },
 });
