@@ -19,3 +19,12 @@ export function settled(
     check();
   });
 }
+
+/** Resolves once `check` holds, asked every 20 ms on the real clock; fails when it has not within `ms`. */
+export async function until(check: () => boolean | Promise<boolean>, ms = 8000): Promise<void> {
+  const deadline = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error('the awaited state never came');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

@@ -3,8 +3,28 @@ import { updateNotices } from './updateNotificationText';
 
 export type OpenListener = (path: string) => void;
 
-// Loaded the first time a notification is asked about, so that nothing of it runs at start-up.
-const notifications = () => import('expo-notifications');
+let isHandlerSet = false;
+
+/**
+ * Loaded the first time a notification is asked about, so that nothing of it runs at start-up. A change told
+ * while the app is in front shows as a banner too, as it does when the app is in the background.
+ */
+const notifications = async (): Promise<typeof import('expo-notifications')> => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- taken in when first needed, not at start-up
+  const Notifications = require('expo-notifications') as typeof import('expo-notifications');
+  if (!isHandlerSet) {
+    isHandlerSet = true;
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: false,
+        shouldSetBadge: false,
+      }),
+    });
+  }
+  return Notifications;
+};
 
 /**
  * Local notifications of the changes found, through the phone's notification service. Permission is asked

@@ -1,8 +1,8 @@
 import { isUpdatesRecord, type UpdatesRecord } from '../utils/updateRules';
+import { UPDATES_RECORDS } from './storageKeys';
 import { createUserRecords } from './userRecords';
 
-/** Names the user records the updates feed is kept in. */
-export const UPDATES_RECORDS = 'UPDATES';
+export { UPDATES_RECORDS };
 /** Raised whenever the record changes shape, so that one written by an older app is dropped, not misread. */
 const UPDATES_VERSION = 1;
 /** The whole feed is one value, kept in this one slot. */

@@ -1,0 +1,214 @@
+import type { Page } from '@playwright/test';
+
+import {
+  fetchActiveShipments,
+  fetchExceptionShipments,
+  fetchWatchlistShipments,
+} from '../src/actions/shipmentActions';
+import { UPDATES_RECORDS, userRecordKey } from '../src/services/storageKeys';
+import { etaDifferenceText } from '../src/utils/etaChange';
+import { asAccount, backLink, restart, SHIPMENT_ITEMS, signInRemembered } from './faults/helpers';
+import { expect, test, type SimControl, type SimRequest } from './fixtures';
+import { featureTab } from './navigation';
+import { DEFAULT_ACCOUNT, expectHomeTab, submitLogin, type SignInAccount } from './signIn';
+
+const OTHER_ACCOUNT: SignInAccount = { ...DEFAULT_ACCOUNT, userName: 'originator@harbo.test' };
+
+/** The lists a look reads, by the view each asks the service for. */
+const LOOK_VIEWS = ['flagged', 'exception', 'active'];
+
+type Row = {
+  shipmentReferenceNumber: string;
+  status?: string;
+  isImportant?: string;
+  activeShipment?: { eta?: string; actualDate?: string; withE2eShipmentException?: boolean };
+};
+
+const viewOf = (request: SimRequest) => (request.body as { viewType?: string } | undefined)?.viewType;
+const listRequests = async (sim: SimControl, view: string) =>
+  (await sim.requests()).filter(
+    (request) => request.path.split('?')[0] === SHIPMENT_ITEMS && viewOf(request) === view,
+  );
+/** How many looks have been answered: each asks for the Watchlist's first page once. */
+const answeredLooks = async (sim: SimControl) =>
+  (await listRequests(sim, 'flagged')).filter((request) => request.answered).length;
+
+/** The first pages a look reads, as the service sends them now. */
+const firstPages = (sim: SimControl) =>
+  asAccount(sim, DEFAULT_ACCOUNT, async (post) => {
+    const page = async (request: ReturnType<typeof fetchWatchlistShipments>) =>
+      ((await post(SHIPMENT_ITEMS, request.payload?.body)) as { content: Row[] }).content;
+    return {
+      watchlist: await page(fetchWatchlistShipments('')),
+      exception: await page(fetchExceptionShipments('')),
+      active: await page(fetchActiveShipments('')),
+    };
+  });
+
+const isCalm = (row: Row) =>
+  row.status === 'Active' &&
+  !row.activeShipment?.withE2eShipmentException &&
+  !!row.activeShipment?.eta &&
+  !row.activeShipment.actualDate;
+
+const bell = (page: Page) => page.getByRole('button', { name: /^Updates/ }).filter({ visible: true });
+const updateRows = (page: Page) =>
+  page.getByRole('button', { name: /^HB\w*, .*, \d{2}:\d{2}$/ }).filter({ visible: true });
+
+/** The user's kept feed once it holds what the sign-in's look learned. */
+async function feedKept(page: Page, userName: string) {
+  const key = userRecordKey(UPDATES_RECORDS, userName);
+  await page.waitForFunction((name) => (window.localStorage.getItem(name) ?? '').includes('watchlist'), key);
+}
+
+/** The page told that it went to the background and came back, as a browser tells it of a switch of tabs. */
+async function backToForeground(page: Page) {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
+/** Signs in with "Remember me", and waits for the look that follows the sign-in and the feed it kept. */
+async function signedInAndLooked(page: Page, sim: SimControl, account = DEFAULT_ACCOUNT) {
+  const before = await answeredLooks(sim);
+  await signInRemembered(page, account);
+  await expect.poll(() => answeredLooks(sim)).toBe(before + 1);
+  await feedKept(page, account.userName);
+}
+
+test.describe('updates of the followed shipments', () => {
+  test('the badge counts the changes, the Updates screen says them; opening one and "Mark all as seen" clear them', async ({
+    page,
+    sim,
+  }) => {
+    await signedInAndLooked(page, sim);
+    await expect(bell(page)).toHaveAccessibleName('Updates');
+
+    const { watchlist, active } = await firstPages(sim);
+    const [moving, completing] = watchlist.filter(isCalm);
+    const raising = active.find(
+      (row) =>
+        isCalm(row) && !watchlist.some((w) => w.shipmentReferenceNumber === row.shipmentReferenceNumber),
+    );
+    if (!moving || !completing || !raising)
+      throw new Error('the first pages hold too few shipments on their way');
+    const move = await sim.moveEta(moving.shipmentReferenceNumber, 5 * 60);
+    await sim.raiseException(raising.shipmentReferenceNumber);
+    await sim.completeShipment(completing.shipmentReferenceNumber);
+
+    // Started again: the look at start-up finds the three changes.
+    await restart(page);
+    await expect(bell(page)).toHaveAccessibleName('Updates, 3 unseen');
+    await bell(page).click();
+    await expect(page).toHaveURL(/\/updates$/);
+    await expect(page.getByRole('heading', { name: 'Today' })).toBeVisible();
+    const expected = [
+      [moving.shipmentReferenceNumber, `ETA ${move.eta}, was ${move.was} (${etaDifferenceText(5 * 60)})`],
+      [raising.shipmentReferenceNumber, 'Exception raised'],
+      [completing.shipmentReferenceNumber, 'Status changed to Completed'],
+    ];
+    await expect(updateRows(page)).toHaveCount(3);
+    for (const [reference, text] of expected) {
+      const row = updateRows(page).filter({ hasText: reference });
+      await expect(row).toHaveAccessibleName(new RegExp(`^${reference}, ${escape(text)}, \\d{2}:\\d{2}$`));
+      await expect(row.getByText(text, { exact: true })).toBeVisible();
+    }
+
+    // Opening a change shows the shipment and clears it.
+    await updateRows(page).filter({ hasText: moving.shipmentReferenceNumber }).click();
+    await expect(page).toHaveURL(new RegExp(`/shipments/${moving.shipmentReferenceNumber}$`));
+    await expect(
+      page.getByText(`Arriving on : ${move.eta}`, { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
+    // Kept with the remembered sign-in: the page opened afresh at the screen's address lists the other two.
+    await page.goto('/updates');
+    await expect(updateRows(page)).toHaveCount(2);
+
+    await page.getByRole('button', { name: 'Mark all as seen' }).click();
+    await expect(updateRows(page)).toHaveCount(0);
+    await expect(page.getByText(/^Nothing changed since \d{2}:\d{2}$/)).toBeVisible();
+    await backLink(page).click();
+    await expect(bell(page)).toHaveAccessibleName('Updates');
+  });
+
+  test("a second user on the same browser sees none of the first user's updates", async ({ page, sim }) => {
+    await signedInAndLooked(page, sim);
+    const { watchlist } = await firstPages(sim);
+    await sim.moveEta(watchlist.filter(isCalm)[0].shipmentReferenceNumber, -3 * 60);
+    await restart(page);
+    await expect(bell(page)).toHaveAccessibleName('Updates, 1 unseen');
+
+    await featureTab(page, 'Settings').click();
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeVisible();
+    const key = userRecordKey(UPDATES_RECORDS, DEFAULT_ACCOUNT.userName);
+    expect(await page.evaluate((name) => window.localStorage.getItem(name), key)).toBeNull();
+
+    const before = await answeredLooks(sim);
+    await submitLogin(page, OTHER_ACCOUNT);
+    await expectHomeTab(page);
+    // The other user's first look has been answered: it only learns what the lists hold.
+    await expect.poll(() => answeredLooks(sim)).toBe(before + 1);
+    await expect(bell(page)).toHaveAccessibleName('Updates');
+    await bell(page).click();
+    await expect(page.getByText(/^Nothing changed since \d{2}:\d{2}$/)).toBeVisible();
+    await expect(updateRows(page)).toHaveCount(0);
+  });
+
+  test('nothing is asked while offline; back online, coming to the foreground looks again', async ({
+    page,
+    sim,
+  }) => {
+    await signedInAndLooked(page, sim);
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      const view = (request.postDataJSON() as { viewType?: string } | null)?.viewType;
+      if (request.url().includes(SHIPMENT_ITEMS) && view) asked.push(view);
+    });
+
+    await page.context().setOffline(true);
+    await expect(page.getByText('No connection', { exact: true })).toBeVisible();
+    await backToForeground(page);
+    await page.context().setOffline(false);
+    await expect(page.getByText('No connection', { exact: true })).toHaveCount(0);
+    const before = await answeredLooks(sim);
+    await backToForeground(page);
+    await expect.poll(() => answeredLooks(sim)).toBe(before + 1);
+    // Only the look made online reached for the lists.
+    expect(asked.sort()).toEqual([...LOOK_VIEWS].sort());
+  });
+
+  test('two looks never overlap: one asked for while another runs is not made', async ({ page, sim }) => {
+    await signedInAndLooked(page, sim);
+    await sim.addFault({ path: SHIPMENT_ITEMS, kind: 'delay', delayMs: 2500 });
+    const before = await answeredLooks(sim);
+    await backToForeground(page);
+    // While that look waits for its answers, the app comes to the foreground twice more.
+    await expect.poll(async () => (await listRequests(sim, 'flagged')).length).toBe(before + 1);
+    await backToForeground(page);
+    await backToForeground(page);
+    await expect.poll(() => answeredLooks(sim)).toBe(before + 1);
+    await sim.clearFaults();
+    // A look asked for once the other has ended is made.
+    await backToForeground(page);
+    await expect.poll(() => answeredLooks(sim)).toBe(before + 2);
+    for (const view of LOOK_VIEWS) {
+      const spans = (await listRequests(sim, view))
+        .map((request) => ({
+          start: Date.parse(request.at),
+          end: Date.parse(request.at) + (request.durationMs ?? 0),
+        }))
+        .sort((a, b) => a.start - b.start);
+      expect(spans).toHaveLength(before + 2);
+      for (let index = 1; index < spans.length; index += 1)
+        expect(spans[index].start).toBeGreaterThanOrEqual(spans[index - 1].end);
+    }
+  });
+});
+
+function escape(text: string) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
