@@ -212,3 +212,71 @@ test.describe('updates of the followed shipments', () => {
 function escape(text: string) {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+test.describe('notifications in the browser', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('turned on in Settings, a change found is told with its reference, text and time; turned off, none is', async ({
+    page,
+    sim,
+  }) => {
+    // The page's notifications are recorded as the page makes them, and so are its requests for permission.
+    await page.addInitScript(() => {
+      const Shown = window.Notification;
+      const record = window as unknown as { shown: { title: string; body?: string }[]; asked: number };
+      record.shown = [];
+      record.asked = 0;
+      class Recorded extends Shown {
+        constructor(title: string, options?: NotificationOptions) {
+          super(title, options);
+          record.shown.push({ title, body: options?.body });
+        }
+        static override requestPermission(...args: Parameters<typeof Notification.requestPermission>) {
+          record.asked += 1;
+          return Shown.requestPermission(...args);
+        }
+        static override get permission() {
+          return Shown.permission;
+        }
+      }
+      window.Notification = Recorded as unknown as typeof Notification;
+    });
+    const shown = () => page.evaluate(() => (window as unknown as { shown: unknown[] }).shown);
+    const asked = () => page.evaluate(() => (window as unknown as { asked: number }).asked);
+
+    await signedInAndLooked(page, sim);
+    await featureTab(page, 'Settings').click();
+    const toggle = page.getByRole('switch', { name: 'Notifications' });
+    await expect(toggle).not.toBeChecked();
+    expect(await asked()).toBe(0);
+    await toggle.click();
+    await expect(toggle).toBeChecked();
+
+    const { watchlist } = await firstPages(sim);
+    const [first, second] = watchlist.filter(isCalm);
+    const move = await sim.moveEta(first.shipmentReferenceNumber, 5 * 60);
+    const before = await answeredLooks(sim);
+    await backToForeground(page);
+    await expect.poll(() => answeredLooks(sim)).toBe(before + 1);
+    await expect.poll(shown).toEqual([
+      {
+        title: first.shipmentReferenceNumber,
+        body: expect.stringMatching(
+          new RegExp(
+            `^${escape(`ETA ${move.eta}, was ${move.was} (${etaDifferenceText(5 * 60)})`)} · \\d{2}:\\d{2}$`,
+          ),
+        ),
+      },
+    ]);
+
+    await toggle.click();
+    await expect(toggle).not.toBeChecked();
+    await sim.moveEta(second.shipmentReferenceNumber, -4 * 60);
+    await backToForeground(page);
+    await expect.poll(() => answeredLooks(sim)).toBe(before + 2);
+    // The look found the second change (the badge counts it), and told nobody.
+    await featureTab(page, 'Home').click();
+    await expect(bell(page)).toHaveAccessibleName('Updates, 2 unseen');
+    expect(await shown()).toHaveLength(1);
+  });
+});
