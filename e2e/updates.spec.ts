@@ -1,75 +1,24 @@
 import type { Page } from '@playwright/test';
 
-import {
-  fetchActiveShipments,
-  fetchExceptionShipments,
-  fetchWatchlistShipments,
-} from '../src/actions/shipmentActions';
 import { UPDATES_RECORDS, userRecordKey } from '../src/services/storageKeys';
 import { etaDifferenceText } from '../src/utils/etaChange';
-import { asAccount, backLink, restart, SHIPMENT_ITEMS, signInRemembered } from './faults/helpers';
-import { expect, test, type SimControl, type SimRequest } from './fixtures';
+import { backLink, restart, SHIPMENT_ITEMS, signInRemembered } from './faults/helpers';
+import { expect, test, type SimControl } from './fixtures';
 import { featureTab } from './navigation';
 import { DEFAULT_ACCOUNT, expectHomeTab, submitLogin, type SignInAccount } from './signIn';
+import {
+  answeredLooks,
+  backToForeground,
+  bell,
+  feedKept,
+  firstPages,
+  isCalm,
+  listRequests,
+  LOOK_VIEWS,
+  updateRows,
+} from './updatesHelpers';
 
 const OTHER_ACCOUNT: SignInAccount = { ...DEFAULT_ACCOUNT, userName: 'originator@harbo.test' };
-
-/** The lists a look reads, by the view each asks the service for. */
-const LOOK_VIEWS = ['flagged', 'exception', 'active'];
-
-type Row = {
-  shipmentReferenceNumber: string;
-  status?: string;
-  isImportant?: string;
-  activeShipment?: { eta?: string; actualDate?: string; withE2eShipmentException?: boolean };
-};
-
-const viewOf = (request: SimRequest) => (request.body as { viewType?: string } | undefined)?.viewType;
-const listRequests = async (sim: SimControl, view: string) =>
-  (await sim.requests()).filter(
-    (request) => request.path.split('?')[0] === SHIPMENT_ITEMS && viewOf(request) === view,
-  );
-/** How many looks have been answered: each asks for the Watchlist's first page once. */
-const answeredLooks = async (sim: SimControl) =>
-  (await listRequests(sim, 'flagged')).filter((request) => request.answered).length;
-
-/** The first pages a look reads, as the service sends them now. */
-const firstPages = (sim: SimControl) =>
-  asAccount(sim, DEFAULT_ACCOUNT, async (post) => {
-    const page = async (request: ReturnType<typeof fetchWatchlistShipments>) =>
-      ((await post(SHIPMENT_ITEMS, request.payload?.body)) as { content: Row[] }).content;
-    return {
-      watchlist: await page(fetchWatchlistShipments('')),
-      exception: await page(fetchExceptionShipments('')),
-      active: await page(fetchActiveShipments('')),
-    };
-  });
-
-const isCalm = (row: Row) =>
-  row.status === 'Active' &&
-  !row.activeShipment?.withE2eShipmentException &&
-  !!row.activeShipment?.eta &&
-  !row.activeShipment.actualDate;
-
-const bell = (page: Page) => page.getByRole('button', { name: /^Updates/ }).filter({ visible: true });
-const updateRows = (page: Page) =>
-  page.getByRole('button', { name: /^HB\w*, .*, \d{2}:\d{2}$/ }).filter({ visible: true });
-
-/** The user's kept feed once it holds what the sign-in's look learned. */
-async function feedKept(page: Page, userName: string) {
-  const key = userRecordKey(UPDATES_RECORDS, userName);
-  await page.waitForFunction((name) => (window.localStorage.getItem(name) ?? '').includes('watchlist'), key);
-}
-
-/** The page told that it went to the background and came back, as a browser tells it of a switch of tabs. */
-async function backToForeground(page: Page) {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-}
 
 /** Signs in with "Remember me", and waits for the look that follows the sign-in and the feed it kept. */
 async function signedInAndLooked(page: Page, sim: SimControl, account = DEFAULT_ACCOUNT) {

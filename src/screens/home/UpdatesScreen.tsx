@@ -8,6 +8,7 @@ import type { HomeStackParamList } from '../../app/navigationTypes';
 import { Divider } from '../../components/Divider';
 import { selectUnseenUpdates } from '../../reducers/updatesReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { LABEL_TEXT_COLOR } from '../../theme/readableColor';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { savedTime } from '../../utils/display';
@@ -60,7 +61,7 @@ export function UpdatesScreen({ navigation }: UpdatesScreenProps) {
   if (unseen.length === 0)
     return (
       <View style={[styles.fill, styles.empty]}>
-        <StyledText size="lg" color="grey-3">
+        <StyledText size="lg" color="grey-3" style={styles.nothing}>
           {since === null ? '' : nothingChangedText(since)}
         </StyledText>
       </View>
@@ -130,6 +131,7 @@ export function UpdatesScreen({ navigation }: UpdatesScreenProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: Theme.semantic.page },
   empty: { alignItems: 'center', justifyContent: 'center', padding: Theme.spacing.xl },
+  nothing: { color: LABEL_TEXT_COLOR },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: Theme.semantic.surface },
   markAll: { paddingHorizontal: Theme.spacing.lg, paddingVertical: Theme.spacing.md },
   day: { paddingHorizontal: Theme.spacing.lg, paddingTop: Theme.spacing.lg, paddingBottom: Theme.spacing.sm },
