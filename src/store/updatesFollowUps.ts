@@ -46,9 +46,21 @@ const LOOK_REQUESTS: readonly {
   { list: 'active', type: ActionTypes.FETCH_ACTIVE_SHIPMENTS, request: fetchActiveShipments },
 ];
 
-const LIST_OF_ANSWER = new Map<string, { list: FollowedList; type: RequestType }>(
-  LOOK_REQUESTS.map(({ list, type }) => [success(type), { list, type }]),
-);
+/**
+ * The answers a look takes when a list loads anyway: the followed lists' first pages, and those of the lists
+ * that can hold a shipment the user has opened before (of which only such shipments count).
+ */
+const LIST_OF_ANSWER = new Map<string, { list: FollowedList | 'opened'; type: RequestType }>([
+  ...LOOK_REQUESTS.map(({ list, type }) => [success(type), { list, type }] as const),
+  ...[ActionTypes.FETCH_ALL_SHIPMENTS, ActionTypes.FETCH_COMPLETED_SHIPMENTS].map(
+    (type) => [success(type), { list: 'opened' as const, type }] as const,
+  ),
+]);
+
+/** Whether the ETA memory holds the shipment: the user has opened it, or seen it in a list. */
+const isSeenBefore = (row: ShipmentSummary) =>
+  typeof row.shipmentReferenceNumber === 'string' &&
+  typeof EtaMemory.baseline(row.shipmentReferenceNumber.trim()) === 'string';
 
 export type UpdatesFollowUpsOptions = {
   client?: ServiceClientType;
@@ -192,7 +204,7 @@ export function followUpdates(
       if (window && (window.startRow !== FIRST_START_ROW || window.isPeriodFilterOn)) return;
       if (UnansweredRequests.entries()[type] !== undefined || !stateOf(api).updates.isRestored) return;
       const rows = rowsOf(action.payload);
-      if (rows !== undefined) take(api, { [list]: rows });
+      if (rows !== undefined) take(api, { [list]: list === 'opened' ? rows.filter(isSeenBefore) : rows });
     },
   });
 

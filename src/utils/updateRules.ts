@@ -48,8 +48,11 @@ export type ShipmentSummary = {
   activeShipment?: unknown;
 };
 
-/** The first pages a look read; a list whose request failed is absent, which is not an empty list. */
-export type LookResult = Partial<Record<FollowedList, readonly ShipmentSummary[]>>;
+/**
+ * The first pages a look read; a list whose request failed is absent, which is not an empty list. `opened`:
+ * rows of another list that loaded, of shipments the user has seen before; their lists are not followed.
+ */
+export type LookResult = Partial<Record<FollowedList | 'opened', readonly ShipmentSummary[]>>;
 
 export type ComparedLook = {
   updates: Update[];
@@ -114,7 +117,7 @@ export function compareLook({
   };
 
   const shipments = new Map<string, ShipmentSummary>();
-  for (const list of FOLLOWED_LISTS) {
+  for (const list of [...FOLLOWED_LISTS, 'opened'] as const) {
     for (const shipment of look[list] ?? []) {
       const reference = referenceOf(shipment);
       if (reference !== null && !shipments.has(reference)) shipments.set(reference, shipment);

@@ -81,6 +81,11 @@ describe('what counts as a change of a followed shipment', () => {
     ['a shipment that left the Watchlist and the Active list', { watchlist: [], active: [] }, []],
     ['a new shipment on the Active list', { active: [aShipment(), aShipment({ reference: 'HB400' })] }, []],
     ['a list whose request failed', {}, []],
+    [
+      'a shipment the user has seen, in another list that loaded',
+      { opened: [aShipment({ eta: LATER }), aShipment({ reference: 'HB500', eta: EARLIER })] },
+      [['HB100', 'eta', `ETA ${LATER}, was ${ETA} (${etaDifferenceText(5 * 60)})`]],
+    ],
   ])('%s', (_case, look, expected) => {
     expect(changesOf(look)).toEqual(expected);
   });
