@@ -177,11 +177,13 @@ export function followUpdates(
   listener.startListening({
     predicate: (action) =>
       action.type === ActionTypes.LOGOUT_USER || action.type === ActionTypes.SESSION_ENDED,
-    effect: async () => {
+    effect: async (_action, api) => {
       stopFollowing?.();
       const ended = user;
       user = null;
-      await UpdateNotifications.stop().catch(() => undefined);
+      // The ended user's notifications go with the session.
+      if ((api.getOriginalState() as RootState).updates.isNotifying)
+        await UpdateNotifications.stop().catch(() => undefined);
       if (ended !== null) await UpdatesStore.clear(ended);
     },
   });
