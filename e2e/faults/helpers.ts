@@ -9,7 +9,7 @@ import {
   type SimFault,
   type SimRequest,
 } from '../fixtures';
-import { DEFAULT_ACCOUNT, expectHomeTab, submitLogin, type SignInAccount } from '../signIn';
+import { DEFAULT_ACCOUNT, expectHomeTab, lookAfterSignIn, submitLogin, type SignInAccount } from '../signIn';
 import { CASE_ANNOTATION, TARGET_ANNOTATION, type CaseResult, type Outcome } from './caseRecords';
 
 /**
@@ -153,8 +153,10 @@ function meetsRoute(request: SimRequest, route: Target['route']): boolean {
 export async function signInRemembered(page: Page, account: SignInAccount = DEFAULT_ACCOUNT) {
   await openApp(page);
   await page.getByRole('switch', { name: 'Remember me' }).click();
+  const look = lookAfterSignIn(page);
   await submitLogin(page, account);
   await expectHomeTab(page);
+  await look;
 }
 
 /**
