@@ -1,5 +1,5 @@
-// First of all, before any other part of the app can load or connect to anything.
-import './src/app/applyContentSecurityPolicy';
+// First of all, the sign-in screens' faces, which in the browser travel while the rest of the code runs.
+import './src/theme/requestFirstFaces';
 
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';

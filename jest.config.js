@@ -9,7 +9,6 @@ const transformed = [
   'react-native-svg',
   'react-native-calendars',
   'react-native-step-indicator',
-  'react-native-paper',
   'react-native-vector-icons',
   'react-native-tab-view',
   'react-native-pager-view',
@@ -28,38 +27,43 @@ const { WORKERS } = require('./jest/workers');
 
 const IGNORED = ['/node_modules/', '/e2e/', '/simulator/', '/bench/', '/dist/'];
 
-// On the web, react-native-web draws the screens into the page, where React Native Testing Library, which reads
-// the phones' host components, finds nothing: the tests that render (`*.test.tsx`) run on the phones, and the
-// browser tests (e2e/) draw the screens on the web. Everything else runs on the web too, on a page with Node's
-// network beneath.
+// Each test runs on the platforms whose code differs for it, as its name says:
 //
-// The browser build fetches the HTTP library as a chunk of its own (src/services/httpLibrary.web.ts), with an
-// `import()` that only the bundler carries out; under Jest the library is simply there, as on the phones, and
-// the browser tests (e2e/chunks.spec.ts) fetch the chunk.
-const web = {
-  testEnvironment: '<rootDir>/jest/webEnvironment.js',
-  testPathIgnorePatterns: [...IGNORED, '\\.test\\.tsx$'],
-  moduleNameMapper: { '^\\./httpLibrary$': '<rootDir>/src/services/httpLibrary.ts' },
+//   X.test.ts(x)         one phone (iOS): iOS and Android run the same code
+//   X.native.test.ts(x)  both phones: the code it draws branches on iOS and Android (the keyboard's
+//                        avoidance, the brand frame's margin, the notice as an alert or a toast)
+//   X.web.test.ts(x)     the browser only: a `.web` module of its own
+//   X.shared.test.ts(x)  the phone and the browser: the same steps over each one's storage, connection
+//                        state and HTTP library
+//
+// On the web, react-native-web draws the screens into the page, where React Native Testing Library, which
+// reads the phones' host components, finds nothing: the browser tests (e2e/) draw the screens on the web. The
+// web's tests run on a page with Node's network beneath.
+const TESTS = '**/__tests__/**/*.test.ts?(x)';
+const tested = {
+  ios: { testMatch: [TESTS], testPathIgnorePatterns: [...IGNORED, '\\.web\\.test\\.tsx?$'] },
+  android: { testMatch: ['**/__tests__/**/*.native.test.ts?(x)'], testPathIgnorePatterns: IGNORED },
+  web: {
+    testMatch: ['**/__tests__/**/*.@(web|shared).test.ts?(x)'],
+    testPathIgnorePatterns: IGNORED,
+    testEnvironment: '<rootDir>/jest/webEnvironment.js',
+  },
 };
 
-// Shared by the three platforms. A test file for one platform only is named for it (`*.test.ios.tsx`,
-// `*.test.android.tsx`, `*.test.web.tsx`, or `*.test.native.tsx` for both phones), as the presets match.
+// Shared by the three platforms.
 const platformProject = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/animationFrames.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')}))`],
-  testPathIgnorePatterns: IGNORED,
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   // The browser build's WOFF2 fonts are assets, as the preset's other font files are.
   transform: { '\\.woff2$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
-  ...(platform === 'web' ? web : {}),
   // The d3 packages point their entry at ES module files (.mjs), which Jest will not load as CommonJS; their
   // UMD builds are the same code.
-  moduleNameMapper: {
-    '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js',
-    ...(platform === 'web' ? web.moduleNameMapper : {}),
-  },
+  moduleNameMapper: { '^(d3-[a-z-]+|internmap)$': '<rootDir>/node_modules/$1/dist/$1.js' },
+  ...tested[platform],
 });
 
 module.exports = {

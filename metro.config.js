@@ -1,6 +1,6 @@
-// Expo's bundler set-up, with these changes: the transform cache is keyed by the build's public settings, the
-// browser build's code is split as scripts/webChunks.js says, WOFF2 files are assets, and the browser build's
-// stack navigator reads one module of react-native-web rather than all of them.
+// Expo's bundler set-up, with these changes: the transform cache is keyed by the build's public settings, WOFF2
+// files are assets, and the browser build's stack navigator reads one module of react-native-web rather than
+// all of them. The browser build is split where the code says `import()`, as the bundler does by itself.
 //
 // Babel writes every EXPO_PUBLIC_* value into the code it transforms, and Metro keeps transformed files in a
 // cache shared by every build on the machine. Without the settings in the key, a build would reuse a file
@@ -9,8 +9,6 @@
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
-
-const { splitWebChunks } = require('./scripts/webChunks');
 
 function publicSettingsDigest(env = process.env) {
   const settings = Object.keys(env)
@@ -22,9 +20,8 @@ function publicSettingsDigest(env = process.env) {
 }
 
 const config = getDefaultConfig(__dirname);
-// The browser build's Overpass faces are WOFF2 files (src/assets/fonts).
+// The browser build's faces are WOFF2 files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
-splitWebChunks();
 
 const STACK_INTERACTION_MANAGER = path.join(__dirname, 'src/app/web/stackInteractionManager.js');
 const defaultResolve = config.resolver.resolveRequest;

@@ -38,20 +38,28 @@ const SLOW_4G = {
   uploadThroughput: 750_000 / 8,
 };
 
-/** Holds every request of the page to the given network profile, through the browser's own throttling. */
-async function throttle(page, profile) {
+// A mid-range phone's processor against this machine's: Chromium's CPU throttling, 4x slower.
+const PHONE_CPU_RATE = 4;
+
+/**
+ * Holds every request of the page to the given network profile, through the browser's own throttling, and
+ * with `cpuRate` slows the page's processor that many times.
+ */
+async function throttle(page, profile, cpuRate = 1) {
   const client = await page.context().newCDPSession(page);
   await client.send('Network.enable');
   await client.send('Network.emulateNetworkConditions', profile);
+  if (cpuRate > 1) await client.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 }
 
 /**
  * Milliseconds from navigation to the first frame in which the element is usable: on screen, enabled, and
  * the element a tap at its centre reaches. Watched frame by frame in the page itself, so the figure does not
- * depend on how often the test driver looks. `network` throttles the page; `isSecondVisit` measures a visit
+ * depend on how often the test driver looks. `network` throttles the page (and `cpuRate` its processor);
+ * `isSecondVisit` measures a visit
  * after one that let the app's service worker keep the shell.
  */
-async function timeToInteractive(url, selector, { network = null, isSecondVisit = false } = {}) {
+async function timeToInteractive(url, selector, { network = null, cpuRate = 1, isSecondVisit = false } = {}) {
   const context = await browser.newContext({ serviceWorkers: isSecondVisit ? 'allow' : 'block' });
   const page = await context.newPage();
   if (isSecondVisit) {
@@ -62,7 +70,7 @@ async function timeToInteractive(url, selector, { network = null, isSecondVisit 
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
     await page.waitForSelector(selector);
   }
-  if (network) await throttle(page, network);
+  if (network) await throttle(page, network, cpuRate);
   await page.addInitScript((css) => {
     const check = () => {
       const element = document.querySelector(css);
@@ -201,6 +209,23 @@ try {
   const secondVisit = median(slowSecond) / median(slowApp);
   report('slow 4G second visit, over the first', secondVisit.toFixed(2), 'record', null);
   if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ slowApp, slowBlank, slowSecond }));
+
+  // The same with the page's processor slowed as a mid-range phone's is against this machine, both apps alike.
+  const phoneApp = [];
+  const phoneBlank = [];
+  const phone = { network: SLOW_4G, cpuRate: PHONE_CPU_RATE };
+  for (let run = 0; run < RUNS; run += 1) {
+    phoneBlank.push(await timeToInteractive(blankServer.url, '#root div[dir="auto"]', phone));
+    phoneApp.push(await timeToInteractive(appServer.url, 'input[placeholder="Enter Username"]', phone));
+  }
+  const phoneBeyondSplash = (median(phoneApp) - SPLASH_MS) / median(phoneBlank);
+  report(
+    `slow 4G, CPU ${PHONE_CPU_RATE}x: start-up beyond the splash`,
+    phoneBeyondSplash.toFixed(2),
+    '<= 1.5',
+    phoneBeyondSplash <= 1.5,
+  );
+  if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ phoneApp, phoneBlank }));
 
   // From pressing "Login" to the dashboard's figures, the simulator answering at once, under the same
   // throttle: against the blank app's start under it, measured above in this run.

@@ -76,6 +76,29 @@ type Screen = {
   reach: (page: Page, sim: SimControl) => Promise<unknown>;
 };
 
+/**
+ * The screen as it stays, for the audit: every request the service has seen has ended, no loading indicator is
+ * left, and the page has come to rest: two frames apart it is drawn the same (a tab strip's label colours
+ * and indicator are animated frame by frame).
+ */
+async function settledScreen(page: Page, sim: SimControl) {
+  await expect
+    .poll(async () => (await sim.requests()).every((request) => request.answered || request.aborted), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.evaluate(async () => {
+    const twoFrames = () =>
+      new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let drawn = document.body.innerHTML; ;) {
+      await twoFrames();
+      if (document.body.innerHTML === drawn) return;
+      drawn = document.body.innerHTML;
+    }
+  });
+}
+
 const ocean = SHIPMENT_BY_MODE.OCEAN;
 const emptyShipmentPage = { content: [], first: true, last: true, totalElements: 0 };
 const emptyBookingPage = { page: 0, size: 10, total: 0, totalPages: 0, results: [] };
@@ -541,8 +564,7 @@ test.describe('Accessibility', () => {
     }, testInfo) => {
       for (const fault of screen.faults ?? []) await sim.addFault(fault);
       await screen.reach(page, sim);
-      // Let transitions and the last answers settle so the audit sees the screen as it stays.
-      await page.waitForTimeout(400);
+      await settledScreen(page, sim);
       const { blocking } = await audit(page, screen.name, testInfo);
       expect(blocking).toEqual([]);
       expect(problems.errors).toEqual([]);

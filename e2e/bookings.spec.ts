@@ -5,7 +5,7 @@ import { BOOKINGS, LOCATIONS, SERVICE_PROVIDER } from '../simulator/fixtures';
 import { restart, signInRemembered } from './faults/helpers';
 import { expect, test, type SimControl, type SimRequest } from './fixtures';
 import { openBookings, openNewBooking } from './navigation';
-import { signIn } from './signIn';
+import { DEFAULT_ACCOUNT, expectHomeTab, signIn, submitLogin } from './signIn';
 
 const BOOKING_PATH = '/booking-api/api/v1/booking';
 const ENGLISH_PALLET = 'English pallet (100 x 120 cm), max height 180 cm';
@@ -96,7 +96,9 @@ async function chooseDates(page: Page, [first, last]: [string, string]) {
   await expect(page.getByRole('button', { name: `Date Range ${first} to ${last}` })).toBeVisible();
 }
 
+/** Opens the provider list (a list used since closed it) and chooses the first provider. */
 async function chooseProvider(page: Page) {
+  await page.getByRole('button', { name: /^Service Provider/ }).click();
   await page
     .getByRole('list', { name: 'Service providers' })
     .getByRole('button', { name: SERVICE_PROVIDER.name })
@@ -111,6 +113,16 @@ async function fillRoute(page: Page, days: [string, string], description: string
   await chooseDates(page, days);
   await chooseProvider(page);
   await page.getByRole('textbox', { name: 'Cargo Description' }).fill(description);
+}
+
+/** The upper panel shows what `fillRoute` filled in. */
+async function expectRouteShown(page: Page, days: [string, string], description: string) {
+  await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveValue('Shanghai, China');
+  await expect(page.getByRole('textbox', { name: 'Destination', exact: true })).toHaveValue(
+    'Los Angeles, CA, United States',
+  );
+  await expect(page.getByRole('button', { name: `Date Range ${days[0]} to ${days[1]}` })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue(description);
 }
 
 const routeOf = (days: [string, string], description: string) => ({
@@ -175,27 +187,32 @@ test.describe('bookings', () => {
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
-  const details: [string, string, string, string[]][] = [
+  // Kind, request number, panel title, texts shown, and texts that must not be (after the others are drawn).
+  const details: [string, string, string, string[], string[]][] = [
     [
       'Container',
       BOOKINGS.Container.requestNumber,
       'Container Details',
       ['45HC', '40ST', 'Yes', 'No', 'Seasonal apparel for spring collection'],
+      [],
     ],
     [
       'Pallet',
       BOOKINGS.Pallet.requestNumber,
       'Pallet Details',
-      [ENGLISH_PALLET, 'NA INCH', '350 KG', '120 CM', 'Flat-pack furniture'],
+      // A size without a value reads NA alone, without its unit.
+      [ENGLISH_PALLET, 'NA', '350 KG', '120 CM', 'Flat-pack furniture'],
+      ['NA INCH'],
     ],
     [
       'Breakbulk',
       BOOKINGS.Breakbulk.requestNumber,
       'Breakbulk Details',
       ['42', 'M3', '18000', 'Replacement machinery parts'],
+      [],
     ],
   ];
-  for (const [kind, requestNumber, title, texts] of details) {
+  for (const [kind, requestNumber, title, texts, absent] of details) {
     test(`details of a ${kind} booking`, async ({ page }) => {
       await signIn(page);
       await openBookings(page, BOOKINGS_LIST);
@@ -203,6 +220,7 @@ test.describe('bookings', () => {
       await expect(page.getByRole('heading', { name: 'Booking Details' })).toBeVisible();
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       for (const text of texts) await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+      for (const text of absent) await expect(page.getByText(text, { exact: true })).toHaveCount(0);
       await expect(
         page.getByText(requestNumber, { exact: true }).filter({ visible: true }).first(),
       ).toBeVisible();
@@ -239,7 +257,7 @@ test.describe('bookings', () => {
     );
   });
 
-  test('a pallet booking and a break-bulk booking', async ({ page, sim }) => {
+  test('a pallet booking with decimal sizes and a break-bulk booking', async ({ page, sim }) => {
     await signIn(page);
     await openNewBooking(page, BOOKINGS_LIST);
     const days = await daysFromToday(page, 0, 0);
@@ -249,9 +267,9 @@ test.describe('bookings', () => {
     await pallet.getByRole('button', { name: 'Pallet Type' }).click();
     await page.getByRole('button', { name: ENGLISH_PALLET }).click();
     await pallet.getByRole('textbox', { name: 'Length' }).fill('120');
-    await pallet.getByRole('textbox', { name: 'Width' }).fill('80');
-    await pallet.getByRole('textbox', { name: 'Height' }).fill('1 00');
-    await pallet.getByRole('textbox', { name: 'Weight' }).fill('3,50');
+    await pallet.getByRole('textbox', { name: 'Width' }).fill('80.5');
+    await pallet.getByRole('textbox', { name: 'Height' }).fill('1,5');
+    await pallet.getByRole('textbox', { name: 'Weight' }).fill('3 50');
     await pallet.getByRole('radio', { name: 'LBS' }).click();
     const pallets = await submitAndReturn(page, sim);
     expect(pallets.body).toMatchObject({
@@ -267,9 +285,9 @@ test.describe('bookings', () => {
           weight: '350',
           weightUoM: 'LBS',
           dimUoM: 'CM',
-          dimWidth: '80',
+          dimWidth: '80.5',
           dimLength: '120',
-          dimHeight: '100',
+          dimHeight: '1.5',
         },
       ]),
     );
@@ -281,11 +299,11 @@ test.describe('bookings', () => {
     const card = page.getByTestId('break-bulk-card');
     await card.getByRole('textbox', { name: 'Volume' }).fill('42');
     await card.getByRole('radio', { name: 'M3', exact: true }).click();
-    await card.getByRole('textbox', { name: 'Weight' }).fill('900');
+    await card.getByRole('textbox', { name: 'Weight' }).fill('900,25');
     const breakBulk = await submitAndReturn(page, sim);
     expect(breakBulk.body).toMatchObject({
       cargoType: 'Breakbulk',
-      bookingDetails: [{ volume: '42', volumeUoM: 'M3', weightUoM: 'KG', weight: '900' }],
+      bookingDetails: [{ volume: '42', volumeUoM: 'M3', weightUoM: 'KG', weight: '900.25' }],
     });
   });
 
@@ -428,6 +446,78 @@ test.describe('bookings', () => {
     await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Unanswered');
   });
 
+  test('a submission that takes long can be stopped: the form stays, and says the booking may still exist', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    await openNewBooking(page, BOOKINGS_LIST);
+    await fillRoute(page, await daysFromToday(page, 14, 16), 'Held');
+    await sim.addFault({ method: 'POST', path: BOOKING_PATH, kind: 'timeout' });
+    await sim.clearRequests();
+    const submit = page.getByRole('button', { name: 'Submit Request' });
+    await submit.click();
+    await expect(page.getByText(/^This is taking longer than usual\./)).toBeVisible();
+    await page.getByRole('button', { name: 'Stop', exact: true }).click();
+    await expect(page.getByRole('alert').filter({ hasText: /^Stopped waiting/ })).toHaveText(
+      'Stopped waiting for the answer. The booking may still have been created: check the list before you submit it again.',
+    );
+    await expect.poll(async () => (await submissions(sim))[0]?.aborted).toBe(true);
+    await expect(submit).toHaveText('Submit Request');
+    await expect(page.getByText(/^This is taking longer than usual\./)).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Held');
+    await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveValue('Shanghai, China');
+  });
+
+  test('offline, Submit says that nothing was sent and keeps the form as it is', async ({ page, sim }) => {
+    await signIn(page);
+    await openNewBooking(page, BOOKINGS_LIST);
+    const days = await daysFromToday(page, 24, 26);
+    await fillRoute(page, days, 'Written offline');
+    await page.context().setOffline(true);
+    await expect(page.getByRole('status').filter({ hasText: 'No connection' })).toBeVisible();
+    await sim.clearRequests();
+    // The browser fails a request made offline before it leaves the page: the page's own record shows it.
+    const sentOffline: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(new URL(page.url()).origin)) sentOffline.push(request.url());
+    });
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'No connection: the booking was not sent. Submit it again once you are online.',
+    );
+    expect(sentOffline, 'nothing is sent while offline').toEqual([]);
+    await expectRouteShown(page, days, 'Written offline');
+
+    // Online again, the very same form goes through with one press.
+    await page.context().setOffline(false);
+    await expect(page.getByRole('status').filter({ hasText: 'No connection' })).toHaveCount(0);
+    const sent = await submitAndReturn(page, sim);
+    expect(sent.body).toMatchObject({ cargoDescription: 'Written offline' });
+  });
+
+  test('a token refused at submission keeps the filled form for the same user signing in again', async ({
+    page,
+    sim,
+  }) => {
+    await signIn(page);
+    await openNewBooking(page, BOOKINGS_LIST);
+    const days = await daysFromToday(page, 27, 29);
+    await fillRoute(page, days, 'Outlived the session');
+    await sim.voidTokens();
+    await sim.clearRequests();
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(page.getByText('Your session has ended. Please sign in again.')).toBeVisible();
+    expect(await submissions(sim)).toHaveLength(0);
+
+    await submitLogin(page, DEFAULT_ACCOUNT);
+    await expectHomeTab(page);
+    await openNewBooking(page, BOOKINGS_LIST);
+    await expectRouteShown(page, days, 'Outlived the session');
+    const sent = await submitAndReturn(page, sim);
+    expect(sent.body).toMatchObject({ cargoDescription: 'Outlived the session' });
+  });
+
   test('a place counts only while its field shows it: cleared or overwritten, the form asks for it again', async ({
     page,
     sim,
@@ -513,7 +603,7 @@ test.describe('bookings', () => {
     });
   });
 
-  test('sizes, weights and quantities of zero are named and marked in turn; a minus sign is refused where typed', async ({
+  test('sizes, weights and quantities of zero are named and marked in turn; what is not a number is refused where typed', async ({
     page,
     sim,
   }) => {
@@ -523,9 +613,15 @@ test.describe('bookings', () => {
     await page.getByRole('radio', { name: 'Pallets/Package' }).click();
     const pallet = page.getByTestId('pallet-card-0');
     const quantity = pallet.getByRole('textbox', { name: 'Quantity' });
-    await quantity.fill('-3');
-    await expect(pallet.getByRole('alert')).toHaveText('No minus sign: enter a number above 0');
-    await expect(quantity).toHaveValue('1');
+    for (const [typed, reason] of [
+      ['-3', 'No minus sign: enter a number above 0'],
+      ['2.5', 'A whole number: no decimal point'],
+      ['1e3', 'Digits only'],
+    ]) {
+      await quantity.fill(typed);
+      await expect(pallet.getByRole('alert')).toHaveText(reason);
+      await expect(quantity).toHaveValue('1');
+    }
 
     const typed = (
       label: string,
@@ -582,34 +678,186 @@ test.describe('bookings', () => {
     await submitAndReturn(page, sim);
   });
 
-  test('a user without organisations is told why no provider can be chosen, and a repeated booking is not sent', async ({
+  test("who may book is the signed-in user's, whatever the address says", async ({ page }) => {
+    await signInRemembered(page, { userName: 'originator@harbo.test', password: DEMO_PASSWORD });
+    await page.goto(`/bookings/${BOOKINGS.Container.bookingId}?isCreatingBookingEnabled=true`);
+    await expect(page.getByRole('heading', { name: 'Container Details' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Book Again' })).toHaveCount(0);
+    await page.goto('/bookings/new');
+    await expect(page.getByText('Only cargo owners may submit booking requests')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submit Request' })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'Origin', exact: true })).toHaveCount(0);
+  });
+
+  test('a user without organisations is offered no booking and told why', async ({ page }) => {
+    await signInRemembered(page, { userName: 'noorg@harbo.test', password: DEMO_PASSWORD });
+    await openBookings(page, BOOKINGS_LIST);
+    const reason = page.getByText(
+      /^No service providers are available for this account, so no booking can be made/,
+    );
+    await expect(reason).toBeVisible();
+    await expect(page.getByRole('button', { name: 'New booking' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Book Again' })).toHaveCount(0);
+    await page.getByRole('button', { name: `Open booking ${BOOKINGS.Container.requestNumber}` }).click();
+    await expect(page.getByRole('heading', { name: 'Container Details' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Book Again' })).toHaveCount(0);
+    await page.goto('/bookings/new');
+    await expect(reason).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submit Request' })).toHaveCount(0);
+  });
+
+  test("Book Again from details repeats the card's record, not the details fetched since", async ({
     page,
     sim,
   }) => {
-    await signIn(page, { userName: 'noorg@harbo.test', password: DEMO_PASSWORD });
+    const detailsPath = `${BOOKING_PATH}/${BOOKINGS.Container.bookingId}`;
+    const listed = 'Seasonal apparel for spring collection';
+    await page.route(
+      (url) => url.pathname === detailsPath,
+      async (route) => {
+        const response = await route.fetch({ url: `${sim.url}${new URL(route.request().url()).pathname}` });
+        const body = (await response.json()) as Record<string, unknown>;
+        return route.fulfill({ response, json: { ...body, cargoDescription: `${listed}, as detailed` } });
+      },
+    );
+    await signIn(page);
     await openBookings(page, BOOKINGS_LIST);
-    await bookAgainFromCard(page);
-    await expect(
-      page.getByRole('alert').filter({ hasText: 'No service providers are available for this account' }),
-    ).toBeVisible();
-    await expect(page.getByRole('list', { name: 'Service providers' })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Submit Request' }).click();
-    await expect(
-      page.getByRole('alert').filter({ hasText: 'No service providers are available for this account' }),
-    ).toHaveCount(2);
-    expect(await submissions(sim)).toEqual([]);
+    await page.getByRole('button', { name: `Open booking ${BOOKINGS.Container.requestNumber}` }).click();
+    await expect(page.getByText(`${listed}, as detailed`, { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Book Again' }).click();
+    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue(listed);
   });
 
-  test('a refusal in the words of the service is shown as they stand', async ({ page, sim }) => {
+  test('the provider list waits on Book Again, closes when another list is used, and asks again for a provider not offered', async ({
+    page,
+    sim,
+  }) => {
+    const saigon = { id: 7012, code: 'SGL', name: 'Saigon Global Logistics' };
+    await page.route(
+      (url) => url.pathname === BOOKING_PATH,
+      async (route) => {
+        if (route.request().method() !== 'GET') return route.fallback();
+        const { pathname, search } = new URL(route.request().url());
+        const response = await route.fetch({ url: `${sim.url}${pathname}${search}` });
+        const body = (await response.json()) as { results: Record<string, unknown>[] };
+        for (const booking of body.results) {
+          if (booking.requestNumber === BOOKINGS.Breakbulk.requestNumber) booking.originator = saigon;
+        }
+        return route.fulfill({ response, json: body });
+      },
+    );
+    const providersAnswered = async () =>
+      (await sim.requests()).filter((request) => request.path.includes('/org-codes/') && request.answered)
+        .length;
+    await signIn(page);
+    await openBookings(page, BOOKINGS_LIST);
+    const providers = page.getByRole('list', { name: 'Service providers' });
+
+    // A repeated booking with a provider of the account's: the list stays closed.
+    await sim.clearRequests();
+    await bookAgainFromCard(page);
+    await expect.poll(providersAnswered).toBe(1);
+    await expect(page.getByRole('button', { name: /^Service Provider .+/ })).toBeVisible();
+    await expect(providers).toHaveCount(0);
+
+    // A new booking opens it; choosing a place closes it.
+    await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
+    await page.getByRole('button', { name: 'New booking' }).click();
+    await expect(providers).toBeVisible();
+    await choosePlace(page, 'Origin', 'Shangh', 'Shanghai, China');
+    await expect(providers).toHaveCount(0);
+
+    // A repeated booking whose provider this account is not offered asks for one.
+    await page.getByRole('tab', { name: 'Bookings', exact: true }).click();
+    await page
+      .getByRole('button', { name: `Open booking ${BOOKINGS.Breakbulk.requestNumber}` })
+      .locator('..')
+      .getByRole('button', { name: 'Book Again' })
+      .click();
+    const notOffered = page.getByRole('alert').filter({
+      hasText: 'Saigon Global Logistics is not available to this account. Choose a service provider.',
+    });
+    await expect(notOffered).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Service Provider', exact: true })).toBeVisible();
+    await expect(providers).toBeVisible();
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(page.getByRole('alert').filter({ hasText: 'Select Service Provider' })).toBeVisible();
+    await chooseProvider(page);
+    await expect(notOffered).toHaveCount(0);
+  });
+
+  test('the same place as origin and destination is refused before anything is sent', async ({
+    page,
+    sim,
+  }) => {
     await signIn(page);
     await openNewBooking(page, BOOKINGS_LIST);
     await fillRoute(page, await daysFromToday(page, 3, 5), 'Going nowhere');
     await choosePlace(page, 'Destination', 'Shangh', 'Shanghai, China');
     await page.getByRole('button', { name: 'Submit Request' }).click();
     await expect(page.getByRole('alert')).toHaveText(
-      'The booking request is not valid: destination must differ from origin',
+      'Origin And Destination Are The Same Place, Please Enter Another Destination',
+    );
+    const destination = page.getByRole('textbox', { name: 'Destination', exact: true });
+    await expect(destination).toHaveAttribute('aria-invalid', 'true');
+    expect(await submissions(sim)).toEqual([]);
+    await choosePlace(page, 'Destination', 'Los Ang', 'Los Angeles, CA, United States');
+    await submitAndReturn(page, sim);
+  });
+
+  test("the form's messages are read out from a live region that waits for them", async ({ page }) => {
+    await signIn(page);
+    await openNewBooking(page, BOOKINGS_LIST);
+    const region = page.getByTestId('form-messages');
+    await expect(region).toHaveAttribute('aria-live', 'polite');
+    await expect(region).toHaveAttribute('role', 'status');
+    await expect(region).toHaveText('');
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(region.getByRole('alert')).toHaveText('Please Enter Origin');
+    // The region stays once the message has gone, ready for the next one.
+    await expect(region.getByRole('alert')).toHaveCount(0, { timeout: 5000 });
+    await expect(region).toHaveAttribute('aria-live', 'polite');
+  });
+
+  test('keys typed right after the second day go to the field the user moved to', async ({ page }) => {
+    await signIn(page);
+    await openNewBooking(page, BOOKINGS_LIST);
+    const [first, last] = await daysFromToday(page, 2, 4);
+    const dates = page.getByRole('button', { name: /^Date Range/ });
+    await dates.click();
+    // The focus is in the calendar as soon as it shows.
+    await expect(page.getByTestId('range-calendar').locator(':focus')).toHaveCount(1);
+    // Its week-day heads, which each day's own name repeats, are hidden from screen readers the page's way.
+    await expect(page.getByTestId('range-calendar').locator('[aria-hidden="true"]')).not.toHaveCount(0);
+    await expect(
+      page
+        .getByTestId('range-calendar')
+        .locator('[accessibilityelementshidden], [importantforaccessibility]'),
+    ).toHaveCount(0);
+    await showMonthOf(page, first);
+    await calendarDay(page, first).click();
+    await showMonthOf(page, last);
+    await calendarDay(page, last).click();
+    const description = page.getByRole('textbox', { name: 'Cargo Description' });
+    await description.click();
+    await page.keyboard.type('Fragile');
+    await expect(page.getByTestId('range-calendar')).toHaveCount(0);
+    await expect(dates).toHaveAccessibleName(`Date Range ${first} to ${last}`);
+    await page.keyboard.type(' goods');
+    await expect(description).toHaveValue('Fragile goods');
+    await expect(description).toBeFocused();
+  });
+
+  test('a refusal in the words of the service is shown as they stand', async ({ page, sim }) => {
+    await signIn(page);
+    await openNewBooking(page, BOOKINGS_LIST);
+    const description = 'x'.repeat(1001);
+    await fillRoute(page, await daysFromToday(page, 3, 5), description);
+    await page.getByRole('button', { name: 'Submit Request' }).click();
+    await expect(page.getByRole('alert')).toHaveText(
+      'The booking request is not valid: cargoDescription at most 1000 characters',
     );
     await expect.poll(async () => (await submissions(sim)).length).toBe(1);
-    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue('Going nowhere');
+    await expect(page.getByRole('textbox', { name: 'Cargo Description' })).toHaveValue(description);
   });
 });

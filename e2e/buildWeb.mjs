@@ -9,7 +9,7 @@ export { root };
 export const BUILD_DIR = process.env.E2E_BUILD_DIR || join(root, 'e2e', '.build', 'web');
 export const BUILD_SERVICE_URL = 'http://127.0.0.1:4311';
 // Long enough for a 5 s delayed answer to arrive, short enough that an unanswered request ends within a test.
-export const BUILD_REQUEST_TIMEOUT_MS = 7000;
+const BUILD_REQUEST_TIMEOUT_MS = 7000;
 
 export function buildWeb({ force = false } = {}) {
   const stamp = join(BUILD_DIR, '.service-url');

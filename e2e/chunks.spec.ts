@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
-import { DEFAULT_ACCOUNT, expectHomeTab, signIn, submitLogin } from './signIn';
-import {
-  buildAddresses,
-  codeName,
-  isFace,
-  isIconFont,
-  isScriptChunk,
-  LATER_FACES,
-  SIGNED_IN_CHUNKS,
-} from './webCode';
+import { DEFAULT_ACCOUNT, expectHomeTab, submitLogin } from './signIn';
+import { buildAddresses, codeName, isFace, isIconFont, isScriptChunk, LATER_FACES } from './webCode';
 
 /** The chunk of the HTTP library, which the first request needs and the sign-in screen does not. */
 const HTTP_CHUNK = 'httpLibraryModule';
-/** What the sign-in screen does without: the signed-in screens' code and faces, and the HTTP library. */
-const LATER_CODE = [...SIGNED_IN_CHUNKS, HTTP_CHUNK];
+/** What the sign-in screen does without: the signed-in screens' faces, and the HTTP library. */
+const LATER_CODE = [HTTP_CHUNK];
 
 const pathOf = (url: string) => new URL(url).pathname;
 const isSignedInCode = (address: string) =>
@@ -31,15 +23,11 @@ const requestStarts = (page: Page) =>
   );
 
 test.describe('the code the browser build fetches', () => {
-  test('the build has a chunk for the sign-in screens, the tab bar and each tab, and the page loads the entry script alone', async ({
+  test('the build is split where the code fetches a module: the entry, the shell and the HTTP library, and the page loads the entry script alone', async ({
     request,
   }) => {
     const chunks = (await buildAddresses()).filter(isScriptChunk).map(codeName);
-    for (const name of ['index', 'AppShell', 'AuthStack', ...LATER_CODE])
-      expect(
-        chunks.filter((chunk) => chunk === name),
-        name,
-      ).toHaveLength(1);
+    expect(chunks.sort()).toEqual(['AppShell', 'index', HTTP_CHUNK].sort());
     // No chunk of shared modules that the page would have to load before the entry.
     expect(chunks.filter((chunk) => chunk.startsWith('__'))).toEqual([]);
     const html = await (await request.get('/')).text();
@@ -88,11 +76,10 @@ test.describe('the code the browser build fetches', () => {
     await expect(field).toBeEditable({ timeout: 20_000 });
     await field.fill(DEFAULT_ACCOUNT.userName);
     await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled();
-    // The sign-in screen needed none of it; while the user is on it, the tab bar's code, the HTTP library and
-    // the faces still to come are asked for (each tab's code once the tab bar's has arrived).
-    await expect.poll(() => [...asked].sort()).toEqual(['AppTabs', HTTP_CHUNK, ...LATER_FACES].sort());
-    release();
+    // The sign-in screen needed none of it; while the user is on it, the HTTP library and the faces still to
+    // come are asked for.
     await expect.poll(() => [...asked].sort()).toEqual([...LATER_CODE, ...LATER_FACES].sort());
+    release();
 
     // None of them was asked for before the field was usable.
     const usableAt = await page.evaluate(() => (window as unknown as { usableAt?: number }).usableAt);
@@ -132,27 +119,6 @@ test.describe('the code the browser build fetches', () => {
       .toBe(true);
     expect(trueType).toEqual([]);
     expect(problems.errors).toEqual([]);
-  });
-
-  test('a tab whose code does not arrive says so, and "Try again" fetches it and opens the tab', async ({
-    page,
-  }) => {
-    const failing = (url: URL) => isScriptChunk(url.pathname) && codeName(url.pathname) === 'OrdersStack';
-    let failures = 0;
-    await page.route(failing, async (route) => {
-      failures += 1;
-      await route.abort('internetdisconnected');
-    });
-    await signIn(page);
-    await page.getByRole('tab', { name: 'Orders' }).click();
-    await expect(page.getByRole('alert')).toHaveText(
-      'This part of the app could not be loaded. Check the connection and try again.',
-    );
-    expect(failures).toBeGreaterThan(0);
-    await page.unroute(failing);
-    await page.getByRole('button', { name: 'Try again' }).click();
-    await expect(page.getByRole('button', { name: /^Order / }).first()).toBeVisible();
-    await expect(page.getByRole('alert')).toHaveCount(0);
   });
 
   test('a sign-in whose HTTP library does not arrive says something went wrong, and the next press fetches it and signs in', async ({

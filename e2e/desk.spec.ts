@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { BOOKINGS, ORDERS, SHIPMENT_BY_MODE } from '../simulator/fixtures';
 import { audit } from './a11y/helpers';
-import { shipmentSummaries } from './faults/helpers';
+import { shipmentSummaries, signInRemembered } from './faults/helpers';
 import { expect, test, type SimControl } from './fixtures';
-import { featureTab } from './navigation';
+import { encoded, featureTab, pathOf, topTab, visible } from './navigation';
 import { signIn } from './signIn';
 
 const TABS = ['Home', 'Orders', 'Shipments', 'Bookings', 'Settings'] as const;
@@ -127,6 +128,41 @@ async function drawnTitles(page: Page, row: RegExp) {
 }
 
 const backButton = (page: Page) => page.getByRole('link', { name: /, back$/ });
+const ocean = SHIPMENT_BY_MODE.OCEAN;
+const order = ORDERS.accepted;
+const booking = BOOKINGS.Container;
+
+/** Details addresses opened directly: what shows the details, their heading, and a row of the list below them. */
+const OPENED_DIRECTLY = [
+  {
+    name: "A shipment's details",
+    path: `/shipments/${encoded(ocean.shipmentReferenceNumber)}`,
+    shows: (page: Page) => page.getByTestId('shipment-description').getByText(ocean.shipmentReferenceNumber),
+    details: 'Shipment Details',
+    listRow: (page: Page) => page.getByRole('button', { name: /^Shipment / }),
+  },
+  {
+    name: "An order's details",
+    path: `/orders/${encoded(order.purchaseOrderNumber)}`,
+    shows: (page: Page) => page.getByRole('heading', { name: 'Order Details' }),
+    details: 'Order Details',
+    listRow: (page: Page) => page.getByRole('button', { name: /^Order [^,]+,/ }),
+  },
+  {
+    name: "A booking's details",
+    path: `/bookings/${encoded(booking.bookingId)}`,
+    shows: (page: Page) => page.getByRole('heading', { name: booking.requestNumber, exact: true }),
+    details: 'Booking Details',
+    listRow: (page: Page) => page.getByRole('button', { name: /^Open booking / }),
+  },
+  {
+    name: "The tracking of an order's shipment",
+    path: `/orders/${encoded(order.purchaseOrderNumber)}/shipments/${encoded(ocean.shipmentId)}`,
+    shows: (page: Page) => page.getByRole('heading', { name: `Track Shipment #${ocean.shipmentId}` }),
+    details: `Track Shipment #${ocean.shipmentId}`,
+    listRow: (page: Page) => page.getByRole('button', { name: /^Order [^,]+,/ }),
+  },
+];
 
 test.describe('a record list and its details', () => {
   test.describe('at 1280 px wide', () => {
@@ -169,6 +205,77 @@ test.describe('a record list and its details', () => {
         await expect(page.getByRole('heading', { name: details })).toHaveCount(0);
         await expect(page.getByRole('heading', { name: titles[1], exact: true })).toHaveCount(0);
         await expect.poll(async () => (await box(rows[1])).width).toBeCloseTo(fullList.width, 0);
+      });
+    }
+  });
+
+  test.describe('at 1280 px wide, with the pointer', () => {
+    test.use({ viewport: { width: 1280, height: 800 } });
+
+    for (const { tab, row, rowOf, details, opening } of RECORD_LISTS) {
+      test(`${tab}: the list beside open details takes clicks, the wheel and its tabs; Escape closes them`, async ({
+        page,
+        sim,
+      }) => {
+        await signIn(page);
+        await featureTab(page, tab).click();
+        let listPath = pathOf(page);
+        const titles = await opening(sim, await drawnTitles(page, row));
+        const rows = [rowOf(page, titles[0]), rowOf(page, titles[1])];
+
+        await rows[0].click();
+        await expect(page.getByRole('heading', { name: titles[0], exact: true })).toBeVisible();
+        await expect.poll(() => pathOf(page)).not.toBe(listPath);
+        const firstPath = pathOf(page);
+
+        // A click on another card, where the pointer is: its details and its address take the pane.
+        await rows[1].click({ timeout: 5_000 });
+        await expect(page.getByRole('heading', { name: titles[1], exact: true })).toBeVisible();
+        await expect(page.getByRole('heading', { name: titles[0], exact: true })).toHaveCount(0);
+        await expect.poll(() => pathOf(page)).not.toBe(firstPath);
+        expect(pathOf(page)).not.toBe(listPath);
+        await expect(page.getByRole('heading', { name: details })).toBeVisible();
+
+        // The wheel over the list scrolls it.
+        const before = await box(rows[1]);
+        await page.mouse.move(before.x + before.width / 2, before.y + before.height / 2);
+        await page.mouse.wheel(0, 400);
+        await expect.poll(async () => (await box(rows[1])).y).toBeLessThan(before.y - 100);
+
+        if (tab === 'Shipments') {
+          // The list's own tabs still answer while the details stay open.
+          await topTab(page, 'Active').click({ timeout: 5_000 });
+          await expect(topTab(page, 'Active')).toHaveAttribute('aria-selected', 'true');
+          await expect(page.getByRole('heading', { name: titles[1], exact: true })).toBeVisible();
+          listPath = '/shipments/active';
+        }
+
+        // Escape closes the pane: the list alone, at its own address.
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('heading', { name: details })).toHaveCount(0);
+        await expect.poll(() => pathOf(page)).toBe(listPath);
+      });
+    }
+
+    for (const { name, path, shows, details, listRow } of OPENED_DIRECTLY) {
+      test(`${name} opened at its address, and reloaded, stands beside its list with a way back`, async ({
+        page,
+      }) => {
+        await signInRemembered(page);
+        await page.goto(path);
+        for (const round of ['opened', 'reloaded']) {
+          if (round === 'reloaded') await page.reload();
+          await expect(visible(shows(page))).toBeVisible({ timeout: 20_000 });
+          await expect(visible(listRow(page))).toBeVisible();
+          const list = await box(visible(listRow(page)));
+          const heading = await box(visible(shows(page)));
+          expect(heading.x).toBeGreaterThanOrEqual(list.x + list.width);
+          expect(pathOf(page)).toBe(path);
+        }
+        await visible(backButton(page)).click();
+        await expect(page.getByRole('heading', { name: details })).toHaveCount(0);
+        await expect(visible(listRow(page))).toBeVisible();
+        expect(pathOf(page)).not.toBe(path);
       });
     }
   });

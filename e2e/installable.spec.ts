@@ -89,35 +89,30 @@ test.describe('the installable web app', () => {
     expect(await page.evaluate(() => document.fonts.check('16px "Overpass-Regular"'))).toBe(true);
   });
 
-  test('after a visit to the sign-in screen the worker keeps every script chunk, Latin face file and icon font of the build, and a whole face once a character beyond Latin is drawn', async ({
+  test('the first visit keeps the whole build at once, so that a visit that ends as soon as the worker takes over is followed by one that starts without the network', async ({
     page,
+    context,
   }) => {
     await openApp(page);
-    await controlledByWorker(page);
+    // The worker takes over the page it was installed from, with everything it will need already kept.
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await context.setOffline(true);
+    await page.reload();
     await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible();
-    const addresses = await buildAddresses();
-    const code = addresses.filter(
-      (address) => isScriptChunk(address) || isLatinFace(address) || isIconFont(address),
-    );
-    expect(addresses.filter(isFace)).toHaveLength(8);
-    expect(code.filter(isLatinFace)).toHaveLength(4);
-    expect(code.filter(isIconFont)).toHaveLength(4);
+    await expect(page.getByRole('button', { name: 'Login', exact: true })).toBeEnabled();
+
+    // Every script, face and picture of the build, not only what this visit asked for.
     const keptPaths = async () =>
       new Set((await keptAddresses(page)).map((address) => new URL(address).pathname));
-    const missing = async (wanted: string[]) => {
-      const kept = await keptPaths();
-      return wanted.filter((address) => !kept.has(address));
-    };
-    await expect.poll(() => missing(code), { timeout: 20_000 }).toEqual([]);
-
-    // A name written in Latin Extended letters, such as a Polish town's, takes the whole face.
-    const whole = addresses.filter(
-      (address) => isFace(address) && !isLatinFace(address) && address.includes('Overpass-Regular.'),
-    );
-    expect(whole).toHaveLength(1);
-    expect(await missing(whole)).toEqual(whole);
-    await page.evaluate(() => document.fonts.load('16px "Overpass-Regular"', 'Łódź').then(() => undefined));
-    await expect.poll(() => missing(whole), { timeout: 20_000 }).toEqual([]);
+    const addresses = await buildAddresses();
+    // The entry script, the shell and the HTTP library at least.
+    expect(addresses.filter(isScriptChunk).length).toBeGreaterThanOrEqual(3);
+    // Four faces, each in five ranges of characters.
+    expect(addresses.filter(isFace)).toHaveLength(20);
+    expect(addresses.filter(isLatinFace)).toHaveLength(4);
+    expect(addresses.filter(isIconFont)).toHaveLength(4);
+    const kept = await keptPaths();
+    expect(addresses.filter((address) => !kept.has(address))).toEqual([]);
   });
 
   test("the worker keeps the app shell only, never the service's answers", async ({ page, sim }) => {
@@ -134,7 +129,7 @@ test.describe('the installable web app', () => {
     for (const address of kept) {
       expect(address.startsWith(`${origin}/`), address).toBe(true);
       expect(new URL(address).pathname, address).toMatch(
-        /^\/(?:$|_expo\/static\/|assets\/|manifest\.webmanifest$|icons\/)/,
+        /^\/(?:index\.html$|_expo\/static\/|assets\/|manifest\.webmanifest$|icons\/)/,
       );
     }
     expect(kept.some((address) => address.startsWith(sim.url))).toBe(false);

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { scrollListToEnd } from './faults/helpers';
-import { expect, test, type SimControl } from './fixtures';
+import { expect, openApp, test, type SimControl } from './fixtures';
 import { signIn } from './signIn';
 
 const BOOKING_PATH = '/booking-api/api/v1/booking';
@@ -117,6 +117,35 @@ test.describe('layout', () => {
     expect(overlaps(button!, add!)).toBe(false);
   });
 
+  test("at 390 px the add button covers no card's Book Again, wherever the list is scrolled", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page);
+    await LISTS[1].open(page);
+    const add = page.getByRole('button', { name: 'New booking' });
+    const list = page.getByTestId('booking-list');
+    await expect(page.getByRole('button', { name: 'Book Again' }).first()).toBeVisible();
+    for (let step = 0; step < 4; step += 1) {
+      const [addBox, listBox] = [(await add.boundingBox())!, (await list.boundingBox())!];
+      const buttons = page.getByRole('button', { name: 'Book Again' });
+      let seen = 0;
+      for (let index = 0; index < (await buttons.count()); index += 1) {
+        const box = await buttons.nth(index).boundingBox();
+        // The part of the button the list shows: what scrolls past its edges is not drawn.
+        const top = Math.max(box?.y ?? 0, listBox.y);
+        const bottom = Math.min((box?.y ?? 0) + (box?.height ?? 0), listBox.y + listBox.height);
+        if (!box || bottom <= top) continue;
+        seen += 1;
+        const shown = { ...box, y: top, height: bottom - top };
+        expect(overlaps(shown, addBox), `Book Again ${index} after ${step} scrolls`).toBe(false);
+      }
+      expect(seen).toBeGreaterThan(0);
+      await list.hover();
+      await page.mouse.wheel(0, 170);
+    }
+  });
+
   test('an order card keeps each label on one line, however long its value', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     await signIn(page);
@@ -129,4 +158,16 @@ test.describe('layout', () => {
       );
     }
   });
+
+  for (const width of [390, 1280]) {
+    test(`at ${width} px the sign-in card is a readable column in the middle`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 900 });
+      await openApp(page);
+      const card = await page.getByTestId('auth-card').filter({ visible: true }).boundingBox();
+      if (!card) throw new Error('the sign-in card is not drawn');
+      // 20 on either side on a phone; on a desk no wider than a column of text, with as much room left as right.
+      expect(card.width).toBeCloseTo(Math.min(width - 40, 480), 0);
+      expect(card.x).toBeCloseTo(width - (card.x + card.width), 0);
+    });
+  }
 });

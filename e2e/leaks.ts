@@ -32,7 +32,7 @@ export function secretsIn(lines: string[]): string[] {
  * The one request that carries a secret by the service's own design: the password reset, whose new password
  * travels in its query because the service expects it there. Every other address is held to `secretsIn`.
  */
-export const SECRET_BEARING_PATHS = ['/harbopfmdapi/person/verify/resetPassword'];
+const SECRET_BEARING_PATHS = ['/harbopfmdapi/person/verify/resetPassword'];
 
 /** The addresses the page asked for, or a console line's source, that hold a secret. */
 export function secretsInAddresses(urls: string[]): string[] {

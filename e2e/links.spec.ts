@@ -5,17 +5,11 @@ import { BOOKINGS, ORDERS, SHIPMENT_BY_MODE } from '../simulator/fixtures';
 import { audit } from './a11y/helpers';
 import { signInRemembered } from './faults/helpers';
 import { expect, test, type SimControl } from './fixtures';
-import { featureTab, topTab } from './navigation';
+import { encoded, featureTab, pathOf, topTab, visible } from './navigation';
 import { chooseMethod, expectHomeTab, signIn, submitLogin, DEFAULT_ACCOUNT } from './signIn';
 
-const visible = (locator: Locator) => locator.filter({ visible: true }).first();
 const heading = (page: Page, name: string | RegExp) =>
   visible(page.getByRole('heading', { name, exact: typeof name === 'string' }));
-const pathOf = (page: Page) => {
-  const url = new URL(page.url());
-  return url.pathname + url.search;
-};
-const encoded = (id: string | number) => encodeURIComponent(String(id));
 
 const ocean = SHIPMENT_BY_MODE.OCEAN;
 const order = ORDERS.accepted;

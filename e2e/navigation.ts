@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './fixtures';
 import { signIn } from './signIn';
@@ -8,6 +8,18 @@ import { signIn } from './signIn';
  * told the page is signed in already (`signsIn: false`).
  */
 export type Opening = { signsIn?: boolean };
+
+/** The first of the elements found that is drawn in view. */
+export const visible = (locator: Locator) => locator.filter({ visible: true }).first();
+
+/** The page's path and query, as the address bar shows them. */
+export const pathOf = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+/** A record's id as one segment of an address. */
+export const encoded = (id: string | number) => encodeURIComponent(String(id));
 
 /** A tab of the bar at the foot of the app, by its label; the Shipments tab's name goes on with its count. */
 export const featureTab = (page: Page, name: 'Home' | 'Orders' | 'Shipments' | 'Bookings' | 'Settings') =>

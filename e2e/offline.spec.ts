@@ -355,3 +355,60 @@ test.describe('offline', () => {
     expect(await recordKeys(page)).toEqual([]);
   });
 });
+
+test.describe('kept answers while the connection hangs', () => {
+  const answeredLists = async (sim: SimControl) =>
+    (await sim.requests()).filter(
+      (request) => request.path.split('?')[0].replace(/\/{2,}/g, '/') === SHIPMENT_ITEMS && request.answered,
+    ).length;
+
+  test('a list opened before shows its kept rows and their age at once, and the answer replaces them', async ({
+    page,
+    sim,
+  }) => {
+    await signInRemembered(page);
+    const from = await page.evaluate(() => Date.now());
+    await openShipments(page, 'All', { signsIn: false });
+    await expect(shipmentCards(page).first()).toBeVisible();
+    await kept(page, 'FETCH_ALL_SHIPMENTS');
+    const to = await page.evaluate(() => Date.now());
+    const shown = await shipmentCards(page).first().getAttribute('aria-label');
+
+    // The service holds every list answer back, longer than the kept answer takes to show, shorter than
+    // the app waits for an answer; the page starts again on the list, with nothing of it in memory.
+    await sim.addFault({ path: SHIPMENT_ITEMS, kind: 'delay', delayMs: 6000 });
+    await sim.clearRequests();
+    const asked = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith(SHIPMENT_ITEMS));
+    await page.reload();
+    await asked;
+    await expect(savedLine(page)).toBeVisible({ timeout: 5000 });
+    expect(await answeredLists(sim), 'the list shows before any answer came').toBe(0);
+    expect(await savedTexts(page, from, to)).toContain(await savedLine(page).textContent());
+    await expect(shipmentCards(page).first()).toHaveAttribute('aria-label', shown ?? '');
+    await expect(notice(page, 'could not be loaded')).toHaveCount(0);
+
+    // The answer comes: it is what the list shows, and it is fresh.
+    await expect(savedLine(page)).toHaveCount(0, { timeout: 10_000 });
+    expect(await answeredLists(sim)).toBeGreaterThan(0);
+    await expect(shipmentCards(page).first()).toBeVisible();
+  });
+
+  // The Active list asks afresh at each change of focus, the connection's return once counted among them.
+  test('on reconnecting the list in view is asked once', async ({ page, sim }) => {
+    await signInRemembered(page);
+    await openShipments(page, 'Active', { signsIn: false });
+    await expect(shipmentCards(page).first()).toBeVisible();
+    await kept(page, 'FETCH_ACTIVE_SHIPMENTS');
+    await page.context().setOffline(true);
+    await expect(noConnection(page)).toBeVisible();
+    await pullDown(page, page.getByTestId('shipment-list-Active'));
+    await expect(savedLine(page)).toHaveCount(1);
+
+    await sim.clearRequests();
+    await page.context().setOffline(false);
+    // Once the answer is drawn, every request the return set off has been made at the same moment.
+    await expect(savedLine(page)).toHaveCount(0);
+    await expect.poll(() => answeredLists(sim)).toBe(1);
+    expect(await requestsTo(sim, SHIPMENT_ITEMS)).toBe(1);
+  });
+});

@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 import { BOOKINGS, ORDERS, SHIPMENT_BY_MODE } from '../simulator/fixtures';
 import { signInRemembered } from './faults/helpers';
 import { expect, test, type SimControl } from './fixtures';
+import { featureTab, openShipments } from './navigation';
 import { signIn } from './signIn';
 
 const ORDER_SEARCH = '/orderservices-api/purchaseOrder/search';
@@ -265,6 +266,61 @@ test.describe('Search', () => {
     });
   }
 
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 1280, height: 800 },
+  ]) {
+    test.describe(`at ${viewport.width} px`, () => {
+      test.use({ viewport });
+
+      for (const { type, text, card, heading, tab, list } of [
+        {
+          type: 'shipments',
+          text: ocean.shipmentReferenceNumber,
+          card: `Shipment ${ocean.shipmentReferenceNumber}`,
+          heading: ocean.shipmentReferenceNumber,
+          tab: 'Shipments' as const,
+          list: /\/shipments\/all$/,
+        },
+        {
+          type: 'bookings',
+          text: 'BR-900001',
+          card: 'Open booking BR-900001',
+          heading: 'Booking Details',
+          tab: 'Bookings' as const,
+          list: /\/bookings$/,
+        },
+      ]) {
+        test(`Back from a ${type} result returns to the results with the text, and so does its back control`, async ({
+          page,
+          problems,
+        }) => {
+          await signInRemembered(page);
+          await page.goto(`/search?q=${text}&type=${type}`);
+          const result = page.getByRole('button', { name: card });
+          await expect(result).toBeVisible({ timeout: 20_000 });
+          const searchAddress = page.url();
+
+          for (const back of ['browser', 'back control'] as const) {
+            await result.click();
+            await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+            if (back === 'browser') await page.goBack();
+            else await page.getByRole('button', { name: 'Go back' }).filter({ visible: true }).click();
+            await expect(page).toHaveURL(searchAddress);
+            await expect(searchField(page)).toHaveValue(text);
+            await expect(result).toBeVisible();
+          }
+
+          // The tab's own button shows its list, never seen before.
+          await featureTab(page, tab).click();
+          await expect(page).toHaveURL(list);
+          await expect(page.getByRole('heading', { name: heading })).toHaveCount(0);
+          expect(problems.errors).toEqual([]);
+        });
+      }
+    });
+  }
+
   test('the search lives in its address: a reload shows the same search, and Escape closes it', async ({
     page,
     sim,
@@ -302,6 +358,21 @@ test.describe('Search', () => {
     ).toBeVisible({ timeout: 20_000 });
     await expect(choice(page, 'Bookings')).toBeChecked();
     expect((await requestsTo(sim, BOOKING_SEARCH)).length).toBeGreaterThan(0);
+  });
+
+  test('the header search button says whether the search is open, and the search icon is hidden the page’s way', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await expect(headerSearchButton(page)).toHaveAttribute('aria-expanded', 'false');
+    await headerSearchButton(page).click();
+    await expect(prompt(page)).toBeVisible();
+    await expect(headerSearchButton(page)).toHaveAttribute('aria-expanded', 'true');
+    const panel = page.getByTestId('search-panel');
+    await expect(panel.locator('[aria-hidden="true"]')).toHaveCount(1);
+    await expect(page.locator('[accessibilityelementshidden], [importantforaccessibility]')).toHaveCount(0);
+    await headerSearchButton(page).click();
+    await expect(headerSearchButton(page)).toHaveAttribute('aria-expanded', 'false');
   });
 
   test('the header search button and the logo both close the search', async ({ page, sim }) => {
@@ -354,5 +425,27 @@ test.describe('Search', () => {
         ),
       ).toEqual([]);
     }
+  });
+
+  test('a search leaves the shipment list under way alone: the list comes in meanwhile', async ({
+    page,
+    sim,
+  }) => {
+    await openShipments(page, 'All', {
+      beforeOpening: () => sim.addFault({ path: SHIPMENT_SEARCH, kind: 'delay', delayMs: 4000, times: 1 }),
+    });
+    await expect.poll(async () => (await requestsTo(sim, SHIPMENT_SEARCH)).length).toBeGreaterThan(0);
+    await featureTab(page, 'Home').click();
+    await headerSearchButton(page).click();
+    await searchField(page).fill('PO');
+    await expect(orderCards(page).first()).toBeVisible();
+
+    await featureTab(page, 'Shipments').click();
+    await expect(page.getByRole('button', { name: /^Shipment / }).first()).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByLabel('Loading').filter({ visible: true })).toHaveCount(0);
+    const lists = await requestsTo(sim, SHIPMENT_SEARCH);
+    expect(lists.map((request) => [request.answered, request.aborted])).toEqual(
+      lists.map(() => [true, false]),
+    );
   });
 });

@@ -1,15 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD } from '../simulator/accounts';
+import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD } from '../simulator/accounts';
 import { SHIPMENT_BY_MODE } from '../simulator/fixtures';
 import { asAccount, SHIPMENT_ITEMS, shipmentSummaries, signInRemembered } from './faults/helpers';
 import { expect, openApp, test, type SimControl } from './fixtures';
-import { DEFAULT_ACCOUNT, expectHomeTab, signIn, submitLogin } from './signIn';
+import { chooseMethod, DEFAULT_ACCOUNT, expectHomeTab, signIn, submitLogin } from './signIn';
 import { answeredLooks } from './updatesHelpers';
 
 const ORIGINATOR = { userName: 'originator@harbo.test', password: DEMO_PASSWORD };
 const SIGN_IN_KEYS = ['ACCESS_TOKEN', 'USER_DATA', 'ORIGINATORS'];
 const EXPIRED = 'Your session has ended. Please sign in again.';
+const AGENT = { userName: 'agent@harbo.test', password: DEMO_PASSWORD };
+const AGENT_PATH = '/harbopfmdapi/2fa/userName/agent%40harbo.test';
+const verifications = async (sim: SimControl) =>
+  (await sim.requests()).filter((request) => request.path === `${AGENT_PATH}/verify`);
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort());
 /** The All list's requests; the looks for updates that follow each sign-in ask for other lists. */
@@ -180,5 +184,82 @@ test.describe('sessions', () => {
     expect(paths.filter((path) => path === '/harbopfmdapi/person/authEncryptedPassword')).toHaveLength(1);
     expect(paths.filter((path) => path.startsWith('/jwt/create/'))).toHaveLength(1);
     expect(paths.filter((path) => path === '/jwt/decrypt')).toHaveLength(1);
+  });
+
+  test('a code check whose screen was left ends without effect, and a sign-in made meanwhile stands', async ({
+    page,
+    sim,
+  }) => {
+    await openApp(page);
+    await submitLogin(page, AGENT);
+    await chooseMethod(page, /^Send Code Via Email/);
+    await page.getByRole('textbox', { name: 'Enter Code' }).fill(DEMO_ONE_TIME_CODE);
+    // The code check is held; the user goes back to the sign-in form meanwhile.
+    await sim.addFault({ method: 'PUT', path: '/harbopfmdapi/2fa/userName/*', kind: 'delay', delayMs: 6000 });
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect.poll(async () => (await verifications(sim)).length).toBe(1);
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible();
+    await expect.poll(async () => (await verifications(sim))[0]?.aborted).toBe(true);
+
+    // Another user signs in, slowly: the agent's check would have been answered before this one ends.
+    await sim.addFault({ path: '/jwt/create/*', kind: 'delay', delayMs: 5000, times: 1 });
+    await submitLogin(page, DEFAULT_ACCOUNT);
+    await expectHomeTab(page);
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await expect(page.getByText('Beatrice Okafor')).toBeVisible();
+    await expect(page.getByText('Amara Nwosu')).toHaveCount(0);
+    const tokens = (await sim.requests()).filter((request) => request.path.startsWith('/jwt/create/'));
+    expect(tokens.map((request) => request.path)).toEqual(['/jwt/create/bco%40harbo.test']);
+  });
+
+  test.describe('a reload while offline', () => {
+    // A reload without a connection needs the kept app shell, as an installed app has it.
+    test.use({ serviceWorkers: 'allow' });
+
+    for (const { name, voided, after } of [
+      { name: 'keeps the accepted sign-in', voided: false, after: 'Home' },
+      { name: 'ends the sign-in whose token the service no longer accepts', voided: true, after: EXPIRED },
+    ]) {
+      test(`sends nothing, asks about the token once back, and ${name}`, async ({ page, sim, baseURL }) => {
+        await signInRemembered(page);
+        await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+        await page.reload();
+        await expectHomeTab(page);
+        await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+        await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+        await page.context().setOffline(true);
+        if (voided) await sim.voidTokens();
+        await sim.clearRequests();
+        // The browser fails a request made offline before it leaves the page: the page's own record shows it.
+        const sentOffline: string[] = [];
+        page.on('request', (request) => {
+          if (!request.url().startsWith(baseURL ?? '')) sentOffline.push(request.url());
+        });
+        await page.reload();
+        await expectHomeTab(page);
+        await expect(page.getByRole('status').filter({ hasText: 'No connection' })).toBeVisible();
+        expect(sentOffline, 'nothing is sent while offline').toEqual([]);
+
+        await page.context().setOffline(false);
+        await expect
+          .poll(
+            async () => (await sim.requests()).filter((request) => request.path === '/jwt/decrypt').length,
+          )
+          .toBeGreaterThan(0);
+        if (after === 'Home') {
+          await expect(page.getByRole('status').filter({ hasText: 'No connection' })).toHaveCount(0);
+          await expect(page.getByRole('button', { name: /^Watchlist/ })).toBeVisible();
+          await expectHomeTab(page);
+        } else {
+          await expect(page.getByText(EXPIRED)).toBeVisible();
+          await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
+        }
+        const checks = (await sim.requests()).filter((request) => request.path === '/jwt/decrypt');
+        expect(checks).toHaveLength(1);
+      });
+    }
   });
 });

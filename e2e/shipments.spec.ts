@@ -423,6 +423,10 @@ type ModeJourney = {
   cells: Record<string, string>;
   /** The date line, or how to read it off the details record the service holds today. */
   dateLine: RegExp | ((details: Record<string, unknown>) => string);
+  /** What the current step of the timeline is drawn with. */
+  currentSign?: string;
+  /** Late lines the timeline must not show (a category on a milestone that is on plan). */
+  notLate?: string[];
 };
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -439,7 +443,7 @@ const journeys: ModeJourney[] = [
   {
     mode: 'OCEAN',
     panels: ['Unit Details', 'References'],
-    cells: { 'Container ID': 'HBXU9000019', 'Major Mode': 'OCEAN', 'Gross Weight': 'NA ', Hazmat: 'Yes' },
+    cells: { 'Container ID': 'HBXU9000019', 'Major Mode': 'OCEAN', 'Gross Weight': 'NA', Hazmat: 'No' },
     dateLine: /^(Arriving|Delivered) on : /,
   },
   {
@@ -448,7 +452,7 @@ const journeys: ModeJourney[] = [
     cells: {
       'ULD ID': 'AKE90004HB',
       'Gross Weight': '812 ',
-      'Volumetric Weight': 'NA KG',
+      'Volumetric Weight': 'NA',
       'Chargeable Weight': '2137 KG',
       Pieces: '12 Carton',
     },
@@ -457,8 +461,11 @@ const journeys: ModeJourney[] = [
   {
     mode: 'RAIL',
     panels: ['Unit Details', 'References'],
-    cells: { 'Major Mode': 'RAIL', 'Container ID': 'HBXU9000050' },
+    cells: { 'Major Mode': 'RAIL', 'Container ID': 'HBXU9000050', Hazmat: 'Yes' },
     dateLine: /^(Arriving|Delivered) on : /,
+    // Its current milestone names no mode of its own, and its "DELAY" milestone is estimated as planned.
+    currentSign: 'mode-icon-train',
+    notLate: ['Late Arrived at Destination Ramp'],
   },
   {
     mode: 'DRAY',
@@ -471,8 +478,8 @@ const journeys: ModeJourney[] = [
     panels: ['Cargo Details', 'References'],
     cells: {
       Weight: '13204 LB',
-      'Hazardous Freight': 'Yes',
-      'Refrigerated Freight': 'No',
+      'Hazardous Freight': 'No',
+      'Refrigerated Freight': 'Yes',
       'Trailer #': 'NA',
       'Driver Phone': 'NA',
     },
@@ -481,8 +488,8 @@ const journeys: ModeJourney[] = [
   {
     mode: 'LTL',
     panels: ['Cargo Details', 'References'],
-    cells: { Weight: 'NA NA', 'Freight Class': '100', 'Refrigerated Freight': 'No' },
-    dateLine: /^Promised Delivery Date : Invalid date$/,
+    cells: { Weight: 'NA', 'Freight Class': '100', 'Refrigerated Freight': 'No' },
+    dateLine: /^Promised Delivery Date : NA$/,
   },
   {
     mode: 'PARCEL',
@@ -492,36 +499,46 @@ const journeys: ModeJourney[] = [
   },
 ];
 
+/** Opens a shipment's details from the All list, which the service answers with that shipment's card alone. */
+async function openDetailsFromList(page: Page, sim: SimControl, reference: string) {
+  const summaries = await shipmentSummaries(sim, [reference]);
+  await openShipments(page, 'All', {
+    beforeOpening: () =>
+      sim.addFault({
+        path: ITEMS,
+        kind: 'status',
+        status: 200,
+        body: { content: summaries, first: true },
+        times: 1,
+      }),
+  });
+  // A list of one card stands at its end and asks on for its next page, which may hold the same shipment.
+  await card(page, reference).first().click();
+  await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
+}
+
 test.describe('Shipment details', () => {
-  for (const { mode, panels, cells, dateLine } of journeys) {
+  for (const { mode, panels, cells, dateLine, currentSign, notLate = [] } of journeys) {
     test(`a ${mode} shipment shows its description, timeline and panels`, async ({ page, sim, problems }) => {
       const fixture = SHIPMENT_BY_MODE[mode];
-      const summaries = await shipmentSummaries(sim, [fixture.shipmentReferenceNumber]);
-      await openShipments(page, 'All', {
-        beforeOpening: () =>
-          sim.addFault({
-            path: ITEMS,
-            kind: 'status',
-            status: 200,
-            body: { content: summaries, first: true },
-            times: 1,
-          }),
-      });
-      // A list of one card stands at its end and asks on for its next page, which may hold the same shipment.
-      await card(page, fixture.shipmentReferenceNumber).first().click();
-
-      await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
+      await openDetailsFromList(page, sim, fixture.shipmentReferenceNumber);
       await expect(
         page.getByRole('heading', { name: fixture.shipmentReferenceNumber, exact: true }),
       ).toBeVisible();
       await expect.poll(() => cellText(page, 'MSR#')).toBe(`MSR#${fixture.shipmentReferenceNumber}`);
-      const line =
-        typeof dateLine === 'function'
-          ? dateLine(await shipmentDetails(sim, fixture.shipmentNumber))
-          : dateLine;
+      const held = await shipmentDetails(sim, fixture.shipmentNumber);
+      const line = typeof dateLine === 'function' ? dateLine(held) : dateLine;
       await expect(page.getByText(line, { exact: true })).toBeVisible();
       await expect(page.getByText('Delivery Address')).toBeVisible();
+      const street = [held.destinationAddress1, held.destinationAddress2].filter(Boolean).join(' ');
+      await expect(page.getByTestId('shipment-description').getByText(street, { exact: true })).toBeVisible();
       await expect(page.getByTestId(/^step-/).first()).toBeVisible();
+      if (currentSign) await expect(page.getByTestId('step-current').getByTestId(currentSign)).toBeVisible();
+      for (const line of notLate) {
+        // The milestone's own title is drawn first, so a late line would be drawn by now.
+        await expect(page.getByText(`${line.replace(/^Late /, '')}, `).first()).toBeVisible();
+        await expect(page.getByText(line, { exact: true })).toHaveCount(0);
+      }
 
       const sections = page.getByRole('button', { name: /^(Unit Details|Cargo Details|References)$/ });
       await expect(sections).toHaveCount(panels.length);
@@ -535,20 +552,7 @@ test.describe('Shipment details', () => {
     page,
     sim,
   }) => {
-    const ocean = SHIPMENT_BY_MODE.OCEAN;
-    const summaries = await shipmentSummaries(sim, [ocean.shipmentReferenceNumber]);
-    await openShipments(page, 'All', {
-      beforeOpening: () =>
-        sim.addFault({
-          path: ITEMS,
-          kind: 'status',
-          status: 200,
-          body: { content: summaries, first: true },
-          times: 1,
-        }),
-    });
-    await card(page, ocean.shipmentReferenceNumber).first().click();
-    await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
+    await openDetailsFromList(page, sim, SHIPMENT_BY_MODE.OCEAN.shipmentReferenceNumber);
 
     const steps = page.getByTestId(/^step-(finished|current|unfinished)$/);
     await expect(steps.first()).toBeVisible();
@@ -561,8 +565,46 @@ test.describe('Shipment details', () => {
     expect(current).toBeLessThan(states.length - 1);
     await expect(page.getByTestId('step-current').getByTestId('ship-picture')).toBeVisible();
     await expect(page.getByText('Late Vessel Arrived')).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Exception' }).first()).toBeVisible();
+    // The marks are drawn on the circles and said by the steps, which are what a screen reader reads.
+    await expect(page.getByTestId('milestone-exception').first()).toBeVisible();
+    await expect(page.getByRole('listitem', { name: /, Exception, Late Vessel Arrived, / })).toBeVisible();
     await expect(page.getByText(/ \(Actual\)$/).first()).toBeVisible();
     await expect(page.getByText(/ \(Est\)$/).first()).toBeVisible();
+  });
+
+  test('the Tab key passes the timeline by, and the sections say whether they are open', async ({
+    page,
+    sim,
+  }) => {
+    await openDetailsFromList(page, sim, SHIPMENT_BY_MODE.OCEAN.shipmentReferenceNumber);
+    await expect(page.getByTestId('step-current')).toBeVisible();
+
+    // From the top of the details, Tab until the first section after the timeline has the focus.
+    await page.getByTestId('shipment-description').click({ position: { x: 2, y: 2 } });
+    const stops: { name: string; inCircles: boolean }[] = [];
+    for (let press = 0; press < 40; press += 1) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        return {
+          name: element?.getAttribute('aria-label') ?? element?.innerText.trim() ?? '',
+          inCircles: Boolean(element?.closest('[data-testid="milestone-circles"]')),
+        };
+      });
+      stops.push(stop);
+      if (stop.name === 'Unit Details') break;
+    }
+    expect(stops.at(-1)?.name).toBe('Unit Details');
+    expect(stops.filter((stop) => stop.inCircles || stop.name === '')).toEqual([]);
+
+    for (const title of ['Unit Details', 'References']) {
+      const section = page.getByRole('button', { name: title, exact: true });
+      await expect(section).toHaveAttribute('aria-expanded', 'false');
+      await section.click();
+      await expect(section).toHaveAttribute('aria-expanded', 'true');
+      await expect(
+        page.getByTestId('cell-Gross Weight').or(page.getByTestId('cell-BOL#')).first(),
+      ).toBeVisible();
+    }
   });
 });

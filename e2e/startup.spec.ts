@@ -76,7 +76,8 @@ test.describe('start-up', () => {
     await page.evaluate(() => window.localStorage.setItem('IS_LOGGED_IN', 'TRUE'));
     await page.reload();
     await expect(page.getByRole('textbox', { name: 'Enter Username' })).toBeVisible({ timeout: 20_000 });
-    await page.waitForTimeout(700);
+    // The start-up has chosen its first screen once the address names it.
+    await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('tab', { name: /Settings/ })).toHaveCount(0);
   });
 });

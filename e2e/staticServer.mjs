@@ -1,5 +1,7 @@
-// Serves the web export as a static host would: the build's files, and index.html for the app's own routes.
-import { resolve } from 'node:path';
+// Serves the web export as a static host would: the build's files, and index.html for the app's own routes, with
+// the headers the export asks its host to send.
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { createGzip } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
@@ -10,12 +12,20 @@ const FINGERPRINTED = /^\/(?:_expo\/static|assets)\//;
 // Text travels gzipped, as from any web host: scripts, pages, style sheets, manifests and the like.
 const COMPRESSIBLE = /^(?:text\/|application\/(?:javascript|json|manifest\+json|xml)|image\/svg\+xml)/;
 
+/** The file of an export that names the headers its host sends with every answer (scripts/securityHeaders.mjs). */
+export const SECURITY_HEADERS_FILE = 'security-headers.json';
+
 /** Whether a path names one of the app's own routes (no file ending), which the page answers itself. */
 const isAppRoute = (path) => !/\.[a-z0-9]+$/i.test(path.split('/').pop() ?? '');
 
 export async function serveStatic(folder, port = 0, host = '127.0.0.1') {
   const root = resolve(folder);
+  const headersFile = join(root, SECURITY_HEADERS_FILE);
+  const headers = existsSync(headersFile) ? JSON.parse(readFileSync(headersFile, 'utf8')) : {};
   const app = Fastify({ logger: false });
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(headers);
+  });
   await app.register(fastifyStatic, {
     root,
     wildcard: false,

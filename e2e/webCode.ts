@@ -19,26 +19,18 @@ export async function buildAddresses(): Promise<string[]> {
     .filter((address) => !address.endsWith('.map'));
 }
 
-/** The tab bar's chunk and each tab's, by the name of the module each one starts from. */
-export const SIGNED_IN_CHUNKS = [
-  'AppTabs',
-  'HomeStack',
-  'OrdersStack',
-  'ShipmentsStack',
-  'BookingsStack',
-  'SettingsStack',
-];
 /** The files of the faces that only the signed-in screens draw with, as Latin text asks for them. */
-export const LATER_FACES = ['Overpass-Bold-latin', 'Overpass-Italic-latin'];
+export const LATER_FACES = ['overpass-latin-700-normal', 'overpass-latin-400-italic'];
 /** Each face's file of Latin characters, which is all a visit draws in this app's texts and data. */
-export const isLatinFace = (address: string) => /-latin\.[0-9a-f]{16,}\.woff2$/.test(address);
+export const isLatinFace = (address: string) =>
+  /\/overpass-latin-\d{3}-(normal|italic)\.[0-9a-f]{16,}\.woff2$/.test(address);
 
-/** The name a chunk or face file starts with, before its digest: `HomeStack` for `HomeStack-1a2b….js`. */
+/** The name a chunk or face file starts with, before its digest: `AppShell` for `AppShell-1a2b….js`. */
 export const codeName = (address: string) =>
   (address.split('/').pop() ?? '').replace(/[-.][0-9a-f]{16,}\..*$/, '');
 
 export const isScriptChunk = (address: string) => /^\/_expo\/static\/js\/web\/[^/]+\.js$/.test(address);
 /** A file of one of the app's Overpass faces. */
-export const isFace = (address: string) => /\/Overpass-[^/]+\.woff2$/.test(address);
+export const isFace = (address: string) => /\/overpass-[^/]+\.woff2$/.test(address);
 /** An icon font of the browser build, which holds the glyphs the app names only. */
 export const isIconFont = (address: string) => /-used\.[0-9a-f]{16,}\.woff2$/.test(address);

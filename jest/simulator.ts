@@ -1,4 +1,4 @@
-import { SimControl } from '../simulator/client';
+import { SimControl, type SimRequest } from '../simulator/client';
 
 export type { SimFault, SimRequest } from '../simulator/client';
 
@@ -14,3 +14,33 @@ export const simulatorUrl = (): string => {
  * the control calls go through; the address is read at each call.
  */
 export const sim = new SimControl(simulatorUrl);
+
+const POLL_MS = 20;
+
+/**
+ * The simulator's record of requests to `path` (without its query; null: every path) once `isDone` holds of it, for a test that
+ * waits on what the service saw rather than on the clock; fails when it has not within `timeoutMs`.
+ */
+export async function requestsUntil(
+  path: string | null,
+  isDone: (requests: SimRequest[]) => boolean,
+  timeoutMs = 8000,
+): Promise<SimRequest[]> {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const requests = (await sim.requests()).filter(
+      (request) => path === null || request.path.split('?')[0] === path,
+    );
+    if (isDone(requests)) return requests;
+    if (Date.now() > end)
+      throw new Error(`the requests to ${path} never came to that: ${JSON.stringify(requests)}`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+/** Whether the request is no longer under way: answered, or closed by the client first. */
+export const hasEnded = (request: SimRequest): boolean => request.answered || request.aborted;
+
+/** Resolves once no request the service has seen is still under way. */
+export const serviceIdle = (): Promise<SimRequest[]> =>
+  requestsUntil(null, (requests) => requests.every(hasEnded));

@@ -1,5 +1,7 @@
 import type { RootState } from '../src/reducers/rootReducer';
-import type { AppStore } from '../src/store/createAppStore';
+import { apiMiddleware } from '../src/store/apiMiddleware';
+import { createAppStore, type AppStore } from '../src/store/createAppStore';
+import type { Action } from '../src/store/types';
 
 /** The store's state once `isDone` holds of it; fails when it has not within `timeoutMs`. */
 export function settled(
@@ -20,11 +22,15 @@ export function settled(
   });
 }
 
-/** Resolves once `check` holds, asked every 20 ms on the real clock; fails when it has not within `ms`. */
-export async function until(check: () => boolean | Promise<boolean>, ms = 8000): Promise<void> {
-  const deadline = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error('the awaited state never came');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
+/** A store made as the application makes it, that also notes every action its reducer receives, in order. */
+export function recordingAppStore(preloadedState?: Partial<RootState>) {
+  const received: Action[] = [];
+  const store = createAppStore(preloadedState, {
+    apiMiddleware: (api) => (next) =>
+      apiMiddleware(api)((action) => {
+        received.push(action as Action);
+        return next(action);
+      }),
+  });
+  return { store, received };
 }

@@ -2,10 +2,8 @@
 // which service address the bundle really holds.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { addPreloadHints } from './webPreload.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -27,7 +25,8 @@ export function bundleHolds(outDir, text) {
 }
 
 /**
- * Runs `expo export`; the app's own web export also gets its page's preload hints (scripts/webPreload.mjs).
+ * Runs `expo export`; the app's own web export, the build a deployment serves (`npm run build:web`), also gets
+ * the headers its host must send (scripts/securityHeaders.mjs) and its service worker (scripts/serviceWorker.mjs).
  * `env` adds to (or, with `undefined`, removes from) the environment; the bundler's cache is keyed by the
  * public settings itself (metro.config.js), so no export can reuse another's.
  */
@@ -40,7 +39,17 @@ export function exportApp({ platform = 'web', outDir, env = {}, projectRoot = ro
     env: merged,
   });
   if (result.status !== 0) throw new Error(`the ${platform} export of ${projectRoot} failed`);
-  if (platform === 'web' && projectRoot === root) addPreloadHints(outDir);
+  if (platform === 'web' && projectRoot === root) {
+    // The headers its host sends, and last the service worker, whose precache list holds the files as served.
+    for (const script of ['securityHeaders.mjs', 'serviceWorker.mjs']) {
+      const step = spawnSync(process.execPath, ['--import', 'tsx', join(root, 'scripts', script), outDir], {
+        cwd: root,
+        stdio: 'inherit',
+        env: merged,
+      });
+      if (step.status !== 0) throw new Error(`scripts/${script} failed for ${outDir}`);
+    }
+  }
   return outDir;
 }
 
@@ -52,4 +61,12 @@ export function expectServiceAddress(outDir, serviceUrl) {
         'it would call another service. Delete the bundler cache (the metro-* folders in the temporary folder) and report it.',
     );
   }
+}
+
+// `npm run build:web [-- --output-dir DIR]`: the web app as a deployment serves it, in dist/ unless named.
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const at = process.argv.indexOf('--output-dir');
+  const outDir = resolve(at > 0 ? process.argv[at + 1] : join(root, 'dist'));
+  exportApp({ outDir, quiet: false });
+  console.log(`built the web app in ${outDir}`);
 }

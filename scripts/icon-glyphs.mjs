@@ -1,17 +1,31 @@
 // Writes src/components/iconGlyphs.json: of each icon font the app uses, only the glyphs whose names occur
 // as text literals in src/. The full glyph maps weigh more than the rest of the sign-in bundle together. Then
-// writes the browser build's icon fonts with those glyphs (scripts/make-web-fonts.mjs). With --check it only
-// tells whether the file is current.
+// writes the browser build's icon fonts with those glyphs into src/assets/fonts/: a few kilobytes where the
+// whole sets weigh up to 1.3 MB. With --check it only tells whether the glyph list is current.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-
-import { makeWebFonts } from './make-web-fonts.mjs';
+import subsetFont from 'subset-font';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const maps = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps');
+const vendor = join(root, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
+const maps = join(vendor, 'glyphmaps');
 const target = join(root, 'src/components/iconGlyphs.json');
 export const ICON_SETS = ['MaterialIcons', 'MaterialCommunityIcons', 'Ionicons', 'FontAwesome'];
+
+const iconGlyphs = () => JSON.parse(readFileSync(target, 'utf8'));
+export const iconFileOf = (set) => join(root, 'src/assets/fonts', `${set}-used.woff2`);
+/** The code points of the glyphs the app names from the set. */
+export const usedCodePoints = (set) => [...new Set(Object.values(iconGlyphs()[set]))].sort((a, b) => a - b);
+
+/** The set's font with the glyphs the app names only, as WOFF2. */
+export async function iconSubset(set) {
+  const text = usedCodePoints(set)
+    .map((codePoint) => String.fromCodePoint(codePoint))
+    .join('');
+  const whole = readFileSync(join(vendor, 'Fonts', `${set}.ttf`));
+  return Buffer.from(await subsetFont(whole, text, { targetFormat: 'woff2' }));
+}
 
 function sources(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -48,6 +62,6 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     }
   } else {
     writeFileSync(target, fresh);
-    await makeWebFonts();
+    for (const set of ICON_SETS) writeFileSync(iconFileOf(set), await iconSubset(set));
   }
 }

@@ -17,10 +17,15 @@ if [ "${1:-}" = "--date-bound" ]; then
   e2e_specs=(e2e/home.spec.ts e2e/orders.spec.ts e2e/shipments.spec.ts e2e/bookings.spec.ts e2e/search.spec.ts e2e/eta.spec.ts e2e/offline.spec.ts)
 fi
 
-npx jest --ci --json --outputFile=.test-summary/jest.json || status=1
+# The simulator's and the tooling's tests run beside jest (each starts its own simulators on free ports); their
+# report follows jest's.
 node --import tsx --test --test-reporter=spec --test-reporter-destination=stdout \
   --test-reporter=./scripts/countReporter.mjs --test-reporter-destination=.test-summary/simulator.json \
-  "${node_tests[@]}" || status=1
+  "${node_tests[@]}" >.test-summary/node-tests.log 2>&1 &
+node_pid=$!
+npx jest --ci --json --outputFile=.test-summary/jest.json || status=1
+wait "$node_pid" || status=1
+cat .test-summary/node-tests.log
 E2E_JSON=.test-summary/e2e.json node e2e/run.mjs "${e2e_specs[@]}" || status=1
 
 node scripts/summarize.mjs || status=1

@@ -45,14 +45,14 @@ export const SECURITY_ANSWERS: Readonly<Record<number, string>> = {
 /** How many correct answers a security-question verification needs (all questions but two). */
 export const REQUIRED_SECURITY_ANSWERS = SECURITY_QUESTIONS.length - 2;
 
-export interface Privilege {
+interface Privilege {
   childOrgDbId: number;
   childOrgCode: string;
   childOrgName: string;
   privilegeName: string;
 }
 
-export type AccountBehaviour = 'normal' | 'tokenCreationFails' | 'locked' | 'notActivated';
+type AccountBehaviour = 'normal' | 'tokenCreationFails' | 'locked' | 'notActivated';
 
 export interface Account {
   userId: number;
@@ -274,7 +274,7 @@ export const ACCOUNTS: readonly Account[] = [
     twoFactorTypes: [],
     behaviour: 'locked',
     timeZone: 'Europe/Stockholm',
-    note: 'Locked account: sign-in answers Failure with errorCode 103205 ("Something went wrong").',
+    note: 'Locked account: sign-in answers Failure with errorCode 103205 and its message, which the app shows.',
   },
   {
     userId: 1011,
@@ -329,7 +329,7 @@ export const ACCOUNTS: readonly Account[] = [
   },
 ];
 
-export type SecondFactor = 'none' | 'EMAIL' | 'SMS' | 'SECURITY_QUESTION' | string;
+type SecondFactor = 'none' | 'EMAIL' | 'SMS' | 'SECURITY_QUESTION' | string;
 
 export interface DemoAccount {
   userName: string;

@@ -7,8 +7,6 @@ import type { RequestRecord } from './recorder.ts';
 
 /** A fault to inject, as the control interface takes it. */
 export type SimFault = FaultDefinition;
-export type { FaultKind } from './faults.ts';
-
 /**
  * A received request as the control interface lists it. Over JSON, query values and the (masked) headers a
  * client sends arrive as text.

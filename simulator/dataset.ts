@@ -50,7 +50,7 @@ import {
 
 export type { Json, ShipmentRecord } from './shipments-data.ts';
 
-export interface OrderRecord {
+interface OrderRecord {
   id: number;
   purchaseOrderNumber: string;
   statusCode: number;
@@ -733,7 +733,7 @@ interface BookingSeed {
   cargoDescription?: string;
 }
 
-export function bookingJson(rng: Rng, seed: BookingSeed, createdBy = 'bco@harbo.test'): Json {
+function bookingJson(rng: Rng, seed: BookingSeed, createdBy = 'bco@harbo.test'): Json {
   const pickupDay = startOfUtcDay(seed.createdOn) + rng.int(3, 20) * DAY;
   const deliveryDay = pickupDay + rng.int(10, 45) * DAY;
   const provider = rng.pick(ALL_SERVICE_PROVIDERS);

@@ -1,6 +1,6 @@
 /** Faults that tests inject per route: added delay, error answers, hung or dropped connections, bad bodies. */
 
-export const FAULT_KINDS = [
+const FAULT_KINDS = [
   'status',
   'delay',
   'timeout',
@@ -10,7 +10,7 @@ export const FAULT_KINDS = [
   'nullBody',
   'emptyBody',
 ] as const;
-export type FaultKind = (typeof FAULT_KINDS)[number];
+type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface FaultDefinition {
   method?: string;

@@ -19,14 +19,14 @@ export class FilterError extends Error {
   override name = 'FilterError';
 }
 
-export const ALL_OF = ';%23;';
-export const ANY_OF = ';%5E;';
+const ALL_OF = ';%23;';
+const ANY_OF = ';%5E;';
 
 const MAX_FILTER_LENGTH = 2000;
 const MAX_CLAUSES = 32;
 
-export type ShipmentOp = '>' | '<' | '~' | ':';
-export interface Clause<Op extends string = string> {
+type ShipmentOp = '>' | '<' | '~' | ':';
+interface Clause<Op extends string = string> {
   key: string;
   op: Op;
   value: string;
@@ -36,7 +36,7 @@ const SHIPMENT_CLAUSE = /^([A-Za-z][A-Za-z0-9_]*)([<>~:])([\s\S]*)$/;
 const BOOKING_CLAUSE = /^([A-Za-z][A-Za-z0-9_]*)(:>|[<>~:])([\s\S]*)$/;
 
 /** Percent-decodes a value; a value that is not valid percent-encoding is taken as it is. */
-export function decodeValue(raw: string): string {
+function decodeValue(raw: string): string {
   if (!raw.includes('%')) return raw;
   try {
     return decodeURIComponent(raw);
@@ -53,7 +53,7 @@ function splitClause<Op extends string>(text: string, pattern: RegExp): Clause<O
 }
 
 /** Parses shipment filter text into alternatives of clause lists; empty text gives no alternatives. */
-export function parseShipmentFilter(text: string): Clause<ShipmentOp>[][] {
+function parseShipmentFilter(text: string): Clause<ShipmentOp>[][] {
   if (text.length > MAX_FILTER_LENGTH)
     throw new FilterError(`filter longer than ${MAX_FILTER_LENGTH} characters`);
   if (text.trim() === '') return [];

@@ -85,7 +85,7 @@ export const SHIPMENT_BY_MODE: Readonly<Record<Mode, ShipmentFixture>> = {
     'TL',
     'Active',
     'TRL900007',
-    'No e2eShipmentReferences (all NA); reefer true (shown No), hazmat "N" (shown Yes).',
+    'No e2eShipmentReferences (all NA); reefer true (shown Yes), hazmat "N" (shown No).',
   ),
   LTL: shipment(
     8,

@@ -5,7 +5,7 @@
  */
 import { createRng, hashText, uuidFrom } from './prng.ts';
 
-export type Region = 'ASIA' | 'EUROPE' | 'NORTH_AMERICA' | 'OCEANIA' | 'SOUTH_AMERICA' | 'MIDDLE_EAST';
+type Region = 'ASIA' | 'EUROPE' | 'NORTH_AMERICA' | 'OCEANIA' | 'SOUTH_AMERICA' | 'MIDDLE_EAST';
 
 export interface Place {
   id: string;

@@ -1,6 +1,6 @@
 /** The record of requests received, for tests to inspect. Secrets are masked before they are kept. */
 
-export interface Credentials {
+interface Credentials {
   /** What the Authorization header held. */
   authorization: 'absent' | 'valid' | 'invalid';
   /** Whether the `token` header was sent, and whether it repeats the bearer token. */

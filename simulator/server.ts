@@ -21,7 +21,7 @@ import { registerShipments } from './routes/shipments.ts';
 import { registerStatic } from './routes/static.ts';
 import { SimState } from './state.ts';
 
-export const DEFAULT_JWT_SECRET = 'harbo-simulator-development-secret-not-for-production';
+const DEFAULT_JWT_SECRET = 'harbo-simulator-development-secret-not-for-production';
 
 export interface SimulatorOptions {
   /** Seed of the data set (default DEFAULT_SEED). */

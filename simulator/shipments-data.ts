@@ -11,7 +11,6 @@ import {
   CONTAINER_DESCRIPTIONS,
   CONTAINER_OWNERS,
   CONTAINER_TARE,
-  CONTAINER_TYPES,
   DRIVER_NAMES,
   FREIGHT_DESCRIPTIONS,
   INCOTERMS,
@@ -362,7 +361,7 @@ export function routeFor(rng: Rng, mode: Mode): Route {
   }
 }
 
-export type KeyScheme = 'numeric' | 'words' | 'mixed';
+type KeyScheme = 'numeric' | 'words' | 'mixed';
 
 export interface ShipmentPlan {
   shipmentId: number;
@@ -933,5 +932,3 @@ function unitDetailsFor(rng: Rng, mode: Mode, unitId: string, freight: string, c
       };
   }
 }
-
-export { CONTAINER_TYPES };

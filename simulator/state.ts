@@ -10,7 +10,7 @@ import { ShipmentEvents } from './shipmentEvents.ts';
 /** Cost factor of the demo hashes: low, so that tests start quickly. */
 export const BCRYPT_COST = 8;
 
-export interface OneTimeCode {
+interface OneTimeCode {
   method: string;
   code: string;
   sentAt: number;

@@ -12,13 +12,42 @@ export type AppConfig = {
   requestTimeoutMs: number;
 };
 
-function withoutTrailingSlash(address: string): string {
+/**
+ * The address a setting names, normalised by the URL standard, when it is a plain absolute address: a scheme,
+ * "//", a host, then a path, query or fragment without blanks or backslashes; blanks around it are trimmed.
+ * Null for anything else, among them what a browser would still make something of ("http:127.0.0.1",
+ * "http:\\127.0.0.1", "https://harbo.example.com/ x").
+ */
+function plainAddress(setting: string): string | null {
+  const text = setting.trim();
+  if (!/^[a-z][a-z\d+.-]*:\/\/[^\s\\/?#]+([/?#][^\s\\]*)?$/i.test(text)) return null;
+  try {
+    return new URL(text).href;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The service's base address as requests are built from it: the plain address without trailing "/". A base
+ * with a query or fragment is not one, since paths are joined to its end. Null for what is not.
+ */
+export function plainBaseAddress(setting: string): string | null {
+  const address = plainAddress(setting);
+  if (address === null || /[?#]/.test(address)) return null;
   return address.replace(/\/+$/, '');
 }
 
-const baseUrl = withoutTrailingSlash(process.env.EXPO_PUBLIC_HARBO_BASE_URL || DEFAULT_BASE_URL);
+/**
+ * What the build uses for a setting: its plain address, or the setting as given (trimmed) when it is none,
+ * which the configuration check then refuses, so that what is checked is what requests are built from.
+ */
+const settingOf = (setting: string, plain: (text: string) => string | null) =>
+  plain(setting) ?? setting.trim();
 
-export const DEFAULT_REQUEST_TIMEOUT_MS = 60000;
+const baseUrl = settingOf(process.env.EXPO_PUBLIC_HARBO_BASE_URL || DEFAULT_BASE_URL, plainBaseAddress);
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 60000;
 
 /**
  * The request time-out: 60 s unless a build sets a whole number of milliseconds. Only test builds set it, so
@@ -31,8 +60,11 @@ export function requestTimeoutFrom(setting: string | undefined): number {
 
 export const config: AppConfig = {
   baseUrl,
-  helpCenterUrl: process.env.EXPO_PUBLIC_HELP_CENTER_URL || `${baseUrl}/help-center`,
-  profilePictureUrl: process.env.EXPO_PUBLIC_PROFILE_PICTURE_URL || `${baseUrl}/assets/profile.png`,
+  helpCenterUrl: settingOf(process.env.EXPO_PUBLIC_HELP_CENTER_URL || `${baseUrl}/help-center`, plainAddress),
+  profilePictureUrl: settingOf(
+    process.env.EXPO_PUBLIC_PROFILE_PICTURE_URL || `${baseUrl}/assets/profile.png`,
+    plainAddress,
+  ),
   requestTimeoutMs: requestTimeoutFrom(process.env.EXPO_PUBLIC_HARBO_REQUEST_TIMEOUT_MS),
 };
 
@@ -43,20 +75,30 @@ function isLoopbackHost(hostname: string): boolean {
   return parts !== null && parts.slice(1).every((part) => Number(part) <= 255);
 }
 
+/** An address as a message may repeat it: one that may carry a password is not repeated. */
+const quoted = (address: string) => (address.includes('@') ? 'An address' : `The address "${address}"`);
+
 /**
- * A release build talks to the service, the help center and the picture host over HTTPS only, with no user
- * name or password in any address. Plain HTTP is accepted for this device's own loopback address, which
- * development needs; the emulator's address of its host (10.0.2.2) is not a release build's concern.
+ * Every build refuses an address that is not a plain absolute address (`plainAddress`); the service's base
+ * address must also be one that paths can be joined to (`plainBaseAddress`). A release build talks to the
+ * service, the help center and the picture host over HTTPS only, with no user name or password in any
+ * address. Plain HTTP is accepted for this device's own loopback address, which development needs; the
+ * emulator's address of its host (10.0.2.2) is not a release build's concern.
  * Returns the reason the address is refused, or null.
  */
-export function refuseInsecureBaseUrl(address: string, isRelease: boolean): string | null {
-  if (!isRelease) return null;
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return `The service address "${address}" is not a valid address.`;
+export function refuseInsecureBaseUrl(
+  address: string,
+  isRelease: boolean,
+  { isBase = false }: { isBase?: boolean } = {},
+): string | null {
+  const plain = isBase ? plainBaseAddress(address) : plainAddress(address);
+  if (plain === null) {
+    return isBase
+      ? `${quoted(address)} is not a service address: a plain absolute address such as https://harbo.example.com, without blanks, backslashes, query or fragment.`
+      : `${quoted(address)} is not a plain absolute address such as https://harbo.example.com/help, without blanks or backslashes.`;
   }
+  if (!isRelease) return null;
+  const url = new URL(plain);
   if (url.username !== '' || url.password !== '') {
     url.username = '';
     url.password = '';

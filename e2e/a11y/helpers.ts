@@ -2,12 +2,12 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 
 /** The WCAG 2.1 success criteria of levels A and AA. */
-export const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /** Impacts that block a release; "minor" and "moderate" findings are reported but let the audit pass. */
 const BLOCKING = new Set(['serious', 'critical']);
 
-export type Finding = { rule: string; impact: string; help: string; targets: string[] };
+type Finding = { rule: string; impact: string; help: string; targets: string[] };
 
 export type AuditResult = { name: string; findings: Finding[]; blocking: Finding[] };
 

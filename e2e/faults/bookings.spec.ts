@@ -1,14 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { BOOKINGS, SERVICE_PROVIDER } from '../../simulator/fixtures';
-import { expect, test, type SimControl } from '../fixtures';
+import { expect, test } from '../fixtures';
 import { featureTab } from '../navigation';
 import { faultTests } from './faultTest';
 import {
   alerts,
   backLink,
-  restart,
-  scrollUntilAsked,
+  nextPageTarget,
   signInRemembered,
   tryAgainOr,
   type Context,
@@ -35,19 +34,6 @@ async function refocusBookings({ page }: Context) {
   await page.getByRole('tab', { name: 'Home' }).click();
   await featureTab(page, 'Bookings').click();
 }
-
-const pages = async (sim: SimControl) =>
-  (await sim.requests())
-    .filter((request) => request.method === 'GET' && request.path === BOOKING_PATH)
-    .map((r) => Number(r.query.page));
-
-const askNextPage = ({ page, sim }: Context) =>
-  scrollUntilAsked(
-    page,
-    page.getByTestId('booking-list'),
-    async () => (await pages(sim)).some((n) => n >= 1),
-    'the bookings list',
-  );
 
 async function backToBookings({ page }: Context) {
   if (await backLink(page).isVisible()) await backLink(page).click();
@@ -82,24 +68,13 @@ test.describe('faults: bookings', () => {
       kept: bookingCards,
       retry: tryAgainOr(refocusBookings),
     },
-    {
-      title: 'bookings list, next page',
+    nextPageTarget({
+      tab: 'Bookings',
       route: { method: 'GET', path: BOOKING_PATH },
-      begin: ({ page }) => signInRemembered(page),
-      arrive: async ({ page, sim }) => {
-        await restart(page);
-        await featureTab(page, 'Bookings').click();
-        await expect(bookingCards(page)).toHaveCount(PAGE_SIZE);
-        await sim.clearRequests();
-      },
-      act: askNextPage,
-      probe: { data: bookingCards },
-      kept: (page) => bookingCards(page).nth(PAGE_SIZE - 1),
-      retry: tryAgainOr(async (context) => {
-        await context.sim.clearRequests();
-        await askNextPage(context);
-      }),
-    },
+      list: 'booking-list',
+      cards: bookingCards,
+      pageSize: PAGE_SIZE,
+    }),
     {
       title: 'booking details',
       route: { method: 'GET', path: `${BOOKING_PATH}/*` },

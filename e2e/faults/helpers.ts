@@ -9,6 +9,7 @@ import {
   type SimFault,
   type SimRequest,
 } from '../fixtures';
+import { featureTab } from '../navigation';
 import { DEFAULT_ACCOUNT, expectHomeTab, lookAfterSignIn, submitLogin, type SignInAccount } from '../signIn';
 import { CASE_ANNOTATION, TARGET_ANNOTATION, type CaseResult, type Outcome } from './caseRecords';
 
@@ -27,7 +28,7 @@ const DELAY_MS = 5000;
 /** The request time-out the end-to-end build is exported with (`BUILD_REQUEST_TIMEOUT_MS` in e2e/buildWeb.mjs). */
 const BUILD_REQUEST_TIMEOUT_MS = 7000;
 
-export const FAULTS: FaultCase[] = [
+const FAULTS: FaultCase[] = [
   { name: 'HTTP 500', fault: { kind: 'status', status: 500 }, holdsMs: 0 },
   { name: 'HTTP 503', fault: { kind: 'status', status: 503 }, holdsMs: 0 },
   { name: 'a body that is not JSON', fault: { kind: 'notJson' }, holdsMs: 0 },
@@ -58,9 +59,7 @@ const sessionEnded: ScreenProbe = {
 };
 
 /** How long after the fault's own hold the screen may take to settle. */
-export const GRACE_MS = 1000;
-
-export type { Outcome } from './caseRecords';
+const GRACE_MS = 1000;
 
 /** What a screen shows; each locator is narrowed to what is visible, since hidden tabs keep their screens. */
 export type ScreenProbe = {
@@ -71,14 +70,14 @@ export type ScreenProbe = {
 };
 
 const visible = (locator: Locator) => locator.filter({ visible: true });
-export const noData = (page: Page) => visible(page.getByText('No Data', { exact: true }));
+const noData = (page: Page) => visible(page.getByText('No Data', { exact: true }));
 export const alerts = (page: Page) => visible(page.getByRole('alert'));
 export const spinners = (page: Page) => visible(page.getByRole('progressbar'));
 /**
  * A screen that shows, for want of an answer, what it last knew says so in its saved line: that tells the
  * failure as a notice does.
  */
-export const savedLines = (page: Page) => alerts(page).filter({ hasText: /^Saved .*, no connection$/ });
+const savedLines = (page: Page) => alerts(page).filter({ hasText: /^Saved .*, no connection$/ });
 
 /** What the screen shows once nothing turns any more, or null while it is still busy or blank. */
 async function outcomeNow(page: Page, probe: ScreenProbe): Promise<Outcome | null> {
@@ -96,7 +95,7 @@ async function outcomeNow(page: Page, probe: ScreenProbe): Promise<Outcome | nul
  * notice with no indicator turning, and says which and when. A failure must be told: then only a notice ends
  * the wait. Gives up a little after the deadline so that a late settling is measured too.
  */
-export async function settle(
+async function settle(
   page: Page,
   probe: ScreenProbe,
   since: number,
@@ -246,7 +245,7 @@ export async function scrollUntilAsked(
   throw new Error(`${what} never asked for its next page`);
 }
 
-export const tryAgain = (page: Page) => visible(page.getByRole('button', { name: 'Try again' })).first();
+const tryAgain = (page: Page) => visible(page.getByRole('button', { name: 'Try again' })).first();
 
 /** "Try again" where the screen offers it, else `otherwise` (a pull, or the same action again). */
 export function tryAgainOr(otherwise: (context: Context) => Promise<void>) {
@@ -257,6 +256,56 @@ export function tryAgainOr(otherwise: (context: Context) => Promise<void>) {
 }
 
 export type Context = { page: Page; sim: SimControl };
+
+/**
+ * The next page of a tab's paged list: the list is opened afresh with its first page, and scrolling to its
+ * end asks for page 1. After a failed page the list offers "Try again", which loads it from the first page.
+ */
+export function nextPageTarget({
+  tab,
+  route,
+  list,
+  cards,
+  pageSize,
+}: {
+  tab: 'Orders' | 'Bookings';
+  route: { method: string; path: string };
+  /** The list's test id. */
+  list: string;
+  cards: (page: Page) => Locator;
+  pageSize: number;
+}): Target {
+  const what = `${tab.toLowerCase()} list`;
+  const isNextPage = (request: SimRequest) =>
+    request.method === route.method &&
+    request.path.split('?')[0] === route.path &&
+    Number(request.query.page) >= 1;
+  const askNextPage = ({ page, sim }: Context) =>
+    scrollUntilAsked(
+      page,
+      page.getByTestId(list),
+      async () => (await sim.requests()).some(isNextPage),
+      `the ${what}`,
+    );
+  return {
+    title: `${what}, next page`,
+    route,
+    begin: ({ page }) => signInRemembered(page),
+    arrive: async ({ page, sim }) => {
+      await restart(page);
+      await featureTab(page, tab).click();
+      await expect(cards(page)).toHaveCount(pageSize);
+      await sim.clearRequests();
+    },
+    act: askNextPage,
+    probe: { data: cards },
+    kept: (page) => cards(page).nth(pageSize - 1),
+    retry: tryAgainOr(async (context) => {
+      await context.sim.clearRequests();
+      await askNextPage(context);
+    }),
+  };
+}
 
 /** One request path of the app and how a user reaches it, sends it and gets its data back. */
 export type Target = {
@@ -455,6 +504,6 @@ export const shipmentDetails = (sim: SimControl, shipmentNumber: string) =>
   ) as Promise<Record<string, unknown>>;
 
 export const SHIPMENT_ITEMS = '/visibility-api/v1/bv/shipments/e2eshipmentitems';
-export const SHIPMENT_DETAILS = '/visibility-api/v1/bv/shipments/e2eshipmentDetailById';
+const SHIPMENT_DETAILS = '/visibility-api/v1/bv/shipments/e2eshipmentDetailById';
 
 export const backLink = (page: Page) => visible(page.getByRole('link', { name: /, back$/ })).last();

@@ -1,14 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { ORDERS } from '../../simulator/fixtures';
-import { expect, test, type SimControl } from '../fixtures';
+import { expect, test } from '../fixtures';
 import { featureTab, pressOrderCard } from '../navigation';
 import { faultTests } from './faultTest';
 import {
   backLink,
   pullDown,
+  nextPageTarget,
   restart,
-  scrollUntilAsked,
   signInRemembered,
   tryAgainOr,
   type Context,
@@ -26,19 +26,6 @@ const detailsHeading = (page: Page) =>
   page.getByRole('heading', { name: 'Order Details' }).filter({ visible: true });
 
 const pullList = (page: Page) => pullDown(page, orderCards(page).first());
-
-const pages = async (sim: SimControl) =>
-  (await sim.requests())
-    .filter((request) => request.path.split('?')[0] === SEARCH)
-    .map((request) => Number(request.query.page));
-
-const askNextPage = ({ page, sim }: Context) =>
-  scrollUntilAsked(
-    page,
-    page.getByTestId('order-list'),
-    async () => (await pages(sim)).some((n) => n >= 1),
-    'the orders list',
-  );
 
 /** Opens the accepted order, scrolling down to it as a user would. */
 const openOrder = (page: Page) => pressOrderCard(page, order.purchaseOrderNumber, { isVisibleOnly: true });
@@ -101,25 +88,13 @@ test.describe('faults: orders', () => {
       kept: orderCards,
       retry: tryAgainOr(({ page }) => pullList(page)),
     },
-    {
-      title: 'orders list, next page',
+    nextPageTarget({
+      tab: 'Orders',
       route: { method: 'GET', path: SEARCH },
-      begin: ({ page }) => signInRemembered(page),
-      arrive: async ({ page, sim }) => {
-        await restart(page);
-        await featureTab(page, 'Orders').click();
-        await expect(orderCards(page)).toHaveCount(PAGE_SIZE);
-        await sim.clearRequests();
-      },
-      act: askNextPage,
-      probe: { data: orderCards },
-      kept: (page) => orderCards(page).nth(PAGE_SIZE - 1),
-      // After a failed page the list offers "Try again", which loads it from the first page.
-      retry: tryAgainOr(async (context) => {
-        await context.sim.clearRequests();
-        await askNextPage(context);
-      }),
-    },
+      list: 'order-list',
+      cards: orderCards,
+      pageSize: PAGE_SIZE,
+    }),
     detailTarget(
       'order details',
       { method: 'GET', path: `/orderservices-api/purchaseOrder/${order.id}` },

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
-import { serveStatic } from '../../e2e/staticServer.mjs';
+import { SECURITY_HEADERS_FILE, serveStatic } from '../../e2e/staticServer.mjs';
 
 describe('the static server of the web build', () => {
   const folder = mkdtempSync(join(tmpdir(), 'harbo-static-'));
@@ -18,6 +18,10 @@ describe('the static server of the web build', () => {
     writeFileSync(join(folder, 'web', 'index.html'), '<html>app</html>');
     writeFileSync(join(folder, 'web', '_expo', 'static', 'js', 'entry-0123abcd.js'), 'entry();');
     writeFileSync(join(folder, 'web-other', 'secret.txt'), 'secret');
+    writeFileSync(
+      join(folder, 'web', SECURITY_HEADERS_FILE),
+      JSON.stringify({ 'Content-Security-Policy': "frame-ancestors 'none'", 'X-Frame-Options': 'DENY' }),
+    );
     server = await serveStatic(join(folder, 'web'));
   });
   after(async () => {
@@ -32,8 +36,18 @@ describe('the static server of the web build', () => {
       body: await response.text(),
       cache: response.headers.get('cache-control'),
       type: response.headers.get('content-type'),
+      policy: response.headers.get('content-security-policy'),
+      framing: response.headers.get('x-frame-options'),
     };
   };
+
+  test('sends the headers the export names with every answer, found or not', async () => {
+    for (const path of ['/', '/shipments/active', '/_expo/static/js/entry-0123abcd.js', '/missing.js']) {
+      const answer = await get(path);
+      assert.equal(answer.policy, "frame-ancestors 'none'", path);
+      assert.equal(answer.framing, 'DENY', path);
+    }
+  });
 
   test("serves the build, with index.html for the app's own routes", async () => {
     for (const path of ['/', '/shipments/active', '/shipments/HB%2F1']) {

@@ -11,8 +11,8 @@ import type { SimState, UserState } from '../state.ts';
 import { withToken } from './context.ts';
 import { envelope } from './identity.ts';
 
-export const BOOKING_PAGE_SIZE = 10;
-export const LOCATION_PAGE_SIZE = 10;
+const BOOKING_PAGE_SIZE = 10;
+const LOCATION_PAGE_SIZE = 10;
 
 interface FieldError {
   field: string;
@@ -24,6 +24,11 @@ const LOCAL_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/;
 const isCount = (v: unknown, min: number) =>
   (typeof v === 'number' && Number.isInteger(v) && v >= min) ||
   (typeof v === 'string' && /^\d{1,9}$/.test(v) && Number(v) >= min);
+
+/** Sizes, weights and volumes: a number of zero or more, as a JSON number or as text with a point ("80.5"). */
+const isMeasure = (v: unknown) =>
+  (typeof v === 'number' && Number.isFinite(v) && v >= 0) ||
+  (typeof v === 'string' && /^\d{1,9}(\.\d{1,6})?$/.test(v));
 
 function checkRows(cargoType: string, rows: unknown, errors: FieldError[]): void {
   if (!Array.isArray(rows)) {
@@ -53,6 +58,10 @@ function checkRows(cargoType: string, rows: unknown, errors: FieldError[]): void
           message: min > 0 ? 'must be a whole number of at least 1' : 'must be a whole number',
         });
     };
+    const measure = (f: string) => {
+      if (!isMeasure(r[f]))
+        errors.push({ field: at(f), message: 'must be a number of zero or more, with a point for decimals' });
+    };
     if (cargoType === 'Container') {
       oneOf('containerType', CONTAINER_TYPES);
       if (r.containerSize !== r.containerType)
@@ -63,14 +72,14 @@ function checkRows(cargoType: string, rows: unknown, errors: FieldError[]): void
     } else if (cargoType === 'Pallet') {
       oneOf('packageType', PALLET_TYPES);
       count('quantity', 1);
-      count('weight', 0);
+      measure('weight');
       oneOf('weightUoM', ['KG', 'LBS']);
       oneOf('dimUoM', ['CM', 'INCH']);
-      for (const f of ['dimWidth', 'dimLength', 'dimHeight']) count(f, 0);
+      for (const f of ['dimWidth', 'dimLength', 'dimHeight']) measure(f);
     } else {
-      count('volume', 0);
+      measure('volume');
       oneOf('volumeUoM', ['CM3', 'M3']);
-      count('weight', 0);
+      measure('weight');
       oneOf('weightUoM', ['KG', 'LBS']);
     }
   });
@@ -84,7 +93,7 @@ function providersOf(user: UserState) {
 }
 
 /** Checks a submitted booking request; returns the problems found, none when it can be accepted. */
-export function checkBookingRequest(body: Record<string, unknown>, user: UserState): FieldError[] {
+function checkBookingRequest(body: Record<string, unknown>, user: UserState): FieldError[] {
   const errors: FieldError[] = [];
   const dates: Record<string, number> = {};
   for (const f of ['pickupDate', 'deliveryDate']) {

@@ -15,7 +15,7 @@ declare module 'fastify' {
 }
 
 /** Route hook of every data request: a valid bearer token in the Authorization header. */
-export async function requireToken(req: FastifyRequest, reply: FastifyReply) {
+async function requireToken(req: FastifyRequest, reply: FastifyReply) {
   if (!req.simUser) {
     const message = req.headers.authorization
       ? 'The access token is not valid'

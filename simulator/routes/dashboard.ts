@@ -14,7 +14,7 @@ function referenceDate(req: FastifyRequest): number {
   return Number(raw);
 }
 
-export function figure(total: number, current: number, previous: number) {
+function figure(total: number, current: number, previous: number) {
   if (previous === 0) return { total, percentageVariation: null, variationStatus: null };
   const change = Math.round(((current - previous) / previous) * 1000) / 10;
   return {

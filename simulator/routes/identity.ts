@@ -10,14 +10,14 @@ import { HttpError, one, query, record } from '../http.ts';
 import { BCRYPT_COST, normaliseAnswer, type SimState, type UserState } from '../state.ts';
 
 /** How long a password check or a verification entitles the user to a token or a reset. */
-export const GRANT_MS = 10 * 60_000;
+const GRANT_MS = 10 * 60_000;
 /** How long a one-time code stays valid. */
 export const CODE_MS = 10 * 60_000;
 const TOKEN_LIFETIME = '8h';
 const ISSUER = 'harbo-simulator';
 const AUDIENCE = 'harbo-connect';
 
-export const ERROR_CODES = {
+const ERROR_CODES = {
   badRequest: 100400,
   invalidCredentials: 103203,
   accountLocked: 103205,
@@ -45,13 +45,13 @@ export const envelope = {
 
 const recent = (at: number | null, now: number, window = GRANT_MS) => at !== null && now - at <= window;
 
-export function maskEmail(email: string): string {
+function maskEmail(email: string): string {
   const at = email.lastIndexOf('@');
   if (at < 2) return email;
   return `${email[0]}${'*'.repeat(at - 2)}${email.slice(at - 1)}`;
 }
 
-export function maskPhone(phone: string): string {
+function maskPhone(phone: string): string {
   return phone.length <= 4 ? phone : `${'*'.repeat(phone.length - 4)}${phone.slice(-4)}`;
 }
 
@@ -95,7 +95,7 @@ export class TokenService {
 }
 
 /** The user data record that token decryption answers with. */
-export function userRecord(user: UserState, claims: { iat?: number; exp?: number } = {}) {
+function userRecord(user: UserState, claims: { iat?: number; exp?: number } = {}) {
   const a = user.account;
   return {
     userId: a.userId,

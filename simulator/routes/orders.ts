@@ -4,7 +4,7 @@ import { HttpError, one, query, wholeNumber } from '../http.ts';
 import type { SimState } from '../state.ts';
 import { withToken } from './context.ts';
 
-export const ORDER_PAGE_SIZE = 15;
+const ORDER_PAGE_SIZE = 15;
 
 export function registerOrders(app: FastifyInstance, state: SimState): void {
   const ds = state.dataset;

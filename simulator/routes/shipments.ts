@@ -7,7 +7,7 @@ import { HttpError, record, wholeNumber } from '../http.ts';
 import type { SimState } from '../state.ts';
 import { withToken } from './context.ts';
 
-export const MAX_SHIPMENT_PAGE = 200;
+const MAX_SHIPMENT_PAGE = 200;
 
 /** What each `viewType` of a list request selects. */
 const BODY_VIEWS: Record<string, (s: ShipmentRecord) => boolean> = {
@@ -23,7 +23,7 @@ const BODY_VIEWS: Record<string, (s: ShipmentRecord) => boolean> = {
  * One page of shipments. The client counts pages, not rows: `startRow` is the number of the page
  * and `endRow - startRow` its size, so (0, 15), (1, 16), (2, 17) are the first three pages of 15.
  */
-export function shipmentPage(
+function shipmentPage(
   items: readonly ShipmentRecord[],
   startRow: number,
   endRow: number,

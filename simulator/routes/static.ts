@@ -47,6 +47,7 @@ const HELP_CENTER = `<!doctype html>
   <section>
     <h2>Contact</h2>
     <p>Write to <a href="mailto:support@harbo.test">support@harbo.test</a>, Monday to Friday, 8:00 to 18:00.</p>
+    <p>Planned maintenance and outages are listed on the <a href="https://status.harbo.example/">service status page</a>.</p>
   </section>
 </main>
 </body>

@@ -74,6 +74,20 @@ describe('booking submission', () => {
       }),
     ],
     [
+      'pallets and break bulk measured with decimals',
+      request((b) => {
+        b.cargoType = 'Pallet';
+        b.bookingDetails = [{ ...pallet, dimWidth: '80.5', dimHeight: '1.5', weight: '3.25' }];
+      }),
+    ],
+    [
+      'break bulk with a decimal volume and weight',
+      request((b) => {
+        b.cargoType = 'Breakbulk';
+        b.bookingDetails = [{ ...breakbulk, volume: '42.75', weight: 900.5 }];
+      }),
+    ],
+    [
       'without createdBy (token could not be decrypted)',
       request((b) => {
         delete b.createdBy;
@@ -117,6 +131,21 @@ describe('booking submission', () => {
         b.origin.uuid = '00000000-0000-4000-8000-000000000000';
       },
       'origin.uuid',
+    ],
+    [
+      'a quantity with a decimal point',
+      (b) => {
+        b.bookingDetails[0].quantity = '2.5';
+      },
+      'bookingDetails[0].quantity',
+    ],
+    [
+      'a width with two points',
+      (b) => {
+        b.cargoType = 'Pallet';
+        b.bookingDetails = [{ ...pallet, dimWidth: '80.5.1' }];
+      },
+      'bookingDetails[0].dimWidth',
     ],
     [
       'the same place at both ends',

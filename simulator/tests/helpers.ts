@@ -4,25 +4,20 @@ import { after, before } from 'node:test';
 import { DEMO_ONE_TIME_CODE, DEMO_PASSWORD, findAccount, securityAnswersPayload } from '../accounts.ts';
 import { createSimulator, type Simulator, type SimulatorOptions } from '../server.ts';
 
-export interface Reply {
+interface Reply {
   status: number;
   body: any;
   text: string;
   headers: Headers;
 }
 
-export interface CallOptions {
+interface CallOptions {
   body?: unknown;
   headers?: Record<string, string>;
   signal?: AbortSignal;
 }
 
-export async function call(
-  base: string,
-  method: string,
-  path: string,
-  options: CallOptions = {},
-): Promise<Reply> {
+async function call(base: string, method: string, path: string, options: CallOptions = {}): Promise<Reply> {
   const headers: Record<string, string> = { ...options.headers };
   if (options.body !== undefined) headers['content-type'] = 'application/json';
   const res = await fetch(`${base}${path}`, {
@@ -66,7 +61,7 @@ export function useSimulator(options: SimulatorOptions = {}, setup?: (h: Harness
   return h;
 }
 
-export async function signIn(base: string, userName: string): Promise<Record<string, string>> {
+async function signIn(base: string, userName: string): Promise<Record<string, string>> {
   const account = findAccount(userName);
   assert.ok(account, `no demo account ${userName}`);
   const seg = encodeURIComponent(account.userName);

@@ -6,14 +6,16 @@ import type { ApiAction } from '../store/types';
 import type { Booking, ChosenProvider, LocationMatch, NewBookingData } from '../utils/bookingRecords';
 import { pathSegment } from '../utils/pathSegment';
 
-export const BOOKINGS_PAGE_SIZE = 10;
-export const BOOKING_SEARCH_SIZE = 25;
+const BOOKINGS_PAGE_SIZE = 10;
+const BOOKING_SEARCH_SIZE = 25;
 
 const FILTER_TIME_FORMAT = 'YYYY-MM-DDTHH:mm:ssZ';
 
 /**
  * The two filters of the last calendar month, up to the end of today, in local time with the zone offset.
  * Each is encoded whole, since "+" in an offset would otherwise reach the service as a blank.
+ *
+ * @public The time-zone tests import it in a process of their own, in each zone.
  */
 export function lastMonthFilters(now: Date = new Date()): [string, string] {
   const present = dayjs(now);
@@ -22,6 +24,7 @@ export function lastMonthFilters(now: Date = new Date()): [string, string] {
   return [from, to];
 }
 
+/** @public The simulator's dashboard tests import it in a process of their own, at a moved clock. */
 export function bookingsEndPoint(isLastMonth: boolean, now: Date = new Date()): string {
   if (!isLastMonth) return BOOKINGS_END_POINT;
   const [from, to] = lastMonthFilters(now);
@@ -74,7 +77,8 @@ export const restoreBookingDraft = (form: NewBookingData) => ({
   type: ActionTypes.RESTORE_BOOKING_DRAFT,
   payload: form,
 });
-export const setServiceProvider = (provider: ChosenProvider) => ({
+/** The provider chosen; null lets go of one the account is not offered. */
+export const setServiceProvider = (provider: ChosenProvider | null) => ({
   type: ActionTypes.SET_SERVICE_PROVIDER,
   payload: provider,
 });

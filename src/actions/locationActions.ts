@@ -1,7 +1,7 @@
 import { ActionTypes, type RequestType } from '../store/actionTypes';
 import type { ApiAction } from '../store/types';
 
-export const LOCATION_SEARCH_END_POINT = 'location-v2-api/v3/locations/searches';
+const LOCATION_SEARCH_END_POINT = 'location-v2-api/v3/locations/searches';
 
 // Every keystroke sends one search; none is cancelled, so the answer that arrives last fills the list.
 const locationSearch = (type: RequestType, name: string): ApiAction => ({

@@ -54,12 +54,3 @@ export const fetchOrderShipmentById = (shipmentId: string): ApiAction & { shipme
   }),
   shipmentId,
 });
-
-export const fetchActiveOrders = () =>
-  get(ActionTypes.FETCH_ACTIVE_ORDERS, 'orderservices-api/purchaseOrder/getActiveOrders');
-
-export const fetchExceptionOrders = () =>
-  get(ActionTypes.FETCH_EXCEPTION_ORDERS, SEARCH_PATH, { page: 0, pageSize: ORDER_PAGE_SIZE, status: 400 });
-
-export const fetchCompletedOrders = () =>
-  get(ActionTypes.FETCH_COMPLETED_ORDERS, SEARCH_PATH, { page: 0, pageSize: ORDER_PAGE_SIZE, status: 500 });

@@ -1,15 +1,23 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { ActionTypes, RESET_SHIPMENT_SEARCH, type RequestType } from '../store/actionTypes';
+import {
+  ActionTypes,
+  ETA_ACKNOWLEDGED,
+  ETA_MEMORY_READ,
+  ETA_SEEN,
+  RESET_SHIPMENT_SEARCH,
+  type RequestType,
+} from '../store/actionTypes';
 import type { Action, ApiAction } from '../store/types';
+import type { EtaMemoryRecord } from '../utils/etaMemoryRecord';
 import type { ShipmentSearchField, ShipmentSummary } from './shipmentTypes';
 
 dayjs.extend(utc);
 
-export const SHIPMENT_ITEMS_PATH = 'visibility-api/v1/bv/shipments/e2eshipmentitems';
-export const SHIPMENT_DETAILS_PATH = 'visibility-api/v1/bv/shipments/e2eshipmentDetailById';
-export const UNIT_DETAILS_PATH = 'visibility-api/v1/bv/shipments/EquipmentDetailsByE2eShipmentId';
+const SHIPMENT_ITEMS_PATH = 'visibility-api/v1/bv/shipments/e2eshipmentitems';
+const SHIPMENT_DETAILS_PATH = 'visibility-api/v1/bv/shipments/e2eshipmentDetailById';
+const UNIT_DETAILS_PATH = 'visibility-api/v1/bv/shipments/EquipmentDetailsByE2eShipmentId';
 
 export const FIRST_START_ROW = 0;
 export const FIRST_END_ROW = 15;
@@ -19,7 +27,7 @@ const SEARCH_END_ROW = 30;
 const AND = ';%23;';
 const OR = ';%5E;';
 
-export const EXCEPTION_PERIOD_FILTER = 'viewType:exception';
+const EXCEPTION_PERIOD_FILTER = 'viewType:exception';
 
 type DateInput = Date | dayjs.Dayjs | string | number | null | undefined;
 
@@ -37,6 +45,8 @@ export function formatUTCDate(date?: DateInput): string {
 /**
  * One calendar month back from now, up to the end of today, both in the phone's time zone. A day that the
  * previous month lacks falls back to that month's last day (31 March gives the end of February).
+ *
+ * @public The time-zone tests import it in a process of their own, in each zone.
  */
 export function activePeriodFilter(now: Date = new Date()): string {
   const local = dayjs(now).millisecond(0);
@@ -151,7 +161,7 @@ export const fetchWatchlistShipments = (
     viewType: 'flagged',
   });
 
-/** Only the last search keeps running: starting one cancels the request still in flight. */
+/** Only the last search keeps running: starting one cancels the search still in flight. */
 export const searchShipments = (
   text: string,
   field: ShipmentSearchField | string,
@@ -197,6 +207,19 @@ export const fetchUnitDetailsByShipmentId = (shipmentId: unknown) =>
   post(ActionTypes.FETCH_UNIT_DETAILS, UNIT_DETAILS_PATH, { shipmentId, organizationCode: '' });
 
 export const resetShipmentSearch = (): Action => ({ type: RESET_SHIPMENT_SEARCH });
+
+/** The memory of estimates read back for the session: the stored record, or null when none is kept. */
+export const etaMemoryRead = (record: EtaMemoryRecord | null): Action => ({
+  type: ETA_MEMORY_READ,
+  payload: record,
+});
+/** A shipment shown with this estimate: noted if it is the first time. */
+export const etaSeen = (key: string, eta: string): Action => ({ type: ETA_SEEN, payload: { key, eta } });
+/** A shipment opened with this estimate: from now on it is the one taken in. */
+export const etaAcknowledged = (key: string, eta: string): Action => ({
+  type: ETA_ACKNOWLEDGED,
+  payload: { key, eta },
+});
 
 /** A shipment's list row, kept as its details open: the details screen draws from it at once. */
 export const shipmentOpened = (shipment: ShipmentSummary): Action => ({

@@ -6,7 +6,7 @@
 /** A value the service documents as text or number; anything else may still arrive. */
 export type Scalar = string | number | boolean | null | undefined;
 
-export type ActiveShipment = {
+type ActiveShipment = {
   actualDate?: Scalar;
   eta?: Scalar;
   etd?: Scalar;
@@ -26,12 +26,6 @@ export type ShipmentSummary = {
   billOfLading?: Scalar;
   hawb?: Scalar;
   activeShipment?: ActiveShipment | null;
-  [field: string]: unknown;
-};
-
-export type ShipmentPage = {
-  content?: unknown;
-  first?: unknown;
   [field: string]: unknown;
 };
 

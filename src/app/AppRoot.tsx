@@ -1,20 +1,23 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Dimensions, StatusBar } from 'react-native';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Dimensions, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { BrandFrame } from '../components/BrandFrame';
+import { NewVersionNotice } from '../components/NewVersionNotice';
+import { LoginForm, type LoginFormHandle } from '../screens/auth/LoginForm';
+import { signInDraft, useSignInDraft } from '../screens/auth/signInDraft';
+import { StorageKeys } from '../services/storageKeys';
 import { areFirstFacesIn, loadFirstFaces } from '../theme/fonts';
 import { Theme } from '../theme/Theme';
 import { ThemeProvider } from '../theme/ThemeProvider';
-import { canSignInEarly, EarlySignIn } from './EarlySignIn';
 import { GestureRoot } from './GestureRoot';
 import { lazyScreen } from './lazyScreen';
 import { loadAppShell } from './loadAppShell';
-import { earlySignIn } from './signInHandOver';
+import { opensOnSignInForm } from './signInPaths';
 import { splashLeft } from './splash';
 
 // Both asked for as the application starts, side by side, rather than after its first frame: the sign-in
-// screens wait for their faces, and in the browser the shell is a bundle of its own. A font that fails to load
+// screens wait for their faces, and in the browser the shell is a chunk of its own. A font that fails to load
 // leaves the system's font in its place; it does not stop the start. In the browser the faces the sign-in
 // screens do not use come later (preloadScreens).
 const fontsLoad = loadFirstFaces();
@@ -24,17 +27,7 @@ const AppShell = lazyScreen(() => loadAppShell().then((module) => module.default
   Frame: BrandFrame,
   Loading: BrandFrame,
 });
-let shellState: 'travelling' | 'in' | 'failed' = 'travelling';
-AppShell.preload().then(
-  () => {
-    shellState = 'in';
-  },
-  () => {
-    shellState = 'failed';
-    // The sign-in form drawn meanwhile goes, so that the notice shows; what was typed waits for the shell.
-    earlySignIn.shellFailed();
-  },
-);
+const shellLoad = AppShell.preload();
 
 // Phones know the window and its insets before the first frame. A browser's insets are measured after it, so
 // the first frame is drawn with none rather than not at all; the measurement follows at once.
@@ -53,6 +46,43 @@ function pageSplashShownAt(): number | undefined {
   return typeof shownAt === 'number' && shownAt <= Date.now() ? shownAt : undefined;
 }
 
+/**
+ * Whether the browser's start will open on the sign-in form: no sign-in is remembered on this device
+ * (AsyncStorage keeps its records in the page's local storage, under their own keys) and the address is not
+ * one of the sign-in screens that open by themselves. Phones carry the shell in their one bundle.
+ */
+function opensSignedOut(): boolean {
+  if (Platform.OS !== 'web') return false;
+  try {
+    if (window.localStorage.getItem(StorageKeys.IS_LOGGED_IN) === 'true') return false;
+  } catch {
+    return false;
+  }
+  return opensOnSignInForm(window.location.pathname);
+}
+
+/**
+ * The sign-in form while the shell's code is still on its way, over the brand frame: the same form as the
+ * sign-in screen's, showing the same draft, so what is typed is the sign-in screen's as it is typed. A press
+ * waits for the sign-in screen; the caret goes to it as this drawing goes.
+ */
+function FormBeforeShell() {
+  const form = useRef<LoginFormHandle>(null);
+  const { pressed } = useSignInDraft();
+  useLayoutEffect(() => () => signInDraft.leaveCaret(form.current?.focused() ?? null), []);
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <LoginForm
+        ref={form}
+        onSubmit={() => signInDraft.press('login')}
+        onHelpCenter={() => signInDraft.press('help')}
+        onForgotPassword={() => signInDraft.press('forgot')}
+        isBusy={pressed === 'login'}
+      />
+    </View>
+  );
+}
+
 /** The root composition: theme, status bar, then the store and the navigation once the fonts are in. */
 export function AppRoot() {
   const [isReady, setIsReady] = useState(areFirstFacesIn);
@@ -67,18 +97,17 @@ export function AppRoot() {
   // The splash frame is drawn from the first frame on, its title held back until its typeface is in, while
   // the fonts and (in the browser) the shell may still be arriving; the splash's time runs from then.
   const splashShownAt = useRef<number | undefined>(undefined);
+  // Whether the shell draws its own screens, or its notice that its code did not arrive.
+  const [isShellUp, setIsShellUp] = useState(false);
+  const [isFormDue, setIsFormDue] = useState(false);
   useEffect(() => {
     splashShownAt.current = pageSplashShownAt() ?? Date.now();
-    // In the browser on a slow connection, the sign-in form is drawn when the splash ends even if the shell
-    // is not in yet; it hands what was typed over to the shell's sign-in screen (signInHandOver.ts).
-    if (!canSignInEarly()) return undefined;
-    const timer = setTimeout(() => {
-      if (shellState === 'travelling') earlySignIn.open();
-    }, splashLeft(splashShownAt.current));
+    shellLoad.catch(() => setIsShellUp(true));
+    if (!opensSignedOut()) return undefined;
+    // On a slow connection the sign-in form shows when the splash ends, even if the shell is not in yet.
+    const timer = setTimeout(() => setIsFormDue(true), splashLeft(splashShownAt.current));
     return () => clearTimeout(timer);
   }, []);
-  const earlyPhase = useSyncExternalStore(earlySignIn.subscribe, earlySignIn.phase, earlySignIn.phase);
-  const isEarlyFormUp = earlyPhase === 'open' || earlyPhase === 'shown';
 
   return (
     <GestureRoot>
@@ -87,8 +116,9 @@ export function AppRoot() {
           <StatusBar barStyle="light-content" backgroundColor={Theme.colors['blue-3']} />
           {isReady ? (
             <>
-              <AppShell splashShownAt={splashShownAt} />
-              {isEarlyFormUp ? <EarlySignIn /> : null}
+              <AppShell splashShownAt={splashShownAt} onFirstScreen={() => setIsShellUp(true)} />
+              {isFormDue && !isShellUp ? <FormBeforeShell /> : null}
+              <NewVersionNotice />
             </>
           ) : (
             <BrandFrame isTitleHeld />

@@ -10,7 +10,7 @@ import { RootNavigator, type SplashShownAt } from './RootNavigator';
 import { pageTitle } from './screenTitles';
 
 /** The state store and the navigation with every screen; drawn once, for the whole run. */
-export type AppShellProps = { splashShownAt?: SplashShownAt };
+export type AppShellProps = { splashShownAt?: SplashShownAt; onFirstScreen?: () => void };
 
 // In the browser the address the page was opened at is read before the navigation first rewrites it.
 if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
@@ -51,14 +51,14 @@ function usePageTitle() {
   }, []);
 }
 
-export function AppShell({ splashShownAt }: AppShellProps) {
+export function AppShell({ splashShownAt, onFirstScreen }: AppShellProps) {
   // One store for the whole run, whatever happens to the screens under it.
   const [store] = useState(theAppStore);
   usePageTitle();
   return (
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
-        <RootNavigator splashShownAt={splashShownAt} />
+        <RootNavigator splashShownAt={splashShownAt} onFirstScreen={onFirstScreen} />
       </NavigationContainer>
     </Provider>
   );

@@ -10,10 +10,6 @@ import { HiddenWhileBlurred } from './HiddenWhileBlurred';
 import type { AppTabsParamList } from './navigationTypes';
 import { BookingsStack, HomeStack, OrdersStack, SettingsStack, ShipmentsStack } from './tabScreens';
 
-export { preloadTabs } from './tabScreens';
-// In the browser the screen of an address that leads nowhere comes with this chunk (rootScreens.web.ts).
-export { NotFoundScreen } from './NotFoundScreen';
-
 const Tabs = createBottomTabNavigator<AppTabsParamList>();
 
 type TabIconProps = { color: string };

@@ -14,7 +14,7 @@ import type { HiddenWhileBlurredProps } from './HiddenWhileBlurred';
  */
 export function HiddenWhileBlurred({ children }: HiddenWhileBlurredProps) {
   const isFocused = useIsFocused();
-  const { isBeside: isBesideDetails } = useContext(ShownBesideDetails);
+  const isBesideDetails = useContext(ShownBesideDetails);
   const { key } = useRoute();
   const isSelected = useNavigationState((state) => state.routes[state.index]?.key === key);
   const isInReach = isFocused || (isBesideDetails && isSelected);

@@ -1,22 +1,19 @@
 import { useLinkTo } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { loginUser, sessionEnded } from '../actions/authActions';
 import { ConnectionBanner } from '../components/ConnectionBanner';
-import { AuthService } from '../services/AuthService';
 import { detached } from '../services/detached';
-import { LocalStore } from '../services/LocalStore';
+import { checkTokenWhenBack, startingSignIn } from '../services/rememberedSignIn';
 import { UpdateNotifications } from '../services/updateNotifications';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { dropPendingPath, setSignedIn, takePendingPath } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { AppTabs, AuthStack, NotFoundScreen, preloadScreens } from './rootScreens';
-import { earlySignIn } from './signInHandOver';
 import { splashLeft } from './splash';
 import { SplashScreen } from './SplashScreen';
-import { useSessionEnd } from './useSessionEnd';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -25,26 +22,11 @@ export { SPLASH_MS } from './splash';
 /** When the splash frame was first drawn, if before this navigator (the browser's shell arrives behind it). */
 export type SplashShownAt = { readonly current: number | undefined };
 
-export type RootNavigatorProps = { splashShownAt?: SplashShownAt };
-
-// How long the start waits to hear whether the service still accepts a remembered token; without an answer
-// by then the tab bar opens, and a refusal that comes later still ends the session.
-const TOKEN_CHECK_MS = 3000;
-
-type StartingSignIn = 'remembered' | 'expired' | 'none';
-
-/** A remembered sign-in whose token the service refuses leads to the sign-in screen, not to the tab bar. */
-async function startingSignIn(): Promise<StartingSignIn> {
-  try {
-    if (!(await LocalStore.resumeSignIn())) return 'none';
-  } catch {
-    return 'none';
-  }
-  const noAnswer = new Promise<'unknown'>((resolve) => setTimeout(() => resolve('unknown'), TOKEN_CHECK_MS));
-  const status = await Promise.race([AuthService.storedTokenStatus(), noAnswer]);
-  if (status === 'missing') return 'none';
-  return status === 'refused' ? 'expired' : 'remembered';
-}
+export type RootNavigatorProps = {
+  splashShownAt?: SplashShownAt;
+  /** Called in the drawing that ends the splash, before anything else can happen. */
+  onFirstScreen?: () => void;
+};
 
 /**
  * Splash first; then the tab bar for a signed-in user, the sign-in stack otherwise. Once the remembered
@@ -52,12 +34,11 @@ async function startingSignIn(): Promise<StartingSignIn> {
  * of reach, so that it is ready the moment the splash ends. A remembered user's tab bar is built only then,
  * since its screens start loading as soon as they exist.
  */
-export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
+export function RootNavigator({ splashShownAt, onFirstScreen }: RootNavigatorProps = {}) {
   const dispatch = useAppDispatch();
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const [isSplash, setIsSplash] = useState(true);
   const [isSignInBuilt, setIsSignInBuilt] = useState(false);
-  useSessionEnd();
   usePendingLink(isLoggedIn === true, isSplash);
   useOpenedNotifications(isLoggedIn === true);
 
@@ -71,16 +52,15 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
     detached(
       'RootNavigator::signInStack',
       starting.then((signIn) => {
-        if (!isCancelled && signIn !== 'remembered') setIsSignInBuilt(true);
+        if (!isCancelled && signIn !== 'remembered' && signIn !== 'unchecked') setIsSignInBuilt(true);
       }),
     );
-    const splashEnd = Promise.all([timer, starting]).then(async ([, signIn]) => {
+    const splashEnd = Promise.all([timer, starting]).then(([, signIn]) => {
       if (isCancelled) return;
-      if (signIn === 'remembered') dispatch(loginUser());
-      if (signIn === 'expired') {
-        await LocalStore.clear().catch(() => undefined);
-        dispatch(sessionEnded('expired'));
-      }
+      if (signIn === 'remembered' || signIn === 'unchecked') dispatch(loginUser());
+      if (signIn === 'unchecked') checkTokenWhenBack();
+      // The end of the session removes the refused sign-in's records.
+      if (signIn === 'expired') dispatch(sessionEnded('expired'));
       setIsSplash(false);
     });
     detached('RootNavigator::splashEnd', splashEnd);
@@ -89,14 +69,13 @@ export function RootNavigator({ splashShownAt }: RootNavigatorProps = {}) {
     };
   }, [dispatch, splashShownAt]);
 
-  // Once the first screen shows, the code of what comes next travels while the user reads or types; in the
-  // browser the sign-in form drawn before this code arrived hands over to the sign-in screen, or goes.
-  useEffect(() => {
+  // Once the first screen shows, the code of what comes next travels while the user reads or types.
+  const firstScreen = useEffectEvent(() => onFirstScreen?.());
+  useLayoutEffect(() => {
     if (isSplash) return;
+    firstScreen();
     preloadScreens();
-    if (isLoggedIn === true) earlySignIn.end();
-    else earlySignIn.signInShown();
-  }, [isSplash, isLoggedIn]);
+  }, [isSplash]);
 
   return (
     <ConnectionBanner>

@@ -18,7 +18,7 @@ export type LazyScreenOptions = {
   Loading?: ComponentType;
 };
 
-export const CHUNK_FAILURE = 'This part of the app could not be loaded. Check the connection and try again.';
+const CHUNK_FAILURE = 'This part of the app could not be loaded. Check the connection and try again.';
 
 function PageFrame({ children }: { children?: ReactNode }) {
   return <View style={styles.page}>{children}</View>;

@@ -2,15 +2,9 @@ import type { ComponentType } from 'react';
 
 import type { AppShellProps } from './AppShell';
 
-// Metro's way to fetch a module's chunk without running it.
-declare function __prefetchImport(path: string): void;
-
 /**
- * In the browser the store, the navigation and the screens come in bundles of their own, fetched while the
- * entry bundle already draws the brand frame. The sign-in screens' chunk travels beside the shell's rather
- * than after it: the shell asks for it only once it has run.
+ * In the browser the store, the navigation and every screen come in one chunk of their own, fetched while the
+ * entry bundle already draws the brand frame and then the sign-in form.
  */
-export const loadAppShell = (): Promise<{ default: ComponentType<AppShellProps> }> => {
-  __prefetchImport('../screens/auth/AuthStack');
-  return import('./AppShell').then((module) => ({ default: module.AppShell }));
-};
+export const loadAppShell = (): Promise<{ default: ComponentType<AppShellProps> }> =>
+  import('./AppShell').then((module) => ({ default: module.AppShell }));

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { VerificationOption } from '../screens/auth/verificationOptions';
 import type { UserInfo } from '../services/AuthService';
+import type { OpenedAloneParam } from './openedAlone';
 
 /**
  * Param lists of every navigator. The signed-in screens take the ids of the records they show, never the
@@ -53,7 +54,7 @@ export type OrdersTabParamList = { AllOrders: undefined };
 
 export type OrdersStackParamList = {
   OrdersTab: NavigatorScreenParams<OrdersTabParamList> | undefined;
-  OrderDetails: { purchaseOrderNumber: string };
+  OrderDetails: { purchaseOrderNumber: string } & OpenedAloneParam;
   /** One of the order's shipments, by its e2e shipment id; `mode`: the one it was opened with, when known. */
   TrackShipment: { purchaseOrderNumber: string; shipmentId: string; mode?: string };
 };
@@ -68,7 +69,7 @@ export type ShipmentsTabParamList = {
 
 export type ShipmentsStackParamList = {
   ShipmentsTabs: NavigatorScreenParams<ShipmentsTabParamList> | undefined;
-  ShipmentDetails: { reference: string };
+  ShipmentDetails: { reference: string } & OpenedAloneParam;
 };
 
 export type BookingsTabParamList = { Bookings: { filter?: string } | undefined };
@@ -77,7 +78,8 @@ export type BookingsStackParamList = {
   Bookings: NavigatorScreenParams<BookingsTabParamList> | undefined;
   /** `bookAgain`: the id of a booking whose record the form starts from. */
   NewBooking: { bookAgain?: string } | undefined;
-  BookingDetails: { bookingId: string; isCreatingBookingEnabled?: boolean };
+  /** `isCreatingBookingEnabled` false leaves "Book Again" out; whether the user may book is theirs alone. */
+  BookingDetails: { bookingId: string; isCreatingBookingEnabled?: boolean } & OpenedAloneParam;
 };
 
 export type SettingsStackParamList = {

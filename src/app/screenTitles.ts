@@ -1,7 +1,7 @@
 import type { Route } from '@react-navigation/native';
 
 /** What the browser's tab says after a screen's name, and all it says on a screen without one. */
-export const APP_NAME = 'Harbo Connect';
+const APP_NAME = 'Harbo Connect';
 
 /** Screens whose header names the record: the page's title says what kind of record it is. */
 const RECORD_KINDS: Record<string, string> = {

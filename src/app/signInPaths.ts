@@ -1,5 +1,5 @@
 // The sign-in screens' addresses, in a module of their own so that the browser's entry bundle can read them
-// before the navigation's code has arrived (EarlySignIn).
+// before the navigation's code has arrived (AppRoot).
 
 /** Every sign-in screen's address. */
 export const SIGN_IN_PATHS = {
@@ -13,7 +13,7 @@ export const SIGN_IN_PATHS = {
   WebContent: 'login/help',
 } as const;
 
-export type SignInScreen = keyof typeof SIGN_IN_PATHS;
+type SignInScreen = keyof typeof SIGN_IN_PATHS;
 
 /**
  * Screens of the sign-in that go on from what the one before learnt (who is signing in, how they prove it):

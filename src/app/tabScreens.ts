@@ -1,9 +1,6 @@
-// Each tab's stack of screens. Phones carry the whole application in one bundle, so they are simply there.
+// Each tab's stack of screens.
 export { BookingsStack } from '../screens/bookings/BookingsStack';
 export { HomeStack } from '../screens/home/HomeStack';
 export { OrdersStack } from '../screens/orders/OrdersStack';
 export { SettingsStack } from '../screens/settings/SettingsStack';
 export { ShipmentsStack } from '../screens/shipments/ShipmentsStack';
-
-/** Nothing to fetch ahead on a phone. */
-export const preloadTabs = (): Promise<void> => Promise.resolve();

@@ -1,19 +1,14 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { Theme } from '../theme/Theme';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 export type BookAgainIconProps = { size?: number; color?: string };
 
 /** A clipboard with three text lines whose top right corner gives way to a small repeat sign. */
 export function BookAgainIcon({ size = 24, color = Theme.colors['blue-2'] }: BookAgainIconProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no"
-    >
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...hiddenFromScreenReaders}>
       {/* board, its top right corner cut away for the repeat sign */}
       <Path
         fill={color}

@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AppTabsParamList } from '../app/navigationTypes';
+import type { AppTabsParamList, BookingsStackParamList } from '../app/navigationTypes';
+import { useRecordInTab } from '../app/openedAlone';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
 import type { Booking } from '../utils/bookingRecords';
@@ -19,14 +20,17 @@ export type BookingCardProps = {
 
 export function BookingCard({ booking, isCreatingBookingEnabled = false }: BookingCardProps) {
   const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
+  const recordInTab = useRecordInTab();
   const title = textOrBlank(booking.requestNumber);
 
   const openDetails = () =>
-    navigation.navigate('BookingsStack', {
-      screen: 'BookingDetails',
-      params: { bookingId: asText(booking.bookingId), isCreatingBookingEnabled },
-      initial: false,
-    });
+    navigation.navigate(
+      'BookingsStack',
+      recordInTab<BookingsStackParamList, 'BookingDetails'>('BookingDetails', {
+        bookingId: asText(booking.bookingId),
+        isCreatingBookingEnabled,
+      }),
+    );
   const bookAgain = () =>
     navigation.navigate('BookingsStack', {
       screen: 'NewBooking',

@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import { Theme } from '../theme/Theme';
 
 /** How far a card stands off the page: `raised` for list and dashboard cards, `low` for a lighter shadow. */
-export type CardLift = 'none' | 'low' | 'raised';
+type CardLift = 'none' | 'low' | 'raised';
 
 export type CardProps = ViewProps & {
   children?: ReactNode;

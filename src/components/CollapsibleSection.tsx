@@ -14,7 +14,7 @@ export function CollapsibleSection({ header, children }: CollapsibleSectionProps
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={header}
-        accessibilityState={{ expanded: isOpen }}
+        aria-expanded={isOpen}
         onPress={() => setIsOpen((open) => !open)}
         style={styles.row}
       >

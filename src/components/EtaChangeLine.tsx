@@ -8,7 +8,7 @@ import type { EtaChange } from '../utils/etaChange';
 export type EtaChangeLineProps = { change: EtaChange; style?: StyleProp<ViewStyle> };
 
 /** The text colour of a moved estimate: the timeline's late colour when later, its on-time colour when earlier. */
-export function etaChangeColor(change: EtaChange): string {
+function etaChangeColor(change: EtaChange): string {
   const hue = change.direction === 'later' ? Theme.semantic.lateLine : Theme.semantic.onTimeLine;
   return readableTextColor(hue, Theme.semantic.surface);
 }

@@ -2,14 +2,15 @@ import { StyleSheet, View } from 'react-native';
 import StepIndicator from 'react-native-step-indicator';
 
 import type { Milestone, ShipmentDetail } from '../actions/shipmentTypes';
-import { currentMilestoneIndex, milestonesByLocation } from '../reducers/shipmentMilestones';
+import { currentMilestoneIndex, isLateMilestone, milestonesByLocation } from '../reducers/shipmentMilestones';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
 import { asText, hasValue, textNaIfEmpty } from '../utils/display';
 import { isRecord } from '../utils/json';
+import { Decoration } from './Decoration';
 import { MaterialCommunityIcons } from './Icons';
-import { ModeIcon } from './ModeIcon';
+import { hasModeSign, ModeIcon } from './ModeIcon';
 
 export type MilestoneTimelineProps = {
   /** Milestones in display order, or a milestone map walked group by group. */
@@ -54,6 +55,15 @@ export function timelineMilestones(
 
 const isRoadParcel = (mode: unknown) => mode === 'LTL' || mode === 'PARCEL';
 
+/**
+ * The mode the current step is drawn with: its milestone's own, or the shipment's when the milestone names none
+ * that has a sign (a rail leg whose milestone lost its mode is still drawn as a train, not an aeroplane).
+ */
+function currentStepMode(milestone: Milestone | undefined, shipmentMode: unknown): unknown {
+  const own = milestone?.modeOfTransport;
+  return hasModeSign(own) ? own : shipmentMode;
+}
+
 /** "Name, " when there is a name, then a blank and the city ("NA" for a missing city but on LTL and parcel). */
 export function milestoneTitle(milestone: Milestone, shipmentMode: unknown): string {
   const name = asText(milestone.eventName);
@@ -66,26 +76,14 @@ function ExceptionMark({ category, isCurrent }: { category: unknown; isCurrent: 
   const style = [styles.mark, { transform: [{ translateX: shift }, { translateY: -shift }] }];
   if (category === 'EXCEPTION') {
     return (
-      <View
-        style={[style, styles.topmost]}
-        testID="milestone-exception"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Exception"
-      >
+      <View style={[style, styles.topmost]} testID="milestone-exception">
         <MaterialCommunityIcons name="alert-circle" size={20} color={semantic.lateLine} />
       </View>
     );
   }
   if (category === 'ALERT') {
     return (
-      <View
-        style={style}
-        testID="milestone-alert"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel="Alert"
-      >
+      <View style={style} testID="milestone-alert">
         <MaterialCommunityIcons name="alert" size={20} color={semantic.alertLine} />
       </View>
     );
@@ -135,8 +133,14 @@ const SPOKEN_STATUS: Record<StepStatus, string> = {
   unfinished: 'to come',
 };
 
-/** The step as a screen reader says it: what and where, its dates, a late mark, and whether it is done. */
-export function spokenMilestone(milestone: Milestone, status: StepStatus, shipmentMode: unknown): string {
+/** What the mark on a step's circle says, for the screen reader that does not see the circles. */
+const SPOKEN_MARK: Record<string, string> = { EXCEPTION: 'Exception', ALERT: 'Alert' };
+
+/**
+ * The step as a screen reader says it: what and where, its dates, its exception mark, a late line, and whether
+ * it is done.
+ */
+function spokenMilestone(milestone: Milestone, status: StepStatus, shipmentMode: unknown): string {
   const eventTime = asText(milestone.eventTimeLocal);
   const dates =
     eventTime !== ''
@@ -146,8 +150,10 @@ export function spokenMilestone(milestone: Milestone, status: StepStatus, shipme
           asText(milestone.estimatedDateLocal) !== '' ? `${asText(milestone.estimatedDateLocal)} (Est)` : '',
           asText(milestone.plannedDateLocal) !== '' ? `${asText(milestone.plannedDateLocal)} (Planned)` : '',
         ];
-  const late = asText(milestone.exceptionCat) !== '' ? `Late ${asText(milestone.eventName)}` : '';
-  return [milestoneTitle(milestone, shipmentMode).trim(), ...dates, late, SPOKEN_STATUS[status]]
+  const late = isLateMilestone(milestone) ? `Late ${asText(milestone.eventName)}` : '';
+  const category = asText(milestone.exceptionCat);
+  const mark = Object.hasOwn(SPOKEN_MARK, category) ? SPOKEN_MARK[category] : '';
+  return [milestoneTitle(milestone, shipmentMode).trim(), ...dates, mark, late, SPOKEN_STATUS[status]]
     .filter((part) => part !== '')
     .join(', ');
 }
@@ -210,7 +216,7 @@ function StepLabel({
           ) : null}
         </>
       )}
-      {category !== '' ? (
+      {isLateMilestone(milestone) ? (
         <View style={styles.late}>
           <MaterialCommunityIcons name="alert" size={18} color={lateColor} />
           <StyledText
@@ -230,10 +236,11 @@ export function MilestoneTimeline({ milestones, shipmentMode, shipmentDetails }:
   const steps = timelineMilestones(milestones, shipmentDetails);
   if (steps.length === 0) return <View style={styles.empty} testID="milestone-timeline" />;
   const current = currentMilestoneIndex(steps);
-  const currentMode = steps[current]?.modeOfTransport;
+  const currentMode = currentStepMode(steps[current], shipmentMode);
   return (
     <View style={[styles.timeline, { height: STEP_HEIGHT * steps.length }]} testID="milestone-timeline">
-      <View style={styles.indicators}>
+      {/* The circles repeat what the list of steps beside them says; the list is what a screen reader reads. */}
+      <Decoration style={styles.indicators} testID="milestone-circles">
         <StepIndicator
           direction="vertical"
           stepCount={steps.length}
@@ -243,7 +250,7 @@ export function MilestoneTimeline({ milestones, shipmentMode, shipmentDetails }:
             <StepContent milestone={steps[position]} status={stepStatus} currentMode={currentMode} />
           )}
         />
-      </View>
+      </Decoration>
       {/* The labels are drawn here rather than by the step indicator, so that they form one list of steps. */}
       <View accessibilityRole="list" accessibilityLabel="Milestones" style={styles.labels}>
         {steps.map((milestone, position) => {

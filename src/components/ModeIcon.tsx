@@ -23,10 +23,13 @@ const glyphs: Record<string, Glyph | 'ship'> = {
   LTL: { name: 'map-marker', size: 24 },
 };
 
+/** Whether the mode is one that has a sign of its own. */
+export const hasModeSign = (mode: unknown): boolean =>
+  typeof mode === 'string' && Object.hasOwn(glyphs, mode);
+
 /** The white sign of a transport mode; the aeroplane stands for any mode it does not know. */
 export function ModeIcon({ mode }: ModeIconProps) {
-  const glyph =
-    (typeof mode === 'string' && Object.hasOwn(glyphs, mode) ? glyphs[mode] : undefined) ?? AIRPLANE;
+  const glyph = (hasModeSign(mode) ? glyphs[mode as string] : undefined) ?? AIRPLANE;
   if (glyph === 'ship') return <ShipPicture size={24} />;
   return (
     <View testID={`mode-icon-${glyph.name}`}>

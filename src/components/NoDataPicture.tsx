@@ -1,15 +1,10 @@
 import Svg, { Ellipse, G, Path } from 'react-native-svg';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 /** An empty open tray on a flat shadow. */
 export function NoDataPicture() {
   return (
-    <Svg
-      width={64}
-      height={41}
-      viewBox="0 0 64 41"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Svg width={64} height={41} viewBox="0 0 64 41" {...hiddenFromScreenReaders}>
       <G transform="translate(0 1)" fill="none" fillRule="evenodd">
         <Ellipse fill="#f5f5f5" cx={32} cy={33} rx={32} ry={7} />
         <G fillRule="nonzero" stroke="#d9d9d9">

@@ -2,7 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PurchaseOrder } from '../actions/orderTypes';
-import type { AppTabsParamList } from '../app/navigationTypes';
+import type { AppTabsParamList, OrdersStackParamList } from '../app/navigationTypes';
+import { useRecordInTab } from '../app/openedAlone';
 import { readableTextColor } from '../theme/readableColor';
 import { StyledText } from '../theme/StyledText';
 import { Theme } from '../theme/Theme';
@@ -19,6 +20,7 @@ export type OrderCardProps = { order: PurchaseOrder };
 /** One purchase order in a list; a press opens its details in the Orders tab. */
 export function OrderCard({ order }: OrderCardProps) {
   const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
+  const recordInTab = useRecordInTab();
   const status = orderStatusText(order);
   const color = orderStatusColor(status);
   const number = naIfEmpty(order.purchaseOrderNumber);
@@ -27,13 +29,14 @@ export function OrderCard({ order }: OrderCardProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Order ${number}, ${capitalizeWords(status)}`}
-      // From another tab the list is kept beneath the details, so going back shows the orders.
+      // From the list the details go on top of it; from the search they stand alone in the tab.
       onPress={() =>
-        navigation.navigate('OrdersStack', {
-          screen: 'OrderDetails',
-          params: { purchaseOrderNumber: asText(order.purchaseOrderNumber) },
-          initial: false,
-        })
+        navigation.navigate(
+          'OrdersStack',
+          recordInTab<OrdersStackParamList, 'OrderDetails'>('OrderDetails', {
+            purchaseOrderNumber: asText(order.purchaseOrderNumber),
+          }),
+        )
       }
       style={[cardStyles.surface, cardStyles.rounded, cardStyles.raised, styles.card]}
     >

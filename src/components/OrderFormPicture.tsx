@@ -1,17 +1,12 @@
 import Svg, { Path } from 'react-native-svg';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 export type OrderFormPictureProps = { height?: number; color: string };
 
 /** A form being filled in: a sheet with lines of text and a pencil lying across its lower right corner. */
 export function OrderFormPicture({ height = 70, color }: OrderFormPictureProps) {
   return (
-    <Svg
-      width={height}
-      height={height}
-      viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Svg width={height} height={height} viewBox="0 0 24 24" {...hiddenFromScreenReaders}>
       <Path
         fill={color}
         fillRule="evenodd"

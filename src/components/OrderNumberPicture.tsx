@@ -1,17 +1,12 @@
 import Svg, { Path, Rect } from 'react-native-svg';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 export type OrderNumberPictureProps = { size?: number; color?: string };
 
 /** A label card: its left half solid, its right half three short lines of text. */
 export function OrderNumberPicture({ size = 28, color = '#FFFFFF' }: OrderNumberPictureProps) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Svg width={size} height={size} viewBox="0 0 24 24" {...hiddenFromScreenReaders}>
       <Path
         fill={color}
         fillRule="evenodd"

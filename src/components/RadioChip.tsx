@@ -8,7 +8,7 @@ import { ChoicePressable } from './ChoicePressable';
  * `segmentButton`: one of a row of equal buttons sharing the width, filled in the action blue when chosen.
  * `roundChip`: a rounded chip in the outline colour, drawn solid when chosen.
  */
-export type RadioChipLook = 'segmentButton' | 'roundChip';
+type RadioChipLook = 'segmentButton' | 'roundChip';
 
 export type RadioChipProps = { label: string; isSelected: boolean; onPress: () => void; look: RadioChipLook };
 

@@ -1,8 +1,8 @@
-import { useMemo, useSyncExternalStore } from 'react';
+import { useMemo } from 'react';
 
 import type { RequestType } from '../store/actionTypes';
-import { useAppDispatch } from '../store/hooks';
-import { oldestSaved, unansweredOf, UnansweredRequests } from '../store/unansweredRequests';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { makeSavedSelector } from '../store/requestRecords';
 import { savedLineText } from '../utils/display';
 import { RetryNotice } from './FailureNotice';
 
@@ -13,23 +13,18 @@ export type SavedLineProps = {
 
 /**
  * Said near the top of a screen that shows, for want of an answer, what it last knew: when that was saved,
- * with "Try again", which makes the requests that got no answer again (as the connection's return does).
- * Nothing is drawn while every answer is fresh.
+ * with "Try again", which makes those requests again (as the connection's return does). Nothing is drawn
+ * while every answer shown is fresh.
  */
 export function SavedLine({ requests }: SavedLineProps) {
   const dispatch = useAppDispatch();
-  const all = useSyncExternalStore(
-    UnansweredRequests.subscribe,
-    UnansweredRequests.entries,
-    UnansweredRequests.entries,
-  );
   const key = requests.join(' ');
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the request types are compared by their names
-  const entries = useMemo(() => unansweredOf(all, requests), [all, key]);
+  const selectSaved = useMemo(() => makeSavedSelector(requests), [key]);
+  const { savedAt, toAskAgain } = useAppSelector(selectSaved);
 
-  const askAgain = () => entries.forEach((entry) => dispatch(entry.request));
+  const askAgain = () => toAskAgain.forEach((request) => dispatch(request));
 
-  const savedAt = oldestSaved(entries);
   if (savedAt === null) return null;
   return <RetryNotice message={savedLineText(savedAt)} onRetry={askAgain} tone="saved" />;
 }

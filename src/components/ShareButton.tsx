@@ -15,7 +15,7 @@ export type ShareButtonProps = {
 };
 
 /** What the button says after a share that did not end in a share sheet. */
-export const SHARE_NOTES: Partial<Record<ShareOutcome, string>> = {
+const SHARE_NOTES: Partial<Record<ShareOutcome, string>> = {
   copied: 'Copied to the clipboard',
   failed: 'Could not share this shipment',
 };

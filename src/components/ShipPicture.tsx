@@ -1,5 +1,6 @@
-import Svg, { G, Path, Rect } from 'react-native-svg';
+import { G, Path, Rect } from 'react-native-svg';
 
+import { ModePictureFrame } from './ModePictureFrame';
 import type { ModePictureProps } from './modePictureTypes';
 
 export type ShipPictureProps = ModePictureProps;
@@ -7,7 +8,7 @@ export type ShipPictureProps = ModePictureProps;
 /** A white ship seen from the side: a hull with a wavy keel, a deckhouse with its funnel, a wave below. */
 export function ShipPicture({ size = 24, style, testID = 'ship-picture' }: ShipPictureProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID}>
+    <ModePictureFrame size={size} style={style} testID={testID}>
       <G transform="translate(2 1)" fill="#FFFFFF">
         <Rect x={8} y={2} width={3} height={4} />
         <Rect x={5} y={6} width={9} height={5} />
@@ -19,6 +20,6 @@ export function ShipPicture({ size = 24, style, testID = 'ship-picture' }: ShipP
           strokeWidth={1.2}
         />
       </G>
-    </Svg>
+    </ModePictureFrame>
   );
 }

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { shipmentOpened } from '../actions/shipmentActions';
 import type { ShipmentSummary } from '../actions/shipmentTypes';
-import type { AppTabsParamList } from '../app/navigationTypes';
+import type { AppTabsParamList, ShipmentsStackParamList } from '../app/navigationTypes';
+import { useRecordInTab } from '../app/openedAlone';
 import { useListedEtaChange } from '../hooks/useEtaChange';
 import { etaKey, summaryEta } from '../reducers/shipmentEta';
 import { useAppDispatch } from '../store/hooks';
@@ -39,7 +40,7 @@ const pictures: Record<string, ComponentType<ModePictureProps>> = {
 };
 
 /** Arrival when known, else the estimate, else the departure estimate; shown as the service wrote it. */
-export function arrivalDate(shipment: ShipmentSummary): string {
+function arrivalDate(shipment: ShipmentSummary): string {
   const dates = shipment.activeShipment;
   if (!dates || typeof dates !== 'object') return 'NA';
   for (const value of [dates.actualDate, dates.eta, dates.etd]) {
@@ -57,6 +58,7 @@ const hasException = (shipment: ShipmentSummary) => {
 // unchanged has nothing new to draw.
 export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCardProps) {
   const navigation = useNavigation<NavigationProp<AppTabsParamList>>();
+  const recordInTab = useRecordInTab();
   const dispatch = useAppDispatch();
   const [isNoticeShown, setIsNoticeShown] = useState(false);
   const reference = asText(shipment.shipmentReferenceNumber);
@@ -76,13 +78,14 @@ export const ShipmentCard = memo(function ShipmentCard({ shipment }: ShipmentCar
 
   const open = () => {
     if (shipment.activeShipment) {
-      // Not the first screen of its tab, so the list stays beneath it when it is opened from elsewhere.
+      // Opened from another tab, the list stays beneath it, or it stands alone where records open alone.
       dispatch(shipmentOpened(shipment));
-      navigation.navigate('ShipmentsStack', {
-        screen: 'ShipmentDetails',
-        params: { reference: asText(shipment.shipmentReferenceNumber) },
-        initial: false,
-      });
+      navigation.navigate(
+        'ShipmentsStack',
+        recordInTab<ShipmentsStackParamList, 'ShipmentDetails'>('ShipmentDetails', {
+          reference: asText(shipment.shipmentReferenceNumber),
+        }),
+      );
       return;
     }
     if (showNoActiveShipmentNotice()) setIsNoticeShown(true);

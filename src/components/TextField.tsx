@@ -10,7 +10,7 @@ export type TextFieldHandle = TextInput;
  * `plain`: the text of a field whose frame is drawn around it (an icon or a button may share the frame).
  * `boxed`: a field that draws its own white box, as the booking form's fields do.
  */
-export type TextFieldLook = 'plain' | 'boxed';
+type TextFieldLook = 'plain' | 'boxed';
 
 export type TextFieldProps = TextInputProps & {
   look?: TextFieldLook;

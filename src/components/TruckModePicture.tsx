@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from 'react-native-svg';
 
+import { ModePictureFrame } from './ModePictureFrame';
 import type { ModePictureProps } from './modePictureTypes';
 
 /** The truck both truck pictures draw: cargo box at the left, cab with its window at the right, two wheels. */
@@ -18,8 +19,8 @@ export function truckShape(load?: ReactNode) {
 
 export function TruckModePicture({ size = 70, style, testID = 'truck-picture' }: ModePictureProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID}>
+    <ModePictureFrame size={size} style={style} testID={testID}>
       {truckShape()}
-    </Svg>
+    </ModePictureFrame>
   );
 }

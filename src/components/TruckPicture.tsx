@@ -1,4 +1,5 @@
 import Svg, { Circle, Defs, G, Mask, Path, Rect } from 'react-native-svg';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 export type TruckPictureProps = { height?: number; color: string };
 
@@ -8,13 +9,7 @@ export type TruckPictureProps = { height?: number; color: string };
  */
 export function TruckPicture({ height = 35, color }: TruckPictureProps) {
   return (
-    <Svg
-      width={height}
-      height={height}
-      viewBox="0 0 24 24"
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    >
+    <Svg width={height} height={height} viewBox="0 0 24 24" {...hiddenFromScreenReaders}>
       <Defs>
         <Mask id="truck-picture-mask" maskUnits="userSpaceOnUse" x={0} y={0} width={24} height={24}>
           <Rect width={24} height={24} fill="#000" />

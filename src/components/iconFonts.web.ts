@@ -1,5 +1,5 @@
 // The icon fonts' files: a browser fetches each over the network, so it gets the glyphs the app names only
-// (scripts/make-web-fonts.mjs writes them from the whole sets).
+// (scripts/icon-glyphs.mjs writes them from the whole sets).
 import fontAwesome from '../assets/fonts/FontAwesome-used.woff2';
 import ionicons from '../assets/fonts/Ionicons-used.woff2';
 import community from '../assets/fonts/MaterialCommunityIcons-used.woff2';

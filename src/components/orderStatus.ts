@@ -9,7 +9,7 @@ export function orderStatusText(order: Pick<PurchaseOrder, 'status' | 'collabora
   return naIfEmpty(text);
 }
 
-export const ORDER_STATUS_COLORS = {
+const ORDER_STATUS_COLORS = {
   ACCEPTED: Theme.semantic.orderAccepted,
   COUNTERED: Theme.semantic.orderCountered,
   other: Theme.semantic.orderOther,

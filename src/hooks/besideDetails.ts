@@ -1,11 +1,7 @@
 import { createContext } from 'react';
 
-/** Inside a list that stands beside open details at a desk: in view and in use, though not the screen in front. */
-export type BesideDetails = {
-  /** Whether details stand beside the list, as last drawn. */
-  isBeside: boolean;
-  /** Whether they do at this moment, for a navigator's event that comes before the next drawing. */
-  isBesideNow: () => boolean;
-};
-
-export const ShownBesideDetails = createContext<BesideDetails>({ isBeside: false, isBesideNow: () => false });
+/**
+ * True inside a list drawn beside the details it opened, at a desk: in view and in use, though the details are
+ * the screen in front.
+ */
+export const ShownBesideDetails = createContext(false);

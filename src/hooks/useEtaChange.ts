@@ -1,13 +1,13 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 
-import { EtaMemory } from '../services/etaMemory';
+import { etaAcknowledged, etaSeen } from '../actions/shipmentActions';
+import { selectEtaBaseline } from '../reducers/shipmentReducer';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { etaChange, type EtaChange } from '../utils/etaChange';
 
 /** The estimate the user has taken in for a shipment; undefined while the memory is being read, null if never seen. */
-export function useEtaBaseline(key: string | undefined): string | null | undefined {
-  return useSyncExternalStore(EtaMemory.subscribe, () =>
-    key === undefined ? undefined : EtaMemory.baseline(key),
-  );
+function useEtaBaseline(key: string | undefined): string | null | undefined {
+  return useAppSelector((state) => (key === undefined ? undefined : selectEtaBaseline(state, key)));
 }
 
 /**
@@ -15,10 +15,11 @@ export function useEtaBaseline(key: string | undefined): string | null | undefin
  * acknowledgement, so the change stays until the shipment is opened; a shipment never seen is noted, unchanged.
  */
 export function useListedEtaChange(key: string | undefined, eta: string | undefined): EtaChange | null {
+  const dispatch = useAppDispatch();
   const baseline = useEtaBaseline(key);
   useEffect(() => {
-    if (key !== undefined && eta !== undefined && baseline === null) EtaMemory.seen(key, eta);
-  }, [key, eta, baseline]);
+    if (key !== undefined && eta !== undefined && baseline === null) dispatch(etaSeen(key, eta));
+  }, [dispatch, key, eta, baseline]);
   return typeof baseline === 'string' && eta !== undefined ? etaChange(baseline, eta) : null;
 }
 
@@ -41,14 +42,15 @@ export function useVisitEtaChange(
   key: string | undefined,
   eta: string | undefined,
 ): EtaChange | null {
+  const dispatch = useAppDispatch();
   const baseline = useEtaBaseline(key);
   const visitKey = `${visit}\n${key ?? ''}`;
   const isKnown = key !== undefined && eta !== undefined && baseline !== undefined;
   // Taken on the visit's first drawing with the memory read, so the line comes with the details, not after them.
   if (isKnown && !visitBaselines.has(visitKey)) rememberVisit(visitKey, baseline);
   useEffect(() => {
-    if (isKnown) EtaMemory.acknowledge(key, eta);
-  }, [isKnown, key, eta]);
+    if (isKnown) dispatch(etaAcknowledged(key, eta));
+  }, [dispatch, isKnown, key, eta]);
   const was = visitBaselines.get(visitKey);
   return typeof was === 'string' && eta !== undefined ? etaChange(was, eta) : null;
 }

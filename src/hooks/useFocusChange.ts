@@ -1,7 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { Connectivity } from '../services/connectivity';
 import { ShownBesideDetails } from './besideDetails';
 
 /**
@@ -9,21 +8,22 @@ import { ShownBesideDetails } from './besideDetails';
  * depends on what it was opened with names that as `reloadKey`, and a new key while the screen is focused runs
  * `onChange` too. It listens to the navigator's events rather than rendering on focus: a tab strip does not
  * redraw the screens it hides. A list that stays in view beside the details it opened, at a desk, has not lost
- * focus for its user and is left as it is. When the connection comes back, the screen in focus runs
- * `onChange` as well, so that what it could not load meanwhile loads by itself.
+ * focus for its user and is left as it is. What a screen could not load while the connection was gone is
+ * asked again by the request middleware once it is back, once; the screen itself does not ask again.
  */
 export function useFocusChange(onChange: () => void, reloadKey?: unknown) {
   const navigation = useNavigation();
   const { key } = useRoute();
-  const beside = useContext(ShownBesideDetails);
-  const besideNow = useRef(beside.isBesideNow);
+  const isBeside = useContext(ShownBesideDetails);
+  // Read by the navigator's events, which come once the drawing that holds the new value is done.
+  const isBesideNow = useRef(isBeside);
   const latest = useRef(onChange);
   const isFocused = useRef(true);
   const shownKey = useRef(reloadKey);
 
   useEffect(() => {
     latest.current = onChange;
-    besideNow.current = beside.isBesideNow;
+    isBesideNow.current = isBeside;
   });
 
   useEffect(() => {
@@ -31,14 +31,6 @@ export function useFocusChange(onChange: () => void, reloadKey?: unknown) {
     shownKey.current = reloadKey;
     if (isFocused.current) latest.current();
   }, [reloadKey]);
-
-  useEffect(
-    () =>
-      Connectivity.subscribe((isOffline) => {
-        if (!isOffline && isFocused.current) latest.current();
-      }),
-    [],
-  );
 
   useEffect(() => {
     // These screens are created by being opened, so they count as focused from the start, even when the
@@ -50,7 +42,7 @@ export function useFocusChange(onChange: () => void, reloadKey?: unknown) {
       // The list itself, or the selected page of its tab strip.
       const state = navigation.getState();
       const isInView = state?.routes[0]?.key === key || state?.routes[state.index]?.key === key;
-      if (!nowFocused && isInView && besideNow.current()) return;
+      if (!nowFocused && isInView && isBesideNow.current) return;
       isFocused.current = nowFocused;
       latest.current();
     };

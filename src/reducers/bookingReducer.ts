@@ -1,4 +1,5 @@
 import { ActionTypes, failure, isCatalogued, RESET_BOOKING_SEARCH } from '../store/actionTypes';
+import type { RequestsState } from '../store/requestRecords';
 import type { Action } from '../store/types';
 import { deserializeBooking } from '../utils/bookingForm';
 import {
@@ -53,6 +54,8 @@ export type BookingState = {
   isFetchingServiceProvider: boolean;
   /** As `bookingsFailure`, for the service providers request. */
   serviceProviderFailure: string | null;
+  /** Where each of the slice's requests stands, written beside the fields above (requestRecords.ts). */
+  requests: RequestsState;
 };
 
 export const initialBookingState: BookingState = {
@@ -72,6 +75,7 @@ export const initialBookingState: BookingState = {
   allServiceProviders: [],
   isFetchingServiceProvider: false,
   serviceProviderFailure: null,
+  requests: {},
 };
 
 type Indexed = { index?: unknown };
@@ -82,7 +86,7 @@ const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]
 
 const resultsOf = <T>(payload: unknown): T[] => listOf<T>(isRecord(payload) ? payload.results : undefined);
 
-export type BookingRequestKey = 'bookings' | 'bookingDetails' | 'bookingSearch' | 'serviceProviders';
+type BookingRequestKey = 'bookings' | 'bookingDetails' | 'bookingSearch' | 'serviceProviders';
 
 const statuses = {
   bookings: messageField<BookingState>('isFetchingBookings', 'bookingsFailure'),
@@ -334,18 +338,21 @@ export const selectBookingDetailsFor = ({ booking }: WithBooking, bookingId: str
   isMissing: booking.missingBookingId === bookingId,
 });
 
-/** The record of the booking with the id, from the list, the search or the details the slice holds. */
+/**
+ * The record of the booking with the id: the one its card shows, from the list or the search, which is what
+ * "Book Again" repeats; the details the slice holds only when no card holds it (a booking opened by its address).
+ */
 export const selectBookingById = ({ booking }: WithBooking, bookingId: string): Booking | undefined => {
   const isIt = (row: Booking) => idText(row?.bookingId) === bookingId;
   return (
-    heldFor(booking.bookingDetailsFor, bookingId, booking.bookingDetails) ??
     booking.bookings.results.find(isIt) ??
-    (Array.isArray(booking.bookingSearch) ? booking.bookingSearch.find(isIt) : undefined)
+    (Array.isArray(booking.bookingSearch) ? booking.bookingSearch.find(isIt) : undefined) ??
+    heldFor(booking.bookingDetailsFor, bookingId, booking.bookingDetails)
   );
 };
 
 /** Where one request of the slice stands. */
-export const selectBookingRequest = ({ booking }: WithBooking, key: BookingRequestKey): RequestStatus =>
+const selectBookingRequest = ({ booking }: WithBooking, key: BookingRequestKey): RequestStatus =>
   statuses[key].read(booking);
 
 /** The message of the last service providers request when it failed, or null. */

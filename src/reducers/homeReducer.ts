@@ -1,10 +1,11 @@
 import type { DashboardFigure, MonthlyOrders } from '../actions/homeTypes';
 import { ActionTypes, failure, isCatalogued, success, type RequestType } from '../store/actionTypes';
+import type { RequestsState } from '../store/requestRecords';
 import type { Action } from '../store/types';
 import { isRecord } from '../utils/json';
-import { listedKey, markFailed, markPending, markSettled, type RequestStatus } from './requestStatus';
+import { listedKey, markFailed, markPending, markSettled } from './requestStatus';
 
-export type HomeFigureKey = 'orders' | 'exceptions' | 'bookings' | 'shipments' | 'watchlist';
+type HomeFigureKey = 'orders' | 'exceptions' | 'bookings' | 'shipments' | 'watchlist';
 export type HomeRequestKey = HomeFigureKey | 'monthlyOrders';
 
 export type HomeState = {
@@ -22,6 +23,8 @@ export type HomeState = {
   isFetchingWatchlist: boolean;
   /** The figures whose latest request failed, so the dashboard can say so; cleared when one is asked again. */
   failedFigures: HomeRequestKey[];
+  /** Where each of the slice's requests stands, written beside the fields above (requestRecords.ts). */
+  requests: RequestsState;
 };
 
 export const initialHomeState: HomeState = {
@@ -38,6 +41,7 @@ export const initialHomeState: HomeState = {
   watchlist: {},
   isFetchingWatchlist: false,
   failedFigures: [],
+  requests: {},
 };
 
 type FlagKey = {
@@ -111,12 +115,6 @@ export function homeReducer(state: HomeState = initialHomeState, action: Action)
   }
   return state;
 }
-
-/** Where one figure's request stands; the slice keeps only that it failed, not why. */
-export const selectHomeRequest = ({ home }: { home: HomeState }, key: HomeRequestKey): RequestStatus => {
-  const entry = requests.find((request) => request.key === key)!;
-  return statusOf(entry.key, entry.flag).read(home);
-};
 
 /** What the dashboard shows: every figure with its loading flag, and which figures failed. */
 export const selectDashboard = ({ home }: { home: HomeState }) => ({

@@ -1,4 +1,5 @@
 import { ActionTypes, failure, isCatalogued } from '../store/actionTypes';
+import type { RequestsState } from '../store/requestRecords';
 import type { Action } from '../store/types';
 import type { LocationMatch } from '../utils/bookingRecords';
 import { isRecord } from '../utils/json';
@@ -19,6 +20,8 @@ export type LocationState = {
   /** The message of the last search of that field when it failed; null once one is under way or answered. */
   originSearchFailure: string | null;
   destinationSearchFailure: string | null;
+  /** Where each of the slice's requests stands, written beside the fields above (requestRecords.ts). */
+  requests: RequestsState;
 };
 
 export const initialLocationState: LocationState = {
@@ -28,6 +31,7 @@ export const initialLocationState: LocationState = {
   isSearchingDestination: false,
   originSearchFailure: null,
   destinationSearchFailure: null,
+  requests: {},
 };
 
 /** The matches sit in the `location` list of the answer's first result; an answer without them has none. */

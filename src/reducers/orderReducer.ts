@@ -5,6 +5,7 @@ import type {
   PurchaseOrderDetails,
 } from '../actions/orderTypes';
 import { ActionTypes, RESET_ORDER_SEARCH, failure, isCatalogued } from '../store/actionTypes';
+import type { RequestsState } from '../store/requestRecords';
 import type { Action } from '../store/types';
 import { isRecord } from '../utils/json';
 import { heldFor, idText } from './heldFor';
@@ -54,6 +55,8 @@ export type OrderState = {
   failedShipmentIds: string[];
   /** Shipments the service answered it does not know. */
   missingShipmentIds: string[];
+  /** Where each of the slice's requests stands, written beside the fields above (requestRecords.ts). */
+  requests: RequestsState;
 };
 
 export const initialOrderState: OrderState = {
@@ -77,6 +80,7 @@ export const initialOrderState: OrderState = {
   failedRequests: [],
   failedShipmentIds: [],
   missingShipmentIds: [],
+  requests: {},
 };
 
 type OrderAction = Action & { orderId?: string; poNumber?: string; shipmentId?: string };
@@ -227,7 +231,7 @@ export function orderReducer(state: OrderState = initialOrderState, incoming: Ac
 type WithOrder = { order: OrderState };
 
 /** Where one request of the slice stands; the slice keeps only that it failed, not why. */
-export const selectOrderRequest = ({ order }: WithOrder, key: OrderRequestKey): RequestStatus =>
+const selectOrderRequest = ({ order }: WithOrder, key: OrderRequestKey): RequestStatus =>
   statusOf(key).read(order);
 
 /** Whether the last request for the list of all orders failed. */

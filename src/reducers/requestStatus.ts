@@ -98,13 +98,22 @@ export const markAnswered = <S>(state: S, place: StatusPlace<S>, changes: Partia
 export const markSettled = <S>(state: S, place: StatusPlace<S>, changes: Partial<S> = {}): S =>
   write(state, place, changes, { isPending: false, failure: place.read(state).failure });
 
-/** The request failed: the message is read from the "_FAILURE" action's payload. */
+/** Whether a "_FAILURE" action's payload is that of a request called off, not one that went wrong. */
+const isCancelledFailure = (payload: unknown): boolean => isRecord(payload) && payload.isCancelled === true;
+
+/**
+ * The request failed: the message is read from the "_FAILURE" action's payload. A request that was called
+ * off has ended all the same, without a failure to tell.
+ */
 export const markFailed = <S>(
   state: S,
   place: StatusPlace<S>,
   payload: unknown,
   changes: Partial<S> = {},
-): S => write(state, place, changes, { isPending: false, failure: failureMessage(payload) });
+): S =>
+  isCancelledFailure(payload)
+    ? markSettled(state, place, changes)
+    : write(state, place, changes, { isPending: false, failure: failureMessage(payload) });
 
 /** An answer came that the slice cannot use: the request counts as failed, for the reason given. */
 export const markUnusable = <S>(

@@ -1,4 +1,5 @@
-import { ActionTypes } from '../store/actionTypes';
+import { ActionTypes, SLICE_REQUESTS } from '../store/actionTypes';
+import { withRequestRecords } from '../store/requestRecords';
 import type { Action } from '../store/types';
 import { authReducer, type AuthState } from './authReducer';
 import { bookingReducer, type BookingState } from './bookingReducer';
@@ -18,17 +19,24 @@ export type RootState = {
   updates: UpdatesState;
 };
 
+// Each slice with requests holds their records beside its own fields.
+const home = withRequestRecords(homeReducer, SLICE_REQUESTS.home);
+const shipment = withRequestRecords(shipmentReducer, SLICE_REQUESTS.shipment);
+const booking = withRequestRecords(bookingReducer, SLICE_REQUESTS.booking);
+const order = withRequestRecords(orderReducer, SLICE_REQUESTS.order);
+const location = withRequestRecords(locationReducer, SLICE_REQUESTS.location);
+
 /** On sign-out, or any other end of the session, every slice starts again from its initial value. */
 export function rootReducer(state: RootState | undefined, action: Action): RootState {
   const current =
     action.type === ActionTypes.LOGOUT_USER || action.type === ActionTypes.SESSION_ENDED ? undefined : state;
   const next: RootState = {
     auth: authReducer(current?.auth, action),
-    home: homeReducer(current?.home, action),
-    shipment: shipmentReducer(current?.shipment, action),
-    booking: bookingReducer(current?.booking, action),
-    order: orderReducer(current?.order, action),
-    location: locationReducer(current?.location, action),
+    home: home(current?.home, action),
+    shipment: shipment(current?.shipment, action),
+    booking: booking(current?.booking, action),
+    order: order(current?.order, action),
+    location: location(current?.location, action),
     updates: updatesReducer(current?.updates, action),
   };
   // An action that no slice handles leaves the very same tree, so nothing that reads it redraws.

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type {
   Milestone,
   MilestoneLocation,
@@ -5,7 +6,8 @@ import type {
   Scalar,
   ShipmentDetail,
 } from '../actions/shipmentTypes';
-import { hasValue } from '../utils/display';
+
+import { asText, hasValue } from '../utils/display';
 import { isRecord } from '../utils/json';
 
 const MAX_INDEX_KEY = 2 ** 32 - 2;
@@ -62,6 +64,31 @@ export function currentMilestoneIndex(milestones: readonly Milestone[]): number 
     if (hasValue(milestones[index].actualDate)) return index;
   }
   return 0;
+}
+
+/** The instant a date field of a milestone names, in milliseconds; none when it names no readable date. */
+function instantOf(value: unknown): number | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const date = dayjs(value);
+  return date.isValid() ? date.valueOf() : undefined;
+}
+
+/**
+ * Whether a milestone with an exception category is late: it is, unless its dates say it is on time. A milestone
+ * is on time when what is expected of it (its actual date once it happened, its estimate before) is not later
+ * than its plan; when only the shown texts are there, an estimate that reads the same as the plan is on time.
+ */
+export function isLateMilestone(milestone: Milestone): boolean {
+  if (asText(milestone.exceptionCat) === '') return false;
+  const planned = instantOf(milestone.plannedDate);
+  const expected = instantOf(hasValue(milestone.actualDate) ? milestone.actualDate : milestone.estimatedDate);
+  if (planned !== undefined && expected !== undefined) return expected > planned;
+  const estimateShown = asText(milestone.estimatedDateLocal);
+  const isSameAsPlan =
+    !hasValue(milestone.actualDate) &&
+    estimateShown !== '' &&
+    estimateShown === asText(milestone.plannedDateLocal);
+  return !isSameAsPlan;
 }
 
 export type DeliveryDate = { isDelivered: boolean; label: 'Delivered on' | 'Arriving on'; date: Scalar };

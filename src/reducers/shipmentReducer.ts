@@ -2,14 +2,27 @@ import type { ListWindow } from '../actions/shipmentActions';
 import type { ShipmentDetail, ShipmentSummary, UnitDetail } from '../actions/shipmentTypes';
 import {
   ActionTypes,
+  ETA_ACKNOWLEDGED,
+  ETA_MEMORY_READ,
+  ETA_SEEN,
   RESET_SHIPMENT_SEARCH,
   failure,
   isCatalogued,
   success,
   type RequestType,
 } from '../store/actionTypes';
+import type { RequestsState } from '../store/requestRecords';
 import type { Action, AppAction } from '../store/types';
 import { hasValue } from '../utils/display';
+import {
+  acknowledge,
+  emptyEtaMemory,
+  isEtaMemoryRecord,
+  mergeUnder,
+  noteSeen,
+  withinLimit,
+  type EtaMemoryRecord,
+} from '../utils/etaMemoryRecord';
 import { asCount, isRecord } from '../utils/json';
 import { heldFor, idText } from './heldFor';
 import {
@@ -25,7 +38,7 @@ import {
  * `window` is the row window of the last page that landed in the list, a first page or a later one that brought
  * rows: the next page follows on from it.
  */
-export type ShipmentList = { content: ShipmentSummary[]; window?: ListWindow };
+type ShipmentList = { content: ShipmentSummary[]; window?: ListWindow };
 
 export type ShipmentListKey =
   'allShipments' | 'activeShipments' | 'exceptionShipments' | 'completedShipments' | 'watchlistShipments';
@@ -71,6 +84,13 @@ export type ShipmentState = {
   failures: Partial<Record<ShipmentRequestKey, string>>;
   /** The request each list waits for, by its window: the answers of the requests it superseded are dropped. */
   awaitedRequests: Partial<Record<ShipmentListKey, ListWindow>>;
+  /**
+   * The estimated arrivals the signed-in user has taken in, per shipment; `isReady` once the stored memory
+   * has been read back for the session. Kept for the user by the store's persistence listener.
+   */
+  etaMemory: { isReady: boolean; record: EtaMemoryRecord };
+  /** Where each of the slice's requests stands, written beside the fields above (requestRecords.ts). */
+  requests: RequestsState;
 };
 
 export const initialShipmentState: ShipmentState = {
@@ -97,6 +117,8 @@ export const initialShipmentState: ShipmentState = {
   shipmentSearchTotal: null,
   failures: {},
   awaitedRequests: {},
+  etaMemory: { isReady: false, record: emptyEtaMemory },
+  requests: {},
 };
 
 type FlagKey = {
@@ -142,7 +164,7 @@ const isNonEmptyPayload = (payload: unknown) =>
  * what the user has already scrolled through. A later page that adds nothing leaves the list as it was, its
  * window included, so that the same page is asked for again.
  */
-export function mergePage(list: ShipmentList, payload: unknown, window?: ListWindow): ShipmentList {
+function mergePage(list: ShipmentList, payload: unknown, window?: ListWindow): ShipmentList {
   if (!isNonEmptyPayload(payload)) return list;
   const page = isRecord(payload) ? payload : {};
   const isFirst = page.first === true;
@@ -269,6 +291,22 @@ export function shipmentReducer(state: ShipmentState = initialShipmentState, act
         shipmentSearchTotal: asCount(isRecord(payload) ? payload.totalElements : undefined),
       };
     }
+    case ETA_MEMORY_READ: {
+      // What was noted while the stored memory was being read is laid over it.
+      const stored = isEtaMemoryRecord(action.payload) ? withinLimit(action.payload) : null;
+      const { record } = state.etaMemory;
+      return { ...state, etaMemory: { isReady: true, record: stored ? mergeUnder(stored, record) : record } };
+    }
+    case ETA_SEEN:
+    case ETA_ACKNOWLEDGED: {
+      const { key, eta } = isRecord(action.payload) ? action.payload : {};
+      if (typeof key !== 'string' || typeof eta !== 'string') return state;
+      const note = action.type === ETA_SEEN ? noteSeen : acknowledge;
+      const record = note(state.etaMemory.record, key, eta);
+      return record === state.etaMemory.record
+        ? state
+        : { ...state, etaMemory: { ...state.etaMemory, record } };
+    }
     case RESET_SHIPMENT_SEARCH:
       return { ...state, shipmentSearch: [], shipmentSearchTotal: null };
     case ActionTypes.SHIPMENT_OPENED: {
@@ -283,6 +321,16 @@ export function shipmentReducer(state: ShipmentState = initialShipmentState, act
 }
 
 type WithShipment = { shipment: ShipmentState };
+
+/**
+ * The estimate the user has taken in for a shipment: undefined while the memory is still being read (or no
+ * session is served), null for a shipment never seen.
+ */
+export function selectEtaBaseline(state: WithShipment, key: string): string | null | undefined {
+  const { isReady, record } = state.shipment.etaMemory;
+  if (!isReady) return undefined;
+  return Object.hasOwn(record.entries, key) ? record.entries[key].eta : null;
+}
 
 const SUMMARY_SOURCES: ShipmentListKey[] = [
   'allShipments',
@@ -318,7 +366,7 @@ export const selectUnitDetailsFor = ({ shipment }: WithShipment, shipmentId: str
   heldFor(idText(shipment.unitDetailsShipmentId), shipmentId, shipment.unitDetails);
 
 /** Where one request of the slice stands. */
-export const selectShipmentRequest = ({ shipment }: WithShipment, key: ShipmentRequestKey): RequestStatus =>
+const selectShipmentRequest = ({ shipment }: WithShipment, key: ShipmentRequestKey): RequestStatus =>
   statusOf(key).read(shipment);
 
 /** The message of the last failure of the request, or undefined when it did not fail. */

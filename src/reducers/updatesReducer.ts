@@ -15,7 +15,7 @@ import {
 export type { UpdatesRecord };
 
 /** How many changes are kept, seen or not; the oldest go first. */
-export const UPDATES_KEPT = 200;
+const UPDATES_KEPT = 200;
 
 export type UpdatesState = UpdatesRecord & {
   /** Whether the signed-in user's kept record has been read (or found missing). */

@@ -5,6 +5,7 @@ import { log } from './log';
 import {
   isTokenRefused,
   ServiceClient,
+  STOPPED,
   type ServiceFailure,
   type ServiceOutcome,
   type TokenRecord,
@@ -59,7 +60,7 @@ export type UserData = {
   [field: string]: unknown;
 };
 
-export type OriginatorCode = { orgcode: number | string; value: string };
+type OriginatorCode = { orgcode: number | string; value: string };
 
 /** A failed request's answer as some operations hand it back: the HTTP status and the body. */
 export type HttpAnswer = { status: number; data: unknown };
@@ -116,12 +117,14 @@ export const AuthService = {
   async authenticate(
     userName: string,
     password: string,
+    signal?: AbortSignal,
   ): Promise<Envelope<AuthResult> | ServiceFailure | null> {
     const outcome = await ServiceClient.send({
       method: 'post',
       path: `${IDENTITY}/person/authEncryptedPassword`,
       params: CORRELATION,
       body: { userName, password },
+      signal,
     });
     if (outcome.ok) {
       log('AUTH::authenticate::result', answerForLog(outcome));
@@ -131,13 +134,17 @@ export const AuthService = {
     return outcome.response ? bodyOf(outcome.response.data) : outcome;
   },
 
-  async fetchUserInformation(userName: string): Promise<Envelope<UserInfo> | ServiceFailure | null> {
+  async fetchUserInformation(
+    userName: string,
+    signal?: AbortSignal,
+  ): Promise<Envelope<UserInfo> | ServiceFailure | null> {
     let outcome: ServiceOutcome;
     try {
       outcome = await ServiceClient.send({
         method: 'get',
         path: `${IDENTITY}/2fa/userName/${segment(userName)}`,
         params: CORRELATION,
+        signal,
       });
     } catch (error) {
       outcome = refused(error);
@@ -151,12 +158,13 @@ export const AuthService = {
   },
 
   /** Asks for a one-time code; whether the service said it sent one (an answer with status "Success"). */
-  async sendOtp(userName: string, method: string): Promise<boolean> {
+  async sendOtp(userName: string, method: string, signal?: AbortSignal): Promise<boolean> {
     try {
       const outcome = await ServiceClient.send({
         method: 'put',
         path: `${IDENTITY}/2fa/userName/${segment(userName)}/otp/send`,
         params: { ...CORRELATION, twoFactorAuthenticationType: method },
+        signal,
       });
       log('sendOTP::result', outcome.ok ? answerForLog(outcome) : outcome.message);
       return outcome.ok && bodyOf<Envelope<unknown>>(outcome.data)?.status === 'Success';
@@ -171,6 +179,7 @@ export const AuthService = {
     oneTimePassword: string | null = null,
     method: string,
     answers: SecurityAnswer[] | null = null,
+    signal?: AbortSignal,
   ): Promise<Envelope<VerifyResult> | null> {
     let outcome: ServiceOutcome;
     try {
@@ -179,6 +188,7 @@ export const AuthService = {
         path: `${IDENTITY}/2fa/userName/${segment(userName)}/verify`,
         params: CORRELATION,
         body: { oneTimePassword, twoFactorAuthenticationType: method, userSecurityQuestionAnswers: answers },
+        signal,
       });
     } catch (error) {
       outcome = refused(error);
@@ -240,10 +250,10 @@ export const AuthService = {
    * Creates the access token and, when there is one, stores it and then the originators and the user data.
    * An answer without a token is a failure too: storing it would sign the user in with no credentials.
    */
-  async createJwtToken(userName: string): Promise<TokenRecord> {
+  async createJwtToken(userName: string, signal?: AbortSignal): Promise<TokenRecord> {
     let outcome: ServiceOutcome;
     try {
-      outcome = await ServiceClient.send({ method: 'get', path: `/jwt/create/${segment(userName)}` });
+      outcome = await ServiceClient.send({ method: 'get', path: `/jwt/create/${segment(userName)}`, signal });
     } catch (error) {
       outcome = refused(error);
     }
@@ -258,44 +268,58 @@ export const AuthService = {
         : (record ?? { error: 'The answer holds no access token' });
     log('AUTH::SERVICE::createJwtToken::RESULT', { status: outcome.status, isError: Boolean(result.error) });
     if (result.error) return result;
+    // A sign-in stopped while its token was on the way stores nothing.
+    if (signal?.aborted) return { ...result, error: STOPPED };
+    const stored = JSON.stringify(result);
     try {
-      await LocalStore.setItem(StorageKeys.ACCESS_TOKEN, JSON.stringify(result));
+      await LocalStore.setItem(StorageKeys.ACCESS_TOKEN, stored);
     } catch (error) {
       log('error', String(error));
       return { ...result, error: 'The access token could not be stored' };
     }
     // A token whose user data cannot be read signs the user in for no organisation; it is not kept.
-    if (!(await AuthService.getOriginatorCodes(userName))) {
+    if (!(await AuthService.getOriginatorCodes(userName, signal))) {
       try {
-        await LocalStore.removeItem(StorageKeys.ACCESS_TOKEN);
+        // Unless another sign-in has stored its own in the meantime.
+        if ((await LocalStore.getItem(StorageKeys.ACCESS_TOKEN)) === stored)
+          await LocalStore.removeItem(StorageKeys.ACCESS_TOKEN);
       } catch (error) {
         log('error', String(error));
       }
-      return { ...result, error: 'The user data could not be read' };
+      return { ...result, error: signal?.aborted ? STOPPED : 'The user data could not be read' };
     }
     return result;
   },
 
-  async decryptJwtToken(): Promise<UserData | HttpAnswer | ServiceFailure | null> {
-    let token: unknown;
+  async decryptJwtToken(signal?: AbortSignal): Promise<UserData | HttpAnswer | ServiceFailure | null> {
+    let token: string | null;
     try {
-      const record = parseJson<TokenRecord>(await LocalStore.getItem(StorageKeys.ACCESS_TOKEN));
-      token = isRecord(record) ? record.token : undefined;
+      token = await storedToken();
     } catch (error) {
       return refused(error);
     }
-    if (typeof token !== 'string' || token === '') {
+    if (token === null) {
       const failure = refused(new Error(NO_TOKEN));
       log('error', failure.message);
       return failure;
     }
-    const outcome = await ServiceClient.send({ method: 'post', path: '/jwt/decrypt', body: { token } });
+    const outcome = await ServiceClient.send({
+      method: 'post',
+      path: '/jwt/decrypt',
+      body: { token },
+      signal,
+    });
     if (outcome.ok) {
       log('AUTH::SERVICE::decryptJwtToken::RESULT', answerForLog(outcome));
       return bodyOf(outcome.data);
     }
     logFailure(outcome, 'error', 'error response');
     return outcome.response ? answerForLog(outcome.response) : outcome;
+  },
+
+  /** Whether an access token is stored; nothing is sent. */
+  async hasStoredToken(): Promise<boolean> {
+    return (await storedToken()) !== null;
   },
 
   /**
@@ -313,11 +337,12 @@ export const AuthService = {
    * Stores the organisations the user acts for (the first privilege of each wins), then the user data.
    * Returns whether both were stored.
    */
-  async getOriginatorCodes(_userName?: string): Promise<boolean> {
+  async getOriginatorCodes(_userName?: string, signal?: AbortSignal): Promise<boolean> {
     try {
-      const userData = await AuthService.decryptJwtToken();
+      const userData = await AuthService.decryptJwtToken(signal);
       log('decryptedToken', userData);
       if (!isUserData(userData)) throw new Error('No user data with privileges');
+      if (signal?.aborted) throw new Error(STOPPED);
       const seen = new Set<string>();
       const originators: OriginatorCode[] = [];
       for (const privilege of userData.privileges) {
@@ -338,10 +363,16 @@ export const AuthService = {
   },
 };
 
+async function storedToken(): Promise<string | null> {
+  const record = parseJson<TokenRecord>(await LocalStore.getItem(StorageKeys.ACCESS_TOKEN));
+  const token = isRecord(record) ? record.token : undefined;
+  return typeof token === 'string' && token !== '' ? token : null;
+}
+
 const isHttpAnswer = (value: unknown): value is HttpAnswer =>
   isRecord(value) && typeof value.status === 'number' && 'data' in value;
 
 /** A decrypted token, as opposed to a failure or a refused request's answer. */
-export function isUserData(value: unknown): value is UserData & { privileges: Privilege[] } {
+function isUserData(value: unknown): value is UserData & { privileges: Privilege[] } {
   return isRecord(value) && Array.isArray(value.privileges);
 }

@@ -29,5 +29,3 @@ export const LocalStore = createLocalStore({
   },
   getAllKeys: () => AsyncStorage.getAllKeys(),
 });
-
-export type { LocalStoreType } from './localStoreCore';

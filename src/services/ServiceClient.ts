@@ -10,20 +10,23 @@ import { getOfficeCodes } from './officeCodes';
 import { SESSION_ENDED, Session } from './session';
 import { StorageKeys } from './storageKeys';
 
-export const REQUEST_TIMEOUT_MS = config.requestTimeoutMs;
+const REQUEST_TIMEOUT_MS = config.requestTimeoutMs;
 export const CANCEL_REASON = 'Only one request allowed at a time.';
+export const STOPPED = 'The request was stopped.';
 
-export type HttpMethod = 'get' | 'post' | 'put';
+type HttpMethod = 'get' | 'post' | 'put';
 
-export type ServiceRequest = {
+type ServiceRequest = {
   method: HttpMethod;
   path: string;
   params?: Record<string, unknown>;
   body?: unknown;
   allowOneRequest?: boolean;
+  /** Stops the request: it is aborted if under way, and not sent if not yet. */
+  signal?: AbortSignal;
 };
 
-export type ServiceResponse<T = unknown> = { ok: true; status: number; data: T };
+type ServiceResponse<T = unknown> = { ok: true; status: number; data: T };
 
 /**
  * A request that did not succeed. Without `response` it got no answer: no connection, the time-out, a failed
@@ -81,21 +84,59 @@ const cancelled = (message: string): ServiceFailure => ({
   isTimeout: false,
 });
 
+/** Tokens of other sorts, which a refusal may name without speaking of the access token. */
+const OTHER_TOKENS = /\b(csrf|xsrf|reset|verification|one-time|otp)[ -]token\b/gi;
+
 /**
- * Whether an answer says the service no longer accepts the access token: a 401, or a 403 whose body speaks
- * of the token (a 403 about anything else is a refusal of that one request).
+ * What a service says when the access token itself is the reason: expired, not valid, or missing, said of
+ * the token within a few words of naming it.
+ */
+const TOKEN_REFUSALS = [
+  // "JWT expired at 2026-05-01T10:00:00Z", "JWT signature does not match locally computed signature"
+  /\bjwt\b[\s\w]{0,20}?\b(expired|invalid|not valid|malformed|signature)\b/i,
+  // "The access token is not valid", "Token has expired", "An access token is required"
+  /\btoken\b[\s\w]{0,20}?\b(expired|invalid|not valid|not accepted|revoked|required|missing)\b/i,
+  // "Invalid or expired token", "Missing bearer token"
+  /\b(expired|invalid|revoked|missing|bad) ((access|bearer|auth|authentication|jwt) )?token\b/i,
+];
+
+/** The texts of an error body that carry its message, as services commonly name them. */
+function refusalTexts(data: unknown): string[] {
+  if (typeof data === 'string') return [data];
+  if (!isRecord(data)) return [];
+  return ['message', 'error', 'errorMessage', 'error_description', 'detail']
+    .map((field) => data[field])
+    .filter((text): text is string => typeof text === 'string');
+}
+
+/**
+ * Whether an answer says the service no longer accepts the access token: a 401, or a 403 whose message says
+ * the token has expired, is not valid or is missing. A 403 about anything else, even one whose text merely
+ * names a token, is a refusal of that one request.
  */
 export function isTokenRefused(answer: { status: number; data: unknown } | undefined): boolean {
   if (answer?.status === 401) return true;
   if (answer?.status !== 403) return false;
-  const { data } = answer;
-  const text = typeof data === 'string' ? data : JSON.stringify(data ?? '');
-  return /token/i.test(text);
+  return refusalTexts(answer.data).some((text) => {
+    const aboutAccess = text.replace(OTHER_TOKENS, '');
+    return TOKEN_REFUSALS.some((pattern) => pattern.test(aboutAccess));
+  });
 }
 
+/**
+ * Why a request whose handle was aborted ended: its session ended, its caller stopped it, or a newer search
+ * took its place.
+ */
+const cancelledBy = (signal: AbortSignal): ServiceFailure =>
+  cancelled(signal.reason === SESSION_ENDED || signal.reason === STOPPED ? signal.reason : CANCEL_REASON);
+
 /** `isCancel` tells the HTTP library's cancellations, where the failure came from it. */
-function toFailure(error: unknown, isCancel: (value: unknown) => boolean = () => false): ServiceFailure {
-  if (isCancel(error)) return cancelled(CANCEL_REASON);
+function toFailure(
+  error: unknown,
+  isCancel: (value: unknown) => boolean = () => false,
+  signal?: AbortSignal,
+): ServiceFailure {
+  if (isCancel(error)) return signal ? cancelledBy(signal) : cancelled(CANCEL_REASON);
   const axiosError = error as Partial<AxiosError>;
   const message = typeof axiosError?.message === 'string' ? axiosError.message : String(error);
   const isTimeout = axiosError?.code === 'ECONNABORTED' || axiosError?.code === 'ETIMEDOUT';
@@ -135,18 +176,21 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
     };
     return made;
   };
-  // Shared by every request: the handle of the most recent request that passed the hook.
-  let latest: AbortController | null = null;
+  // The handle of the most recent search (a request with `allowOneRequest`). A search cancels only the search
+  // before it, never a request of another sort that happens to have been made in between.
+  let latestSearch: AbortController | null = null;
 
   return {
     baseUrl: options.baseUrl,
     async send<T>(request: ServiceRequest): Promise<ServiceOutcome<T>> {
-      // The cancellation, the log line and the new handle happen at once, so requests take the handle in
+      // The cancellation, the log line and the new handle happen at once, so searches take the handle in
       // the order they were made, whatever order their storage reads finish in.
-      if (latest && request.allowOneRequest) latest.abort(CANCEL_REASON);
       log('config', { method: request.method.toUpperCase(), url: pathWithoutQuery(request.path) });
       const handle = new AbortController();
-      latest = handle;
+      if (request.allowOneRequest) {
+        latestSearch?.abort(CANCEL_REASON);
+        latestSearch = handle;
+      }
       // An id of "." or ".." from an answer would make this another request: it is not sent at all.
       if (hasDotSegment(request.path)) {
         return {
@@ -157,6 +201,9 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
           isTimeout: false,
         };
       }
+      const stop = () => handle.abort(STOPPED);
+      if (request.signal?.aborted) stop();
+      request.signal?.addEventListener('abort', stop);
       const sessionNumber = Session.current();
       const release = Session.track(handle);
       try {
@@ -167,8 +214,7 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
         } catch (error) {
           return toFailure(error);
         }
-        if (handle.signal.aborted)
-          return cancelled(handle.signal.reason === SESSION_ENDED ? SESSION_ENDED : CANCEL_REASON);
+        if (handle.signal.aborted) return cancelledBy(handle.signal);
         // Records read after the session changed belong to another sign-in: nothing is sent with them.
         if (Session.current() !== sessionNumber) return cancelled(SESSION_ENDED);
         try {
@@ -182,11 +228,12 @@ export function createServiceClient(options: ServiceClientOptions): ServiceClien
           });
           return { ok: true, status: response.status, data: response.data };
         } catch (error) {
-          const failure = toFailure(error, http.isCancel);
+          const failure = toFailure(error, http.isCancel, handle.signal);
           if (headers && isTokenRefused(failure.response)) Session.end('expired', sessionNumber);
           return failure;
         }
       } finally {
+        request.signal?.removeEventListener('abort', stop);
         release();
       }
     },

@@ -6,8 +6,6 @@ export const StorageKeys = {
   BOOKING_DRAFT: 'BOOKING_DRAFT',
 } as const;
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
-
 /**
  * The start of the keys of records kept for one signed-in user (see userRecords.ts): each key names the kind
  * of record and the user. They belong to the sign-in, as the keys above do.

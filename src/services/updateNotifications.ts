@@ -1,4 +1,5 @@
 import type { Update } from '../utils/updateRules';
+import { log } from './log';
 import { updateNotices } from './updateNotificationText';
 
 export type OpenListener = (path: string) => void;
@@ -69,14 +70,18 @@ export const UpdateNotifications = {
     let remove = () => {
       isFollowing = false;
     };
-    void notifications().then((Notifications) => {
-      if (!isFollowing) return;
-      const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-        const path = response.notification.request.content.data?.path;
-        if (typeof path === 'string') listener(path);
-      });
-      remove = () => subscription.remove();
-    });
+    // Where the phone has no notification service for the app (Expo Go on Android), none is ever opened.
+    notifications().then(
+      (Notifications) => {
+        if (!isFollowing) return;
+        const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
+          const path = response.notification.request.content.data?.path;
+          if (typeof path === 'string') listener(path);
+        });
+        remove = () => subscription.remove();
+      },
+      (error: unknown) => log('UpdateNotifications::onOpen', error instanceof Error ? error.message : error),
+    );
     return () => remove();
   },
 };

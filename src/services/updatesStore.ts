@@ -28,8 +28,4 @@ export const UpdatesStore = {
   save(record: UpdatesRecord): Promise<void> {
     return records.put(SLOT, record);
   },
-
-  clear(user: string): Promise<void> {
-    return records.clear(user);
-  },
 };

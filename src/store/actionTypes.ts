@@ -2,42 +2,48 @@
  * The action type catalogue. Every type's text equals its name. A request type T is paired with T_SUCCESS,
  * which the request middleware dispatches with the response body; T_FAILURE is formed by the middleware.
  */
+/** The requests of each slice, which holds their records beside its fields. */
+export const SLICE_REQUESTS = {
+  home: [
+    'FETCH_MONTHLY_ORDERS',
+    'FETCH_BOOKINGS_COUNT',
+    'FETCH_SHIPMENTS_COUNT',
+    'FETCH_ORDERS_COUNT',
+    'FETCH_EXCEPTIONS_COUNT',
+    'FETCH_WATCHLIST_COUNT',
+  ],
+  order: [
+    'FETCH_ALL_ORDERS',
+    'FETCH_ACTIVE_ORDERS',
+    'FETCH_INITIAL_ORDERS',
+    'FETCH_EXCEPTION_ORDERS',
+    'FETCH_COMPLETED_ORDERS',
+    'FETCH_ORDER_DETAILS',
+    'FETCH_ORDER_DETAILS_WITH_SHIPMENT',
+    'FETCH_ORDER_SHIPMENT_DETAILS',
+    'SEARCH_PURCHASE_ORDER',
+  ],
+  shipment: [
+    'FETCH_ALL_SHIPMENTS',
+    'FETCH_ACTIVE_SHIPMENTS',
+    'FETCH_EXCEPTION_SHIPMENTS',
+    'FETCH_COMPLETED_SHIPMENTS',
+    'FETCH_WATCHLIST_SHIPMENTS',
+    'FETCH_SHIPMENT_DETAILS',
+    'FETCH_UNIT_DETAILS',
+    'SEARCH_SHIPMENTS',
+    'FIND_SHIPMENT',
+  ],
+  booking: ['FETCH_BOOKINGS', 'FETCH_BOOKING_DETAILS', 'SEARCH_BOOKING', 'GET_SERVICE_PROVIDER'],
+  location: ['SEARCH_ORIGIN', 'SEARCH_DESTINATION'],
+} as const;
+
 const requestTypes = [
-  // home
-  'FETCH_MONTHLY_ORDERS',
-  'FETCH_BOOKINGS_COUNT',
-  'FETCH_SHIPMENTS_COUNT',
-  'FETCH_ORDERS_COUNT',
-  'FETCH_EXCEPTIONS_COUNT',
-  'FETCH_WATCHLIST_COUNT',
-  // order
-  'FETCH_ALL_ORDERS',
-  'FETCH_ACTIVE_ORDERS',
-  'FETCH_INITIAL_ORDERS',
-  'FETCH_EXCEPTION_ORDERS',
-  'FETCH_COMPLETED_ORDERS',
-  'FETCH_ORDER_DETAILS',
-  'FETCH_ORDER_DETAILS_WITH_SHIPMENT',
-  'FETCH_ORDER_SHIPMENT_DETAILS',
-  'SEARCH_PURCHASE_ORDER',
-  // shipment
-  'FETCH_ALL_SHIPMENTS',
-  'FETCH_ACTIVE_SHIPMENTS',
-  'FETCH_EXCEPTION_SHIPMENTS',
-  'FETCH_COMPLETED_SHIPMENTS',
-  'FETCH_WATCHLIST_SHIPMENTS',
-  'FETCH_SHIPMENT_DETAILS',
-  'FETCH_UNIT_DETAILS',
-  'SEARCH_SHIPMENTS',
-  'FIND_SHIPMENT',
-  // booking
-  'FETCH_BOOKINGS',
-  'FETCH_BOOKING_DETAILS',
-  'SEARCH_BOOKING',
-  'GET_SERVICE_PROVIDER',
-  // location
-  'SEARCH_ORIGIN',
-  'SEARCH_DESTINATION',
+  ...SLICE_REQUESTS.home,
+  ...SLICE_REQUESTS.order,
+  ...SLICE_REQUESTS.shipment,
+  ...SLICE_REQUESTS.booking,
+  ...SLICE_REQUESTS.location,
 ] as const;
 
 const plainTypes = [
@@ -86,8 +92,8 @@ const plainTypes = [
 ] as const;
 
 export type RequestType = (typeof requestTypes)[number];
-export type SuccessType = `${RequestType}_SUCCESS`;
-export type FailureType = `${RequestType}_FAILURE`;
+type SuccessType = `${RequestType}_SUCCESS`;
+type FailureType = `${RequestType}_FAILURE`;
 export type PlainType = (typeof plainTypes)[number];
 export type CatalogueType = RequestType | SuccessType | PlainType;
 
@@ -114,11 +120,17 @@ export const RESET_ORDER_SEARCH = 'RESET_ORDER_SEARCH';
 export const RESET_SHIPMENT_SEARCH = 'RESET_SHIPMENT_SEARCH';
 export const RESET_BOOKING_SEARCH = 'RESET_BOOKING_SEARCH';
 
-export type ResetType =
-  typeof RESET_ORDER_SEARCH | typeof RESET_SHIPMENT_SEARCH | typeof RESET_BOOKING_SEARCH;
+type ResetType = typeof RESET_ORDER_SEARCH | typeof RESET_SHIPMENT_SEARCH | typeof RESET_BOOKING_SEARCH;
 
-/** Every type a slice handles: a request, its two outcomes, a plain action or a search reset. */
-export type ActionType = RequestType | SuccessType | FailureType | PlainType | ResetType;
+/** The memory of estimates taken in: read back for the session, a shipment shown, a shipment opened. */
+export const ETA_MEMORY_READ = 'ETA_MEMORY_READ';
+export const ETA_SEEN = 'ETA_SEEN';
+export const ETA_ACKNOWLEDGED = 'ETA_ACKNOWLEDGED';
+
+type EtaMemoryType = typeof ETA_MEMORY_READ | typeof ETA_SEEN | typeof ETA_ACKNOWLEDGED;
+
+/** Every type a slice handles: a request, its two outcomes, a plain action, a search reset or a memory change. */
+export type ActionType = RequestType | SuccessType | FailureType | PlainType | ResetType | EtaMemoryType;
 
 const knownTypes: ReadonlySet<string> = new Set<string>([
   ...requestTypes.flatMap((type) => [type, success(type), failure(type)]),
@@ -126,6 +138,9 @@ const knownTypes: ReadonlySet<string> = new Set<string>([
   RESET_ORDER_SEARCH,
   RESET_SHIPMENT_SEARCH,
   RESET_BOOKING_SEARCH,
+  ETA_MEMORY_READ,
+  ETA_SEEN,
+  ETA_ACKNOWLEDGED,
 ]);
 
 /**

@@ -1,22 +1,31 @@
 import type { Middleware, MiddlewareAPI } from '@reduxjs/toolkit';
 
 import { Connectivity, type ConnectivityType } from '../services/connectivity';
+import { detached } from '../services/detached';
 import { log } from '../services/log';
 import { ServiceClient, type ServiceClientType } from '../services/ServiceClient';
 import { Session } from '../services/session';
 import { isRecord } from '../utils/json';
 import { KeptAnswers, type KeptAnswersType } from './keptAnswers';
+import { failureKindOf, type FailureKind, requestsIn, unansweredRequests } from './requestRecords';
 import type { Action, ApiAction, AppAction, FailurePayload } from './types';
-import { UnansweredRequests, type UnansweredRequestsType } from './unansweredRequests';
 
 function isApiAction(action: unknown): action is ApiAction {
   return isRecord(action) && isRecord(action.meta) && typeof action.type === 'string';
 }
 
-/** An outcome is a copy of the request action without `meta`, its type extended and its payload replaced. */
-function outcome(action: ApiAction, suffix: '' | '_SUCCESS' | '_FAILURE', payload: unknown): AppAction {
+/**
+ * An outcome is a copy of the request action without `meta`, its type extended and its payload replaced; a
+ * kept answer also says when it was kept.
+ */
+function outcome(
+  action: ApiAction,
+  suffix: '' | '_SUCCESS' | '_FAILURE',
+  payload: unknown,
+  mark: { savedAt?: number; failure?: FailureKind } = {},
+): AppAction {
   const { meta: _meta, ...rest } = action;
-  return { ...rest, type: `${action.type}${suffix}`, payload };
+  return { ...rest, type: `${action.type}${suffix}`, payload, ...mark };
 }
 
 type PlainFetch = (address: string) => Promise<unknown>;
@@ -31,32 +40,40 @@ export type ApiMiddlewareOptions = {
   plainFetch?: PlainFetch;
   connectivity?: Pick<ConnectivityType, 'isOffline' | 'subscribe'>;
   kept?: KeptAnswersType;
-  unanswered?: UnansweredRequestsType;
+  /** How long a request waits for its answer before the kept one is shown meanwhile. */
+  keptAfterMs?: number;
 };
 
 /** The message of a request that was not sent, since the device has no connection. */
-export const NO_CONNECTION = 'No connection';
+const NO_CONNECTION = 'No connection';
+
+/** How long after the connection came back what still got no answer is asked once more. */
+export const ASK_AGAIN_AFTER_BACK_MS = 2000;
+
+/** How long a request waits for its answer before the screen shows the answer kept last meanwhile. */
+const KEPT_AFTER_MS = 3000;
 
 /**
  * Turns request actions into requests and their outcomes into "_SUCCESS" / "_FAILURE" actions. The request
- * action reaches the reducers before anything is sent, so slices can mark the request as under way.
+ * action reaches the reducers before anything is sent, so slices can mark the request as under way; each
+ * outcome writes the request's record in the store (requestRecords.ts) beside the slice's own fields.
  *
  * The answers of the requests `KeptAnswers` names are kept for the signed-in user. When such a request gets
- * no answer (no connection, the time-out; not a failure the service answered), the answer kept last is
- * delivered in its place, as the success the slice already handles, and `unanswered` records the time it
- * was kept. While the device is offline nothing is sent: a request ends at once, from its kept answer or as
- * a failure. When the connection is back, every request that got no answer is made again, so the screen in
- * view loads by itself.
+ * no answer (no connection, the time-out; not a failure the service answered), or none within
+ * `KEPT_AFTER_MS`, the answer kept last is delivered as the success the slice already handles, marked with
+ * the time it was kept, so the screen shows it and its age; a fresh answer that comes later replaces it.
+ * While the device is offline nothing is sent: a request ends at once, from its kept answer or as a failure.
+ * When the connection is back, every request that got no answer is made again, once, so the screen in view
+ * loads by itself. A cancelled request ends as a failure marked `isCancelled`, unless a newer request of its
+ * type was made since, whose outcome then ends the wait.
  */
-/** How long after the connection came back what still got no answer is asked once more. */
-export const ASK_AGAIN_AFTER_BACK_MS = 2000;
 
 export function createApiMiddleware({
   client = ServiceClient,
   plainFetch = defaultFetch,
   connectivity = Connectivity,
   kept = KeptAnswers,
-  unanswered = UnansweredRequests,
+  keptAfterMs = KEPT_AFTER_MS,
 }: ApiMiddlewareOptions = {}) {
   // When the connection is back, what got no answer is asked again. A connection that has just come back
   // often drops the first requests, so what still has no answer is asked once more a little later.
@@ -64,7 +81,7 @@ export function createApiMiddleware({
     let again: ReturnType<typeof setTimeout> | undefined;
     const askUnanswered = (sessionNumber: number) => {
       if (connectivity.isOffline() || !Session.isCurrent(sessionNumber)) return;
-      Object.values(unanswered.entries()).forEach((entry) => store.dispatch(entry.request));
+      unansweredRequests(requestsIn(store.getState())).forEach((request) => store.dispatch(request));
     };
     return connectivity.subscribe((isOffline) => {
       clearTimeout(again);
@@ -74,6 +91,10 @@ export function createApiMiddleware({
       again = setTimeout(() => askUnanswered(sessionNumber), ASK_AGAIN_AFTER_BACK_MS);
     });
   };
+
+  // Per request type, the number of the request of that type made last.
+  let made = 0;
+  const newestOfType = new Map<string, number>();
 
   const middleware: Middleware = (store) => (
     askAgainWhenBack(store),
@@ -97,22 +118,43 @@ export function createApiMiddleware({
       }
 
       const result = next(action);
-      unanswered.settle(action.type);
+      made += 1;
+      newestOfType.set(action.type, made);
+      const sequence = made;
       const payload = action.payload ?? {};
 
+      // Whether the request has ended; a kept answer read meanwhile is then not shown.
+      let hasEnded = false;
+      const isNewest = () => newestOfType.get(action.type) === sequence;
+
+      // No answer yet: the answer kept last is shown meanwhile, marked with its age, while nothing newer is.
+      const showKept = async () => {
+        const saved = await kept.read(action).catch(() => null);
+        if (saved && !hasEnded && isNewest())
+          deliver(outcome(action, '_SUCCESS', saved.value, { savedAt: saved.savedAt }));
+      };
+      const keptMeanwhile = setTimeout(() => detached('apiMiddleware::kept', showKept()), keptAfterMs);
+      const end = () => {
+        hasEnded = true;
+        clearTimeout(keptMeanwhile);
+      };
+
       // No answer came: the kept answer stands in, or the slice hears that the request ended.
-      const noAnswer = async (message: string) => {
+      const noAnswer = async (message: string, kind: FailureKind) => {
+        end();
         const saved = await kept.read(action).catch(() => null);
         if (Session.current() !== sessionNumber) return;
-        unanswered.markUnanswered(action.type, { request: action, savedAt: saved?.savedAt ?? null });
-        if (saved) deliver(outcome(action, '_SUCCESS', saved.value));
+        if (saved)
+          deliver(outcome(action, '_SUCCESS', saved.value, { savedAt: saved.savedAt, failure: kind }));
         else
-          dispatchIfCurrent(outcome(action, '_FAILURE', { error: true, message } satisfies FailurePayload));
+          dispatchIfCurrent(
+            outcome(action, '_FAILURE', { error: true, message, kind } satisfies FailurePayload),
+          );
       };
 
       // A fresh answer the slice could take is kept for the next time none comes.
       const deliverFresh = (body: unknown) => {
-        unanswered.settle(action.type);
+        end();
         if (deliver(outcome(action, '_SUCCESS', body))) {
           kept
             .keep(action, body)
@@ -124,7 +166,7 @@ export function createApiMiddleware({
 
       const send = async () => {
         if (connectivity.isOffline()) {
-          await noAnswer(NO_CONNECTION);
+          await noAnswer(NO_CONNECTION, 'cannot-connect');
           return;
         }
         const response = await client.send({
@@ -140,10 +182,23 @@ export function createApiMiddleware({
           return;
         }
         log('Middleware::API::ERROR,', response.message);
-        if (response.isCancelled) return;
+        if (response.isCancelled) {
+          end();
+          // A search that a newer one of its kind replaced leaves the wait to that one. Any other cancelled
+          // request ends its screen's wait, as a failure marked cancelled, which the slices show no notice for.
+          if (isNewest())
+            dispatchIfCurrent(
+              outcome(action, '_FAILURE', {
+                error: true,
+                message: response.message,
+                isCancelled: true,
+              } satisfies FailurePayload),
+            );
+          return;
+        }
         if (!response.response) {
           // No answer came (time-out, lost connection): the slice still needs to hear that the request ended.
-          await noAnswer(response.message);
+          await noAnswer(response.message, response.isTimeout ? 'timeout' : 'cannot-connect');
           return;
         }
         const { status, data } = response.response;
@@ -152,13 +207,14 @@ export function createApiMiddleware({
           deliverFresh(data);
           return;
         }
-        if (Session.current() === sessionNumber) unanswered.settle(action.type);
+        end();
         dispatchIfCurrent(
           outcome(action, '_FAILURE', {
             error: true,
             message: response.message,
             status,
             data,
+            kind: failureKindOf(status),
           } satisfies FailurePayload),
         );
       };

@@ -11,7 +11,7 @@ import type { ApiAction } from './types';
 export const KEPT_ANSWER_VERSION = 1;
 
 /** How many details of one kind are kept; the one opened longest ago goes first. */
-export const KEPT_DETAILS_LIMIT = 20;
+const KEPT_DETAILS_LIMIT = 20;
 
 /** A list's first page or a dashboard figure keeps one answer per variant it is asked in. */
 const VARIANTS_LIMIT = 4;

@@ -2,6 +2,7 @@ import type { ListenerMiddlewareInstance } from '@reduxjs/toolkit';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import {
+  etaSeen,
   fetchActiveShipments,
   fetchExceptionShipments,
   fetchWatchlistShipments,
@@ -10,14 +11,13 @@ import {
 } from '../actions/shipmentActions';
 import type { ShipmentSummary } from '../actions/shipmentTypes';
 import type { RootState } from '../reducers/rootReducer';
+import { selectEtaBaseline } from '../reducers/shipmentReducer';
 import { recordOf } from '../reducers/updatesReducer';
 import { Connectivity, type ConnectivityType } from '../services/connectivity';
-import { EtaMemory } from '../services/etaMemory';
 import { log } from '../services/log';
 import { getOrganizationCodes } from '../services/officeCodes';
 import { ServiceClient, type ServiceClientType } from '../services/ServiceClient';
 import { Session } from '../services/session';
-import { signedInUserName } from '../services/signedInUser';
 import { UpdateNotifications } from '../services/updateNotifications';
 import { UpdatesStore } from '../services/updatesStore';
 import { isRecord } from '../utils/json';
@@ -29,11 +29,11 @@ import {
   type UpdatesRecord,
 } from '../utils/updateRules';
 import { ActionTypes, success, type RequestType } from './actionTypes';
+import { sessionEndOf } from './sessionEnds';
 import type { Action, ApiAction } from './types';
-import { UnansweredRequests } from './unansweredRequests';
 
 /** While the app stays open, it looks again this often. */
-export const LOOK_EVERY_MS = 15 * 60_000;
+const LOOK_EVERY_MS = 15 * 60_000;
 
 /** The first pages a look asks for: the same requests the lists and the dashboard make. */
 const LOOK_REQUESTS: readonly {
@@ -50,17 +50,17 @@ const LOOK_REQUESTS: readonly {
  * The answers a look takes when a list loads anyway: the followed lists' first pages, and those of the lists
  * that can hold a shipment the user has opened before (of which only such shipments count).
  */
-const LIST_OF_ANSWER = new Map<string, { list: FollowedList | 'opened'; type: RequestType }>([
-  ...LOOK_REQUESTS.map(({ list, type }) => [success(type), { list, type }] as const),
+const LIST_OF_ANSWER = new Map<string, FollowedList | 'opened'>([
+  ...LOOK_REQUESTS.map(({ list, type }) => [success(type), list] as const),
   ...[ActionTypes.FETCH_ALL_SHIPMENTS, ActionTypes.FETCH_COMPLETED_SHIPMENTS].map(
-    (type) => [success(type), { list: 'opened' as const, type }] as const,
+    (type) => [success(type), 'opened' as const] as const,
   ),
 ]);
 
 /** Whether the ETA memory holds the shipment: the user has opened it, or seen it in a list. */
-const isSeenBefore = (row: ShipmentSummary) =>
+const isSeenBefore = (state: RootState, row: ShipmentSummary) =>
   typeof row.shipmentReferenceNumber === 'string' &&
-  typeof EtaMemory.baseline(row.shipmentReferenceNumber.trim()) === 'string';
+  typeof selectEtaBaseline(state, row.shipmentReferenceNumber.trim()) === 'string';
 
 export type UpdatesFollowUpsOptions = {
   client?: ServiceClientType;
@@ -69,6 +69,9 @@ export type UpdatesFollowUpsOptions = {
 };
 
 type Api = { getState: () => unknown; dispatch: (action: Action) => unknown };
+type LookApi = Api & {
+  condition: (predicate: (action: unknown, state: unknown) => boolean) => Promise<boolean>;
+};
 
 const rowsOf = (body: unknown): ShipmentSummary[] | undefined =>
   isRecord(body) && Array.isArray(body.content)
@@ -91,35 +94,43 @@ export function followUpdates(
   { client = ServiceClient, connectivity = Connectivity, now = Date.now }: UpdatesFollowUpsOptions = {},
 ) {
   let isLooking = false;
-  let user: string | null = null;
   let stopFollowing: (() => void) | undefined;
 
   /** Compares what was read with what was followed and tells the store what changed. */
   const take = (api: Api, look: LookResult) => {
-    const { updates } = stateOf(api);
+    const state = stateOf(api);
     const compared = compareLook({
-      followed: updates.followed,
+      followed: state.updates.followed,
       look,
-      baseline: (reference) => EtaMemory.baseline(reference) ?? null,
-      earlier: updates.items,
+      baseline: (reference) => selectEtaBaseline(state, reference) ?? null,
+      earlier: state.updates.items,
       foundAt: now(),
     });
     // A followed shipment seen for the first time is taken in with the estimate it has now.
-    Object.entries(compared.etas).forEach(([reference, eta]) => EtaMemory.seen(reference, eta));
+    Object.entries(compared.etas).forEach(([reference, eta]) => api.dispatch(etaSeen(reference, eta)));
     api.dispatch({
       type: ActionTypes.UPDATES_FOUND,
       payload: { updates: compared.updates, followed: compared.followed },
     });
   };
 
-  const look = async (api: Api) => {
+  /** Resolves once the session's memory of estimates has been read: true then, false when the session ends first. */
+  const memoryRead = async (api: LookApi, sessionNumber: number) =>
+    stateOf(api).shipment.etaMemory.isReady ||
+    ((await api.condition(
+      (_action, state) =>
+        (state as RootState).shipment.etaMemory.isReady || !Session.isCurrent(sessionNumber),
+    )) &&
+      Session.isCurrent(sessionNumber));
+
+  const look = async (api: LookApi) => {
     if (isLooking || connectivity.isOffline() || !Session.isActive() || !stateOf(api).updates.isRestored)
       return;
     isLooking = true;
     const sessionNumber = Session.current();
     api.dispatch({ type: ActionTypes.UPDATES_LOOK_STARTED });
     try {
-      if (!(await EtaMemory.whenReady())) return;
+      if (!(await memoryRead(api, sessionNumber))) return;
       const code = (await getOrganizationCodes()) ?? '';
       if (!Session.isCurrent(sessionNumber)) return;
       const answers = await Promise.all(
@@ -166,25 +177,21 @@ export function followUpdates(
     effect: async (_action, api) => {
       const sessionNumber = Session.current();
       follow(api);
-      const [userName, record] = await Promise.all([signedInUserName(), UpdatesStore.load()]);
+      const record = await UpdatesStore.load();
       if (!Session.isCurrent(sessionNumber)) return;
-      user = userName;
       api.dispatch({ type: ActionTypes.UPDATES_RESTORED, payload: { record, at: now() } });
       wantLook(api);
     },
   });
 
   listener.startListening({
-    predicate: (action) =>
-      action.type === ActionTypes.LOGOUT_USER || action.type === ActionTypes.SESSION_ENDED,
+    predicate: (action) => sessionEndOf(action) !== null,
     effect: async (_action, api) => {
       stopFollowing?.();
-      const ended = user;
-      user = null;
-      // The ended user's notifications go with the session.
+      // The ended user's notifications go with the session; the kept feed goes with the rest of the sign-in
+      // (see sessionEnds.ts).
       if ((api.getOriginalState() as RootState).updates.isNotifying)
         await UpdateNotifications.stop().catch(() => undefined);
-      if (ended !== null) await UpdatesStore.clear(ended);
     },
   });
 
@@ -201,12 +208,15 @@ export function followUpdates(
   listener.startListening({
     predicate: (action) => LIST_OF_ANSWER.has(action.type),
     effect: (action, api) => {
-      const { list, type } = LIST_OF_ANSWER.get(action.type)!;
+      const list = LIST_OF_ANSWER.get(action.type)!;
       const window = (action as Action & { window?: ListWindow }).window;
       if (window && (window.startRow !== FIRST_START_ROW || window.isPeriodFilterOn)) return;
-      if (UnansweredRequests.entries()[type] !== undefined || !stateOf(api).updates.isRestored) return;
+      const isKept = (action as Action & { savedAt?: unknown }).savedAt !== undefined;
+      if (isKept || !stateOf(api).updates.isRestored) return;
       const rows = rowsOf(action.payload);
-      if (rows !== undefined) take(api, { [list]: list === 'opened' ? rows.filter(isSeenBefore) : rows });
+      if (rows === undefined) return;
+      const state = stateOf(api);
+      take(api, { [list]: list === 'opened' ? rows.filter((row) => isSeenBefore(state, row)) : rows });
     },
   });
 

@@ -16,7 +16,9 @@ export const appFonts = {
  * The faces loaded before the first screen. A phone reads every face from the app's own files: all of them.
  * Never rejects: a face that fails to load leaves the system's in its place.
  */
-export const loadFirstFaces = (): Promise<void> => loadAsync(appFonts).catch(() => undefined);
+let firstFaces: Promise<void> | undefined;
+export const loadFirstFaces = (): Promise<void> =>
+  (firstFaces ??= loadAsync(appFonts).catch(() => undefined));
 export const areFirstFacesIn = () => Object.keys(appFonts).every((name) => isLoaded(name));
 /** The faces loaded once the first screen is up: none on a phone. */
 export const loadLaterFaces = (): Promise<void> => Promise.resolve();

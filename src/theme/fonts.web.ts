@@ -1,72 +1,88 @@
+// The Overpass faces as the Fontsource package ships them for the web: each face as WOFF2 files, one per
+// range of characters (Latin, Latin Extended, Cyrillic, Vietnamese), each fetched only once a character of
+// its range is drawn; the app's texts and data are Latin, so a visit fetches the Latin file of a face alone.
+import italicCyrillic from '@fontsource/overpass/files/overpass-cyrillic-400-italic.woff2';
+import regularCyrillic from '@fontsource/overpass/files/overpass-cyrillic-400-normal.woff2';
+import semiBoldCyrillic from '@fontsource/overpass/files/overpass-cyrillic-600-normal.woff2';
+import boldCyrillic from '@fontsource/overpass/files/overpass-cyrillic-700-normal.woff2';
+import italicCyrillicExt from '@fontsource/overpass/files/overpass-cyrillic-ext-400-italic.woff2';
+import regularCyrillicExt from '@fontsource/overpass/files/overpass-cyrillic-ext-400-normal.woff2';
+import semiBoldCyrillicExt from '@fontsource/overpass/files/overpass-cyrillic-ext-600-normal.woff2';
+import boldCyrillicExt from '@fontsource/overpass/files/overpass-cyrillic-ext-700-normal.woff2';
+import italicLatin from '@fontsource/overpass/files/overpass-latin-400-italic.woff2';
+import regularLatin from '@fontsource/overpass/files/overpass-latin-400-normal.woff2';
+import semiBoldLatin from '@fontsource/overpass/files/overpass-latin-600-normal.woff2';
+import boldLatin from '@fontsource/overpass/files/overpass-latin-700-normal.woff2';
+import italicLatinExt from '@fontsource/overpass/files/overpass-latin-ext-400-italic.woff2';
+import regularLatinExt from '@fontsource/overpass/files/overpass-latin-ext-400-normal.woff2';
+import semiBoldLatinExt from '@fontsource/overpass/files/overpass-latin-ext-600-normal.woff2';
+import boldLatinExt from '@fontsource/overpass/files/overpass-latin-ext-700-normal.woff2';
+import italicVietnamese from '@fontsource/overpass/files/overpass-vietnamese-400-italic.woff2';
+import regularVietnamese from '@fontsource/overpass/files/overpass-vietnamese-400-normal.woff2';
+import semiBoldVietnamese from '@fontsource/overpass/files/overpass-vietnamese-600-normal.woff2';
+import boldVietnamese from '@fontsource/overpass/files/overpass-vietnamese-700-normal.woff2';
+import unicodeRanges from '@fontsource/overpass/unicode.json';
 import { Asset } from 'expo-asset';
 
-import latinRange from '../assets/fonts/latinRange.json';
-// The Overpass faces as WOFF2 (scripts/make-web-fonts.mjs writes them from the phones' TrueType files), each
-// in two files: its Latin characters, and the whole face.
-import boldLatin from '../assets/fonts/Overpass-Bold-latin.woff2';
-import bold from '../assets/fonts/Overpass-Bold.woff2';
-import italicLatin from '../assets/fonts/Overpass-Italic-latin.woff2';
-import italic from '../assets/fonts/Overpass-Italic.woff2';
-import regularLatin from '../assets/fonts/Overpass-Regular-latin.woff2';
-import regular from '../assets/fonts/Overpass-Regular.woff2';
-import semiBoldLatin from '../assets/fonts/Overpass-SemiBold-latin.woff2';
-import semiBold from '../assets/fonts/Overpass-SemiBold.woff2';
+type Subset = keyof typeof unicodeRanges;
 
-/** A face's two files, by the bundler's numbers for them. */
-type WebFace = { latin: number; whole: number };
+/** A face's files, by the bundler's numbers for them. */
+type WebFace = Record<Subset, number>;
 
 /** The Overpass faces, registered under the names the theme uses. */
 export const appFonts = {
-  'Overpass-Regular': { latin: regularLatin, whole: regular },
-  'Overpass-SemiBold': { latin: semiBoldLatin, whole: semiBold },
-  'Overpass-Bold': { latin: boldLatin, whole: bold },
-  'Overpass-Italic': { latin: italicLatin, whole: italic },
+  'Overpass-Regular': {
+    latin: regularLatin,
+    'latin-ext': regularLatinExt,
+    cyrillic: regularCyrillic,
+    'cyrillic-ext': regularCyrillicExt,
+    vietnamese: regularVietnamese,
+  },
+  'Overpass-SemiBold': {
+    latin: semiBoldLatin,
+    'latin-ext': semiBoldLatinExt,
+    cyrillic: semiBoldCyrillic,
+    'cyrillic-ext': semiBoldCyrillicExt,
+    vietnamese: semiBoldVietnamese,
+  },
+  'Overpass-Bold': {
+    latin: boldLatin,
+    'latin-ext': boldLatinExt,
+    cyrillic: boldCyrillic,
+    'cyrillic-ext': boldCyrillicExt,
+    vietnamese: boldVietnamese,
+  },
+  'Overpass-Italic': {
+    latin: italicLatin,
+    'latin-ext': italicLatinExt,
+    cyrillic: italicCyrillic,
+    'cyrillic-ext': italicCyrillicExt,
+    vietnamese: italicVietnamese,
+  },
 } satisfies Record<string, WebFace>;
 
 type FaceName = keyof typeof appFonts;
 
 /**
  * The faces the sign-in screens draw with, loaded before the first screen: a browser fetches every face over
- * the network, so the first screen waits for its own only. The page asks for their Latin files as it loads
- * (scripts/webPreload.mjs names the same two).
+ * the network, so the first screen waits for its own only.
  */
 const FIRST_FACES: FaceName[] = ['Overpass-Regular', 'Overpass-SemiBold'];
 /** The faces of the signed-in screens, fetched once the first screen is up. */
 const LATER_FACES: FaceName[] = ['Overpass-Bold', 'Overpass-Italic'];
 
-const range = (ranges: string[][]) => ranges.map(([first, last]) => `U+${first}-${last}`).join(', ');
-
-/** Every code point outside the Latin ranges, for the whole face. */
-function beyondLatin(ranges: string[][]): string[][] {
-  const beyond: string[][] = [];
-  let next = 0;
-  const hex = (codePoint: number) => codePoint.toString(16).toUpperCase().padStart(4, '0');
-  for (const [first, last] of ranges.map(([a, b]) => [parseInt(a, 16), parseInt(b, 16)])) {
-    if (first > next) beyond.push([hex(next), hex(first - 1)]);
-    next = last + 1;
-  }
-  beyond.push([hex(next), '10FFFF']);
-  return beyond;
-}
-
 /**
- * Each face as two rules under one name: the browser fetches the Latin file for Latin text, and the whole
- * face only once a character beyond it is drawn. The first faces are waited for before the first screen, so
+ * Each face as one rule per range under one name. The first faces are waited for before the first screen, so
  * their display rule never shows; text of a later face drawn before it is in is shown in the system's face
  * and takes the Overpass face when it arrives.
  */
 export function faceRules(): string {
-  const latin = range(latinRange.ranges);
-  const beyond = range(beyondLatin(latinRange.ranges));
   return (Object.keys(appFonts) as FaceName[])
     .flatMap((name) => {
       const display = FIRST_FACES.includes(name) ? 'block' : 'fallback';
-      return [
-        { file: appFonts[name].latin, unicodeRange: latin },
-        { file: appFonts[name].whole, unicodeRange: beyond },
-      ].map(
-        ({ file, unicodeRange }) =>
-          `@font-face{font-family:"${name}";src:url("${Asset.fromModule(file).uri}") format("woff2");font-display:${display};unicode-range:${unicodeRange}}`,
+      return (Object.keys(unicodeRanges) as Subset[]).map(
+        (subset) =>
+          `@font-face{font-family:"${name}";src:url("${Asset.fromModule(appFonts[name][subset]).uri}") format("woff2");font-display:${display};unicode-range:${unicodeRanges[subset]}}`,
       );
     })
     .join('\n');
@@ -98,6 +114,8 @@ async function loadFaces(names: FaceName[]): Promise<void> {
   );
 }
 
-export const loadFirstFaces = () => loadFaces(FIRST_FACES);
+let firstFaces: Promise<void> | undefined;
+/** Asked for once, as early as the start allows (index.ts). */
+export const loadFirstFaces = () => (firstFaces ??= loadFaces(FIRST_FACES));
 export const areFirstFacesIn = () => FIRST_FACES.every((name) => loadedFaces.has(name));
 export const loadLaterFaces = () => loadFaces(LATER_FACES);

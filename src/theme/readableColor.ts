@@ -2,7 +2,7 @@ import { colorLuminance } from '../utils/colorLuminance';
 import { Theme } from './Theme';
 
 /** The least contrast WCAG AA asks of text below 18.66 px bold or 24 px regular. */
-export const TEXT_CONTRAST = 4.5;
+const TEXT_CONTRAST = 4.5;
 
 function channels(color: string): [number, number, number] {
   const digits = colorLuminance(color, 0).slice(1);

@@ -17,7 +17,7 @@ import { isRecord } from './json';
  * The field a failed check names, for the form to mark: "origin", "destination", "dateRange", "originator", or
  * "cargo.<index>.<entry field>" for a cargo entry (the break-bulk record is entry 0).
  */
-export type FormField = string;
+type FormField = string;
 export type ValidationResult = { error: boolean; errorText: string; field?: FormField };
 
 /** What the form knows beyond its values: today's date where it is filled in, and whether any provider exists. */
@@ -25,6 +25,7 @@ export type ValidationContext = { today: string; hasNoProviders?: boolean };
 
 export const NO_PROVIDERS = 'No service providers are available for this account';
 export const PASSED_DATES = 'The Date Range Has Passed, Please Enter A New One';
+export const SAME_PLACE = 'Origin And Destination Are The Same Place, Please Enter Another Destination';
 
 const WIRE_CARGO_TYPES: Record<string, string> = {
   Container: 'Container',
@@ -53,21 +54,40 @@ const isAtLeastOne = (value: unknown) => {
   return typeof text === 'string' && /^\d+$/.test(text) && Number(text) >= 1;
 };
 
+/** A size, weight or volume: digits with at most one point between them, above zero. */
+const isAboveZero = (value: unknown) => {
+  const text = typeof value === 'number' ? String(value) : value;
+  return typeof text === 'string' && /^\d+(\.\d+)?$/.test(text) && Number(text) > 0;
+};
+
 type Problem = [field: FormField, errorText: string];
 
-/** Each cargo entry needs a quantity, size and weight above zero and, for pallets, a pallet type. */
+/** Two places are the same when they go out with the same location id. */
+function isSamePlace(
+  origin: FormPlace | null | undefined,
+  destination: FormPlace | null | undefined,
+): boolean {
+  if (!origin || !destination) return false;
+  const [from, to] = [wirePlace(origin).uuid, wirePlace(destination).uuid];
+  return !isBlank(from) && String(from) === String(to);
+}
+
+/**
+ * Each cargo entry needs a whole quantity of at least 1, sizes, weights and volumes above zero (decimals with a
+ * point) and, for pallets, a pallet type.
+ */
 function cargoProblems(form: NewBookingData): Problem[] {
   const entries = Array.isArray(form.cargoDetails) ? form.cargoDetails : [form.cargoDetails];
   const problems: Problem[] = [];
   entries.forEach((entry, index) => {
     const record: Record<string, unknown> = isRecord(entry) ? entry : {};
-    const check = (key: string, errorText: string) => {
-      if (!isAtLeastOne(record[key])) problems.push([`cargo.${index}.${key}`, errorText]);
+    const check = (key: string, errorText: string, isGood = isAboveZero) => {
+      if (!isGood(record[key])) problems.push([`cargo.${index}.${key}`, errorText]);
     };
     if (form.cargoType === 'Container') {
-      check('quantity', 'Please Enter Quantity');
+      check('quantity', 'Please Enter Quantity', isAtLeastOne);
     } else if (form.cargoType === 'Pallets/Package') {
-      check('quantity', 'Please Enter Quantity');
+      check('quantity', 'Please Enter Quantity', isAtLeastOne);
       if (typeof record.packageType !== 'string' || record.packageType === '') {
         problems.push([`cargo.${index}.packageType`, 'Select Pallet Type']);
       }
@@ -89,6 +109,7 @@ export function formProblems(form: NewBookingData, context: ValidationContext): 
   const problems: Problem[] = [];
   if (!form.origin) problems.push(['origin', 'Please Enter Origin']);
   if (!form.destination) problems.push(['destination', 'Please Enter Destination']);
+  else if (isSamePlace(form.origin, form.destination)) problems.push(['destination', SAME_PLACE]);
   if (isBlank(form.startDate) || isBlank(form.endDate))
     problems.push(['dateRange', 'Please Enter Date Range']);
   else if (String(form.startDate) < context.today) problems.push(['dateRange', PASSED_DATES]);

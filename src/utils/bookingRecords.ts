@@ -3,9 +3,9 @@
  * submits. Fields the app does not read travel along unchanged.
  */
 
-export type PlaceRecord = { uuid?: string; name?: string; [field: string]: unknown };
+type PlaceRecord = { uuid?: string; name?: string; [field: string]: unknown };
 
-export type OriginatorRecord = { id?: unknown; code?: string; name?: string; [field: string]: unknown };
+type OriginatorRecord = { id?: unknown; code?: string; name?: string; [field: string]: unknown };
 
 export type Booking = {
   bookingId?: string | number;
@@ -38,7 +38,7 @@ export type ServiceProvider = { originId?: unknown; code?: string; name?: string
 export type ChosenProvider = { id?: unknown; code?: string; name?: string; [field: string]: unknown };
 
 /** A digits field holds its default number until edited, then the digits typed, as text. */
-export type NumericEntry = number | string;
+type NumericEntry = number | string;
 
 export type ContainerType = '20ST' | '40ST' | '40HC' | '45HC';
 
@@ -69,7 +69,7 @@ export type BreakBulkDetail = {
 
 export type FormCargoType = 'Container' | 'Pallets/Package' | 'Break Bulk';
 
-export type CargoDetails = ContainerDetail[] | PalletDetail[] | BreakBulkDetail;
+type CargoDetails = ContainerDetail[] | PalletDetail[] | BreakBulkDetail;
 
 /** A place in the form: a location search match, or the `origin` record of a repeated booking. */
 export type FormPlace = LocationMatch | PlaceRecord;

@@ -72,36 +72,46 @@ export function naIfNoText(value: unknown): string {
   return text === '' ? NA : text;
 }
 
-/** A value and its unit, each as `textNaIfEmpty`. */
+/**
+ * A measure: its value, one blank and its unit as `unitText` gives it. A measure without a value reads "NA"
+ * alone: a unit of nothing ("NA KG") or a second "NA" says nothing more.
+ */
+export function measure(shownValue: string, unitText: string): string {
+  return shownValue === NA ? NA : `${shownValue} ${unitText}`;
+}
+
+/** A value and its unit, each as `textNaIfEmpty` (a missing unit reads "NA"); "NA" alone without a value. */
 export function withUnitOrNA(value: unknown, unit: unknown): string {
-  return `${textNaIfEmpty(value)} ${textNaIfEmpty(unit)}`;
+  return measure(textNaIfEmpty(value), textNaIfEmpty(unit));
 }
 
-/** A value as `textNaIfEmpty`; its unit is dropped when the value reads "NA". */
-export function unitUnlessValueNA(value: unknown, unit: unknown): string {
-  const shown = textNaIfEmpty(value);
-  return `${shown} ${shown === NA ? '' : textNaIfEmpty(unit)}`;
-}
-
-/** A value and its unit as `textNaIfEmpty`; the unit is dropped when it reads "NA". */
+/** A value and its unit as `textNaIfEmpty`; the unit is dropped when it reads "NA", and so is the value's. */
 export function unitUnlessUnitNA(value: unknown, unit: unknown): string {
   const shownUnit = textNaIfEmpty(unit);
-  return `${textNaIfEmpty(value)} ${shownUnit === NA ? '' : shownUnit}`;
+  return measure(textNaIfEmpty(value), shownUnit === NA ? '' : shownUnit);
 }
 
-/** A value as `naIfEmpty`, then its unit as it comes (`textOrBlank`). */
+/** A value as `naIfEmpty`, then its unit as it comes (`textOrBlank`); "NA" alone without a value. */
 export function withUnitAsSent(value: unknown, unit: unknown): string {
-  return `${naIfEmpty(value)} ${textOrBlank(unit)}`;
+  return measure(naIfEmpty(value), textOrBlank(unit));
 }
 
-/** "Yes" for the boolean true alone. */
-export const yesIfTrue = (value: unknown): 'Yes' | 'No' => (value === true ? 'Yes' : 'No');
+const YES_WORDS = new Set(['y', 'yes']);
+const NO_WORDS = new Set(['n', 'no']);
 
-/** "Yes" for any value that is not empty, so the text "N" reads "Yes" too. */
-export const yesIfPresent = (value: unknown): 'Yes' | 'No' => (hasValue(value) ? 'Yes' : 'No');
-
-/** "Yes" for the text "Y" alone. */
-export const yesIfY = (value: unknown): 'Yes' | 'No' => (value === 'Y' ? 'Yes' : 'No');
+/**
+ * A yes-or-no fact about cargo (hazardous, refrigerated), which the service sends as a boolean or as a word:
+ * true, "Y" and "Yes" read "Yes"; false, "N" and "No" read "No" (in any case, blanks around them ignored).
+ * Anything else, a missing value included, reads "NA": a fact that is not known is not shown as a "No".
+ */
+export function yesNoOrNA(value: unknown): 'Yes' | 'No' | typeof NA {
+  if (value === true) return 'Yes';
+  if (value === false) return 'No';
+  if (typeof value !== 'string') return NA;
+  const word = value.trim().toLowerCase();
+  if (YES_WORDS.has(word)) return 'Yes';
+  return NO_WORDS.has(word) ? 'No' : NA;
+}
 
 /** Every word with a capital first letter: "ACCEPTED" stays, "in transit" reads "In Transit". */
 export function capitalizeWords(text: string): string {
@@ -143,12 +153,12 @@ export const todayCalendarDay = (): string => dayjs().format(CALENDAR_DAY);
 
 /**
  * A date and time sent in ISO 8601 (a text without offset is local time), written in the phone's time zone.
- * Anything that is no such text shows the words "Invalid date".
+ * Anything that is no such text reads "NA", like any other value that is missing.
  */
 export function localDateTime(value: unknown): string {
-  if (typeof value !== 'string' || value.trim() === '') return 'Invalid date';
+  if (typeof value !== 'string' || value.trim() === '') return NA;
   const date = dayjs(value);
-  return date.isValid() ? date.format('DD-MMM-YYYY HH:mm:ss') : 'Invalid date';
+  return date.isValid() ? date.format('DD-MMM-YYYY HH:mm:ss') : NA;
 }
 
 /** The colours a shipment status is drawn in: its dot, the ring around the dot, and its text. */

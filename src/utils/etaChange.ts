@@ -4,7 +4,7 @@
  * compared on that wall clock, so the phone's own zone and its summer-time switches never change the difference.
  */
 
-export type EtaDirection = 'later' | 'earlier';
+type EtaDirection = 'later' | 'earlier';
 
 export type EtaChange = {
   eta: string;

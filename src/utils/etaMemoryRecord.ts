@@ -5,13 +5,13 @@ import { isRecord } from './json';
  * taken in (the first one shown, later the one shown when the shipment was opened), and when it was noted, as a
  * running number. Only the most recent `ETA_MEMORY_LIMIT` shipments are kept.
  */
-export type EtaMemoryEntry = { readonly eta: string; readonly order: number };
+type EtaMemoryEntry = { readonly eta: string; readonly order: number };
 export type EtaMemoryRecord = {
   readonly entries: Readonly<Record<string, EtaMemoryEntry>>;
   readonly next: number;
 };
 
-export const ETA_MEMORY_LIMIT = 500;
+const ETA_MEMORY_LIMIT = 500;
 
 export const emptyEtaMemory: EtaMemoryRecord = { entries: {}, next: 0 };
 

@@ -9,7 +9,7 @@ import { isRecord } from './json';
 
 /** The lists a look reads, first pages only. */
 export type FollowedList = 'watchlist' | 'exception' | 'active';
-export const FOLLOWED_LISTS: readonly FollowedList[] = ['watchlist', 'exception', 'active'];
+const FOLLOWED_LISTS: readonly FollowedList[] = ['watchlist', 'exception', 'active'];
 
 /** The lists whose newcomers are changes of their own. */
 const LISTS_WITH_NEWCOMERS: Partial<Record<FollowedList, string>> = {
@@ -17,7 +17,7 @@ const LISTS_WITH_NEWCOMERS: Partial<Record<FollowedList, string>> = {
   exception: 'New on the Exception list',
 };
 
-export type UpdateKind = 'eta' | 'exceptionRaised' | 'exceptionCleared' | 'status' | 'newOnList';
+type UpdateKind = 'eta' | 'exceptionRaised' | 'exceptionCleared' | 'status' | 'newOnList';
 
 /** One change found, with the time the app found it (milliseconds since the epoch). */
 export type Update = {
@@ -31,7 +31,7 @@ export type Update = {
 };
 
 /** What the app last saw of a followed shipment besides its estimate (which the ETA memory keeps). */
-export type KnownShipment = { hasException: boolean; status: string };
+type KnownShipment = { hasException: boolean; status: string };
 
 export type Followed = {
   known: Readonly<Record<string, KnownShipment>>;

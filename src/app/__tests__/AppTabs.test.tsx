@@ -6,16 +6,11 @@ import { itOn } from '../../../jest/platforms';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { AppTabs } from '../AppTabs';
 
-jest.mock('../../screens/home/HomeStack', () => ({ HomeStack: mockStack('Home') }));
-jest.mock('../../screens/orders/OrdersStack', () => ({ OrdersStack: mockStack('Orders') }));
-jest.mock('../../screens/shipments/ShipmentsStack', () => ({ ShipmentsStack: mockStack('Shipments') }));
-jest.mock('../../screens/bookings/BookingsStack', () => ({ BookingsStack: mockStack('Bookings') }));
-
-function mockStack(name: string) {
-  return jest
+jest.mock('../tabScreens', () =>
+  jest
     .requireActual<typeof import('../../../jest/featureStacks')>('../../../jest/featureStacks')
-    .stackStandIn(name);
-}
+    .standInTabScreens(),
+);
 
 const LABELS = ['Home', 'Orders', 'Shipments', 'Bookings', 'Settings'];
 const GREEN = '#A5CD38';

@@ -6,13 +6,15 @@ import utc from 'dayjs/plugin/utc';
 import { useEffect, useState } from 'react';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
+import { loginUser, logoutUser } from '../../actions/authActions';
 import type { ShipmentDetail, ShipmentSummary } from '../../actions/shipmentTypes';
-import { EtaMemory } from '../../services/etaMemory';
+import { selectEtaBaseline } from '../../reducers/shipmentReducer';
 import { EtaMemoryStore } from '../../services/etaMemoryStore';
 import { LocalStore } from '../../services/LocalStore';
 import { Session } from '../../services/session';
 import { StorageKeys } from '../../services/storageKeys';
 import { userRecordKey } from '../../services/userRecords';
+import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { readableTextColor } from '../../theme/readableColor';
 import { Theme } from '../../theme/Theme';
 import { etaDifferenceText, etaDifferenceWords } from '../../utils/etaChange';
@@ -64,12 +66,19 @@ function Shipment() {
 }
 
 const Stack = createStackNavigator();
-const renderShipment = () =>
-  renderWithProviders(
+/** The store of the screen drawn last, which the session's beginnings are dispatched to, as a sign-in does. */
+let shownIn: AppStore | undefined;
+const renderShipment = () => {
+  shownIn = createAppStore();
+  shownIn.dispatch(loginUser());
+  return renderWithProviders(
     <Stack.Navigator>
       <Stack.Screen name="Shipment" component={Shipment} />
     </Stack.Navigator>,
+    { store: shownIn },
   );
+};
+const baseline = (key: string) => (shownIn ? selectEtaBaseline(shownIn.getState(), key) : undefined);
 
 const showing = async (shown: Shown) => {
   await act(async () => screenControl.show?.(shown));
@@ -95,10 +104,11 @@ async function beginSession({ isRemembered = true, clears = true } = {}) {
     throw new Error('no remembered sign-in to start again with');
   }
   Session.begin();
+  if (shownIn) await act(async () => shownIn?.dispatch(loginUser()));
 }
 
 /** Waits until the memory holds `eta` for the shipment, as seen or taken in. */
-const remembered = (eta: string) => waitFor(() => expect(EtaMemory.baseline(REFERENCE)).toBe(eta));
+const remembered = (eta: string) => waitFor(() => expect(baseline(REFERENCE)).toBe(eta));
 
 beforeEach(() => beginSession());
 afterAll(() => Session.end('signedOut'));
@@ -154,7 +164,7 @@ describe('a moved estimated arrival', () => {
     expect(lines()).toHaveLength(0);
 
     await showing({ card: aSummary(wall(0), { shipmentReferenceNumber: 'HB-OTHER' }) });
-    await waitFor(() => expect(EtaMemory.baseline('HB-OTHER')).toBe(wall(0)));
+    await waitFor(() => expect(baseline('HB-OTHER')).toBe(wall(0)));
     expect(lines()).toHaveLength(0);
     await showing({
       card: aSummary(wall(60), {
@@ -178,8 +188,8 @@ describe('a moved estimated arrival', () => {
     await waitFor(() => expect(screen.getByText(`ETA ${wall(120)}, was ${wall(0)} (+2 h)`)).toBeTruthy());
 
     // The session ends: nothing is known while none is served, and the next one starts afresh.
-    await act(async () => Session.end('signedOut'));
-    expect(EtaMemory.baseline(REFERENCE)).toBeUndefined();
+    await act(async () => shownIn?.dispatch(logoutUser()));
+    expect(baseline(REFERENCE)).toBeUndefined();
     await showing({});
     await beginSession();
     await showing({ card: aSummary(wall(240)) });
@@ -190,13 +200,17 @@ describe('a moved estimated arrival', () => {
   it.each(['signedOut', 'expired'] as const)(
     'forgets on the device what was taken in when the session ends (%s)',
     async (reason) => {
-      renderShipment();
+      const { store } = renderShipment();
       await showing({ card: aSummary(wall(0)) });
       await waitFor(async () => expect((await EtaMemoryStore.load())?.entries[REFERENCE]?.eta).toBe(wall(0)));
-      await act(async () => Session.end(reason));
+      // A sign-out is the action; a refused token ends the session where the request learns it.
+      await act(async () => (reason === 'signedOut' ? store.dispatch(logoutUser()) : Session.end(reason)));
       await waitFor(async () => expect(await AsyncStorage.getItem(STORED_KEY)).toBeNull());
-      // What the next session of the same user sees first is a first sight.
+      // What the next session of the same user sees first is a first sight. The end removed the sign-in
+      // with the rest; it is written again as the same user's, over whatever else is left on the device.
       await showing({});
+      await LocalStore.setItem(StorageKeys.USER_DATA, JSON.stringify({ userName: USER }));
+      await LocalStore.setItem(StorageKeys.IS_LOGGED_IN, 'true');
       await beginSession({ clears: false });
       await showing({ card: aSummary(wall(30)) });
       await remembered(wall(30));

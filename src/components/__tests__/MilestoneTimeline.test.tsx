@@ -27,7 +27,9 @@ const draw = (
     { withNavigation: false },
   );
 
-const statuses = () => screen.queryAllByTestId(/^step-/).map((step) => step.props.testID);
+// The circles are drawn for the eye only, and hidden from screen readers: the list of steps says what they show.
+const drawn = { includeHiddenElements: true };
+const statuses = () => screen.queryAllByTestId(/^step-/, drawn).map((step) => step.props.testID);
 const styleOf = (text: string) => Object.assign({}, ...[screen.getByText(text).props.style].flat(Infinity));
 
 describe('MilestoneTimeline steps', () => {
@@ -54,13 +56,37 @@ describe('MilestoneTimeline steps', () => {
       aMilestone({ actualDate: 'b', modeOfTransport: 'RAIL' }),
       aMilestone({ modeOfTransport: 'AIR' }),
     ]);
-    expect(within(screen.getByTestId('step-current')).getByTestId('mode-icon-train')).toBeTruthy();
-    expect(screen.getAllByTestId(/^mode-icon-/)).toHaveLength(1);
+    expect(
+      within(screen.getByTestId('step-current', drawn)).getByTestId('mode-icon-train', drawn),
+    ).toBeTruthy();
+    expect(screen.getAllByTestId(/^mode-icon-/, drawn)).toHaveLength(1);
   });
 
-  it('a current milestone without a mode shows the aeroplane', () => {
-    draw([aMilestone()]);
-    expect(screen.getByTestId('mode-icon-airplane')).toBeTruthy();
+  it.each([
+    ['RAIL', {}, 'mode-icon-train'],
+    ['DRAY', { modeOfTransport: '' }, 'mode-icon-truck'],
+    ['TL', { modeOfTransport: 'BARGE' }, 'mode-icon-truck'],
+    ['RAIL', { modeOfTransport: 'DRAY' }, 'mode-icon-truck'],
+    [null, {}, 'mode-icon-airplane'],
+    ['BARGE', {}, 'mode-icon-airplane'],
+  ])(
+    'on a %p shipment a current milestone %j is drawn with %s: its own mode, else the shipment mode',
+    (shipmentMode, own, testID) => {
+      draw([aMilestone({ actualDate: 'a', ...own }), aMilestone()], shipmentMode);
+      expect(within(screen.getByTestId('step-current', drawn)).getByTestId(testID, drawn)).toBeTruthy();
+    },
+  );
+
+  it('keeps its circles from screen readers, and says the marks in its steps', () => {
+    draw([aMilestone({ eventName: 'Discharged', actualDate: 'x', exceptionCat: 'ALERT' }), aMilestone()]);
+    expect(screen.getByTestId('milestone-circles', drawn).props).toMatchObject({
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    expect(screen.queryByTestId('step-current')).toBeNull();
+    expect(screen.getAllByRole('listitem')[0].props.accessibilityLabel).toBe(
+      'Discharged,  Shanghai,  (Actual), Alert, Late Discharged, current',
+    );
   });
 
   it('is 100 high per step and empty without milestones', () => {
@@ -164,15 +190,31 @@ describe('MilestoneTimeline labels', () => {
   ])('category %s: a late line in (a readable shade of) %s and mark %p', (exceptionCat, color, mark) => {
     draw([aMilestone({ eventName: 'Discharged', exceptionCat })]);
     expect(styleOf('Late Discharged').color).toBe(readableTextColor(color, Theme.colors.white));
-    expect(screen.queryAllByTestId(/^milestone-(exception|alert)$/).map((node) => node.props.testID)).toEqual(
-      mark ? [mark] : [],
-    );
+    expect(
+      screen.queryAllByTestId(/^milestone-(exception|alert)$/, drawn).map((node) => node.props.testID),
+    ).toEqual(mark ? [mark] : []);
+  });
+
+  const day = (n: number) => `2025-03-0${n}T10:00:00Z`;
+  it.each([
+    ['an estimate after the plan', { estimatedDate: day(5), plannedDate: day(4) }, true],
+    ['an estimate equal to the plan', { estimatedDate: day(4), plannedDate: day(4) }, false],
+    ['an estimate before the plan', { estimatedDate: day(3), plannedDate: day(4) }, false],
+    ['happened after the plan', { actualDate: day(5), estimatedDate: day(1), plannedDate: day(4) }, true],
+    ['happened on plan', { actualDate: day(4), plannedDate: day(4) }, false],
+    ['shown estimate and plan the same', { estimatedDateLocal: '04-Mar', plannedDateLocal: '04-Mar' }, false],
+    ['shown estimate and plan differ', { estimatedDateLocal: '05-Mar', plannedDateLocal: '04-Mar' }, true],
+    ['no plan', { estimatedDate: day(4) }, true],
+  ])('category DELAY with %s: late line %p', (_title, dates, isLate) => {
+    draw([aMilestone({ eventName: 'Arrived at Destination Ramp', exceptionCat: 'DELAY', ...dates })]);
+    expect(screen.queryAllByText('Late Arrived at Destination Ramp')).toHaveLength(isLate ? 1 : 0);
+    expect(screen.getByRole('listitem').props.accessibilityLabel.includes('Late ')).toBe(isLate);
   });
 
   it('no category, no late line and no mark', () => {
     draw([aMilestone({ exceptionCat: '' })]);
     expect(screen.queryByText(/^Late /)).toBeNull();
-    expect(screen.queryAllByTestId(/^milestone-(exception|alert)$/)).toEqual([]);
+    expect(screen.queryAllByTestId(/^milestone-(exception|alert)$/, drawn)).toEqual([]);
   });
 
   it('never fails on odd records', () => {
@@ -202,7 +244,7 @@ describe('MilestoneTimeline as read aloud', () => {
         .map((step) => step.props.accessibilityLabel),
     ).toEqual([
       'Loaded,  Shanghai, 01-Jan (Actual), finished',
-      'Departed,  Shanghai, 02-Jan (Actual), Late Departed, current',
+      'Departed,  Shanghai, 02-Jan (Actual), Exception, Late Departed, current',
       'Arrived,  NA, 09-Jan (Est), to come',
     ]);
   });
@@ -241,7 +283,7 @@ describe('ModeIcon', () => {
     ['toString', 'mode-icon-airplane'],
   ])('%p draws %s', (mode, testID) => {
     renderWithProviders(<ModeIcon mode={mode} />, { withNavigation: false });
-    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByTestId(testID, drawn)).toBeTruthy();
   });
 });
 

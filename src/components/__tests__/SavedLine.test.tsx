@@ -4,22 +4,39 @@ import dayjs from 'dayjs';
 
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { fetchBookingsCount } from '../../actions/homeActions';
+import { initialBookingState } from '../../reducers/bookingReducer';
+import { initialHomeState } from '../../reducers/homeReducer';
 import { Connectivity } from '../../services/connectivity';
 import { ActionTypes } from '../../store/actionTypes';
-import { UnansweredRequests } from '../../store/unansweredRequests';
+import type { RequestRecord } from '../../store/requestRecords';
+import type { ApiAction } from '../../store/types';
 import { ConnectionBanner } from '../ConnectionBanner';
 import { SavedLine } from '../SavedLine';
 
-afterEach(() => act(() => UnansweredRequests.reset()));
+/** The store's record of a request that got no answer, with the kept answer shown in its place when `savedAt`. */
+const unanswered = (request: ApiAction, savedAt: number | null): RequestRecord => ({
+  status: 'failed',
+  failure: 'cannot-connect',
+  answeredAt: null,
+  savedAt,
+  page: null,
+  request,
+});
 
 describe('SavedLine', () => {
   it('says when the answer shown was kept, and "Try again" makes the request again', () => {
     const savedAt = dayjs().startOf('minute').valueOf();
-    const request = fetchBookingsCount();
-    const { store } = renderWithProviders(<SavedLine requests={[ActionTypes.FETCH_BOOKINGS_COUNT]} />);
+    const request = fetchBookingsCount() as ApiAction;
+    const line = <SavedLine requests={[ActionTypes.FETCH_BOOKINGS_COUNT]} />;
+    const withNothingKept = renderWithProviders(line);
     expect(screen.queryByRole('alert')).toBeNull();
+    withNothingKept.unmount();
 
-    act(() => UnansweredRequests.markUnanswered(ActionTypes.FETCH_BOOKINGS_COUNT, { request, savedAt }));
+    const { store } = renderWithProviders(line, {
+      preloadedState: {
+        home: { ...initialHomeState, requests: { FETCH_BOOKINGS_COUNT: unanswered(request, savedAt) } },
+      },
+    });
     expect(screen.getByRole('alert')).toHaveTextContent(
       `Saved ${dayjs(savedAt).format('HH:mm')}, no connection`,
     );
@@ -31,16 +48,17 @@ describe('SavedLine', () => {
   });
 
   it("says nothing for a request that failed with nothing kept, or for another screen's requests", () => {
-    renderWithProviders(<SavedLine requests={[ActionTypes.FETCH_BOOKINGS]} />);
-    act(() => {
-      UnansweredRequests.markUnanswered(ActionTypes.FETCH_BOOKINGS, {
-        request: fetchBookingsCount(),
-        savedAt: null,
-      });
-      UnansweredRequests.markUnanswered(ActionTypes.FETCH_BOOKINGS_COUNT, {
-        request: fetchBookingsCount(),
-        savedAt: Date.now(),
-      });
+    renderWithProviders(<SavedLine requests={[ActionTypes.FETCH_BOOKINGS]} />, {
+      preloadedState: {
+        booking: {
+          ...initialBookingState,
+          requests: { FETCH_BOOKINGS: unanswered(fetchBookingsCount() as ApiAction, null) },
+        },
+        home: {
+          ...initialHomeState,
+          requests: { FETCH_BOOKINGS_COUNT: unanswered(fetchBookingsCount() as ApiAction, Date.now()) },
+        },
+      },
     });
     expect(screen.queryByRole('alert')).toBeNull();
   });

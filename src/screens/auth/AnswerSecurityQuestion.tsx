@@ -7,6 +7,7 @@ import { AuthCard } from '../../components/AuthCard';
 import { ErrorText } from '../../components/ErrorText';
 import type { FormError } from '../../components/FormError';
 import { Loader } from '../../components/Loader';
+import { SlowAnswerNotice } from '../../components/SlowAnswerNotice';
 import {
   AuthService,
   securityAnswer,
@@ -23,6 +24,7 @@ import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
 import { completeSignIn } from './completeSignIn';
+import { useSignInStep } from './useSignInStep';
 import { chooseQuestions } from './verificationOptions';
 
 export type AnswerSecurityQuestionProps = StackScreenProps<AuthStackParamList, 'AnswerSecurityQuestion'>;
@@ -43,7 +45,7 @@ export function AnswerSecurityQuestion({ navigation, route }: AnswerSecurityQues
   const [questions, setQuestions] = useState<SecurityQuestion[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [answers, setAnswers] = useState<Record<string, SecurityAnswer>>({});
-  const [isBusy, setIsBusy] = useState(false);
+  const step = useSignInStep();
   const [error, setError] = useState<FormError | null>(null);
   // Each try at loading the questions; a failed load can be tried again from the screen.
   const [loadCount, setLoadCount] = useState(0);
@@ -75,25 +77,26 @@ export function AnswerSecurityQuestion({ navigation, route }: AnswerSecurityQues
     setAnswers((current) => ({ ...current, [String(question.id)]: securityAnswer(question.id, text) }));
   }
 
-  async function submit() {
+  const submit = () => void step.run(checkAnswers);
+
+  async function checkAnswers(signal: AbortSignal) {
     setError(null);
-    setIsBusy(true);
     const result = await AuthService.verifyTwoFactorAuth(
       userInfo.userName,
       '',
       selectedVerificationMethod.method,
       answersInOrder(answers),
+      signal,
     );
+    if (signal.aborted) return;
     const status = statusOf(result);
     if (status === 'Success' && firstResult<VerifyResult>(result)?.success === true) {
-      if (!(await completeSignIn(dispatch, userInfo.userName, isRemembered))) {
-        setError(formError(MESSAGES.tokenCreationFailed));
-      }
+      const isSignedIn = await completeSignIn(dispatch, userInfo.userName, isRemembered, signal);
+      if (!isSignedIn && !signal.aborted) setError(formError(MESSAGES.tokenCreationFailed));
     } else {
       // "Error" and "Failure" carry the service's message; anything else gets the general one.
       setError(failureNotice(result));
     }
-    setIsBusy(false);
   }
 
   return (
@@ -117,7 +120,8 @@ export function AnswerSecurityQuestion({ navigation, route }: AnswerSecurityQues
         {!isLoading && questions.length === 0 ? (
           <AuthButton title="Try again" variant="text" color={Theme.semantic.action} onPress={loadAgain} />
         ) : null}
-        <AuthButton title="Login" color={Theme.semantic.action} isBusy={isBusy} onPress={submit} />
+        <AuthButton title="Login" color={Theme.semantic.action} isBusy={step.isWaiting} onPress={submit} />
+        <SlowAnswerNotice wait={step} stopNote={MESSAGES.stopSignIn} />
         <AuthButton
           title="Back"
           variant="text"

@@ -6,6 +6,7 @@ import type { AuthStackParamList } from '../../app/navigationTypes';
 import { AuthCard } from '../../components/AuthCard';
 import { ErrorText } from '../../components/ErrorText';
 import type { FormError } from '../../components/FormError';
+import { SlowAnswerNotice } from '../../components/SlowAnswerNotice';
 import { AuthService, type VerifyResult } from '../../services/AuthService';
 import { log } from '../../services/log';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -18,6 +19,7 @@ import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
 import { completeSignIn } from './completeSignIn';
 import { useCountdown } from './useCountdown';
+import { useSignInStep } from './useSignInStep';
 
 export type EnterCodeProps = StackScreenProps<AuthStackParamList, 'EnterCode'>;
 
@@ -30,7 +32,7 @@ export function EnterCode({ navigation, route }: EnterCodeProps) {
   const dispatch = useAppDispatch();
   const isResettingPassword = useAppSelector((state) => state.auth.isResettingPassword);
   const [code, setCode] = useState('');
-  const [isVerifying, setIsVerifying] = useState(false);
+  const step = useSignInStep();
   const [isResending, setIsResending] = useState(false);
   const [error, setError] = useState<FormError | null>(null);
   const [resendSecondsLeft, restartResendWait] = useCountdown(RESEND_WAIT_SECONDS);
@@ -42,23 +44,26 @@ export function EnterCode({ navigation, route }: EnterCodeProps) {
     setIsResending(false);
   }
 
-  async function verify() {
+  const verify = () => void step.run(checkCode);
+
+  async function checkCode(signal: AbortSignal) {
     setError(null);
     Keyboard.dismiss();
     if (code.length < CODE_LENGTH) {
       setError(formError(MESSAGES.enterVerificationCode));
       return;
     }
-    setIsVerifying(true);
     const answer = await AuthService.verifyTwoFactorAuth(
       userInfo.userName,
       code,
       selectedVerificationMethod.method,
+      null,
+      signal,
     );
+    if (signal.aborted) return;
     log('verifyTwoFactorAuthResult', statusOf(answer));
 
     if (statusOf(answer) === 'Error') {
-      setIsVerifying(false);
       setError(failureNotice(answer));
       setCode('');
       return;
@@ -66,17 +71,14 @@ export function EnterCode({ navigation, route }: EnterCodeProps) {
     if (statusOf(answer) === 'Success' && firstResult<VerifyResult>(answer)?.success === true) {
       setCode('');
       if (isResettingPassword) {
-        setIsVerifying(false);
         navigation.push('NewPassword', { userInfo, selectedVerificationMethod });
         return;
       }
-      const isSignedIn = await completeSignIn(dispatch, userInfo.userName, isRemembered);
-      setIsVerifying(false);
-      if (!isSignedIn) setError(formError(MESSAGES.tokenCreationFailed));
+      const isSignedIn = await completeSignIn(dispatch, userInfo.userName, isRemembered, signal);
+      if (!isSignedIn && !signal.aborted) setError(formError(MESSAGES.tokenCreationFailed));
       return;
     }
     // A refused code, or no usable answer: the code stays so that it can be checked or sent again.
-    setIsVerifying(false);
     setError(failureNotice(answer));
   }
 
@@ -115,9 +117,10 @@ export function EnterCode({ navigation, route }: EnterCodeProps) {
         <AuthButton
           title={isResettingPassword ? 'Next' : 'Login'}
           color={Theme.semantic.action}
-          isBusy={isVerifying}
+          isBusy={step.isWaiting}
           onPress={verify}
         />
+        <SlowAnswerNotice wait={step} stopNote={MESSAGES.stopSignIn} />
         <AuthButton
           title="Back"
           variant="text"

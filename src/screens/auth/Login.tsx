@@ -1,63 +1,29 @@
+import { useFocusEffect } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { resetPassword } from '../../actions/authActions';
 import type { AuthStackParamList } from '../../app/navigationTypes';
-import { earlySignIn, type EarlyDraft } from '../../app/signInHandOver';
 import type { FormError } from '../../components/FormError';
 import { AuthService, type AuthResult, type UserInfo } from '../../services/AuthService';
 import { log } from '../../services/log';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { failureNotice, firstResult, formError, isUnanswered, MESSAGES, statusOf } from './authAnswers';
 import { completeSignIn } from './completeSignIn';
-import { EMPTY_LOGIN, LoginForm, type LoginFormHandle, type LoginValues } from './LoginForm';
+import { LoginForm, type LoginFormHandle } from './LoginForm';
+import { PasswordChange } from './passwordChange';
+import { signInDraft, type LoginValues, type SignInPress } from './signInDraft';
+import { useSignInStep } from './useSignInStep';
 
 export type LoginProps = StackScreenProps<AuthStackParamList, 'Login'>;
 
 const WRONG_CREDENTIALS = '103203';
 
-/**
- * Takes over what was typed into the form that the browser drew before this screen's code had arrived
- * (app/signInHandOver.ts), once this screen is shown: the values, the caret, and a press that was waiting.
- */
-function useEarlyHandOver(
-  { onFocus, onPress }: { onFocus: (draft: EarlyDraft) => void; onPress: (draft: EarlyDraft) => void },
-  values: LoginValues,
-  setValues: (values: LoginValues) => void,
-) {
-  const phase = useSyncExternalStore(earlySignIn.subscribe, earlySignIn.phase, earlySignIn.phase);
-  const toFocus = useRef<EarlyDraft | null>(null);
-  const toPress = useRef<EarlyDraft | null>(null);
-  useEffect(() => earlySignIn.attach(), []);
-  // In layout effects, so that the hand-over, the early form's end and the caret's return happen in one go,
-  // with no key press in between.
-  useLayoutEffect(() => {
-    if (phase !== 'shown' && phase !== 'waiting') return;
-    const draft = earlySignIn.takeOver();
-    if (!draft) return;
-    toFocus.current = draft;
-    toPress.current = draft;
-    setValues(draft.values);
-  }, [phase, setValues]);
-  const focusOnce = useEffectEvent(onFocus);
-  const pressOnce = useEffectEvent(onPress);
-  // Once the fields hold what was typed; a waiting press once the navigation has settled on this screen.
-  useLayoutEffect(() => {
-    const draft = toFocus.current;
-    toFocus.current = null;
-    if (draft) focusOnce(draft);
-  }, [values]);
-  useEffect(() => {
-    const draft = toPress.current;
-    toPress.current = null;
-    if (draft) pressOnce(draft);
-  }, [values]);
-}
-
 export function Login({ navigation }: LoginProps) {
   const dispatch = useAppDispatch();
-  const [values, setValues] = useState<LoginValues>(EMPTY_LOGIN);
-  const [isBusy, setIsBusy] = useState(false);
+  // After a password change the new Login screen says so, with the user name filled in.
+  const [changedPassword] = useState(PasswordChange.peek);
   const [error, setError] = useState<FormError | null>(null);
   const sessionEnd = useAppSelector((state) => state.auth.sessionEnd);
   const [isSessionNoticeSeen, setIsSessionNoticeSeen] = useState(false);
@@ -65,37 +31,46 @@ export function Login({ navigation }: LoginProps) {
     sessionEnd && !isSessionNoticeSeen && !error
       ? formError(sessionEnd === 'expired' ? MESSAGES.sessionExpired : MESSAGES.sessionReplaced)
       : null;
-  // One sign-in at a time: a second press or Enter while one is under way does nothing.
-  const isSigningIn = useRef(false);
+  const [isPasswordNoticeSeen, setIsPasswordNoticeSeen] = useState(false);
+  const passwordNotice = changedPassword && !isPasswordNoticeSeen ? MESSAGES.passwordChanged : null;
   const form = useRef<LoginFormHandle>(null);
+  // One sign-in at a time: a second press or Enter while one is under way does nothing.
+  const step = useSignInStep();
+  const isRecovering = useAppSelector((state) => state.auth.isResettingPassword);
 
-  async function signIn(current: LoginValues = values) {
-    if (isSigningIn.current) return;
-    isSigningIn.current = true;
-    setIsBusy(true);
-    try {
-      await attemptSignIn(current);
-    } finally {
-      isSigningIn.current = false;
-      setIsBusy(false);
-    }
+  useEffect(() => {
+    if (changedPassword) signInDraft.change({ userName: changedPassword.userName, password: '' });
+    PasswordChange.clear();
+  }, [changedPassword]);
+
+  // With this screen in front, no password recovery is under way: one left unfinished ends here, so the next
+  // sign-in's code screen is a plain verification.
+  useFocusEffect(
+    useCallback(() => {
+      if (isRecovering) dispatch(resetPassword(false));
+    }, [dispatch, isRecovering]),
+  );
+
+  function signIn() {
+    void step.run((signal) => attemptSignIn(signInDraft.get().values, signal));
   }
 
-  async function attemptSignIn({ userName, password, isRemembered }: LoginValues) {
+  async function attemptSignIn({ userName, password, isRemembered }: LoginValues, signal: AbortSignal) {
     Keyboard.dismiss();
     setIsSessionNoticeSeen(true);
+    setIsPasswordNoticeSeen(true);
     if (userName.length < 2 || password.length < 2) {
       setError(formError(MESSAGES.invalidCredentials));
       return;
     }
-    const answer = await AuthService.authenticate(userName, password);
+    const answer = await AuthService.authenticate(userName, password, signal);
+    if (signal.aborted) return;
     log('authResponse', statusOf(answer));
 
     if (statusOf(answer) === 'Failure') {
       const code = answer && 'errorCode' in answer ? String(answer.errorCode) : '';
-      setError(
-        formError(code === WRONG_CREDENTIALS ? MESSAGES.invalidCredentials : MESSAGES.somethingWentWrong),
-      );
+      // A wrong password reads the same whatever the service says; any other refusal in its own words.
+      setError(code === WRONG_CREDENTIALS ? formError(MESSAGES.invalidCredentials) : failureNotice(answer));
       return;
     }
     if (isUnanswered(answer)) {
@@ -113,7 +88,8 @@ export function Login({ navigation }: LoginProps) {
     }
 
     log('userVerificationData::isAuthenticated', true);
-    const information = await AuthService.fetchUserInformation(authResult.userName);
+    const information = await AuthService.fetchUserInformation(authResult.userName, signal);
+    if (signal.aborted) return;
     const userInfo = firstResult<UserInfo>(information);
     if (!userInfo) {
       setError(failureNotice(information));
@@ -125,37 +101,41 @@ export function Login({ navigation }: LoginProps) {
     }
 
     log('Multifactor Authentication Failed', userInfo.userName);
-    if (!(await completeSignIn(dispatch, userInfo.userName, isRemembered))) {
-      setError(formError(MESSAGES.tokenCreationFailed));
-    }
+    const isSignedIn = await completeSignIn(dispatch, userInfo.userName, isRemembered, signal);
+    if (!isSignedIn && !signal.aborted) setError(formError(MESSAGES.tokenCreationFailed));
   }
 
-  useEarlyHandOver(
-    {
-      onFocus: (draft) => {
-        if (draft.focus) form.current?.focus(draft.focus);
-      },
-      onPress: (draft) => {
-        if (draft.pressed === 'login') void signIn(draft.values);
-        else if (draft.pressed === 'help') navigation.push('WebContent');
-        else if (draft.pressed === 'forgot') navigation.push('ForgotPassword');
-      },
-    },
-    values,
-    setValues,
+  const press = useEffectEvent((what: SignInPress) => {
+    if (what === 'login') signIn();
+    else navigation.push(what === 'help' ? 'WebContent' : 'ForgotPassword');
+  });
+  // A form drawn before this screen's code had arrived shows the same draft: this screen takes over its caret
+  // (in the same drawing that removes it) and its presses. A press that waited is carried out once the
+  // navigation is ready, whose own effects run after its screens'. What was typed goes with the screen.
+  useLayoutEffect(
+    () => signInDraft.attach({ onCaret: (caret) => form.current?.focus(caret), onPress: press }),
+    [],
   );
+  useEffect(() => {
+    const pressed = signInDraft.takePress();
+    const timer = pressed ? setTimeout(() => press(pressed), 0) : undefined;
+    return () => {
+      clearTimeout(timer);
+      signInDraft.clear();
+    };
+  }, []);
 
   return (
     <LoginForm
       ref={form}
-      values={values}
-      onChange={(change) => setValues((current) => ({ ...current, ...change }))}
-      onSubmit={() => void signIn()}
+      onSubmit={() => signIn()}
       onHelpCenter={() => navigation.push('WebContent')}
       onForgotPassword={() => navigation.push('ForgotPassword')}
-      isBusy={isBusy}
+      isBusy={step.isWaiting}
       error={error ?? sessionNotice}
       errorIcon={sessionNotice ? 'warning' : 'error'}
+      notice={passwordNotice}
+      wait={step}
     />
   );
 }

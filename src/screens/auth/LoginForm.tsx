@@ -4,20 +4,16 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 import { AuthCard } from '../../components/AuthCard';
 import { ErrorText } from '../../components/ErrorText';
 import type { FormError } from '../../components/FormError';
+import { SlowAnswerNotice } from '../../components/SlowAnswerNotice';
 import type { TextFieldHandle } from '../../components/TextField';
+import type { StoppableWait } from '../../hooks/useStoppableWait';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
+import { MESSAGES } from './authAnswers';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
-
-/** What the sign-in form holds. */
-export type LoginValues = { userName: string; password: string; isRemembered: boolean };
-
-export const EMPTY_LOGIN: LoginValues = { userName: '', password: '', isRemembered: false };
-
-/** The field the caret is in, and where in it. */
-export type LoginFieldFocus = { field: 'userName' | 'password'; start: number; end: number };
+import { signInDraft, useSignInDraft, type LoginFieldFocus } from './signInDraft';
 
 export type LoginFormHandle = {
   /** Where the caret is, if in one of the fields. */
@@ -27,14 +23,16 @@ export type LoginFormHandle = {
 };
 
 export type LoginFormProps = {
-  values: LoginValues;
-  onChange: (change: Partial<LoginValues>) => void;
   onSubmit: () => void;
   onHelpCenter: () => void;
   onForgotPassword: () => void;
   isBusy?: boolean;
   error?: FormError | null;
   errorIcon?: 'error' | 'warning';
+  /** A word about what was done before (the password was changed), not an error. */
+  notice?: string | null;
+  /** The sign-in under way: once it takes long, the form says so and offers to stop it. */
+  wait?: Pick<StoppableWait, 'isTakingLong' | 'stop'>;
   ref?: Ref<LoginFormHandle>;
 };
 
@@ -45,20 +43,25 @@ type CaretField = TextFieldHandle & {
   setSelectionRange?: (start: number, end: number) => void;
 };
 
-/** The sign-in form as drawn: the fields, "Remember me", the error row, "Login" and the two links below. */
+/**
+ * The sign-in form as drawn: the fields, "Remember me", the error row, "Login" and the two links below. It
+ * shows and writes the one draft of the run (signInDraft.ts).
+ */
 export function LoginForm({
-  values,
-  onChange,
   onSubmit,
   onHelpCenter,
   onForgotPassword,
   isBusy = false,
   error = null,
   errorIcon = 'error',
+  notice = null,
+  wait,
   ref,
 }: LoginFormProps) {
   const userNameField = useRef<TextFieldHandle>(null);
   const passwordField = useRef<TextFieldHandle>(null);
+  const { values } = useSignInDraft();
+  const onChange = signInDraft.change;
 
   useImperativeHandle(ref, () => {
     const fields = { userName: userNameField, password: passwordField } as const;
@@ -123,8 +126,14 @@ export function LoginForm({
             {...{ activeThumbColor: Theme.semantic.switchThumbOn }}
           />
         </View>
+        {notice ? (
+          <StyledText size="md" color="blue-3" align="left" accessibilityRole="alert" style={styles.notice}>
+            {notice}
+          </StyledText>
+        ) : null}
         <ErrorText error={error} icon={errorIcon} />
         <AuthButton title="Login" color={Theme.colors['blue-2']} isBusy={isBusy} onPress={onSubmit} />
+        {wait ? <SlowAnswerNotice wait={wait} stopNote={MESSAGES.stopSignIn} /> : null}
       </AuthCard>
       <View style={styles.links}>
         <Pressable accessibilityRole="button" accessibilityLabel="Help Center" onPress={onHelpCenter}>
@@ -153,5 +162,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginVertical: 8,
   },
+  notice: { marginBottom: 10 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 20, paddingVertical: 8 },
 });

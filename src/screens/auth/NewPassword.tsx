@@ -15,6 +15,7 @@ import { failureNotice, firstResult, formError, MESSAGES, statusOf } from './aut
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
 import { AuthTextField } from './AuthTextField';
+import { PasswordChange } from './passwordChange';
 
 export type NewPasswordProps = StackScreenProps<AuthStackParamList, 'NewPassword'>;
 
@@ -51,6 +52,7 @@ export function NewPassword({ navigation, route }: NewPasswordProps) {
     if (result.message === 'Success') {
       setError(null);
       dispatch(resetPassword(false));
+      PasswordChange.note(userInfo.userName);
       navigation.push('Login');
       return;
     }

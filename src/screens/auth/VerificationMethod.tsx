@@ -8,6 +8,7 @@ import { ChoicePressable } from '../../components/ChoicePressable';
 import { ErrorText } from '../../components/ErrorText';
 import type { FormError } from '../../components/FormError';
 import { FontAwesome } from '../../components/Icons';
+import { SlowAnswerNotice } from '../../components/SlowAnswerNotice';
 import { AuthService } from '../../services/AuthService';
 import { log } from '../../services/log';
 import { StyledText } from '../../theme/StyledText';
@@ -15,16 +16,20 @@ import { Theme } from '../../theme/Theme';
 import { formError, MESSAGES } from './authAnswers';
 import { AuthButton } from './AuthButton';
 import { AuthScreenFrame } from './AuthScreenFrame';
+import { useSignInStep } from './useSignInStep';
 import { verificationOptions, type VerificationOption } from './verificationOptions';
 
 export type VerificationMethodProps = StackScreenProps<AuthStackParamList, 'VerificationMethod'>;
 
 export function VerificationMethod({ navigation, route }: VerificationMethodProps) {
   const { userInfo, isRemembered } = route.params;
-  const [chosen, setChosen] = useState<VerificationOption | null>(null);
-  const [isBusy, setIsBusy] = useState(false);
-  const [error, setError] = useState<FormError | null>(null);
   const options = useMemo(() => verificationOptions(userInfo), [userInfo]);
+  // With one method there is nothing to choose: it is chosen already.
+  const [chosen, setChosen] = useState<VerificationOption | null>(() =>
+    options.length === 1 ? options[0] : null,
+  );
+  const step = useSignInStep();
+  const [error, setError] = useState<FormError | null>(null);
 
   useEffect(() => {
     // A user without a second factor has nothing to choose here.
@@ -33,21 +38,22 @@ export function VerificationMethod({ navigation, route }: VerificationMethodProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  async function next() {
+  const next = () => void step.run(goOn);
+
+  async function goOn(signal: AbortSignal) {
     if (!chosen) return;
     log('selectedVerificationMethod', chosen);
     setError(null);
-    setIsBusy(true);
     const params = { selectedVerificationMethod: chosen, userInfo, isRemembered };
     if (chosen.method === 'SECURITY_QUESTION') {
       navigation.push('AnswerSecurityQuestion', params);
-    } else if (await AuthService.sendOtp(userInfo.userName, chosen.method)) {
-      navigation.push('EnterCode', params);
-    } else {
-      // Nothing was sent: the code screen would wait for a code that never comes.
-      setError(formError(MESSAGES.codeNotSent));
+      return;
     }
-    setIsBusy(false);
+    const isSent = await AuthService.sendOtp(userInfo.userName, chosen.method, signal);
+    if (signal.aborted) return;
+    if (isSent) navigation.push('EnterCode', params);
+    // Nothing was sent: the code screen would wait for a code that never comes.
+    else setError(formError(MESSAGES.codeNotSent));
   }
 
   return (
@@ -82,10 +88,11 @@ export function VerificationMethod({ navigation, route }: VerificationMethodProp
         <AuthButton
           title="Next"
           color={Theme.semantic.action}
-          isBusy={isBusy}
+          isBusy={step.isWaiting}
           isDisabled={!chosen}
           onPress={next}
         />
+        <SlowAnswerNotice wait={step} stopNote={MESSAGES.stopSignIn} />
         <AuthButton
           title="Back"
           variant="text"

@@ -1,17 +1,52 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Loader } from '../../components/Loader';
 import { config } from '../../config';
 import { Theme } from '../../theme/Theme';
-import { HELP_CENTER_TITLE, type WebContentProps } from './WebContent.types';
+import { HELP_CENTER_TITLE, isWithinHelpCenter, type WebContentProps } from './WebContent.types';
 
-/** The browser has no web view: the page is shown in a frame, with the loading view over it until it loads. */
+/** A web address of another site that the frame tried to show, as the page's policy reports it. */
+function outsideAddressOf(event: SecurityPolicyViolationEvent, helpCenterUrl: string): string | null {
+  if (!/^(frame|child)-src/.test(event.effectiveDirective || event.violatedDirective)) return null;
+  try {
+    const target = new URL(event.blockedURI);
+    const isWeb = target.protocol === 'https:' || target.protocol === 'http:';
+    return isWeb && !isWithinHelpCenter(target.href, helpCenterUrl) ? target.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The browser has no web view: the page is shown in a frame, with the loading view over it until it loads.
+ *
+ * The page's policy lets the frame show the help center only. A plain link of the help page to another site
+ * navigates the frame, which the policy refuses; the refusal is reported to this page, which opens the address
+ * in a window of its own, as the phones open it in their browser, and shows the help page again in the frame.
+ */
 export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
   const [isLoading, setIsLoading] = useState(true);
+  // Moves on to show the help page afresh after the frame was refused another site.
+  const [shown, setShown] = useState(0);
+
+  useEffect(() => {
+    if (typeof document === 'undefined') return undefined;
+    const onRefused = (event: SecurityPolicyViolationEvent) => {
+      const address = outsideAddressOf(event, uri);
+      if (!address) return;
+      window.open(address, '_blank', 'noopener,noreferrer');
+      setIsLoading(true);
+      setShown((count) => count + 1);
+    };
+    document.addEventListener('securitypolicyviolation', onRefused);
+    return () => document.removeEventListener('securitypolicyviolation', onRefused);
+  }, [uri]);
+
   return (
     <View style={styles.fill}>
       <iframe
+        key={shown}
         src={uri}
         title={HELP_CENTER_TITLE}
         // The help page may run its own scripts and open links in a window of their own; it may not reach the

@@ -11,6 +11,8 @@ export const MESSAGES = {
   sessionExpired: 'Your session has ended. Please sign in again.',
   sessionReplaced: 'The sign-in was changed in another tab of this browser. Please sign in again.',
   codeNotSent: 'The code could not be sent. Try again.',
+  passwordChanged: 'Your password was changed. Sign in with the new password.',
+  stopSignIn: 'Stop to change what you typed or to try again.',
 } as const;
 
 export const formError = (errorMessage: string): FormError => ({ error: true, errorMessage });

@@ -6,7 +6,7 @@ import { LightText } from '../../theme/LightText';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import type { Booking } from '../../utils/bookingRecords';
-import { naIfEmpty, textOrBlank, withUnitAsSent, yesIfTrue } from '../../utils/display';
+import { naIfEmpty, textOrBlank, withUnitAsSent, yesNoOrNA } from '../../utils/display';
 
 export type BookingCargoDetailsProps = { booking: Booking };
 
@@ -21,8 +21,8 @@ const LAYOUTS: Record<string, RowLayout> = {
       { label: 'Container Type', value: naIfEmpty(row.containerType) },
     ],
     [
-      { label: 'Hazmat', value: yesIfTrue(row.hazmat) },
-      { label: 'Refrigerated', value: yesIfTrue(row.refrigerated) },
+      { label: 'Hazmat', value: yesNoOrNA(row.hazmat) },
+      { label: 'Refrigerated', value: yesNoOrNA(row.refrigerated) },
     ],
   ],
   Pallet: (row) => [

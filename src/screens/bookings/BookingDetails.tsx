@@ -19,13 +19,18 @@ import { Theme } from '../../theme/Theme';
 import { asText } from '../../utils/display';
 import { BookingCargoDetails } from './BookingCargoDetails';
 import { BookingDescription } from './BookingDescription';
+import { useBookingPermission } from './useBookingPermission';
 
 type BookingDetailsProps = StackScreenProps<BookingsStackParamList, 'BookingDetails'>;
 
 const BOOKING_DETAILS_REQUESTS = [ActionTypes.FETCH_BOOKING_DETAILS];
 
 export function BookingDetails({ route, navigation }: BookingDetailsProps) {
-  const { bookingId, isCreatingBookingEnabled = false } = route.params;
+  const { bookingId, isCreatingBookingEnabled: isOffered } = route.params;
+  // The signed-in user decides whether a booking can be repeated; the way here can only leave it out, as the
+  // search results do.
+  const permission = useBookingPermission();
+  const isCreatingBookingEnabled = permission === 'allowed' && isOffered !== false;
   const dispatch = useAppDispatch();
   const {
     bookingDetails = {},

@@ -16,22 +16,14 @@ import { SavedLine } from '../../components/SavedLine';
 import { useFocusChange } from '../../hooks/useFocusChange';
 import { usePaging, type PageRule } from '../../hooks/usePaging';
 import { selectBookingList } from '../../reducers/bookingReducer';
-import { LocalStore } from '../../services/LocalStore';
-import { StorageKeys } from '../../services/storageKeys';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { Theme } from '../../theme/Theme';
 import type { Booking } from '../../utils/bookingRecords';
-import { isRecord, parseJson } from '../../utils/json';
-
-export const BOOKING_CREATOR_ORGANIZATION = 'Beneficial Cargo Owner(BCO)';
+import { BookingRefusal } from './BookingRefusal';
+import { useBookingPermission } from './useBookingPermission';
 
 type BookingsListProps = MaterialTopTabScreenProps<BookingsTabParamList, 'Bookings'>;
-
-async function mayCreateBookings(): Promise<boolean> {
-  const userData = parseJson<unknown>(await LocalStore.getItem(StorageKeys.USER_DATA));
-  return isRecord(userData) && userData.organizationType === BOOKING_CREATOR_ORGANIZATION;
-}
 
 type BookingPageAsked = { page: number; isLastMonth: boolean };
 
@@ -51,7 +43,9 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
   const stack = useNavigation<NavigationProp<BookingsStackParamList>>();
   const { bookings, isFetchingBookings, bookingsFailure } = useAppSelector(selectBookingList, shallowEqual);
   const [isLastMonth, setIsLastMonth] = useState(false);
-  const [isCreatingBookingEnabled, setIsCreatingBookingEnabled] = useState(false);
+  // Who may book is the signed-in user's: a cargo owner's user acting for an organisation.
+  const permission = useBookingPermission();
+  const isCreatingBookingEnabled = permission === 'allowed';
   const filterParam = route.params?.filter;
   const request = useCallback(
     ({ page, isLastMonth: isFiltered }: BookingPageAsked) => {
@@ -70,16 +64,11 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
     request,
   });
 
-  // Every change of focus, gained or lost, asks for the first page again and rereads who may create bookings.
+  // Every change of focus, gained or lost, asks for the first page again.
   useFocusChange(() => {
     const isFiltered = filterParam === 'booking';
     if (isFiltered) setIsLastMonth(true);
     paging.restart({ page: 0, isLastMonth: isFiltered });
-    mayCreateBookings()
-      .then((mayCreate) => {
-        if (mayCreate) setIsCreatingBookingEnabled(true);
-      })
-      .catch(() => {});
   }, filterParam);
 
   const toggleLastMonth = () => {
@@ -96,15 +85,14 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
       <FilterCheckbox title="last 30 days" filter={isLastMonth} handleFilterChange={toggleLastMonth} />
       {bookingsFailure ? <FailureNotice message="Bookings could not be loaded." onRetry={refresh} /> : null}
       <SavedLine requests={BOOKING_LIST_REQUESTS} />
-      <View style={styles.listBox}>
+      {/* A cargo owner's user who could never get a booking through is told why none is offered. */}
+      {permission === 'no-organisation' ? <BookingRefusal permission={permission} /> : null}
+      {/* The add button has a strip of its own below the list, so that it never covers a card's Book Again. */}
+      <View style={[styles.listBox, isCreatingBookingEnabled && styles.listAboveButton]}>
         {/* In a browser the pull is the wrapper's, and its indicator shows while the first page is on its way. */}
         <PagedList
           style={styles.list}
-          contentContainerStyle={[
-            bookings.results.length === 0 ? styles.emptyContent : undefined,
-            // The add button floats over the list's end; the last card stays clear of it.
-            isCreatingBookingEnabled ? styles.clearOfButton : undefined,
-          ]}
+          contentContainerStyle={bookings.results.length === 0 ? styles.emptyContent : undefined}
           data={bookings.results}
           keyExtractor={keyOf}
           renderItem={({ item }) => (
@@ -132,20 +120,23 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
   );
 }
 
+const FAB_SIZE = 56;
+const FAB_MARGIN = 16;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.colors['white-1'] },
   listBox: { flex: 1, minHeight: 0 },
   list: { flex: 1, backgroundColor: Theme.colors['white-1'] },
   listTop: { height: 10 },
   emptyContent: { flexGrow: 1 },
-  clearOfButton: { paddingBottom: 16 + 56 + 12 },
+  listAboveButton: { marginBottom: FAB_SIZE + 2 * FAB_MARGIN },
   fab: {
     position: 'absolute',
-    right: 16,
-    bottom: 16,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    right: FAB_MARGIN,
+    bottom: FAB_MARGIN,
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     backgroundColor: Theme.colors['blue-2'],
     alignItems: 'center',
     justifyContent: 'center',

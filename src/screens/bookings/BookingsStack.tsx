@@ -1,14 +1,13 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { useListBesideDetails, type DetailsPanes } from '../../app/listBesideDetails';
+import { createListDetailsNavigator, type DetailsPanes } from '../../app/ListDetailsNavigator';
 import type { AppTabsParamList, BookingsStackParamList } from '../../app/navigationTypes';
 import { HeaderLogoButton } from '../../components/HeaderLogoButton';
 import { BookingDetails } from './BookingDetails';
 import { BookingsTabs } from './BookingsTabs';
-import { NewBooking } from './NewBooking';
+import { NewBookingScreen } from './NewBookingScreen';
 
 // At a desk, a record's details stand beside the list.
 const PANES: DetailsPanes<BookingsStackParamList> = {
@@ -16,7 +15,7 @@ const PANES: DetailsPanes<BookingsStackParamList> = {
   panes: ['BookingDetails'],
 };
 
-const Stack = createStackNavigator<BookingsStackParamList>();
+const Stack = createListDetailsNavigator<BookingsStackParamList>();
 
 type BookingsStackProps = BottomTabScreenProps<AppTabsParamList, 'BookingsStack'>;
 
@@ -37,16 +36,14 @@ export function BookingsStack({ navigation, route }: BookingsStackProps) {
     [navigation, stackKey, depth],
   );
 
-  const besideDetails = useListBesideDetails(PANES);
-
   return (
-    <Stack.Navigator {...besideDetails}>
+    <Stack.Navigator panes={PANES}>
       <Stack.Screen
         name="Bookings"
         component={BookingsTabs}
         options={{ title: 'Bookings', headerLeft: () => <HeaderLogoButton /> }}
       />
-      <Stack.Screen name="NewBooking" component={NewBooking} options={{ title: 'Booking Request' }} />
+      <Stack.Screen name="NewBooking" component={NewBookingScreen} options={{ title: 'Booking Request' }} />
       {/* The details screen names its booking in its header once it knows the request number. */}
       <Stack.Screen name="BookingDetails" component={BookingDetails} options={{ title: '' }} />
     </Stack.Navigator>

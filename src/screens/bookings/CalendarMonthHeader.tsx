@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { weekDayNames } from 'react-native-calendars/src/dateutils';
 
+import { hiddenFromScreenReaders } from '../../components/hiddenFromScreenReaders';
 import { readableTextColor } from '../../theme/readableColor';
 import { Theme } from '../../theme/Theme';
 
@@ -49,7 +50,7 @@ export function CalendarMonthHeader({ month, addMonth, firstDay = 0, testID }: C
         </Pressable>
       </View>
       {/* Each day button says its own date; the column heads would only repeat it. */}
-      <View style={styles.week} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.week} {...hiddenFromScreenReaders}>
         {(weekDayNames(firstDay) as string[]).map((day) => (
           <Text key={day} style={styles.dayName} numberOfLines={1}>
             {day}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { setDate } from '../../actions/bookingActions';
@@ -12,14 +12,11 @@ import { useFieldMark } from './fieldMark';
 import { FieldNote } from './FieldNote';
 import { RangeCalendar, type DateRange } from './RangeCalendar';
 
-export const CALENDAR_CLOSE_DELAY_MS = 600;
-
 export function DateRangeField() {
   const dispatch = useAppDispatch();
   const startDate = useAppSelector((state) => state.booking.newBookingData.startDate);
   const endDate = useAppSelector((state) => state.booking.newBookingData.endDate);
   const [isOpen, setIsOpen] = useState(false);
-  const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const { isMarked, ref, markStyle } = useFieldMark<View>('dateRange');
   const today = todayCalendarDay();
   const hasPassed = Boolean(startDate) && String(startDate) < today;
@@ -27,9 +24,6 @@ export function DateRangeField() {
   useEffect(() => {
     dispatch(setDate('startDate', ''));
     dispatch(setDate('endDate', ''));
-    return () => {
-      if (closeTimer.current) clearTimeout(closeTimer.current);
-    };
   }, [dispatch]);
 
   const caption = startDate ? `${startDate} to ${endDate ?? ''}` : '-';
@@ -40,8 +34,9 @@ export function DateRangeField() {
   const onRange = (first: string, last: string) => {
     dispatch(setDate('startDate', first));
     dispatch(setDate('endDate', last));
-    if (closeTimer.current) clearTimeout(closeTimer.current);
-    closeTimer.current = setTimeout(() => setIsOpen(false), CALENDAR_CLOSE_DELAY_MS);
+    // The overlay goes at once, with the focus back on this field: the range shows in its caption, and what the
+    // user does next (Tab, a tap on the next field) is not overtaken by an overlay still on its way out.
+    setIsOpen(false);
   };
 
   return (
@@ -60,14 +55,9 @@ export function DateRangeField() {
         <MaterialIcons name="date-range" size={30} color={Theme.colors['blue-4']} />
       </Pressable>
       {hasPassed ? <FieldNote>These dates have passed. Choose new ones.</FieldNote> : null}
-      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={() => setIsOpen(false)}>
+      <Modal visible={isOpen} transparent animationType="none" onRequestClose={() => setIsOpen(false)}>
         <View style={styles.overlay}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close calendar"
-            style={StyleSheet.absoluteFill}
-            onPress={() => setIsOpen(false)}
-          />
+          {/* The calendar comes first, so that the focus goes into it as it opens; the backdrop lies beneath. */}
           {isOpen ? (
             <View style={styles.calendar}>
               <RangeCalendar
@@ -79,6 +69,12 @@ export function DateRangeField() {
               />
             </View>
           ) : null}
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close calendar"
+            style={StyleSheet.absoluteFill}
+            onPress={() => setIsOpen(false)}
+          />
         </View>
       </Modal>
     </View>
@@ -98,5 +94,5 @@ const styles = StyleSheet.create({
   },
   caption: { flex: 1 },
   overlay: { flex: 1, justifyContent: 'center', padding: 20, backgroundColor: Theme.semantic.scrim },
-  calendar: { backgroundColor: Theme.colors.white, padding: 10, borderRadius: 6 },
+  calendar: { backgroundColor: Theme.colors.white, padding: 10, borderRadius: 6, zIndex: 1 },
 });

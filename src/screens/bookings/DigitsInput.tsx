@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TextField, type TextFieldHandle } from '../../components/TextField';
-import { digitsOnly } from '../../utils/digits';
+import { readTypedNumber, type NumberKind } from '../../utils/digits';
 import { useFieldMark } from './fieldMark';
 import { FieldNote } from './FieldNote';
 
@@ -10,32 +10,34 @@ export type DigitsInputProps = {
   label: string;
   value: unknown;
   onChange: (digits: string) => void;
+  /** A quantity takes whole numbers; sizes, weights and volumes take a decimal point too. */
+  kind: NumberKind;
   placeholder?: string;
   isNumberPad?: boolean;
   /** The form field it edits, as the form's checks name it, so that it can be marked. */
   field?: string;
 };
 
-export const NO_MINUS = 'No minus sign: enter a number above 0';
-
 /**
- * Keeps only the digits of what is typed, the empty text included. A minus sign is refused where it is typed:
- * the value stays as it was and the field says why, instead of turning -3 into 3.
+ * A number field that keeps only a number of its kind, the empty text included. What would change the number
+ * (a minus sign, a letter, a second point, a point in a quantity) is refused where it is typed: the value stays
+ * as it was and the field says why, instead of turning -3 into 3 or 2.5 into 25.
  */
 export function DigitsInput({
   label,
   value,
   onChange,
+  kind,
   placeholder,
   isNumberPad = true,
   field,
 }: DigitsInputProps) {
   const { isMarked, ref, markStyle } = useFieldMark<TextFieldHandle>(field);
-  const [isMinusRefused, setIsMinusRefused] = useState(false);
-  const onChangeText = (text: string) => {
-    const isMinus = text.includes('-');
-    setIsMinusRefused(isMinus);
-    if (!isMinus) onChange(digitsOnly(text));
+  const [refusal, setRefusal] = useState<string | null>(null);
+  const onChangeText = (typed: string) => {
+    const read = readTypedNumber(typed, kind);
+    setRefusal(read.refusal ?? null);
+    if (read.text !== undefined) onChange(read.text);
   };
   return (
     <View>
@@ -43,14 +45,14 @@ export function DigitsInput({
         look="boxed"
         ref={ref}
         accessibilityLabel={label}
-        aria-invalid={isMarked || isMinusRefused}
+        aria-invalid={isMarked || refusal !== null}
         placeholder={placeholder}
         value={value == null ? '' : String(value)}
         onChangeText={onChangeText}
-        keyboardType={isNumberPad ? 'number-pad' : 'default'}
+        keyboardType={isNumberPad ? (kind === 'count' ? 'number-pad' : 'decimal-pad') : 'default'}
         style={[styles.input, markStyle]}
       />
-      {isMinusRefused ? <FieldNote isAlert>{NO_MINUS}</FieldNote> : null}
+      {refusal ? <FieldNote isAlert>{refusal}</FieldNote> : null}
     </View>
   );
 }

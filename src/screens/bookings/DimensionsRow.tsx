@@ -25,6 +25,7 @@ export function DimensionsRow({ entry, index }: DimensionsRowProps) {
           <View key={field} style={styles.input}>
             <DigitsInput
               label={label}
+              kind="measure"
               field={`cargo.${index}.${field}`}
               placeholder={placeholder}
               isNumberPad={false}

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 
-export type DropdownItem = { key: string; text: string };
+type DropdownItem = { key: string; text: string };
 
 export type DropdownListProps = {
   items: DropdownItem[];

@@ -57,7 +57,7 @@ export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
   const [seenResults, setSeenResults] = useState(results);
   const { isMarked, ref, markStyle } = useFieldMark<TextFieldHandle>(kind);
 
-  useCloseOnOutsideTap(() => setIsOpen(false));
+  const closeOthers = useCloseOnOutsideTap(() => setIsOpen(false));
 
   // The text follows the form's place whenever that changes; typing alone does not change the place.
   if (place !== shownPlace) {
@@ -72,6 +72,7 @@ export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
 
   const onChangeText = (typed: string) => {
     setText(typed);
+    closeOthers();
     // A place counts only while the field shows it: editing the text lets go of the chosen place, and the
     // form asks for one again.
     if (place && typed !== placeText(place, isBookingAgain)) {
@@ -86,6 +87,7 @@ export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
     if (!match) return;
     dispatch(binding.choose(match));
     setIsOpen(false);
+    closeOthers();
     setText(textOf(match.formattedAddress));
   };
 
@@ -101,7 +103,10 @@ export function LocationField({ kind, isBookingAgain }: LocationFieldProps) {
           placeholder={binding.placeholder}
           value={text}
           onChangeText={onChangeText}
-          onFocus={() => setIsOpen(true)}
+          onFocus={() => {
+            setIsOpen(true);
+            closeOthers();
+          }}
           autoCorrect={false}
           style={[styles.input, markStyle]}
         />

@@ -31,7 +31,7 @@ export function MeasureRow({
     <View style={styles.row}>
       <View style={styles.half}>
         <FieldLabel>{label}</FieldLabel>
-        <DigitsInput label={label} field={field} value={value} onChange={onValue} />
+        <DigitsInput label={label} kind="measure" field={field} value={value} onChange={onValue} />
       </View>
       <View style={styles.half}>
         <FieldLabel>{unitLabel}</FieldLabel>

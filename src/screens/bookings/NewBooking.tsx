@@ -12,9 +12,11 @@ import {
 
 import { fetchBookingDetails, restoreBookingDraft, setBookAgainData } from '../../actions/bookingActions';
 import type { BookingsStackParamList } from '../../app/navigationTypes';
+import { SlowAnswerNotice } from '../../components/SlowAnswerNotice';
+import { useStoppableWait } from '../../hooks/useStoppableWait';
 import { selectBookingById } from '../../reducers/bookingReducer';
 import { BookingDraft } from '../../services/bookingDraft';
-import { BookingService, parseBookingRequestBody } from '../../services/BookingService';
+import { BookingService } from '../../services/BookingService';
 import { detached } from '../../services/detached';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
@@ -27,18 +29,24 @@ import { CargoDescriptionField } from './CargoDescriptionField';
 import { CargoDetailsSwitch } from './CargoDetailsSwitch';
 import { CargoTypeSelector } from './CargoTypeSelector';
 import { DateRangeField } from './DateRangeField';
-import { DropdownCloserContext } from './DropdownCloser';
+import { DropdownCloserContext, useDropdownGroup } from './DropdownCloser';
 import { MarkedFieldContext } from './fieldMark';
 import { LocationField } from './LocationField';
 import { MessageBanner, type BannerMessage } from './MessageBanner';
 import { RequiredFieldLabel } from './RequiredFieldLabel';
 import { ServiceProviderPicker } from './ServiceProviderPicker';
 
-export const RETURN_TO_LIST_DELAY_MS = 1000;
+const RETURN_TO_LIST_DELAY_MS = 1000;
 /** Long enough to read the notice of an unknown outcome before the list is shown. */
-export const UNKNOWN_RETURN_DELAY_MS = 4000;
-export const UNKNOWN_OUTCOME =
+const UNKNOWN_RETURN_DELAY_MS = 4000;
+const UNKNOWN_OUTCOME =
   'No answer came: the booking may have been created. Check the list before you submit it again.';
+/** Once the request has gone out, the service may create the booking whether or not its answer is waited for. */
+const STOPPED_AFTER_SENDING =
+  'Stopped waiting for the answer. The booking may still have been created: check the list before you submit it again.';
+const STOPPED_BEFORE_SENDING = 'Stopped: the booking request was not sent.';
+
+const NOT_SENT_OFFLINE = 'No connection: the booking was not sent. Submit it again once you are online.';
 
 type NewBookingProps = StackScreenProps<BookingsStackParamList, 'NewBooking'>;
 
@@ -54,12 +62,13 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
   const form = useAppSelector((state) => state.booking.newBookingData);
   const [isBusy, setIsBusy] = useState(false);
   const [message, setMessage] = useState<BannerMessage>(hidden);
-  const [outsideTaps, setOutsideTaps] = useState(0);
+  const dropdowns = useDropdownGroup();
   const [hasNoProviders, setHasNoProviders] = useState(false);
   // The field the last message named, and how often a message has named a field (each naming moves the focus).
   const [named, setNamed] = useState<{ field: string | null; naming: number }>({ field: null, naming: 0 });
   const onNoProviders = useCallback((hasNone: boolean) => setHasNoProviders(hasNone), []);
   const isSubmitting = useRef(false);
+  const submission = useStoppableWait();
   const isMounted = useRef(true);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -133,8 +142,21 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
     setNamed((previous) => ({ field: null, naming: previous.naming }));
     isSubmitting.current = true;
     setIsBusy(true);
-    const body = await parseBookingRequestBody(form);
-    const { outcome, message: refusal } = await BookingService.create(body);
+    await submission.run((signal) => send(signal));
+  };
+
+  // A stopped submission leaves the form as it is, to be checked against the list or sent again.
+  const stopped = (message: string) => {
+    if (!isMounted.current) return;
+    setIsBusy(false);
+    isSubmitting.current = false;
+    show(message, BANNER_COLOURS.failure);
+  };
+
+  const send = async (signal: AbortSignal) => {
+    const { outcome, message: refusal } = await BookingService.submit(form, signal);
+    if (signal.aborted)
+      return stopped(outcome === 'notSent' ? STOPPED_BEFORE_SENDING : STOPPED_AFTER_SENDING);
     if (outcome === 'created') {
       isDraftKept.current = false;
       await BookingDraft.clear();
@@ -153,6 +175,11 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
       return;
     }
     isSubmitting.current = false;
+    if (outcome === 'notSent') {
+      // Nothing left the device: the form stays as it is, to be submitted once the connection is back.
+      show(NOT_SENT_OFFLINE, BANNER_COLOURS.failure);
+      return;
+    }
     // The service's own reason when it gave one; the general text when it failed without saying why.
     show(refusal ?? 'Booking Creation Failed, Try again later', BANNER_COLOURS.failure);
   };
@@ -164,23 +191,19 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
       keyboardVerticalOffset={100}
     >
       <MarkedFieldContext.Provider value={marked}>
-        <DropdownCloserContext.Provider value={outsideTaps}>
+        <DropdownCloserContext.Provider value={dropdowns}>
           <ScrollView
             style={styles.screen}
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
           >
-            <Pressable
-              accessible={false}
-              focusable={false}
-              onPress={() => setOutsideTaps((taps) => taps + 1)}
-            >
+            <Pressable accessible={false} focusable={false} onPress={() => dropdowns.closeAll()}>
               <View style={styles.panel}>
                 <LocationField kind="origin" isBookingAgain={isBookingAgain} />
                 <LocationField kind="destination" isBookingAgain={isBookingAgain} />
                 <RequiredFieldLabel>Date Range</RequiredFieldLabel>
                 <DateRangeField />
-                <ServiceProviderPicker onNoProviders={onNoProviders} />
+                <ServiceProviderPicker onNoProviders={onNoProviders} isBookingAgain={isBookingAgain} />
                 <CargoDescriptionField />
                 <CargoTypeSelector />
               </View>
@@ -200,6 +223,9 @@ export function NewBooking({ route, navigation }: NewBookingProps) {
                   </StyledText>
                 )}
               </Pressable>
+              <View style={styles.slowNotice}>
+                <SlowAnswerNotice wait={submission} />
+              </View>
             </Pressable>
           </ScrollView>
         </DropdownCloserContext.Provider>
@@ -223,6 +249,7 @@ const styles = StyleSheet.create({
     padding: 10,
     zIndex: 2,
   },
+  slowNotice: { marginHorizontal: 20 },
   submit: {
     alignSelf: 'center',
     minWidth: 180,

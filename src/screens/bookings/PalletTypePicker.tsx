@@ -12,7 +12,7 @@ import { useCloseOnOutsideTap } from './DropdownCloser';
 import { useFieldMark } from './fieldMark';
 
 /** The service knows the English pallet by its label with one trailing blank. */
-export const PALLET_TYPES = [
+const PALLET_TYPES = [
   {
     label: 'Euro pallet (80 x 120 cm), max height 180 cm',
     value: 'Euro pallet (80 x 120 cm), max height 180 cm',
@@ -35,11 +35,12 @@ export function PalletTypePicker({ value, index }: PalletTypePickerProps) {
   const chosen = PALLET_TYPES.find((item) => item.value === value);
   const { isMarked, ref, markStyle } = useFieldMark<View>(`cargo.${index}.packageType`);
 
-  useCloseOnOutsideTap(() => setIsOpen(false));
+  const closeOthers = useCloseOnOutsideTap(() => setIsOpen(false));
 
   const choose = (itemValue: string) => {
     dispatch(setPalletType(itemValue, index));
     setIsOpen(false);
+    closeOthers();
   };
 
   return (
@@ -52,7 +53,10 @@ export function PalletTypePicker({ value, index }: PalletTypePickerProps) {
           accessibilityLabel={`Pallet Type ${chosen?.label ?? ''}`.trim()}
           aria-expanded={isOpen}
           aria-invalid={isMarked}
-          onPress={() => setIsOpen(!isOpen)}
+          onPress={() => {
+            setIsOpen(!isOpen);
+            closeOthers();
+          }}
           style={[styles.button, markStyle]}
         >
           <StyledText

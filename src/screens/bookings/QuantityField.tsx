@@ -14,6 +14,7 @@ export function QuantityField({ value, index }: QuantityFieldProps) {
       <FieldLabel>Quantity</FieldLabel>
       <DigitsInput
         label="Quantity"
+        kind="count"
         field={`cargo.${index}.quantity`}
         value={value}
         onChange={(digits) => dispatch(setQuantity(digits, index))}

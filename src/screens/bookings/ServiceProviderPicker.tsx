@@ -5,13 +5,13 @@ import { FailureNotice } from '../../components/FailureNotice';
 import { MaterialIcons } from '../../components/Icons';
 
 import { selectServiceProviderFailure } from '../../reducers/bookingReducer';
-import { LocalStore } from '../../services/LocalStore';
-import { StorageKeys } from '../../services/storageKeys';
+import { firstOriginatorCode } from '../../services/bookingPermission';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
 import { NO_PROVIDERS } from '../../utils/bookingForm';
-import { isRecord, parseJson } from '../../utils/json';
+import type { ServiceProvider } from '../../utils/bookingRecords';
+import { isRecord } from '../../utils/json';
 import { BORDER_GREY } from './bookingDisplay';
 import { useCloseOnOutsideTap } from './DropdownCloser';
 import { DropdownList } from './DropdownList';
@@ -19,26 +19,28 @@ import { useFieldMark } from './fieldMark';
 import { FieldNote } from './FieldNote';
 import { RequiredFieldLabel } from './RequiredFieldLabel';
 
-/** The code of the first organisation the user acts for, as stored at sign-in. */
-async function firstOriginatorCode(): Promise<string | null> {
-  const originators = parseJson<unknown>(await LocalStore.getItem(StorageKeys.ORIGINATORS));
-  const first: unknown = Array.isArray(originators) ? originators[0] : undefined;
-  if (!isRecord(first) || first.value == null || first.value === '') return null;
-  return String(first.value);
-}
-
 export type ServiceProviderPickerProps = {
   /** Told whether the account turned out to have no service provider at all (no organisation, or none offered). */
   onNoProviders?: (hasNone: boolean) => void;
+  /** A repeated booking brings its provider along: the list stays closed until it is asked for. */
+  isBookingAgain?: boolean;
 };
 
-export function ServiceProviderPicker({ onNoProviders }: ServiceProviderPickerProps = {}) {
+const isSameProvider = (provider: ServiceProvider, chosen: Record<string, unknown>) =>
+  String(provider.originId) === String(chosen.id) && String(provider.code) === String(chosen.code);
+
+export function ServiceProviderPicker({
+  onNoProviders,
+  isBookingAgain = false,
+}: ServiceProviderPickerProps = {}) {
   const dispatch = useAppDispatch();
   const providers = useAppSelector((state) => state.booking.allServiceProviders);
   const originator = useAppSelector((state) => state.booking.newBookingData.originator);
   const providerFailure = useAppSelector(selectServiceProviderFailure);
   const isFetching = useAppSelector((state) => state.booking.isFetchingServiceProvider);
-  const [isOpen, setIsOpen] = useState(true);
+  const [isOpen, setIsOpen] = useState(!isBookingAgain);
+  // The name of a provider the form held (a repeated booking's, a kept draft's) that this account is not offered.
+  const [unavailable, setUnavailable] = useState<string | null>(null);
   // 'none' when the user acts for no organisation; 'asked' once this opening has asked for its providers.
   const [organisation, setOrganisation] = useState<'unknown' | 'none' | 'asked'>('unknown');
   const { isMarked, ref, markStyle } = useFieldMark<View>('originator');
@@ -50,7 +52,22 @@ export function ServiceProviderPicker({ onNoProviders }: ServiceProviderPickerPr
     onNoProviders?.(hasNone);
   }, [hasNone, onNoProviders]);
 
-  useCloseOnOutsideTap(() => setIsOpen(false));
+  const closeOthers = useCloseOnOutsideTap(() => setIsOpen(false));
+
+  // Once this account's providers are in, a provider the form holds that is not among them is let go of, and
+  // the user is asked for one of theirs.
+  const hasLoaded = organisation === 'asked' && !isFetching && !providerFailure && providers.length > 0;
+  const unoffered =
+    hasLoaded && isRecord(originator) && !providers.some((provider) => isSameProvider(provider, originator))
+      ? String(originator.name ?? '') || 'The service provider'
+      : null;
+  if (unoffered !== null && unoffered !== unavailable) {
+    setUnavailable(unoffered);
+    setIsOpen(true);
+  }
+  useEffect(() => {
+    if (unoffered !== null) dispatch(setServiceProvider(null));
+  }, [unoffered, dispatch]);
 
   const load = useCallback(
     (isLive: () => boolean) => {
@@ -78,6 +95,8 @@ export function ServiceProviderPicker({ onNoProviders }: ServiceProviderPickerPr
     if (!provider) return;
     dispatch(setServiceProvider({ id: provider.originId, code: provider.code, name: provider.name }));
     setIsOpen(false);
+    setUnavailable(null);
+    closeOthers();
   };
 
   const name = isRecord(originator) && originator.name ? String(originator.name) : '';
@@ -90,7 +109,11 @@ export function ServiceProviderPicker({ onNoProviders }: ServiceProviderPickerPr
         accessibilityRole="button"
         accessibilityLabel={`Service Provider ${name}`.trim()}
         aria-invalid={isMarked}
-        onPress={() => setIsOpen(true)}
+        aria-expanded={isOpen && !hasNone}
+        onPress={() => {
+          setIsOpen(true);
+          closeOthers();
+        }}
         style={[styles.button, markStyle]}
       >
         <StyledText size="md" color={name ? 'black' : 'grey-3'} align="left" style={styles.caption}>
@@ -102,6 +125,11 @@ export function ServiceProviderPicker({ onNoProviders }: ServiceProviderPickerPr
         <FailureNotice message="Service providers could not be loaded." onRetry={() => load(() => true)} />
       ) : null}
       {hasNone ? <FieldNote isAlert>{NO_PROVIDERS}</FieldNote> : null}
+      {unavailable && !name ? (
+        <FieldNote
+          isAlert
+        >{`${unavailable} is not available to this account. Choose a service provider.`}</FieldNote>
+      ) : null}
       {isOpen && !hasNone ? (
         <DropdownList
           label="Service providers"

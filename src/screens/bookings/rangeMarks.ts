@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { CALENDAR_DAY } from '../../utils/display';
 
-export type DayMark = {
+type DayMark = {
   color: string;
   textColor: string;
   startingDay?: boolean;

@@ -14,7 +14,8 @@ export function HomeSearchButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Search"
-      accessibilityState={{ expanded: isSearchOpen }}
+      // The page reads the open state from aria-expanded; phones take it as the button's expanded state.
+      aria-expanded={isSearchOpen}
       onPress={onPress}
       style={[
         styles.button,

@@ -1,6 +1,6 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTabsParamList, HomeStackParamList } from '../../app/navigationTypes';
@@ -32,21 +32,22 @@ export function HomeStack({ navigation, route }: HomeStackProps) {
   // The search has an address of its own: opened from it, or led to it, the tab shows the search.
   const isSearchAsked = namesSearch(route);
   const [isSearchOpen, setIsSearchOpen] = useState(isSearchAsked);
-  const hasBeenFocused = useRef(false);
 
-  // Led to the search while the tab is open: the params that ask for it arrive anew.
+  // Led to the search, or to the dashboard (the logo of another tab), while the tab lives: the params that ask
+  // for it arrive anew.
   const [askedWith, setAskedWith] = useState(route.params);
   if (askedWith !== route.params) {
     setAskedWith(route.params);
     if (isSearchAsked) setIsSearchOpen(true);
+    else if (route.params?.screen === 'Home') setIsSearchOpen(false);
   }
 
-  // Coming back to the Home tab always shows the dashboard.
+  // Coming back to the Home tab through its button shows the dashboard. Going back to it (from a result opened
+  // in another tab) returns to the search as it was left, with its text and results.
   useEffect(
     () =>
-      navigation.addListener('focus', () => {
-        if (hasBeenFocused.current) setIsSearchOpen(false);
-        hasBeenFocused.current = true;
+      navigation.addListener('tabPress', () => {
+        if (!navigation.isFocused()) setIsSearchOpen(false);
       }),
     [navigation],
   );

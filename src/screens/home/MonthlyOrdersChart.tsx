@@ -10,7 +10,7 @@ import { chartMonths, chartSummary } from './dashboardRules';
 
 export type MonthlyOrdersChartProps = { monthlyOrders: MonthlyOrders; now?: Date };
 
-export const CHART_HEIGHT = 280;
+const CHART_HEIGHT = 280;
 const TOP_ROOM = 30;
 const BOTTOM_ROOM = 10;
 const AXIS_WIDTH = 34;

@@ -13,7 +13,7 @@ import { comparisonDirection, comparisonPercent, figureText, hasFigure } from '.
 import { FigureFailure, figureFailureText } from './FigureFailure';
 import { GradientFigure } from './GradientFigure';
 
-export type StatCardKind = 'plain' | 'warning' | 'flagged';
+type StatCardKind = 'plain' | 'warning' | 'flagged';
 
 export type StatCardProps = {
   title: string;
@@ -29,7 +29,7 @@ export type StatCardProps = {
   onRetry?: () => void;
 };
 
-export const BUBBLE_COLORS: Record<StatCardKind, string> = {
+const BUBBLE_COLORS: Record<StatCardKind, string> = {
   warning: Theme.semantic.bubbleWarning,
   flagged: Theme.semantic.bubbleFlagged,
   plain: Theme.semantic.bubblePlain,

@@ -9,7 +9,7 @@ import { Theme } from '../../theme/Theme';
 export type UpdatesButtonProps = { onPress: () => void; tintColor?: string };
 
 /** What a screen reader says of the bell: "Updates", with the count of unseen changes when there are any. */
-export const updatesButtonLabel = (unseen: number) => (unseen > 0 ? `Updates, ${unseen} unseen` : 'Updates');
+const updatesButtonLabel = (unseen: number) => (unseen > 0 ? `Updates, ${unseen} unseen` : 'Updates');
 
 /** The largest count the badge writes out; more reads "99+". */
 const BADGE_MAX = 99;

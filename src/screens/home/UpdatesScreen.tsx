@@ -19,7 +19,7 @@ export type UpdatesScreenProps = StackScreenProps<HomeStackParamList, 'Updates'>
 type Day = { title: string; data: Update[] };
 
 /** A day's heading: "Today", "Yesterday", or the date as the app writes dates ("07-Mar-2025"). */
-export function dayTitle(at: number, now: number = Date.now()): string {
+function dayTitle(at: number, now: number = Date.now()): string {
   const day = dayjs(at);
   if (day.isSame(dayjs(now), 'day')) return 'Today';
   if (day.isSame(dayjs(now).subtract(1, 'day'), 'day')) return 'Yesterday';
@@ -27,7 +27,7 @@ export function dayTitle(at: number, now: number = Date.now()): string {
 }
 
 /** The changes, newest first, under the day each was found. */
-export function byDay(updates: readonly Update[], now: number = Date.now()): Day[] {
+function byDay(updates: readonly Update[], now: number = Date.now()): Day[] {
   const days: Day[] = [];
   for (const update of updates) {
     const title = dayTitle(update.foundAt, now);
@@ -39,7 +39,7 @@ export function byDay(updates: readonly Update[], now: number = Date.now()): Day
 }
 
 /** The empty feed's words: since when nothing changed, in the form the saved line writes times. */
-export const nothingChangedText = (since: number, now: number = Date.now()) =>
+const nothingChangedText = (since: number, now: number = Date.now()) =>
   `Nothing changed since ${savedTime(since, now)}`;
 
 /** The changes found in the shipments the user follows and has not seen yet; opening one shows the shipment. */

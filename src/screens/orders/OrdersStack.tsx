@@ -1,8 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { useListBesideDetails, type DetailsPanes } from '../../app/listBesideDetails';
+import { createListDetailsNavigator, type DetailsPanes } from '../../app/ListDetailsNavigator';
 import type { AppTabsParamList, OrdersStackParamList } from '../../app/navigationTypes';
 import { HeaderLogoButton } from '../../components/HeaderLogoButton';
 import { TrackShipment } from '../shipments/TrackShipment';
@@ -15,7 +14,7 @@ const PANES: DetailsPanes<OrdersStackParamList> = {
   panes: ['OrderDetails', 'TrackShipment'],
 };
 
-const Stack = createStackNavigator<OrdersStackParamList>();
+const Stack = createListDetailsNavigator<OrdersStackParamList>();
 
 export type OrdersStackProps = BottomTabScreenProps<AppTabsParamList, 'OrdersStack'>;
 
@@ -29,10 +28,8 @@ export function OrdersStack({ navigation }: OrdersStackProps) {
     [navigation],
   );
 
-  const besideDetails = useListBesideDetails(PANES);
-
   return (
-    <Stack.Navigator {...besideDetails}>
+    <Stack.Navigator panes={PANES}>
       <Stack.Screen
         name="OrdersTab"
         component={OrdersTab}

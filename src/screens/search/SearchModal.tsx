@@ -8,6 +8,7 @@ import { searchPurchaseOrders } from '../../actions/orderActions';
 import { resetSearchData, type SearchByOption, type SearchType } from '../../actions/searchActions';
 import { searchShipments } from '../../actions/shipmentActions';
 import type { HomeStackParamList } from '../../app/navigationTypes';
+import { hiddenFromScreenReaders } from '../../components/hiddenFromScreenReaders';
 import { MaterialIcons } from '../../components/Icons';
 import { RadioChip } from '../../components/RadioChip';
 import { TextField } from '../../components/TextField';
@@ -134,8 +135,7 @@ export function SearchModal() {
             name="search"
             size={30}
             color={Theme.colors['blue-4']}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
+            {...hiddenFromScreenReaders}
           />
         </View>
         {searchType === 'shipments' ? (

@@ -5,6 +5,7 @@ import { ORDER_PAGE_SIZE } from '../../actions/orderActions';
 import type { PurchaseOrder } from '../../actions/orderTypes';
 import type { SearchByOption, SearchType } from '../../actions/searchActions';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
+import { OpensRecordsAlone } from '../../app/openedAlone';
 import { BookingCard } from '../../components/BookingCard';
 import { Divider } from '../../components/Divider';
 import { FailureNotice } from '../../components/FailureNotice';
@@ -66,7 +67,7 @@ function shallowEqualFound(a: SearchFound, b: SearchFound) {
  * A search answers with its first matches only. When more match, the screen says so and how many, where the
  * answer tells; a full page of orders may have more after it.
  */
-export function moreMatchesText(
+function moreMatchesText(
   { count, total }: Pick<SearchFound, 'count' | 'total'>,
   searchType: SearchType,
 ): string | null {
@@ -171,7 +172,8 @@ export function SearchResults({ searchType, searchBy = 'all', isSearchSent, onRe
           {moreMatches}
         </StyledText>
       ) : null}
-      {body}
+      {/* A record opened from here stands alone in its tab, so going back returns to these results. */}
+      <OpensRecordsAlone.Provider value>{body}</OpensRecordsAlone.Provider>
     </View>
   );
 }

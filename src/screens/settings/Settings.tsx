@@ -7,24 +7,45 @@ import { setNotifying } from '../../actions/updatesActions';
 import type { SettingsStackParamList } from '../../app/navigationTypes';
 import { Divider } from '../../components/Divider';
 import { MaterialIcons } from '../../components/Icons';
+import { LabelValueLine } from '../../components/LabelValueLine';
 import { config } from '../../config';
-import { AuthService, type UserData } from '../../services/AuthService';
+import type { UserData } from '../../services/AuthService';
 import { detached } from '../../services/detached';
+import { LocalStore } from '../../services/LocalStore';
+import { StorageKeys } from '../../services/storageKeys';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { StyledText } from '../../theme/StyledText';
 import { Theme } from '../../theme/Theme';
-import { isRecord } from '../../utils/json';
+import { naIfNoText } from '../../utils/display';
+import { isRecord, parseJson } from '../../utils/json';
 import { SignOutPicture } from './SignOutPicture';
 import { SupportPicture } from './SupportPicture';
 
 export type SettingsProps = StackScreenProps<SettingsStackParamList, 'Settings'>;
 
 /** The user's name, or null while no user record is known (also when the service answered with an error). */
-export function displayName(answer: unknown): string | null {
+function displayName(answer: unknown): string | null {
   if (!isRecord(answer) || answer.ok === false || typeof answer.status === 'number') return null;
   const { firstName, lastName } = answer as UserData;
   if (typeof firstName !== 'string' && typeof lastName !== 'string') return null;
   return `${firstName ?? ''} ${lastName ?? ''}`.trim();
+}
+
+/** Who is signed in, as the user record stored at sign-in tells. */
+export type Profile = { name: string | null; lines: { label: string; value: string }[] };
+
+function profileOf(record: unknown): Profile | null {
+  if (!isRecord(record)) return null;
+  const line = (label: string, field: string) => ({ label, value: naIfNoText(record[field]) });
+  return {
+    name: displayName(record),
+    lines: [
+      line('E-mail', 'email'),
+      line('Phone', 'mobileNumber'),
+      line('Organisation', 'organizationName'),
+      line('Organisation type', 'organizationType'),
+    ],
+  };
 }
 
 type EntryProps = { title: string; icon: ReactNode; onPress: () => void };
@@ -87,14 +108,16 @@ function NotificationsSwitch() {
 
 export function Settings({ navigation }: SettingsProps) {
   const dispatch = useAppDispatch();
-  const [name, setName] = useState<string | null>(null);
+  const [profile, setProfile] = useState<Profile | null>(null);
+  const name = profile?.name;
 
+  // The record stored with the sign-in says who is signed in, with no request, offline too.
   useEffect(() => {
     let isShown = true;
     detached(
-      'Settings::name',
-      AuthService.decryptJwtToken().then((answer) => {
-        if (isShown) setName(displayName(answer));
+      'Settings::profile',
+      LocalStore.getItem(StorageKeys.USER_DATA).then((text) => {
+        if (isShown) setProfile(profileOf(parseJson<unknown>(text)));
       }),
     );
     return () => {
@@ -116,6 +139,16 @@ export function Settings({ navigation }: SettingsProps) {
           <StyledText size="xl" color="blue-3" fontType="semi-bold" style={styles.name}>
             {name}
           </StyledText>
+        ) : null}
+        {profile ? (
+          <View style={styles.details}>
+            {profile.lines.map(({ label, value }) => (
+              // Read out as one line: the label with its value.
+              <View key={label} accessible accessibilityLabel={`${label}: ${value}`}>
+                <LabelValueLine label={label} value={value} />
+              </View>
+            ))}
+          </View>
         ) : null}
       </View>
       <StyledText
@@ -150,6 +183,7 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.colors['grey-1'],
   },
   name: { marginTop: 12 },
+  details: { alignSelf: 'stretch', marginTop: 12, paddingHorizontal: 20 },
   heading: { marginHorizontal: 20, marginTop: 20, marginBottom: 10 },
   entries: { backgroundColor: Theme.colors.white, paddingHorizontal: 20, paddingTop: 15 },
   entry: { flexDirection: 'row', alignItems: 'center' },

@@ -13,7 +13,7 @@ import { isRecord } from '../../utils/json';
 import { DetailCell } from './DetailCell';
 import { modePanels, type PanelName } from './modePanels';
 
-export const UNIT_FAILURE_MESSAGE = 'The unit details could not be loaded.';
+const UNIT_FAILURE_MESSAGE = 'The unit details could not be loaded.';
 
 export type ModePanelProps = { name: PanelName; shipment: ShipmentSummary; details: ShipmentDetail };
 

@@ -20,9 +20,8 @@ export type ShipmentDescriptionProps = { shipment: ShipmentSummary; shipmentDeta
 /** Road and parcel shipments are promised a delivery date; the others read theirs from the last milestone. */
 export function descriptionDateLine(details: ShipmentDetail): string {
   if (details.mode === 'LTL' || details.mode === 'PARCEL') {
-    // A record without the field at all has no promise to show; a null or unreadable one is shown as invalid.
-    const date = 'promisedDeliveryDate' in details ? localDateTime(details.promisedDeliveryDate) : 'NA';
-    return `Promised Delivery Date : ${date}`;
+    // A record without the field, with null or with a text that is no date has no promise to show.
+    return `Promised Delivery Date : ${localDateTime(details.promisedDeliveryDate)}`;
   }
   const { label, date } = deliveryDate(details.shipmentMilestoneMap);
   return `${label} : ${asText(date)}`;

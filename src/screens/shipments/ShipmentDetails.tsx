@@ -39,7 +39,7 @@ export type ShipmentDetailsProps = StackScreenProps<ShipmentsStackParamList, 'Sh
 
 const SHIPMENT_DETAILS_REQUESTS = [ActionTypes.FETCH_SHIPMENT_DETAILS, ActionTypes.FETCH_UNIT_DETAILS];
 
-export const DETAILS_FAILURE_MESSAGE = 'The shipment could not be loaded. Pull down to try again.';
+const DETAILS_FAILURE_MESSAGE = 'The shipment could not be loaded. Pull down to try again.';
 
 export function ShipmentDetails({ route }: ShipmentDetailsProps) {
   const reference = asText(route.params?.reference);

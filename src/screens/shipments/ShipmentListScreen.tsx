@@ -28,7 +28,7 @@ import { shipmentLists } from './shipmentLists';
 
 export type ShipmentListScreenProps = MaterialTopTabScreenProps<ShipmentsTabParamList>;
 
-export const LIST_FAILURE_MESSAGE = 'Shipments could not be loaded. Pull down to try again.';
+const LIST_FAILURE_MESSAGE = 'Shipments could not be loaded. Pull down to try again.';
 
 // One function for the list's whole life, so that with the memoised card a new page draws only its own cards.
 const renderShipment = ({ item }: ListRenderItemInfo<ShipmentSummary>) =>

@@ -1,8 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { useListBesideDetails, type DetailsPanes } from '../../app/listBesideDetails';
+import { createListDetailsNavigator, type DetailsPanes } from '../../app/ListDetailsNavigator';
 import type { AppTabsParamList, ShipmentsStackParamList } from '../../app/navigationTypes';
 import { HeaderLogoButton } from '../../components/HeaderLogoButton';
 import { asText } from '../../utils/display';
@@ -15,7 +14,7 @@ const PANES: DetailsPanes<ShipmentsStackParamList> = {
   panes: ['ShipmentDetails'],
 };
 
-const Stack = createStackNavigator<ShipmentsStackParamList>();
+const Stack = createListDetailsNavigator<ShipmentsStackParamList>();
 
 export type ShipmentsStackProps = BottomTabScreenProps<AppTabsParamList, 'ShipmentsStack'>;
 
@@ -32,10 +31,8 @@ export function ShipmentsStack({ navigation }: Partial<ShipmentsStackProps>) {
     });
   }, [navigation]);
 
-  const besideDetails = useListBesideDetails(PANES);
-
   return (
-    <Stack.Navigator {...besideDetails}>
+    <Stack.Navigator panes={PANES}>
       <Stack.Screen
         name="ShipmentsTabs"
         component={ShipmentsTabs}

@@ -25,7 +25,7 @@ import { shipmentShareText } from './shareText';
 import { TrackingHeader } from './TrackingHeader';
 
 /** The route parameters of the tracking screen: the order, its shipment, and the mode it was opened with. */
-export type TrackShipmentParams = { purchaseOrderNumber: string; shipmentId: string; mode?: string };
+type TrackShipmentParams = { purchaseOrderNumber: string; shipmentId: string; mode?: string };
 
 export type TrackShipmentProps = {
   route: { params?: Partial<TrackShipmentParams> | Record<string, unknown> };

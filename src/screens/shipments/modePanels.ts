@@ -5,21 +5,14 @@ import type {
   ShipmentSummary,
   UnitDetail,
 } from '../../actions/shipmentTypes';
-import {
-  textNaIfEmpty,
-  unitUnlessUnitNA,
-  unitUnlessValueNA,
-  withUnitOrNA,
-  yesIfPresent,
-  yesIfY,
-} from '../../utils/display';
+import { textNaIfEmpty, unitUnlessUnitNA, withUnitOrNA, yesNoOrNA } from '../../utils/display';
 import { isRecord } from '../../utils/json';
 import { pieces } from './displayRules';
 
 /** What a panel reads: the summary the card gave, the details record and the unit details. */
-export type PanelSource = { summary: ShipmentSummary; details: ShipmentDetail; unit: UnitDetail };
+type PanelSource = { summary: ShipmentSummary; details: ShipmentDetail; unit: UnitDetail };
 
-export type PanelCell = { label: string; value: (source: PanelSource) => string };
+type PanelCell = { label: string; value: (source: PanelSource) => string };
 
 export type PanelDescription = { title: string; readsUnitDetails: boolean; rows: PanelCell[][] };
 
@@ -53,12 +46,12 @@ const unitWithUnit = (label: string, value: keyof UnitDetail, unit: keyof UnitDe
 const airMeasure = (label: string, value: keyof UnitDetail, unit: keyof UnitDetail) =>
   cell(label, (source) => unitUnlessUnitNA(source.unit[value], source.unit[unit]));
 const equipmentMeasure = (label: string, value: keyof ShipmentEquipment, unit: keyof ShipmentEquipment) =>
-  cell(label, (source) => unitUnlessValueNA(equipment(source)[value], equipment(source)[unit]));
+  cell(label, (source) => withUnitOrNA(equipment(source)[value], equipment(source)[unit]));
 const equipmentField = (label: string, field: keyof ShipmentEquipment) =>
   cell(label, (source) => textNaIfEmpty(equipment(source)[field]));
 
-const hazardous = cell('Hazardous Freight', ({ unit }) => yesIfPresent(unit.hazmat));
-const refrigerated = cell('Refrigerated Freight', ({ unit }) => yesIfY(unit.reefer));
+const hazardous = cell('Hazardous Freight', ({ unit }) => yesNoOrNA(unit.hazmat));
+const refrigerated = cell('Refrigerated Freight', ({ unit }) => yesNoOrNA(unit.reefer));
 const dimensions = [
   unitWithUnit('Length', 'length', 'dimensionUom'),
   unitWithUnit('Width', 'width', 'dimensionUom'),
@@ -90,7 +83,7 @@ export const modePanels: Record<PanelName, PanelDescription> = {
       ],
       [
         equipmentField('Spl Handling Instructions', 'factoryLoad'),
-        cell('Hazmat', (source) => yesIfPresent(equipment(source).hazmat)),
+        cell('Hazmat', (source) => yesNoOrNA(equipment(source).hazmat)),
         equipmentField('Empty', 'isEmpty'),
       ],
       [
@@ -122,7 +115,7 @@ export const modePanels: Record<PanelName, PanelDescription> = {
       ],
       [
         airMeasure('Volume', 'volume', 'volumeUom'),
-        cell('Hazmat', ({ unit }) => yesIfPresent(unit.hazmat)),
+        cell('Hazmat', ({ unit }) => yesNoOrNA(unit.hazmat)),
         detail('Spl Handling Instructions', 'factoryLoad'),
       ],
       [

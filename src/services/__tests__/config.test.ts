@@ -1,4 +1,5 @@
-import { refuseInsecureBaseUrl, requestTimeoutFrom } from '../../config';
+import { sim, simulatorUrl } from '../../../jest/simulator';
+import { plainBaseAddress, refuseInsecureBaseUrl, requestTimeoutFrom } from '../../config';
 import { joinUrl } from '../ServiceClient';
 
 describe('service address', () => {
@@ -25,6 +26,67 @@ describe('service address', () => {
     ['http://api.example.com', false, false],
   ])('%s in a release build %p is refused: %p', (address, isRelease, refused) => {
     expect(refuseInsecureBaseUrl(address, isRelease) !== null).toBe(refused);
+  });
+
+  // What requests are built from, or null where every build refuses the setting.
+  it.each([
+    ['https://harbo.example.com', 'https://harbo.example.com'],
+    ['  https://harbo.example.com  ', 'https://harbo.example.com'],
+    ['https://harbo.example.com/ ', 'https://harbo.example.com'],
+    ['\thttps://harbo.example.com//\n', 'https://harbo.example.com'],
+    ['HTTPS://Harbo.Example.COM:443/api/', 'https://harbo.example.com/api'],
+    ['http://127.0.0.1:4010', 'http://127.0.0.1:4010'],
+    ['http:127.0.0.1', null],
+    ['http:\\\\127.0.0.1', null],
+    ['http:/127.0.0.1', null],
+    ['http://\\127.0.0.1', null],
+    ['https://harbo.example.com\\api', null],
+    ['https://harbo.example.com/ api', null],
+    ['https://harbo example.com', null],
+    ['https://harbo.example.com?tenant=1', null],
+    ['https://harbo.example.com/#top', null],
+    ['//harbo.example.com', null],
+    ['harbo.example.com', null],
+    ['https://', null],
+    ['', null],
+  ])('the service setting %j gives %p', (setting, address) => {
+    expect(plainBaseAddress(setting)).toBe(address);
+    expect(refuseInsecureBaseUrl(setting, false, { isBase: true }) === null).toBe(address !== null);
+  });
+
+  it.each([
+    ['help center', 'https://help.example/center?lang=en', true],
+    ['help center', 'http:\\\\help.example', false],
+    ['picture', ' https://pictures.example/p.png ', true],
+  ])('a %s setting %j is taken: %p', (_name, setting, isTaken) => {
+    expect(refuseInsecureBaseUrl(setting, true) === null).toBe(isTaken);
+  });
+
+  it('builds requests from the address the check approved, not from the text as set', async () => {
+    const initial = process.env.EXPO_PUBLIC_HARBO_BASE_URL;
+    process.env.EXPO_PUBLIC_HARBO_BASE_URL = `  ${simulatorUrl()}/ `;
+    let loaded:
+      [typeof import('../../app/configurationProblem'), typeof import('../ServiceClient')] | undefined;
+    jest.isolateModules(() => {
+      loaded = [
+        jest.requireActual<typeof import('../../app/configurationProblem')>('../../app/configurationProblem'),
+        jest.requireActual<typeof import('../ServiceClient')>('../ServiceClient'),
+      ];
+    });
+    process.env.EXPO_PUBLIC_HARBO_BASE_URL = initial;
+    const [{ configurationProblem }, { ServiceClient }] = loaded!;
+    expect(configurationProblem(true)).toBeNull();
+    expect(ServiceClient.baseUrl).toBe(simulatorUrl());
+
+    await sim.clearRequests();
+    const outcome = await ServiceClient.send({
+      method: 'get',
+      path: 'harbopfmdapi/securityQuestionDefinition/viewall',
+    });
+    expect(outcome.ok).toBe(true);
+    expect((await sim.requests()).map((request) => request.path)).toEqual([
+      '/harbopfmdapi/securityQuestionDefinition/viewall',
+    ]);
   });
 
   it('never repeats a password it refuses', () => {

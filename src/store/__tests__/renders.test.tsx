@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
 
+import { animationsDone } from '../../../jest/animationFrames';
 import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { signInToService } from '../../../jest/signIn';
 import { sim } from '../../../jest/simulator';
@@ -30,9 +31,6 @@ beforeEach(async () => {
   await signInToService('bco@harbo.test');
 });
 
-// Screen transitions finish their animations before the file closes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 1000)));
-
 /** The Shipments stack with its All list on screen, and how many times React has committed it since `reset`. */
 async function mountShipmentList() {
   let renders = 0;
@@ -45,8 +43,8 @@ async function mountShipmentList() {
     () => expect(screen.queryAllByRole('button', { name: /^Shipment / }).length).toBeGreaterThan(0),
     { timeout: 10_000 },
   );
-  // Let the first page's layout and the tab strip's indicator settle, so only the dispatch below counts.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The tab strip's indicator and the first page's layout settle first, so only the dispatch below counts.
+  await act(() => animationsDone());
   renders = 0;
   return { ...view, renders: () => renders };
 }

@@ -10,9 +10,9 @@ import {
   initialNewBookingData,
   type NewBookingData,
 } from '../../../utils/bookingRecords';
+import { DECIMAL_ONLY, DIGITS_ONLY, NO_MINUS, ONE_POINT, WHOLE_ONLY } from '../../../utils/digits';
 import { CargoDetailsSwitch } from '../CargoDetailsSwitch';
 import { CargoTypeSelector } from '../CargoTypeSelector';
-import { NO_MINUS } from '../DigitsInput';
 
 const ENGLISH_PALLET = 'English pallet (100 x 120 cm), max height 180 cm';
 
@@ -44,14 +44,42 @@ describe('cargo editors', () => {
     expect(card('container', 1).getByRole('button', { name: 'Delete container 2' })).toBeTruthy();
   });
 
+  // A number is kept as it was typed, or refused with the reason; never turned into another number.
   it.each([
-    ['1,5', '15'],
-    ['', ''],
-    ['a 2 b', '2'],
-  ])('a quantity typed as %j is kept as %j', (typed, kept) => {
-    const { card, form } = setUp();
+    ['12', '12', null],
+    ['', '', null],
+    ['1 000', '1000', null],
+    ['2.5', 1, WHOLE_ONLY],
+    ['1,5', 1, WHOLE_ONLY],
+    ['1e3', 1, DIGITS_ONLY],
+  ])('a quantity typed as %j is kept as %j (refused: %s)', (typed, kept, refusal) => {
+    const { card, form, queryByRole } = setUp();
     fireEvent.changeText(card('container', 0).getByLabelText('Quantity'), typed);
     expect(form().cargoDetails).toEqual([{ ...defaultContainer(), quantity: kept }]);
+    if (refusal) expect(queryByRole('alert')).toHaveTextContent(refusal);
+    else expect(queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['Width', 'dimWidth', '80.5', '80.5', null],
+    ['Height', 'dimHeight', '1,5', '1.5', null],
+    ['Length', 'dimLength', '.5', '0.5', null],
+    ['Weight', 'weight', '350', '350', null],
+    ['Weight', 'weight', '12.5.1', '0', ONE_POINT],
+    ['Width', 'dimWidth', '1e3', 0, DECIMAL_ONLY],
+    ['Height', 'dimHeight', '-2.5', 0, NO_MINUS],
+  ])('a pallet %s typed as %j is kept as %j (refused: %s)', (label, key, typed, kept, refusal) => {
+    const { card, form, queryByRole } = setUp({ cargoType: 'Pallets/Package' });
+    fireEvent.changeText(card('pallet', 0).getByLabelText(label as string), typed);
+    expect(form().cargoDetails).toEqual([{ ...defaultPallet(), [key as string]: kept }]);
+    if (refusal) expect(queryByRole('alert')).toHaveTextContent(refusal as string);
+    else expect(queryByRole('alert')).toBeNull();
+  });
+
+  it('keeps a break-bulk volume with its decimals', () => {
+    const { getByTestId, form } = setUp({ cargoType: 'Break Bulk' });
+    fireEvent.changeText(within(getByTestId('break-bulk-card')).getByLabelText('Volume'), '42,75');
+    expect(form().cargoDetails).toMatchObject({ volume: '42.75' });
   });
 
   it('refuses a minus sign where it is typed, saying so, and takes the next number', () => {

@@ -1,13 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { stackStandIn } from '../../../../jest/featureStacks';
+import { renderInTabs, tabNavigation as navigation } from '../../../../jest/featureStacks';
 import { itOn } from '../../../../jest/platforms';
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { signInToService } from '../../../../jest/signIn';
 import { sim } from '../../../../jest/simulator';
-import type { AppTabsParamList } from '../../../app/navigationTypes';
 import { crashLog } from '../../../services/crashLog';
 import { LocalStore } from '../../../services/LocalStore';
 import { StorageKeys } from '../../../services/storageKeys';
@@ -16,21 +12,8 @@ import { HomeStack } from '../HomeStack';
 jest.setTimeout(30_000);
 const WAIT = { timeout: 10_000 };
 
-const Tabs = createBottomTabNavigator<AppTabsParamList>();
-const navigation = createNavigationContainerRef<AppTabsParamList>();
-
-function renderHome() {
-  return renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="Home" component={HomeStack} />
-        <Tabs.Screen name="ShipmentsStack" component={stackStandIn('Shipments')} />
-        <Tabs.Screen name="BookingsStack" component={stackStandIn('Bookings')} />
-      </Tabs.Navigator>
-    </NavigationContainer>,
-    { withNavigation: false },
-  );
-}
+const renderHome = () =>
+  renderInTabs({ tab: 'Home', component: HomeStack, beside: ['ShipmentsStack', 'BookingsStack'] });
 
 const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title}\\b`) });
 const dashboardPaths = async () =>

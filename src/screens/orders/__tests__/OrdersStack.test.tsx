@@ -1,34 +1,18 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { stackStandIn } from '../../../../jest/featureStacks';
+import { renderInTabs, tabNavigation as navigation } from '../../../../jest/featureStacks';
 import { itOn } from '../../../../jest/platforms';
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { signInToService } from '../../../../jest/signIn';
 import { sim } from '../../../../jest/simulator';
 import { ORDERS, SHIPMENT_BY_MODE } from '../../../../simulator/fixtures';
-import type { AppTabsParamList } from '../../../app/navigationTypes';
 import { readableTextColor } from '../../../theme/readableColor';
 import { OrdersStack } from '../OrdersStack';
 
 jest.setTimeout(30_000);
 const WAIT = { timeout: 10_000 };
 
-const Tabs = createBottomTabNavigator<AppTabsParamList>();
-const navigation = createNavigationContainerRef<AppTabsParamList>();
-
-function renderOrders() {
-  return renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Tabs.Navigator initialRouteName="OrdersStack" screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="Home" component={stackStandIn('Home')} />
-        <Tabs.Screen name="OrdersStack" component={OrdersStack} options={{ title: 'Orders' }} />
-      </Tabs.Navigator>
-    </NavigationContainer>,
-    { withNavigation: false },
-  );
-}
+const renderOrders = () =>
+  renderInTabs({ tab: 'OrdersStack', component: OrdersStack, title: 'Orders', beside: ['Home'] });
 
 /** The orders the list holds (it draws the first ten or so; the rest as they scroll into view). */
 const shown = () => list().props.data as unknown[];

@@ -1,35 +1,21 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { stackStandIn } from '../../../../jest/featureStacks';
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { renderInTabs, tabNavigation as navigation } from '../../../../jest/featureStacks';
 import { signInToService } from '../../../../jest/signIn';
 import { sim, type SimRequest } from '../../../../jest/simulator';
 import { BOOKINGS, ORDERS, SHIPMENT_BY_MODE } from '../../../../simulator/fixtures';
-import type { AppTabsParamList } from '../../../app/navigationTypes';
 import { onLog } from '../../../services/log';
 import { SearchModal } from '../SearchModal';
 
 jest.setTimeout(30_000);
 const WAIT = { timeout: 10_000 };
 
-const Tabs = createBottomTabNavigator<AppTabsParamList>();
-const navigation = createNavigationContainerRef<AppTabsParamList>();
-
-function renderSearch() {
-  return renderWithProviders(
-    <NavigationContainer ref={navigation}>
-      <Tabs.Navigator screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="Home" component={SearchModal} />
-        <Tabs.Screen name="OrdersStack" component={stackStandIn('Orders')} />
-        <Tabs.Screen name="ShipmentsStack" component={stackStandIn('Shipments')} />
-        <Tabs.Screen name="BookingsStack" component={stackStandIn('Bookings')} />
-      </Tabs.Navigator>
-    </NavigationContainer>,
-    { withNavigation: false },
-  );
-}
+const renderSearch = () =>
+  renderInTabs({
+    tab: 'Home',
+    component: SearchModal,
+    beside: ['OrdersStack', 'ShipmentsStack', 'BookingsStack'],
+  });
 
 const SEARCH_PATHS = [
   '/orderservices-api/purchaseOrder/search',
@@ -179,8 +165,13 @@ describe('SearchModal', () => {
     fireEvent.press(choice('Container ID'));
     expect(field().props.value).toBe('');
     expect(screen.getByText('Type a container ID to search.')).toBeTruthy();
-    await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(await searchRequests()).toHaveLength(1);
+    // Shipment searches leave in the order they were asked for: one the choice had set off would come first.
+    typeText('HB8');
+    await waitFor(async () => expect(await searchRequests()).toHaveLength(2), WAIT);
+    expect((await searchRequests()).map((request) => request.body)).toEqual([
+      shipmentBody('shipmentReferenceNumber~HB9;%5E;unitId~HB9'),
+      shipmentBody('unitId~HB8'),
+    ]);
   });
 
   it('never shows an answer that arrives after the search was started over', async () => {
@@ -247,9 +238,14 @@ describe('SearchModal', () => {
     fireEvent.press(button(card));
     const route = navigation.getCurrentRoute();
     expect(route?.name).toBe(tab);
-    expect(route?.params).toMatchObject({ screen: detailsRoute });
+    // Alone in the tab's stack, so that going back returns to the search.
+    expect(route?.params).toMatchObject({
+      state: { routes: [{ name: detailsRoute, params: { isOpenedAlone: true } }] },
+    });
     if (tab === 'BookingsStack')
-      expect(route?.params).toMatchObject({ params: { isCreatingBookingEnabled: false } });
+      expect(route?.params).toMatchObject({
+        state: { routes: [{ params: { isCreatingBookingEnabled: false } }] },
+      });
   });
 
   it('on closing writes "component unmounted" and empties the results', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { sim } from '../../../../jest/simulator';
@@ -30,33 +30,53 @@ beforeEach(async () => {
 });
 
 describe('Settings', () => {
-  it.each([
-    ['bco@harbo.test', 'Beatrice Okafor'],
-    ['originator@harbo.test', 'Oren Castillo'],
-  ])('shows the name of %s from the decrypted token, asking once', async (userName, name) => {
-    await signInRecords(userName);
-    await sim.clearRequests();
-    renderSettings();
-    expect(await screen.findByText(name, {}, WAIT)).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'General Settings' })).toBeTruthy();
-    expect(screen.getByRole('image', { name: 'Profile picture' }).props.source).toEqual({
-      uri: expect.stringMatching(/\/assets\/profile\.png$/),
-    });
-    expect((await sim.requests()).filter((request) => request.path === '/jwt/decrypt')).toHaveLength(1);
-  });
+  const line = (label: string, value: string) => screen.getByLabelText(`${label}: ${value}`);
+
+  it.each(['bco@harbo.test', 'originator@harbo.test', 'noorg@harbo.test'])(
+    'shows who %s is, from the user record stored at sign-in, without a request',
+    async (userName) => {
+      await signInRecords(userName);
+      const stored = JSON.parse((await LocalStore.getItem(StorageKeys.USER_DATA)) ?? '{}') as Record<
+        string,
+        string
+      >;
+      await sim.clearRequests();
+      renderSettings();
+      expect(await screen.findByText(`${stored.firstName} ${stored.lastName}`, {}, WAIT)).toBeTruthy();
+      expect(line('E-mail', stored.email)).toBeTruthy();
+      expect(line('Phone', stored.mobileNumber)).toBeTruthy();
+      expect(line('Organisation', stored.organizationName)).toBeTruthy();
+      expect(line('Organisation type', stored.organizationType)).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'General Settings' })).toBeTruthy();
+      expect(screen.getByRole('image', { name: 'Profile picture' }).props.source).toEqual({
+        uri: expect.stringMatching(/\/assets\/profile\.png$/),
+      });
+      expect(await sim.requests()).toEqual([]);
+    },
+  );
 
   it.each([
-    ['the token cannot be decoded', { path: '/jwt/decrypt', kind: 'status' as const, status: 401 }],
-    ['the service does not answer', { path: '/jwt/decrypt', kind: 'drop' as const }],
-  ])('shows no name when %s', async (_case, fault) => {
-    await signInRecords('bco@harbo.test');
-    await sim.addFault(fault);
+    ['no user record is stored', null],
+    ['the stored record cannot be read', '{not json'],
+  ])('shows no name and no details when %s', async (_case, record) => {
+    if (record !== null) await LocalStore.setItem(StorageKeys.USER_DATA, record);
+    const getItem = jest.spyOn(LocalStore, 'getItem');
     renderSettings();
-    await waitFor(async () =>
-      expect((await sim.requests()).some((request) => request.path === '/jwt/decrypt')).toBe(true),
-    );
+    expect(await screen.findByRole('button', { name: 'Logout' })).toBeTruthy();
+    // Once the storage has been read: the screen asks it once, when it is created.
+    await waitFor(() => expect(getItem).toHaveBeenCalledWith(StorageKeys.USER_DATA));
+    await act(() => Promise.resolve());
+    expect(screen.queryByText('E-mail :  ')).toBeNull();
     expect(screen.queryByText(/Beatrice/)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+    getItem.mockRestore();
+  });
+
+  it('writes NA for what the record leaves out', async () => {
+    await LocalStore.setItem(StorageKeys.USER_DATA, JSON.stringify({ firstName: 'Ada', lastName: 'Lee' }));
+    renderSettings();
+    expect(await screen.findByText('Ada Lee', {}, WAIT)).toBeTruthy();
+    expect(line('E-mail', 'NA')).toBeTruthy();
+    expect(line('Organisation type', 'NA')).toBeTruthy();
   });
 
   it('opens the help-center page under "Help Center" and comes back', async () => {

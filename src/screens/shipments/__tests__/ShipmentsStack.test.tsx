@@ -1,42 +1,37 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { stackStandIn } from '../../../../jest/featureStacks';
+import { renderInTabs, tabNavigation as navigation } from '../../../../jest/featureStacks';
 import { periodEndText } from '../../../../jest/periods';
 import { itOn } from '../../../../jest/platforms';
-import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { signInToService } from '../../../../jest/signIn';
 import { sim } from '../../../../jest/simulator';
+import { recordingAppStore } from '../../../../jest/store';
 import { SHIPMENT_BY_MODE } from '../../../../simulator/fixtures';
 import { shipmentOpened } from '../../../actions/shipmentActions';
 import type { ShipmentSummary } from '../../../actions/shipmentTypes';
-import type { AppTabsParamList } from '../../../app/navigationTypes';
-import { onLog } from '../../../services/log';
+import type { AppStore } from '../../../store/createAppStore';
+import type { Action } from '../../../store/types';
 import { ShipmentsStack } from '../ShipmentsStack';
 
 // Every test here talks to the simulator over loopback.
 jest.setTimeout(30_000);
 const WAIT = { timeout: 10_000 };
 
-const Tabs = createBottomTabNavigator<AppTabsParamList>();
-const navigation = createNavigationContainerRef<AppTabsParamList>();
-
-let store: ReturnType<typeof renderWithProviders>['store'];
+let store: AppStore;
 
 /** The Shipments tab beside a stand-in Home tab, selected from Home as after sign-in. */
 function renderShipments() {
-  const ui = (
-    <NavigationContainer ref={navigation} onReady={() => navigation.navigate('ShipmentsStack')}>
-      <Tabs.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-        <Tabs.Screen name="Home" component={stackStandIn('Home')} />
-        <Tabs.Screen name="ShipmentsStack" component={ShipmentsStack} options={{ title: 'Shipments' }} />
-      </Tabs.Navigator>
-    </NavigationContainer>
-  );
-  const rendered = renderWithProviders(ui, { withNavigation: false });
-  store = rendered.store;
-  return rendered;
+  const recording = recordingAppStore();
+  received = recording.received;
+  store = recording.store;
+  return renderInTabs({
+    tab: 'ShipmentsStack',
+    component: ShipmentsStack,
+    title: 'Shipments',
+    beside: ['Home'],
+    startOn: 'Home',
+    store,
+  });
 }
 
 /** Opens a shipment's details from its row, as a card does. */
@@ -48,10 +43,9 @@ function openDetails(row: ShipmentSummary) {
   });
 }
 
-/** The request actions that reached the middleware, by type, as they happen. */
-let seen: string[] = [];
-let stopListening = () => {};
-const count = (type: string) => seen.filter((seenType) => seenType === type).length;
+/** The actions the store's reducer received, as they happen. */
+let received: Action[] = [];
+const count = (type: string) => received.filter((action) => action.type === type).length;
 const settled = async (type: string, times: number) => {
   await waitFor(() => expect(count(`${type}_SUCCESS`) + count(`${type}_FAILURE`)).toBe(times), WAIT);
 };
@@ -72,16 +66,7 @@ const selectTab = (name: string) =>
 beforeEach(async () => {
   await sim.reset();
   await signInToService('bco@harbo.test', { clearRequests: true });
-  seen = [];
-  stopListening = onLog((tag, value) => {
-    if (tag === 'apiMiddleware::action') seen.push(String((value as { type?: unknown })?.type));
-  });
 });
-
-afterEach(() => stopListening());
-
-// Screen transitions and the timeline's progress line finish their animations before the file closes.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 1000)));
 
 describe('shipment lists', () => {
   it('All loads its first page, asks for one more row window per arrival at the end, and starts afresh when pulled', async () => {
@@ -275,7 +260,7 @@ describe('shipment details', () => {
     act(() => openDetails({ ...ocean, activeShipment: {}, billOfLading: 'BOL-X' }));
     expect(await screen.findByRole('header', { name: 'Shipment Details' }, WAIT)).toBeTruthy();
     expect(screen.getByTestId('shipment-description')).toBeTruthy();
-    expect(screen.getAllByTestId(/^step-/).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId(/^step-/, { includeHiddenElements: true }).length).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'References' }));
     expect(within(screen.getByTestId('cell-BOL#')).getByText('BOL-X')).toBeTruthy();
     const details = (await sim.requests()).filter((request) =>

@@ -70,12 +70,14 @@ describe('TrackShipment', () => {
     // The header reads the last milestone of the whole map; the timeline keeps only the group's POL milestone.
     expect(screen.getByText(`Arriving on ${arriving}`)).toBeTruthy();
     expect(screen.getByText('Delivery Address')).toBeTruthy();
-    expect(screen.getByText('3749 Gateway BlvdDock 4')).toBeTruthy();
+    expect(screen.getByText('3749 Gateway Blvd Dock 4')).toBeTruthy();
     expect(screen.getByText('Chicago')).toBeTruthy();
     expect(screen.getByText('IL, US')).toBeTruthy();
     expect(screen.getByText('Loaded,  Shanghai')).toBeTruthy();
     expect(screen.queryByText('Arrived,  Chicago')).toBeNull();
-    expect(screen.getAllByTestId(/^step-/).map((step) => step.props.testID)).toEqual(['step-current']);
+    expect(
+      screen.getAllByTestId(/^step-/, { includeHiddenElements: true }).map((step) => step.props.testID),
+    ).toEqual(['step-current']);
   });
 
   it('draws an empty header for missing parameters without failing', async () => {
@@ -86,7 +88,7 @@ describe('TrackShipment', () => {
     );
     expect(await screen.findByText('Track Shipment #')).toBeTruthy();
     expect(screen.getByText('Arriving on ')).toBeTruthy();
-    expect(screen.queryAllByTestId(/^step-/)).toEqual([]);
+    expect(screen.queryAllByTestId(/^step-/, { includeHiddenElements: true })).toEqual([]);
   });
 });
 

@@ -54,7 +54,7 @@ type Case = [PanelName, ShipmentDetail, UnitDetail, Record<string, string>];
 
 const cases: [string, ...Case][] = [
   [
-    'ocean equipment: zero weight drops its unit, hazmat "N" is yes',
+    'ocean equipment: zero weight reads NA alone, hazmat "N" is no',
     'OceanUnitDetails',
     {
       shipmentEquipment: {
@@ -77,35 +77,35 @@ const cases: [string, ...Case][] = [
     },
     {},
     {
-      'Gross Weight': 'NA ',
+      'Gross Weight': 'NA',
       'Tare Weight': '2200 KG',
       'Net Weight': '12.5 NA',
       Volume: '33 CBM',
       'Equipment Description': '40 HC',
       'Load Type': 'FCL',
       'Spl Handling Instructions': 'Keep dry',
-      Hazmat: 'Yes',
+      Hazmat: 'No',
       Empty: 'N',
       Pieces: '4 ',
       'Freight Description': 'Toys',
     },
   ],
   [
-    'ocean without equipment: every value NA',
+    'ocean without equipment: every value NA, hazmat not known',
     'OceanUnitDetails',
     {},
     {},
     {
-      'Gross Weight': 'NA ',
-      'Tare Weight': 'NA ',
-      'Net Weight': 'NA ',
-      Volume: 'NA ',
+      'Gross Weight': 'NA',
+      'Tare Weight': 'NA',
+      'Net Weight': 'NA',
+      Volume: 'NA',
       'Equipment Description': 'NA',
       'Load Type': 'NA',
       'Spl Handling Instructions': 'NA',
-      Hazmat: 'No',
+      Hazmat: 'NA',
       Empty: 'NA',
-      Pieces: 'NA ',
+      Pieces: 'NA',
       'Freight Description': 'NA',
     },
   ],
@@ -132,7 +132,7 @@ const cases: [string, ...Case][] = [
     },
   ],
   [
-    'air units: a unit is dropped when missing, never the weight',
+    'air units: a unit is dropped when missing, a missing weight reads NA alone',
     'AirUnitDetails',
     { factoryLoad: 'Fragile', loadType: 'AKE' },
     {
@@ -151,10 +151,10 @@ const cases: [string, ...Case][] = [
     },
     {
       'Gross Weight': '120 ',
-      'Volumetric Weight': 'NA KG',
+      'Volumetric Weight': 'NA',
       'Chargeable Weight': '130 KG',
-      Volume: 'NA CBM',
-      Hazmat: 'Yes',
+      Volume: 'NA',
+      Hazmat: 'No',
       'Spl Handling Instructions': 'Fragile',
       'ULD Type': 'AKE',
       'Equipment Type': 'ULD',
@@ -179,7 +179,7 @@ const cases: [string, ...Case][] = [
     },
   ],
   [
-    'LTL cargo: no weight and no unit is NA NA; reefer true is no',
+    'LTL cargo: no weight reads NA alone; reefer true is yes',
     'LtlCargoDetails',
     {},
     {
@@ -195,13 +195,13 @@ const cases: [string, ...Case][] = [
     {
       'Package Type': 'PLT',
       'Freight Class': '70',
-      Weight: 'NA NA',
+      Weight: 'NA',
       Length: '48 IN',
       Width: '40 IN',
-      Height: 'NA IN',
+      Height: 'NA',
       Pieces: '2',
       'Hazardous Freight': 'No',
-      'Refrigerated Freight': 'No',
+      'Refrigerated Freight': 'Yes',
     },
   ],
   [
@@ -222,7 +222,7 @@ const cases: [string, ...Case][] = [
     },
   ],
   [
-    'TL cargo: reefer "Y" is yes',
+    'TL cargo: reefer "Y" is yes, hazmat "N" is no',
     'TlCargoDetails',
     {},
     {
@@ -237,7 +237,7 @@ const cases: [string, ...Case][] = [
       'Equipment Type': '53FT',
       Commodity: 'Paper',
       Weight: '18000 LB',
-      'Hazardous Freight': 'Yes',
+      'Hazardous Freight': 'No',
       'Refrigerated Freight': 'Yes',
     },
   ],
@@ -257,7 +257,7 @@ const cases: [string, ...Case][] = [
     },
   ],
   [
-    'parcel cargo: values with their currencies',
+    'parcel cargo: values with their currencies; hazmat not sent is NA, reefer "y" is yes',
     'ParcelCargoDetails',
     { insuredAmount: 250.5, insuredCurrency: 'USD', totalComodityValue: '900', commodityCurrency: null },
     {
@@ -278,8 +278,8 @@ const cases: [string, ...Case][] = [
       Width: '8 IN',
       Height: '6 IN',
       Weight: '4 LB',
-      'Hazardous Freight': 'No',
-      'Refrigerated Freight': 'No',
+      'Hazardous Freight': 'NA',
+      'Refrigerated Freight': 'Yes',
     },
   ],
 ];
@@ -314,7 +314,7 @@ describe('mode panels', () => {
       shipmentEquipment: 'broken' as unknown as ShipmentDetail['shipmentEquipment'],
     });
     fireEvent.press(screen.getByRole('button'));
-    expect(cellValue('Hazmat')).toBe('No');
+    expect(cellValue('Hazmat')).toBe('NA');
   });
 
   it.each([
@@ -369,7 +369,7 @@ describe('ShipmentDescription', () => {
     expect(cellValue('Payment Method')).toBe('NA');
     expect(cellValue('Service Type')).toBe('CY/CY');
     expect(screen.getByText('Delivered on : 04-Mar-2025 09:00')).toBeTruthy();
-    expect(screen.getByText('1 QuayUnit 4')).toBeTruthy();
+    expect(screen.getByText('1 Quay Unit 4')).toBeTruthy();
     expect(screen.getByText('Rotterdam  ')).toBeTruthy();
     expect(screen.getByText('NL 3011')).toBeTruthy();
   });
@@ -390,10 +390,11 @@ describe('ShipmentDescription', () => {
   });
 
   it.each([
+    ['LTL with a null promise', { mode: 'LTL', promisedDeliveryDate: null }, 'Promised Delivery Date : NA'],
     [
-      'LTL with a null promise',
-      { mode: 'LTL', promisedDeliveryDate: null },
-      'Promised Delivery Date : Invalid date',
+      'LTL with a promise that is no date',
+      { mode: 'LTL', promisedDeliveryDate: 'Invalid date' },
+      'Promised Delivery Date : NA',
     ],
     [
       'PARCEL with a local date',

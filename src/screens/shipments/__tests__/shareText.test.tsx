@@ -95,7 +95,7 @@ describe('the text a shipment is shared with', () => {
         'Shipment HB 9/1 (PARCEL)',
         'Memphis, TN → Austin, TX',
         'Status: Booked',
-        'Promised Delivery Date : Invalid date',
+        'Promised Delivery Date : NA',
         'Last milestone: NA',
         'harboconnect://shipments/HB%209%2F1',
       ],

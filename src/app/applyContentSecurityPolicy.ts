@@ -1,3 +1,0 @@
-import { applyContentSecurityPolicy } from './contentSecurityPolicy';
-
-applyContentSecurityPolicy();

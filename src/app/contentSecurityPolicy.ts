@@ -1,2 +1,0 @@
-/** Phones load no page: only the browser build has a policy to set. */
-export function applyContentSecurityPolicy(): void {}

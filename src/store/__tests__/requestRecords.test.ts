@@ -1,0 +1,85 @@
+import { fetchAllOrders } from '../../actions/orderActions';
+import { fetchAllShipments } from '../../actions/shipmentActions';
+import { rootReducer, type RootState } from '../../reducers/rootReducer';
+import { ActionTypes } from '../actionTypes';
+import { failureKindOf, requestsIn, unansweredRequests } from '../requestRecords';
+import type { Action, ApiAction } from '../types';
+
+const listRequest = { ...fetchAllShipments('11', 0, 10), window: { request: 1, startRow: 0, endRow: 10 } };
+const run = (...actions: Action[]): RootState =>
+  actions.reduce<RootState | undefined>((state, action) => rootReducer(state, action), undefined)!;
+const recordOf = (state: RootState) => state.shipment.requests.FETCH_ALL_SHIPMENTS;
+const SUCCESS = `${ActionTypes.FETCH_ALL_SHIPMENTS}_SUCCESS`;
+const FAILURE = `${ActionTypes.FETCH_ALL_SHIPMENTS}_FAILURE`;
+const body = { content: [{ shipmentReferenceNumber: 'HB1' }] };
+
+describe('request records', () => {
+  it('a request is pending, with the page it asks for, in its own slice only', () => {
+    const state = run(listRequest);
+    expect(recordOf(state)).toMatchObject({
+      status: 'pending',
+      failure: null,
+      savedAt: null,
+      page: { startRow: 0, endRow: 10 },
+      request: listRequest,
+    });
+    expect(state.home.requests).toEqual({});
+    const orders = run(fetchAllOrders(2) as ApiAction);
+    expect(orders.order.requests.FETCH_ALL_ORDERS?.page).toEqual({ page: 2 });
+  });
+
+  it.each<[string, Action & { savedAt?: number; failure?: string }, object]>([
+    [
+      'a fresh answer',
+      { type: SUCCESS, payload: body },
+      { status: 'answered', failure: null, savedAt: null },
+    ],
+    [
+      'a kept answer meanwhile',
+      { type: SUCCESS, payload: body, savedAt: 5 },
+      { status: 'pending', savedAt: 5 },
+    ],
+    [
+      'a kept answer in place of none',
+      { type: SUCCESS, payload: body, savedAt: 5, failure: 'timeout' },
+      { status: 'failed', failure: 'timeout', savedAt: 5 },
+    ],
+    [
+      'a failure the service answered',
+      { type: FAILURE, payload: { error: true, message: 'x', status: 500, kind: 'server' } },
+      { status: 'failed', failure: 'server', savedAt: null },
+    ],
+    [
+      'a cancellation',
+      { type: FAILURE, payload: { error: true, message: 'x', isCancelled: true } },
+      { status: 'cancelled' },
+    ],
+  ])('%s', (_name, outcome, expected) => {
+    const before = Date.now();
+    const record = recordOf(run(listRequest, outcome));
+    expect(record).toMatchObject(expected);
+    if ((expected as { status: string }).status === 'answered')
+      expect(record?.answeredAt).toBeGreaterThanOrEqual(before);
+    else expect(record?.answeredAt).toBeNull();
+  });
+
+  it('only what got no answer is made again, and an outcome without a request leaves no record', () => {
+    const noAnswer = { type: FAILURE, payload: { error: true, message: 'x', kind: 'cannot-connect' } };
+    expect(unansweredRequests(requestsIn(run(listRequest, noAnswer)))).toEqual([listRequest]);
+    expect(unansweredRequests(requestsIn(run(listRequest, { type: SUCCESS, payload: body })))).toEqual([]);
+    expect(recordOf(run({ type: SUCCESS, payload: body }))).toBeUndefined();
+    expect(requestsIn(7)).toEqual({});
+  });
+
+  it.each([
+    [401, 'unauthorized'],
+    [403, 'unauthorized'],
+    [404, 'not-found'],
+    [500, 'server'],
+    [503, 'server'],
+    [400, 'rejected'],
+    [409, 'rejected'],
+  ])('an answer with status %p is a failure of kind %p', (status, kind) => {
+    expect(failureKindOf(status)).toBe(kind);
+  });
+});

@@ -1,0 +1,185 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { isRecord } from '../utils/json';
+import { REQUEST_TYPES, SLICE_REQUESTS, type RequestType } from './actionTypes';
+import type { Action, ApiAction } from './types';
+
+/**
+ * What went wrong with a request, decided once where its outcome arrives: no answer in time, no connection
+ * (the device offline, the connection lost), the sign-in refused, nothing there, the service failing, or the
+ * service refusing the request itself.
+ */
+export type FailureKind = 'timeout' | 'cannot-connect' | 'unauthorized' | 'not-found' | 'server' | 'rejected';
+
+/** The kinds of failure that are no answer at all: such a request is made again once the connection is back. */
+const NO_ANSWER: readonly FailureKind[] = ['timeout', 'cannot-connect'];
+
+/** The kind of failure an answer with this status is; a request that got no answer is told by the caller. */
+export function failureKindOf(status: number): FailureKind {
+  if (status === 401 || status === 403) return 'unauthorized';
+  if (status === 404) return 'not-found';
+  return status >= 500 ? 'server' : 'rejected';
+}
+
+/**
+ * Where one request stands: under way or how it ended, the kind of its failure, when a fresh answer last came,
+ * and, while the screen shows a kept answer in place of a fresh one, when that was kept. The request made last
+ * is held so that it can be made again.
+ */
+export type RequestRecord = {
+  status: 'pending' | 'answered' | 'failed' | 'cancelled';
+  failure: FailureKind | null;
+  answeredAt: number | null;
+  savedAt: number | null;
+  /** The page a paging request asks for: its rows (the shipment lists) or its page number; null for others. */
+  page: PageWindow | null;
+  request: ApiAction;
+};
+
+type PageWindow = { startRow: number; endRow: number } | { page: number };
+
+/** The page a request asks for, as its action names it. */
+function pageOf(action: ApiAction): PageWindow | null {
+  const { window } = action as { window?: unknown };
+  if (isRecord(window) && typeof window.startRow === 'number' && typeof window.endRow === 'number')
+    return { startRow: window.startRow, endRow: window.endRow };
+  const page = action.payload?.params?.page;
+  return page === undefined || Number.isNaN(Number(page)) ? null : { page: Number(page) };
+}
+
+/**
+ * One record per request type, for the requests made through the request middleware; each slice holds those
+ * of its own requests, in its `requests` field.
+ */
+export type RequestsState = Partial<Record<RequestType, RequestRecord>>;
+
+/**
+ * What the request middleware writes on an outcome besides its payload. A kept answer shown in place of a
+ * fresh one carries `savedAt`, and `failure` once the request has ended without an answer; a fresh answer
+ * carries neither. A "_FAILURE" payload carries its kind.
+ */
+type KeptMark = { savedAt?: number; failure?: FailureKind };
+
+const byType = new Map<string, { type: RequestType; stage: 'request' | 'success' | 'failure' }>(
+  REQUEST_TYPES.flatMap((type) => [
+    [type, { type, stage: 'request' as const }],
+    [`${type}_SUCCESS`, { type, stage: 'success' as const }],
+    [`${type}_FAILURE`, { type, stage: 'failure' as const }],
+  ]),
+);
+
+const isApiRequest = (action: Action): action is ApiAction =>
+  isRecord(action.meta) && action.meta.type === 'api';
+
+/** The record a request's action leaves; the record before it when the action is none of its own. */
+function nextRecord(record: RequestRecord | undefined, action: Action & KeptMark, stage: string) {
+  if (stage === 'request') {
+    if (!isApiRequest(action)) return record;
+    const answeredAt = record?.answeredAt ?? null;
+    return {
+      status: 'pending' as const,
+      failure: null,
+      answeredAt,
+      savedAt: null,
+      page: pageOf(action),
+      request: action,
+    };
+  }
+  // An outcome without a request made through the middleware (a test's, a plain fetch's) is the slice's alone.
+  if (!record) return record;
+  if (stage === 'success') {
+    // The time the answer reached the store is the time it was answered.
+    if (action.savedAt === undefined)
+      return { ...record, status: 'answered' as const, failure: null, answeredAt: Date.now(), savedAt: null };
+    return action.failure === undefined
+      ? { ...record, savedAt: action.savedAt }
+      : { ...record, status: 'failed' as const, failure: action.failure, savedAt: action.savedAt };
+  }
+  const payload: Record<string, unknown> = isRecord(action.payload) ? action.payload : {};
+  if (payload.isCancelled === true) return { ...record, status: 'cancelled' as const };
+  const kind = typeof payload.kind === 'string' ? (payload.kind as FailureKind) : 'rejected';
+  return { ...record, status: 'failed' as const, failure: kind, savedAt: null };
+}
+
+/** The one writer of request records: the records of `types` as a request's action leaves them. */
+function recordRequest(state: RequestsState, action: Action, types: readonly RequestType[]): RequestsState {
+  const entry = byType.get(action.type);
+  if (!entry || !types.includes(entry.type)) return state;
+  const record = nextRecord(state[entry.type], action, entry.stage);
+  return record === state[entry.type] ? state : { ...state, [entry.type]: record };
+}
+
+/**
+ * A slice reducer that also keeps the records of the slice's requests in its `requests` field, beside the
+ * fields the slice writes itself; the slice is the same object while neither changes.
+ */
+export function withRequestRecords<S extends { requests: RequestsState }>(
+  reducer: (state: S | undefined, action: Action) => S,
+  types: readonly RequestType[],
+) {
+  return (state: S | undefined, action: Action): S => {
+    const next = reducer(state, action);
+    const requests = recordRequest(next.requests, action, types);
+    return requests === next.requests ? next : { ...next, requests };
+  };
+}
+
+type SlicesWithRequests = Record<keyof typeof SLICE_REQUESTS, { requests: RequestsState }>;
+
+/** Every request record of the state tree; none of a tree without them (a test's own store). */
+export function requestsIn(state: unknown): RequestsState {
+  if (!isRecord(state)) return {};
+  return Object.assign(
+    {},
+    ...Object.keys(SLICE_REQUESTS).map((slice) => {
+      const held = state[slice];
+      return isRecord(held) && isRecord(held.requests) ? held.requests : {};
+    }),
+  ) as RequestsState;
+}
+
+/** Every request record, the same object while none changes. */
+const selectRequests = createSelector(
+  [
+    (state: SlicesWithRequests) => state.home.requests,
+    (state: SlicesWithRequests) => state.order.requests,
+    (state: SlicesWithRequests) => state.shipment.requests,
+    (state: SlicesWithRequests) => state.booking.requests,
+    (state: SlicesWithRequests) => state.location.requests,
+  ],
+  (...held): RequestsState => Object.assign({}, ...held) as RequestsState,
+);
+
+/** Whether the request ended without an answer, so that it is made again once the connection is back. */
+const isUnanswered = (record: RequestRecord): boolean =>
+  record.status === 'failed' && record.failure !== null && NO_ANSWER.includes(record.failure);
+
+/** The requests that got no answer, to be made again. */
+export const unansweredRequests = (requests: RequestsState): ApiAction[] =>
+  Object.values(requests).flatMap((record) => (record && isUnanswered(record) ? [record.request] : []));
+
+/** The records of the request types named, in their order; absent ones are left out. */
+const recordsOf = (requests: RequestsState, types: readonly RequestType[]): RequestRecord[] =>
+  types.flatMap((type) => {
+    const record = requests[type];
+    return record ? [record] : [];
+  });
+
+/** When the oldest kept answer shown in place of one of these requests' was kept, or null when all is fresh. */
+function oldestSaved(records: readonly RequestRecord[]): number | null {
+  const times = records.flatMap((record) => (record.savedAt === null ? [] : [record.savedAt]));
+  return times.length === 0 ? null : Math.min(...times);
+}
+
+/** A selector of what a screen showing these requests' answers needs to say how old they are. */
+export const makeSavedSelector = (types: readonly RequestType[]) =>
+  createSelector([selectRequests], (requests) => {
+    const records = recordsOf(requests, types);
+    return {
+      savedAt: oldestSaved(records),
+      /** What "Try again" makes again: the requests whose kept answer is shown, or that got no answer. */
+      toAskAgain: records
+        .filter((record) => record.savedAt !== null || isUnanswered(record))
+        .map((record) => record.request),
+    };
+  });
