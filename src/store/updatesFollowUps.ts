@@ -2,7 +2,6 @@ import type { ListenerMiddlewareInstance } from '@reduxjs/toolkit';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import {
-  etaSeen,
   fetchActiveShipments,
   fetchExceptionShipments,
   fetchWatchlistShipments,
@@ -106,8 +105,6 @@ export function followUpdates(
       earlier: state.updates.items,
       foundAt: now(),
     });
-    // A followed shipment seen for the first time is taken in with the estimate it has now.
-    Object.entries(compared.etas).forEach(([reference, eta]) => api.dispatch(etaSeen(reference, eta)));
     api.dispatch({
       type: ActionTypes.UPDATES_FOUND,
       payload: { updates: compared.updates, followed: compared.followed },

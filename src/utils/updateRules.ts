@@ -30,8 +30,11 @@ export type Update = {
   isSeen: boolean;
 };
 
-/** What the app last saw of a followed shipment besides its estimate (which the ETA memory keeps). */
-type KnownShipment = { hasException: boolean; status: string };
+/**
+ * What the looks last saw of a followed shipment. Its estimate is compared with the one the user has taken in
+ * (the ETA memory's) when there is one; for a shipment never shown to the user, with the one the last look saw.
+ */
+type KnownShipment = { hasException: boolean; status: string; eta?: string };
 
 export type Followed = {
   known: Readonly<Record<string, KnownShipment>>;
@@ -54,12 +57,7 @@ export type ShipmentSummary = {
  */
 export type LookResult = Partial<Record<FollowedList | 'opened', readonly ShipmentSummary[]>>;
 
-export type ComparedLook = {
-  updates: Update[];
-  followed: Followed;
-  /** Per reference, the estimate the lists show now: the ETA memory notes the ones it has never seen. */
-  etas: Record<string, string>;
-};
+export type ComparedLook = { updates: Update[]; followed: Followed };
 
 const referenceOf = (shipment: ShipmentSummary): string | null => {
   const reference = shipment.shipmentReferenceNumber;
@@ -81,7 +79,7 @@ const etaOf = (shipment: ShipmentSummary): string | undefined => {
 
 /**
  * Compares the lists a look read with what was followed before. `baseline` gives the estimate the user has
- * taken in (null for a shipment never seen); `earlier` are the changes found before, so that a change already
+ * taken in (null for a shipment never shown; a look shows nothing, so it notes none); `earlier` are the changes found before, so that a change already
  * told is not told again. The first look of a list only learns who is on it.
  */
 export function compareLook({
@@ -100,7 +98,6 @@ export function compareLook({
   const updates: Update[] = [];
   const known: Record<string, KnownShipment> = { ...followed.known };
   const members: Followed['members'] = { ...followed.members };
-  const etas: Record<string, string> = {};
   const told = new Set(earlier.map((update) => `${update.reference}\n${update.text}`));
   const add = (reference: string, kind: UpdateKind, text: string) => {
     const key = `${reference}\n${text}`;
@@ -126,13 +123,16 @@ export function compareLook({
 
   for (const [reference, shipment] of shipments) {
     const eta = etaOf(shipment);
+    const before = Object.hasOwn(known, reference) ? known[reference] : undefined;
     if (eta !== undefined) {
-      etas[reference] = eta;
-      const moved = etaChange(baseline(reference), eta);
+      const moved = etaChange(baseline(reference) ?? before?.eta ?? null, eta);
       if (moved) add(reference, 'eta', moved.text);
     }
-    const now: KnownShipment = { hasException: hasExceptionOf(shipment), status: statusOf(shipment) };
-    const before = Object.hasOwn(known, reference) ? known[reference] : undefined;
+    const now: KnownShipment = {
+      hasException: hasExceptionOf(shipment),
+      status: statusOf(shipment),
+      ...(eta === undefined ? {} : { eta }),
+    };
     if (before) {
       if (!before.hasException && now.hasException) add(reference, 'exceptionRaised', 'Exception raised');
       if (before.hasException && !now.hasException) add(reference, 'exceptionCleared', 'Exception cleared');
@@ -161,7 +161,7 @@ export function compareLook({
     members[list] = references;
   }
 
-  return { updates, followed: { known, members }, etas };
+  return { updates, followed: { known, members } };
 }
 
 /** Whether a value read back from storage is a change of this shape. */
@@ -180,7 +180,11 @@ export function isUpdate(value: unknown): value is Update {
 export function isFollowed(value: unknown): value is Followed {
   if (!isRecord(value) || !isRecord(value.known) || !isRecord(value.members)) return false;
   const knownOk = Object.values(value.known).every(
-    (entry) => isRecord(entry) && typeof entry.hasException === 'boolean' && typeof entry.status === 'string',
+    (entry) =>
+      isRecord(entry) &&
+      typeof entry.hasException === 'boolean' &&
+      typeof entry.status === 'string' &&
+      (entry.eta === undefined || typeof entry.eta === 'string'),
   );
   const membersOk = Object.values(value.members).every(
     (list) => Array.isArray(list) && list.every((reference) => typeof reference === 'string'),

@@ -110,7 +110,7 @@ describe('what counts as a change of a followed shipment', () => {
     });
     expect(updates).toEqual([]);
     expect(followed.members).toEqual({ watchlist: ['HB100'], exception: ['HB300'] });
-    expect(followed.known.HB100).toEqual({ hasException: false, status: 'Active' });
+    expect(followed.known.HB100).toEqual({ hasException: false, status: 'Active', eta: LATER });
   });
 
   it('a change already told is not told again; one that moved on is', () => {
@@ -123,7 +123,27 @@ describe('what counts as a change of a followed shipment', () => {
     ).toHaveLength(1);
   });
 
-  it('each change keeps the time it was found, and the estimates seen go to the ETA memory', () => {
+  it.each<[string, string | null, string | undefined, string[]]>([
+    ['never shown: with what the last look saw', null, EARLIER, [`ETA ${LATER}, was ${EARLIER}`]],
+    ['never shown, never looked at: nothing to compare', null, undefined, []],
+    ['taken in by the user: with that, not the look', ETA, EARLIER, [`ETA ${LATER}, was ${ETA}`]],
+  ])('the estimate of a shipment %s', (_case, takenInEta, lookedEta, texts) => {
+    const followed: Followed = {
+      known: { HB200: { hasException: false, status: 'Active', ...(lookedEta ? { eta: lookedEta } : {}) } },
+      members: { active: ['HB200'] },
+    };
+    const { updates, followed: after } = compareLook({
+      followed,
+      look: { active: [aShipment({ reference: 'HB200', eta: LATER })] },
+      baseline: () => takenInEta,
+      earlier: [],
+      foundAt: FOUND_AT,
+    });
+    expect(updates.map((update) => update.text.replace(/ \(.*\)$/, ''))).toEqual(texts);
+    expect(after.known.HB200.eta).toBe(LATER);
+  });
+
+  it('each change keeps the time it was found', () => {
     const result = compareLook({
       followed: followedBefore,
       look: { watchlist: [aShipment({ eta: LATER }), aShipment({ reference: 'HB200', eta: EARLIER })] },
@@ -136,6 +156,5 @@ describe('what counts as a change of a followed shipment', () => {
       [FOUND_AT, false],
     ]);
     expect(new Set(result.updates.map((update) => update.id)).size).toBe(2);
-    expect(result.etas).toEqual({ HB100: LATER, HB200: EARLIER });
   });
 });
