@@ -6,6 +6,7 @@ import { audit, settledScreen } from './a11y/helpers';
 import { expect, openApp, test, type SimControl, type SimFault } from './fixtures';
 import { openBookings, openNewBooking, openOrders, openShipments } from './navigation';
 import { chooseMethod, signIn, submitLogin } from './signIn';
+import { answeredLooks, backToForeground, bell, firstPages, isCalm, updateRows } from './updatesHelpers';
 
 const ORDER_SEARCH = '/orderservices-api/purchaseOrder/search';
 const SHIPMENT_ITEMS = '/visibility-api/v1/bv/shipments/e2eshipmentitems';
@@ -194,6 +195,28 @@ const SCREENS: Screen[] = [
       await signIn(page);
       await expect(page.getByRole('img', { name: /^Monthly orders: / })).toBeVisible();
       await expect(button(page, /^Watchlist: \d+/)).toBeVisible();
+    },
+  },
+  {
+    name: 'Updates with nothing changed',
+    reach: async (page, sim) => {
+      await signIn(page);
+      await expect.poll(() => answeredLooks(sim)).toBe(1);
+      await bell(page).click();
+      await expect(page.getByText(/^Nothing changed since /)).toBeVisible();
+    },
+  },
+  {
+    name: 'Updates listing a change',
+    reach: async (page, sim) => {
+      await signIn(page);
+      await expect.poll(() => answeredLooks(sim)).toBe(1);
+      const { watchlist } = await firstPages(sim);
+      await sim.moveEta(watchlist.filter(isCalm)[0].shipmentReferenceNumber, 90);
+      await backToForeground(page);
+      await expect(bell(page)).toHaveAccessibleName('Updates, 1 unseen');
+      await bell(page).click();
+      await expect(updateRows(page)).toHaveCount(1);
     },
   },
   {

@@ -5,6 +5,7 @@ import { SHIPMENT_BY_MODE } from '../simulator/fixtures';
 import { asAccount, SHIPMENT_ITEMS, shipmentSummaries, signInRemembered } from './faults/helpers';
 import { expect, openApp, test, type SimControl } from './fixtures';
 import { chooseMethod, DEFAULT_ACCOUNT, expectHomeTab, signIn, submitLogin } from './signIn';
+import { answeredLooks } from './updatesHelpers';
 
 const ORIGINATOR = { userName: 'originator@harbo.test', password: DEMO_PASSWORD };
 const SIGN_IN_KEYS = ['ACCESS_TOKEN', 'USER_DATA', 'ORIGINATORS'];
@@ -15,8 +16,13 @@ const verifications = async (sim: SimControl) =>
   (await sim.requests()).filter((request) => request.path === `${AGENT_PATH}/verify`);
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort());
+/** The All list's requests; the looks for updates that follow each sign-in ask for other lists. */
 const listRequests = async (sim: SimControl) =>
-  (await sim.requests()).filter((request) => request.path === SHIPMENT_ITEMS);
+  (await sim.requests()).filter(
+    (request) =>
+      request.path === SHIPMENT_ITEMS &&
+      (request.body as { viewType?: string } | undefined)?.viewType === 'all',
+  );
 
 /** The references of an account's first page of all shipments, as the service answers it. */
 const firstPage = (sim: SimControl, account: typeof ORIGINATOR) =>
@@ -41,6 +47,8 @@ test.describe('sessions', () => {
     const late = { ...(summary as object), shipmentReferenceNumber: 'HB-LATE-ANSWER' };
     const originatorList = await firstPage(sim, ORIGINATOR);
     await signIn(page);
+    // The look for updates that follows the sign-in is over before the All list's answer is held back.
+    await expect.poll(() => answeredLooks(sim)).toBe(1);
     await sim.addFault({
       path: SHIPMENT_ITEMS,
       kind: 'status',

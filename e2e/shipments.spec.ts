@@ -22,6 +22,13 @@ const shipmentCards = (page: Page) => page.getByRole('button', { name: /^Shipmen
 const card = (page: Page, reference: string) =>
   page.getByRole('button', { name: `Shipment ${reference}`, exact: true });
 
+/**
+ * Opens a list once the look for updates that follows the sign-in is over, with the simulator's record of it
+ * forgotten: the requests counted are the list's own.
+ */
+const openList = (page: Page, sim: SimControl, tab: string) =>
+  openShipments(page, tab, { beforeOpening: () => sim.clearRequests() });
+
 const listBodies = async (sim: SimControl, viewType: string) =>
   (await sim.requests())
     .filter((request) => request.path.split('?')[0] === ITEMS && request.answered)
@@ -137,7 +144,7 @@ test.describe('Shipment lists', () => {
       sim,
       problems,
     }) => {
-      await openShipments(page, tab);
+      await openList(page, sim, tab);
       const list = page.getByTestId(`shipment-list-${tab}`);
       await expect(shipmentCards(page).first()).toBeVisible();
       const firstPage = await shipmentCards(page).evaluateAll((cards) =>
@@ -267,7 +274,7 @@ test.describe('Shipment lists', () => {
           viewType: viewTypeOf(tab),
           list: page.getByTestId(`shipment-list-${tab}`),
         };
-        await openShipments(page, tab);
+        await openList(page, sim, tab);
         await expect(context.list.getByRole('button', { name: /^Shipment / }).first()).toBeVisible();
         if (isTickedFirst) {
           const made = (await listRequests(sim, context.viewType)).length;
@@ -299,7 +306,7 @@ test.describe('Shipment lists', () => {
     page,
     sim,
   }) => {
-    await openShipments(page, 'Active');
+    await openList(page, sim, 'Active');
     const activeBox = page.getByRole('checkbox', { name: 'last 30 days' });
     await expect(activeBox).not.toBeChecked();
     await expect(shipmentCards(page).first()).toBeVisible();
@@ -340,7 +347,7 @@ test.describe('Shipment lists', () => {
     page,
     sim,
   }) => {
-    await openShipments(page, 'Active');
+    await openList(page, sim, 'Active');
     const activeBox = page.getByRole('checkbox', { name: 'last 30 days' });
     await expect(shipmentCards(page).first()).toBeVisible();
     await activeBox.click();

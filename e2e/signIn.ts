@@ -25,11 +25,35 @@ export async function expectHomeTab(page: Page) {
   });
 }
 
-/** Opens the app, signs in an account without a second factor and waits for the Home tab. */
+const LOOK_VIEWS = ['flagged', 'exception', 'active'];
+const LOOK_WAIT_MS = 8000;
+
+/**
+ * Resolves once the page has had the answers of the look for updates that follows a sign-in (the Watchlist's,
+ * Exception's and Active list's first pages), so that a test's own list requests and faults come after it; at
+ * the latest after a few seconds, for a sign-in whose look a fault holds up. Call before signing in.
+ */
+export function lookAfterSignIn(page: Page): Promise<unknown> {
+  const answered = LOOK_VIEWS.map((view) =>
+    page
+      .waitForResponse(
+        (response) =>
+          response.url().includes('/shipments/e2eshipmentitems') &&
+          (response.request().postDataJSON() as { viewType?: string } | null)?.viewType === view,
+        { timeout: LOOK_WAIT_MS },
+      )
+      .catch(() => undefined),
+  );
+  return Promise.all(answered);
+}
+
+/** Opens the app, signs in an account without a second factor and waits for the Home tab and its first look. */
 export async function signIn(page: Page, account: SignInAccount = DEFAULT_ACCOUNT) {
   await openApp(page);
+  const look = lookAfterSignIn(page);
   await submitLogin(page, account);
   await expectHomeTab(page);
+  await look;
 }
 
 /** On the screen that offers the second factor's methods, chooses one and goes on. */

@@ -1,7 +1,9 @@
 import { DEMO_PASSWORD } from '../simulator/accounts';
 import { AuthService } from '../src/services/AuthService';
+import { ETA_MEMORY_RECORDS } from '../src/services/etaMemoryStore';
 import { LocalStore } from '../src/services/LocalStore';
-import { StorageKeys } from '../src/services/storageKeys';
+import { StorageKeys, userRecordKey } from '../src/services/storageKeys';
+import { UPDATES_RECORDS } from '../src/services/updatesStore';
 import { sim } from './simulator';
 
 export type ServiceSignInOptions = {
@@ -36,3 +38,10 @@ export async function signInAs(userName: string, { isRemembered = true }: { isRe
   await signInToService(userName, { clearStore: false });
   if (isRemembered) await LocalStore.setItem(StorageKeys.IS_LOGGED_IN, 'true');
 }
+
+/**
+ * Whether a storage key holds what the looks for updates keep from the sign-in on (the feed, and the estimates
+ * of the followed shipments taken in): tests of other records leave them to the updates' own tests.
+ */
+export const isKeptByUpdateLooks = (key: string) =>
+  [UPDATES_RECORDS, ETA_MEMORY_RECORDS].some((name) => key.startsWith(userRecordKey(name, '')));

@@ -19,6 +19,11 @@ export type SimRequest = Omit<RequestRecord, 'query' | 'headers'> & {
 /** A moved estimated arrival: the data set's own (`was`) and the one the answers now carry, as the service writes them. */
 export type SimEtaMove = { shipmentReferenceNumber: string; was: string; eta: string; minutes: number };
 
+/** An exception raised on a shipment: when, as the details' exception says it (UTC). */
+export type SimException = { shipmentReferenceNumber: string; raisedOn: string };
+/** A shipment completed: its status and the delivery time its list row now shows. */
+export type SimCompletion = { shipmentReferenceNumber: string; status: string; actualDate: string };
+
 export class SimControl {
   /** The simulator's address, or where to read it when it is known only once the tests run. */
   constructor(private readonly address: string | (() => string)) {}
@@ -48,4 +53,10 @@ export class SimControl {
   /** Moves a shipment's estimated arrival `minutes` from the data set's own (negative: earlier), until the next reset. */
   moveEta = async (reference: string, minutes: number) =>
     (await this.call('POST', `shipments/${encodeURIComponent(reference)}/eta`, { minutes })) as SimEtaMove;
+  /** Raises an open exception on a shipment on its way, until the next reset. */
+  raiseException = async (reference: string) =>
+    (await this.call('POST', `shipments/${encodeURIComponent(reference)}/exception`, {})) as SimException;
+  /** Completes a shipment now, until the next reset. */
+  completeShipment = async (reference: string) =>
+    (await this.call('POST', `shipments/${encodeURIComponent(reference)}/complete`, {})) as SimCompletion;
 }

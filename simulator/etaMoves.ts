@@ -10,7 +10,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 const DISPLAY_TEXT = /^(\d{2})-([A-Z][a-z]{2})-(\d{4}) (\d{2}):(\d{2})$/;
 
 /** The wall-clock time of a display text ("DD-MMM-YYYY HH:mm") as if it were UTC; null for any other text. */
-function readDisplayLocal(text: unknown): number | null {
+export function readDisplayLocal(text: unknown): number | null {
   const m = typeof text === 'string' ? DISPLAY_TEXT.exec(text) : null;
   if (!m) return null;
   const month = MONTHS.indexOf(m[2]);

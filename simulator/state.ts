@@ -1,10 +1,11 @@
 /** Mutable state of one simulator: users' sessions and passwords, submitted bookings, faults, the request log. */
 import bcrypt from 'bcryptjs';
 import { ACCOUNTS, DEMO_PASSWORD, SECURITY_ANSWERS, SECURITY_QUESTIONS, type Account } from './accounts.ts';
-import type { BookingRecord, Dataset } from './dataset.ts';
+import type { BookingRecord, Dataset, ShipmentRecord } from './dataset.ts';
 import { EtaMoves } from './etaMoves.ts';
 import { FaultRegistry } from './faults.ts';
 import { RequestLog } from './recorder.ts';
+import { ShipmentEvents } from './shipmentEvents.ts';
 
 /** Cost factor of the demo hashes: low, so that tests start quickly. */
 export const BCRYPT_COST = 8;
@@ -65,6 +66,8 @@ export class SimState {
   readonly users = new Map<string, UserState>();
   /** Estimated arrivals the tests moved; the list and details answers show them moved. */
   readonly etaMoves = new EtaMoves();
+  /** Exceptions raised and shipments completed by the tests; the lists and answers show them. */
+  readonly shipmentEvents = new ShipmentEvents();
   submittedBookings: BookingRecord[] = [];
   latencyMs: number;
   /** Raised by a reset, which voids every token issued before. */
@@ -110,6 +113,11 @@ export class SimState {
       : [...this.submittedBookings, ...this.dataset.bookings];
   }
 
+  /** The data set's shipments as the service answers them now, with the events the tests brought about. */
+  shipments(): ShipmentRecord[] {
+    return this.dataset.shipments.map((shipment) => this.shipmentEvents.record(shipment));
+  }
+
   /** Back to the state after start-up: no faults, records, sessions or changes to the data. */
   reset(): void {
     this.faults.clear();
@@ -117,6 +125,7 @@ export class SimState {
     this.latencyMs = this.initialLatencyMs;
     this.submittedBookings = [];
     this.etaMoves.clear();
+    this.shipmentEvents.clear();
     this.epoch++;
     this.resetUsers();
   }

@@ -10,7 +10,7 @@ import {
   type SimRequest,
 } from '../fixtures';
 import { featureTab } from '../navigation';
-import { DEFAULT_ACCOUNT, expectHomeTab, submitLogin, type SignInAccount } from '../signIn';
+import { DEFAULT_ACCOUNT, expectHomeTab, lookAfterSignIn, submitLogin, type SignInAccount } from '../signIn';
 import { CASE_ANNOTATION, TARGET_ANNOTATION, type CaseResult, type Outcome } from './caseRecords';
 
 /**
@@ -152,8 +152,10 @@ function meetsRoute(request: SimRequest, route: Target['route']): boolean {
 export async function signInRemembered(page: Page, account: SignInAccount = DEFAULT_ACCOUNT) {
   await openApp(page);
   await page.getByRole('switch', { name: 'Remember me' }).click();
+  const look = lookAfterSignIn(page);
   await submitLogin(page, account);
   await expectHomeTab(page);
+  await look;
 }
 
 /**

@@ -1,6 +1,8 @@
 /** Control interface for tests, under /__sim/. It never asks for a token. */
 import type { FastifyInstance } from 'fastify';
 import { DEMO_ONE_TIME_CODE } from '../accounts.ts';
+import type { ShipmentRecord } from '../dataset.ts';
+import { isoUtc } from '../dates.ts';
 import { movableEta } from '../etaMoves.ts';
 import { FaultDefinitionError, validateFaultDefinition } from '../faults.ts';
 import { HttpError, one, query, record } from '../http.ts';
@@ -8,6 +10,14 @@ import type { SimState } from '../state.ts';
 import { CODE_MS } from './identity.ts';
 
 export function registerControl(app: FastifyInstance, state: SimState): void {
+  /** The shipment a control path names by its reference; 404 for none. */
+  const shipmentNamed = (params: unknown): ShipmentRecord => {
+    const { reference } = params as { reference: string };
+    const shipment = state.dataset.shipments.find((s) => s.shipmentReferenceNumber === reference);
+    if (!shipment) throw new HttpError(404, `No shipment ${reference}`);
+    return shipment;
+  };
+
   app.get('/__sim/health', async () => ({
     ok: true,
     seed: state.dataset.seed,
@@ -72,6 +82,35 @@ export function registerControl(app: FastifyInstance, state: SimState): void {
     const was = movableEta(shipment);
     if (was === null) throw new HttpError(409, `Shipment ${reference} has no estimated arrival to move`);
     return { shipmentReferenceNumber: reference, was, eta: state.etaMoves.set(shipment, minutes), minutes };
+  });
+
+  // Raises an open exception on a shipment on its way, as a carrier's report would, until the next reset: it
+  // joins the Exception list and its list row and details say so.
+  app.post('/__sim/shipments/:reference/exception', async (req) => {
+    const shipment = shipmentNamed(req.params);
+    if (!state.shipmentEvents.canRaise(shipment))
+      throw new HttpError(
+        409,
+        `Shipment ${shipment.shipmentReferenceNumber} is not on its way without an exception`,
+      );
+    const at = Date.now();
+    state.shipmentEvents.raiseException(shipment, at);
+    return { shipmentReferenceNumber: shipment.shipmentReferenceNumber, raisedOn: isoUtc(at) };
+  });
+
+  // Delivers a shipment now, until the next reset: its status is "Completed", it leaves the Active list, and
+  // an open exception closes.
+  app.post('/__sim/shipments/:reference/complete', async (req) => {
+    const shipment = shipmentNamed(req.params);
+    if (!state.shipmentEvents.canComplete(shipment))
+      throw new HttpError(409, `Shipment ${shipment.shipmentReferenceNumber} is already completed`);
+    const record = state.shipmentEvents.complete(shipment, Date.now());
+    const active = record.summary.activeShipment as { actualDate?: string } | undefined;
+    return {
+      shipmentReferenceNumber: shipment.shipmentReferenceNumber,
+      status: record.status,
+      actualDate: active?.actualDate ?? '',
+    };
   });
 
   app.post('/__sim/reset', async () => {

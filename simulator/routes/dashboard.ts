@@ -121,7 +121,7 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
     const now = Date.now();
     return dashboardBody(
       lastMonthFigure(
-        ds.shipments,
+        state.shipments(),
         (s) => s.createdAt,
         referenceDate(req),
         (s) => SHIPMENT_VIEWS.active(s, now),
@@ -132,7 +132,7 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
   app.get('/ctlite-api/v1/customer-portal-dashboard/exceptions/last-7days', withToken, async (req) => {
     referenceDate(req);
     const now = Date.now();
-    const value = ds.shipments.filter((s) => SHIPMENT_VIEWS.exception(s, now)).length;
+    const value = state.shipments().filter((s) => SHIPMENT_VIEWS.exception(s, now)).length;
     return dashboardBody({ value });
   });
 
@@ -145,6 +145,6 @@ export function registerDashboard(app: FastifyInstance, state: SimState): void {
     if (!isKnown) throw new HttpError(404, `No watchlist for role "${role}" on "${dashboard}"`);
     // Both roles' cards open the same Watchlist list.
     const now = Date.now();
-    return dashboardBody({ value: ds.shipments.filter((s) => SHIPMENT_VIEWS.flagged(s, now)).length });
+    return dashboardBody({ value: state.shipments().filter((s) => SHIPMENT_VIEWS.flagged(s, now)).length });
   });
 }

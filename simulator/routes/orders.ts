@@ -56,6 +56,6 @@ export function registerOrders(app: FastifyInstance, state: SimState): void {
     const shipment = ds.shipmentById.get(shipmentId.trim());
     const org = one(q, 'organizationCode');
     if (!shipment || (org && org !== shipment.organizationCode)) return {};
-    return state.etaMoves.detail(shipment);
+    return state.etaMoves.detail(state.shipmentEvents.record(shipment));
   });
 }

@@ -69,9 +69,9 @@ export function registerShipments(app: FastifyInstance, state: SimState): void {
     if (typeof filterSearch !== 'string') throw new HttpError(400, 'filterSearch must be a text');
     const matches = compileShipmentFilter(filterSearch);
     const now = Date.now();
-    const items = ds.shipments.filter(
-      (s) => view(s) && (!modeFilter || s.mode === modeFilter) && matches(s, now),
-    );
+    const items = state
+      .shipments()
+      .filter((s) => view(s) && (!modeFilter || s.mode === modeFilter) && matches(s, now));
     return shipmentPage(items, startRow, endRow, (s) => state.etaMoves.summary(s));
   });
 
@@ -83,7 +83,7 @@ export function registerShipments(app: FastifyInstance, state: SimState): void {
     const org = body.organizationCode;
     // A shipment asked for under another organisation is not found, just like an unknown one.
     if (!shipment || (typeof org === 'string' && org !== '' && org !== shipment.organizationCode)) return {};
-    return state.etaMoves.detail(shipment);
+    return state.etaMoves.detail(state.shipmentEvents.record(shipment));
   });
 
   app.post('/visibility-api/v1/bv/shipments/EquipmentDetailsByE2eShipmentId', withToken, async (req) => {

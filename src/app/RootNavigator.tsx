@@ -7,6 +7,7 @@ import { loginUser, sessionEnded } from '../actions/authActions';
 import { ConnectionBanner } from '../components/ConnectionBanner';
 import { detached } from '../services/detached';
 import { checkTokenWhenBack, startingSignIn } from '../services/rememberedSignIn';
+import { UpdateNotifications } from '../services/updateNotifications';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { dropPendingPath, setSignedIn, takePendingPath } from './linking';
 import type { RootStackParamList } from './navigationTypes';
@@ -39,6 +40,7 @@ export function RootNavigator({ splashShownAt, onFirstScreen }: RootNavigatorPro
   const [isSplash, setIsSplash] = useState(true);
   const [isSignInBuilt, setIsSignInBuilt] = useState(false);
   usePendingLink(isLoggedIn === true, isSplash);
+  useOpenedNotifications(isLoggedIn === true);
 
   useEffect(() => {
     let isCancelled = false;
@@ -125,6 +127,15 @@ function usePendingLink(isSignedIn: boolean, isSplash: boolean) {
     }, 0);
     return () => clearTimeout(timer);
   }, [isSignedIn, isSplash, linkTo]);
+}
+
+/** A notification of a change, opened while signed in, shows what it names: the shipment or the Updates screen. */
+function useOpenedNotifications(isSignedIn: boolean) {
+  const linkTo = useLinkTo();
+  useEffect(
+    () => (isSignedIn ? UpdateNotifications.onOpen((path) => linkTo(path)) : undefined),
+    [isSignedIn, linkTo],
+  );
 }
 
 const styles = StyleSheet.create({

@@ -20,7 +20,11 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
   screens: {
     AppTabsScreen: {
       screens: {
-        Home: { path: '', screens: { Home: '', SearchModal: 'search' } },
+        Home: {
+          path: '',
+          initialRouteName: 'Home',
+          screens: { Home: '', SearchModal: 'search', Updates: 'updates' },
+        },
         OrdersStack: {
           screens: {
             OrdersTab: { path: 'orders', screens: { AllOrders: '' } },

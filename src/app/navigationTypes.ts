@@ -46,6 +46,8 @@ export type HomeStackParamList = {
   Home: undefined;
   /** `q`: the text searched, `type` and `by`: the type and the shipment option, when not the first ones. */
   SearchModal: { q?: string; type?: string; by?: string } | undefined;
+  /** The changes found in the shipments the user follows. */
+  Updates: undefined;
 };
 
 export type OrdersTabParamList = { AllOrders: undefined };

@@ -14,6 +14,7 @@ const RECORD_KINDS: Record<string, string> = {
 const SCREEN_NAMES: Record<string, string> = {
   Home: 'Home',
   SearchModal: 'Search',
+  Updates: 'Updates',
   AllOrders: 'Orders',
   All: 'All Shipments',
   Active: 'Active Shipments',

@@ -7,6 +7,7 @@ import { homeReducer, type HomeState } from './homeReducer';
 import { locationReducer, type LocationState } from './locationReducer';
 import { orderReducer, type OrderState } from './orderReducer';
 import { shipmentReducer, type ShipmentState } from './shipmentReducer';
+import { updatesReducer, type UpdatesState } from './updatesReducer';
 
 export type RootState = {
   auth: AuthState;
@@ -15,6 +16,7 @@ export type RootState = {
   booking: BookingState;
   order: OrderState;
   location: LocationState;
+  updates: UpdatesState;
 };
 
 // Each slice with requests holds their records beside its own fields.
@@ -35,6 +37,7 @@ export function rootReducer(state: RootState | undefined, action: Action): RootS
     booking: booking(current?.booking, action),
     order: order(current?.order, action),
     location: location(current?.location, action),
+    updates: updatesReducer(current?.updates, action),
   };
   // An action that no slice handles leaves the very same tree, so nothing that reads it redraws.
   if (state && (Object.keys(next) as (keyof RootState)[]).every((key) => next[key] === state[key]))

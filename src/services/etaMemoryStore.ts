@@ -2,7 +2,7 @@ import { isEtaMemoryRecord, withinLimit, type EtaMemoryRecord } from '../utils/e
 import { createUserRecords } from './userRecords';
 
 /** Names the user records the estimates are kept in. */
-const ETA_MEMORY_RECORDS = 'ETA';
+export const ETA_MEMORY_RECORDS = 'ETA';
 /** Raised whenever the record changes shape, so that one written by an older app is dropped, not misread. */
 const ETA_MEMORY_VERSION = 1;
 /** The whole memory is one value, kept in this one slot. */

@@ -80,6 +80,15 @@ const plainTypes = [
   'SET_DATE',
   // shipment
   'SHIPMENT_OPENED',
+  // updates
+  'UPDATES_RESTORED',
+  'UPDATES_LOOK_WANTED',
+  'UPDATES_LOOK_STARTED',
+  'UPDATES_FOUND',
+  'UPDATES_LOOK_ENDED',
+  'UPDATE_OPENED',
+  'UPDATES_ALL_SEEN',
+  'UPDATE_NOTIFICATIONS_SET',
 ] as const;
 
 export type RequestType = (typeof requestTypes)[number];

@@ -12,6 +12,7 @@ import { KeptAnswers } from './keptAnswers';
 import { followSessionEnds, removeEndedSignIn, sessionEndOf } from './sessionEnds';
 import { sessionMiddleware } from './sessionMiddleware';
 import type { Action } from './types';
+import { followUpdates, type UpdatesFollowUpsOptions } from './updatesFollowUps';
 
 // Every action is written as one collapsed entry; in release builds the diagnostic log is silent.
 const logger = createLogger({
@@ -25,15 +26,16 @@ const logger = createLogger({
   },
 }) as Middleware;
 
-export type CreateAppStoreOptions = { apiMiddleware?: Middleware };
+export type CreateAppStoreOptions = { apiMiddleware?: Middleware; updates?: UpdatesFollowUpsOptions };
 
 /**
  * What follows an action besides the slices, all in one place. The end of a session, whatever ended it (a
  * sign-out, a refused token, a sign-in in another tab), is the first listener: the slices have started again
  * by then, and here the sign-in's stored records go with it. The memory of estimates is read back and kept
- * for the user; a shipment opened from a list is kept as its address finds it.
+ * for the user; a shipment opened from a list is kept as its address finds it; the updates feed is read, kept
+ * and looked for (see `followUpdates`).
  */
-function createFollowUps() {
+function createFollowUps(updates?: UpdatesFollowUpsOptions) {
   const followUps = createListenerMiddleware();
   followUps.startListening({
     predicate: (action) => sessionEndOf(action) !== null,
@@ -70,6 +72,7 @@ function createFollowUps() {
       );
     },
   });
+  followUpdates(followUps, updates);
   return followUps.middleware;
 }
 
@@ -89,7 +92,7 @@ export function createAppStore(preloadedState?: Partial<RootState>, options: Cre
         logger,
         sessionMiddleware,
         options.apiMiddleware ?? defaultApiMiddleware,
-        createFollowUps(),
+        createFollowUps(options.updates),
       ),
   });
   stopFollowingSession?.();

@@ -179,7 +179,7 @@ export function shipmentStatusColors(status: unknown): ShipmentStatusColors {
  * When an answer kept earlier was saved, in the phone's time zone: its time alone ("14:32") when that was
  * today, else its day and time in the form "DD-MMM-YYYY HH:mm".
  */
-function savedTime(savedAt: number, now: number = Date.now()): string {
+export function savedTime(savedAt: number, now: number = Date.now()): string {
   const saved = dayjs(savedAt);
   return saved.isSame(dayjs(now), 'day') ? saved.format('HH:mm') : saved.format('DD-MMM-YYYY HH:mm');
 }

@@ -71,6 +71,7 @@ describe('every screen has an address', () => {
       ['AppTabsScreen', 'BookingsStack', 'BookingDetails'],
       { bookingId: '9001', isCreatingBookingEnabled: true },
     ],
+    ['/updates', ['AppTabsScreen', 'Home', 'Updates'], null],
     ['/settings', ['AppTabsScreen', 'Settings', 'Settings'], null],
     ['/settings/help', ['AppTabsScreen', 'Settings', 'WebContent'], null],
     ['/login', ['AuthStackScreen', 'Login'], null],
@@ -83,6 +84,12 @@ describe('every screen has an address', () => {
     expect(routes.map((route) => route.name)).toEqual(names);
     if (params) expect(routes[routes.length - 1].params).toEqual(params);
     if (names[0] !== 'NotFound') expect(pathOf(state)).toBe(path);
+  });
+
+  it('/updates keeps the dashboard beneath the Updates screen, which the page title names', () => {
+    const home = stateOf('/updates')?.routes[0]?.state?.routes[0]?.state;
+    expect(home?.routes.map((route) => route.name)).toEqual(['Home', 'Updates']);
+    expect(pageTitle({ title: 'Updates' }, { key: 'u', name: 'Updates' })).toBe('Updates · Harbo Connect');
   });
 
   it('/search asks the Home tab for its search, and the search shown is at /search', () => {

@@ -10,11 +10,11 @@ import { authReducer, initialAuthState } from '../authReducer';
 import { rootReducer } from '../rootReducer';
 
 describe('action catalogue', () => {
-  it('holds 90 types, each request type with its success partner, each named by its text', () => {
+  it('holds 98 types, each request type with its success partner, each named by its text', () => {
     const types = Object.entries(ActionTypes);
-    expect(types).toHaveLength(90);
+    expect(types).toHaveLength(98);
     expect(REQUEST_TYPES.every((type) => ActionTypes[`${type}_SUCCESS`] === `${type}_SUCCESS`)).toBe(true);
-    expect(PLAIN_TYPES).toHaveLength(30);
+    expect(PLAIN_TYPES).toHaveLength(38);
     types.forEach(([name, text]) => expect(text).toBe(name));
   });
 });
@@ -83,7 +83,7 @@ describe('auth slice', () => {
 });
 
 describe('root reducer', () => {
-  it('keeps the six slices in order', () => {
+  it('keeps the seven slices in order', () => {
     expect(Object.keys(rootReducer(undefined, { type: 'UNKNOWN' }))).toEqual([
       'auth',
       'home',
@@ -91,6 +91,7 @@ describe('root reducer', () => {
       'booking',
       'order',
       'location',
+      'updates',
     ]);
   });
 

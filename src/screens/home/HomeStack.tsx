@@ -1,7 +1,7 @@
 import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTabsParamList, HomeStackParamList } from '../../app/navigationTypes';
 import { useStackHeaderOptions } from '../../app/stackHeader';
@@ -11,6 +11,8 @@ import { useTheme } from '../../theme/ThemeProvider';
 import { SearchModal } from '../search/SearchModal';
 import { HomeScreen } from './HomeScreen';
 import { HomeSearchButton } from './HomeSearchButton';
+import { UpdatesButton } from './UpdatesButton';
+import { UpdatesScreen } from './UpdatesScreen';
 
 const Stack = createStackNavigator<HomeStackParamList>();
 
@@ -65,16 +67,19 @@ export function HomeStack({ navigation, route }: HomeStackProps) {
 
   return (
     <Stack.Navigator
-      screenOptions={{
+      screenOptions={({ navigation: stack }) => ({
         ...stackHeaderOptions,
         headerRight: ({ tintColor }) => (
-          <HomeSearchButton
-            isSearchOpen={isSearchOpen}
-            tintColor={tintColor}
-            onPress={() => setIsSearchOpen((open) => !open)}
-          />
+          <View style={styles.headerRight}>
+            <UpdatesButton tintColor={tintColor} onPress={() => stack.navigate('Updates')} />
+            <HomeSearchButton
+              isSearchOpen={isSearchOpen}
+              tintColor={tintColor}
+              onPress={() => setIsSearchOpen((open) => !open)}
+            />
+          </View>
         ),
-      }}
+      })}
     >
       {isSearchOpen ? (
         <Stack.Screen
@@ -101,8 +106,16 @@ export function HomeStack({ navigation, route }: HomeStackProps) {
           options={{ title: 'Home', headerLeft: () => <HeaderLogoButton /> }}
         />
       )}
+      <Stack.Screen
+        name="Updates"
+        component={UpdatesScreen}
+        options={{ title: 'Updates', headerRight: undefined }}
+      />
     </Stack.Navigator>
   );
 }
 
-const styles = StyleSheet.create({ logo: { padding: 10 } });
+const styles = StyleSheet.create({
+  logo: { padding: 10 },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,8 +1,9 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { logoutUser } from '../../actions/authActions';
+import { setNotifying } from '../../actions/updatesActions';
 import type { SettingsStackParamList } from '../../app/navigationTypes';
 import { Divider } from '../../components/Divider';
 import { MaterialIcons } from '../../components/Icons';
@@ -12,7 +13,7 @@ import type { UserData } from '../../services/AuthService';
 import { detached } from '../../services/detached';
 import { LocalStore } from '../../services/LocalStore';
 import { StorageKeys } from '../../services/storageKeys';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
 import {
@@ -101,6 +102,49 @@ function AppearanceChoiceLine() {
   );
 }
 
+/**
+ * The switch for notifications of the changes found in followed shipments: off until the user turns it on,
+ * which asks for permission; it stays off when permission is refused.
+ */
+function NotificationsSwitch() {
+  const theme = useTheme();
+  const styles = useStyles();
+  const dispatch = useAppDispatch();
+  const isOn = useAppSelector((state) => state.updates.isNotifying);
+  const isRestored = useAppSelector((state) => state.updates.isRestored);
+  const [isAsking, setIsAsking] = useState(false);
+
+  const change = (next: boolean) => {
+    setIsAsking(true);
+    detached(
+      'Settings::notifications',
+      dispatch(setNotifying(next)).finally(() => setIsAsking(false)),
+    );
+  };
+
+  return (
+    <View>
+      <View style={styles.entry}>
+        <StyledText size="xl" color="blue-3" align="left" style={styles.switchTitle}>
+          Notifications
+        </StyledText>
+        <Switch
+          accessibilityLabel="Notifications"
+          accessibilityHint="Tells you when a shipment you follow changes"
+          value={isOn}
+          disabled={!isRestored || isAsking}
+          onValueChange={change}
+          trackColor={{ false: theme.semantic.switchTrackOff, true: theme.semantic.switchTrackOn }}
+          thumbColor={isOn ? theme.semantic.switchThumbOn : theme.semantic.switchThumbOff}
+          // react-native-web draws the knob of a switch that is on in its own `activeThumbColor`.
+          {...{ activeThumbColor: theme.semantic.switchThumbOn }}
+        />
+      </View>
+      <Divider />
+    </View>
+  );
+}
+
 export function Settings({ navigation }: SettingsProps) {
   const styles = useStyles();
   const dispatch = useAppDispatch();
@@ -159,6 +203,7 @@ export function Settings({ navigation }: SettingsProps) {
       </StyledText>
       <View style={styles.entries}>
         <AppearanceChoiceLine />
+        <NotificationsSwitch />
         <Entry title="Support" icon={<SupportPicture />} onPress={() => navigation.navigate('WebContent')} />
         <Entry title="Logout" icon={<SignOutPicture />} onPress={() => dispatch(logoutUser())} />
       </View>
@@ -195,4 +240,5 @@ const useStyles = makeStyles((theme) => ({
   },
   appearanceTitle: { flexGrow: 1 },
   entryTitle: { flex: 1, marginLeft: 12 },
+  switchTitle: { flex: 1, paddingVertical: 12 },
 }));

@@ -13,9 +13,14 @@ type Summary = { shipmentReferenceNumber: string; organizationCode?: string };
 const references = (store: AppStore) =>
   (store.getState().shipment.allShipments.content as Summary[]).map((s) => s.shipmentReferenceNumber);
 
+/** The All list's requests; the looks for updates that follow each sign-in ask for other lists. */
+const isAllList = (request: { body?: unknown }) => (request.body as { viewType?: string }).viewType === 'all';
+
 /** Resolves once the simulator has recorded `count` requests to the path that are no longer under way. */
 const endedRequests = async (path: string, count: number) =>
-  (await requestsUntil(path, (requests) => requests.filter(hasEnded).length >= count)).filter(hasEnded);
+  (await requestsUntil(path, (requests) => requests.filter(isAllList).filter(hasEnded).length >= count))
+    .filter(isAllList)
+    .filter(hasEnded);
 
 beforeEach(async () => {
   await sim.reset();
@@ -27,10 +32,12 @@ describe('one session after another', () => {
     const store = createAppStore();
     await signInAs('bco@harbo.test');
     store.dispatch(loginUser());
+    // The look for updates that follows the sign-in is over before the fault is set for the list's request.
+    await settled(store, (state) => state.updates.lastLookAt !== null);
     await sim.addFault({ path: ITEMS, kind: 'delay', delayMs: 1500, times: 1 });
     store.dispatch(fetchAllShipments(''));
     // The service has the request, and holds its answer back.
-    await requestsUntil(ITEMS, (requests) => requests.length === 1);
+    await requestsUntil(ITEMS, (requests) => requests.filter(isAllList).length === 1);
     store.dispatch(logoutUser());
 
     await signInAs('originator@harbo.test');
@@ -45,7 +52,9 @@ describe('one session after another', () => {
     await settled(store, (state) => !state.shipment.isFetchingAllShipments);
     const originatorList = references(store);
     expect(originatorList.length).toBeGreaterThan(0);
-    const requests = (await sim.requests()).filter((request) => request.path.split('?')[0] === ITEMS);
+    const requests = (await sim.requests()).filter(
+      (request) => request.path.split('?')[0] === ITEMS && isAllList(request),
+    );
     expect(requests.map((request) => request.credentials.user)).toEqual([
       'bco@harbo.test',
       'originator@harbo.test',

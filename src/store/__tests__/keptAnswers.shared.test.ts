@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { signInAs } from '../../../jest/signIn';
+import { isKeptByUpdateLooks, signInAs } from '../../../jest/signIn';
 import { sim, simulatorUrl } from '../../../jest/simulator';
 import { until } from '../../../jest/until';
 import { loginUser, logoutUser } from '../../actions/authActions';
@@ -41,8 +41,11 @@ function appStore({ keptAfterMs, kept }: { keptAfterMs?: number; kept?: KeptAnsw
   });
 }
 
+/** The kept answers' records, without what the looks for updates keep. */
 const storedRecordKeys = async () =>
-  (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(USER_RECORD_PREFIX));
+  (await AsyncStorage.getAllKeys()).filter(
+    (key) => key.startsWith(USER_RECORD_PREFIX) && !isKeptByUpdateLooks(key),
+  );
 
 /** Asks for the bookings figure and waits until the request has ended. */
 async function askFigure(store: AppStore) {

@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 
 import { itOn } from '../../../../jest/platforms';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
+import { isKeptByUpdateLooks } from '../../../../jest/signIn';
 import { sim, type SimFault } from '../../../../jest/simulator';
 import {
   DEMO_ONE_TIME_CODE,
@@ -49,19 +50,22 @@ async function login(userName: string, password = DEMO_PASSWORD, isRemembered = 
 
 const SIGN_IN_RECORDS = [StorageKeys.ACCESS_TOKEN, StorageKeys.ORIGINATORS, StorageKeys.USER_DATA];
 
-/** The keys the application can read, wherever it keeps them. */
+/** The keys the application can read, wherever it keeps them (but what the looks for updates keep). */
 async function storedKeys() {
   const records = await Promise.all(
     SIGN_IN_RECORDS.map(async (key) => ((await LocalStore.getItem(key)) === null ? [] : [key])),
   );
-  const keys = (await AsyncStorage.getAllKeys()).filter((key) => !SIGN_IN_RECORDS.includes(key as never));
+  const keys = (await AsyncStorage.getAllKeys()).filter(
+    (key) => !SIGN_IN_RECORDS.includes(key as never) && !isKeptByUpdateLooks(key),
+  );
   return [...records.flat(), ...keys].sort();
 }
 
 /** The keys left on the device itself, for the next start or anyone who opens its storage. */
 async function deviceKeys() {
   const token = await SecureStore.getItemAsync(StorageKeys.ACCESS_TOKEN);
-  return [...(token ? [StorageKeys.ACCESS_TOKEN] : []), ...(await AsyncStorage.getAllKeys())].sort();
+  const keys = (await AsyncStorage.getAllKeys()).filter((key) => !isKeptByUpdateLooks(key));
+  return [...(token ? [StorageKeys.ACCESS_TOKEN] : []), ...keys].sort();
 }
 
 // Every flow below is watched: no password, one-time code, security answer or token may reach the log.
