@@ -39,8 +39,8 @@ describe('shipmentRow', () => {
         origin: 'São Paulo, BR',
         destination: undefined,
         activeShipment: {
-          actualDate: '02-Jan-2027 09:15',
-          eta: '03-Jan-2027 10:00',
+          actualDate: '02-Jan-2025 09:15',
+          eta: '03-Jan-2025 10:00',
           withE2eShipmentException: true,
         },
       }),
@@ -51,7 +51,7 @@ describe('shipmentRow', () => {
       status: 'Completed',
       origin: 'São Paulo, BR',
       destination: 'NA',
-      arrival: '02-Jan-2027 09:15',
+      arrival: '02-Jan-2025 09:15',
       exception: MARKED,
       watched: MARKED,
     });
