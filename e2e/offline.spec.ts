@@ -221,11 +221,12 @@ test.describe('offline', () => {
         await kept(page, screen.type);
         return start;
       });
-      const to = await page.evaluate(() => Date.now());
       const shown = await screen.data(page).first().textContent();
 
       await page.context().setOffline(true);
       await expect(noConnection(page)).toBeVisible();
+      // What is kept was answered before the device went offline, by any request since the first visit began.
+      const to = await page.evaluate(() => Date.now());
       await sim.clearRequests();
       // The browser fails a request made offline before it leaves the page: the page's own record shows it.
       const sentOffline: string[] = [];
