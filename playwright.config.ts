@@ -1,3 +1,5 @@
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium.mjs';
@@ -8,7 +10,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: Number(process.env.E2E_WORKERS ?? 6),
+  // Most journeys wait on the simulator or the app's own time-outs more than they compute: four of every five
+  // cores keep the processor busy without starving a journey (E2E_WORKERS sets it).
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.floor(availableParallelism() * 0.8))),
   // On CI a journey that fails is run once more; the summary reports it as flaky rather than hiding it.
   retries: process.env.CI ? 1 : 0,
   reporter: [
@@ -23,6 +27,8 @@ export default defineConfig({
     viewport: { width: 412, height: 860 },
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
     trace: 'off',
+    // A picture of the page a journey failed on, taken only then.
+    screenshot: 'only-on-failure',
     // The journeys meet the app as a first visit does, with every request on the network where page.route sees
     // it; the service worker has journeys of its own (e2e/installable.spec.ts).
     serviceWorkers: 'block',
