@@ -11,6 +11,7 @@ import {
   serveStatic,
   startSimulatorProcess,
 } from './lib.mjs';
+import { createLink, relay } from './link.mjs';
 import { benchLists } from './lists.mjs';
 import { benchSearch } from './search.mjs';
 import { DEMO_PASSWORD, DEMO_USER, simControl } from './session.mjs';
@@ -18,10 +19,24 @@ import { DEMO_PASSWORD, DEMO_USER, simControl } from './session.mjs';
 // The splash time the product requires before the sign-in screen (src/app/RootNavigator.tsx).
 const SPLASH_MS = 500;
 
+// While a visit runs on one shared slow link (see link.mjs), every relay carries its connections through it.
+let sharedLink = null;
+const onSharedLink = async (profile, visit) => {
+  sharedLink = createLink(profile);
+  try {
+    return await visit();
+  } finally {
+    sharedLink = null;
+  }
+};
 const simulator = await startSimulatorProcess();
-const { app, blank } = buildBoth(simulator.url);
+// The app calls the service through a relay, so that on a shared link its requests take their turns too.
+const serviceRelay = await relay(simulator.url, () => sharedLink);
+const { app, blank } = buildBoth(serviceRelay.url);
 const appServer = await serveStatic(app);
 const blankServer = await serveStatic(blank);
+const appRelay = await relay(appServer.url, () => sharedLink);
+const blankRelay = await relay(blankServer.url, () => sharedLink);
 const browser = await launch();
 let allPass = true;
 // A figure kept for the record only (`pass` null) has no verdict and cannot fail the run.
@@ -56,11 +71,17 @@ async function throttle(page, profile, cpuRate = 1) {
  * Milliseconds from navigation to the first frame in which the element is usable: on screen, enabled, and
  * the element a tap at its centre reaches. Watched frame by frame in the page itself, so the figure does not
  * depend on how often the test driver looks. `network` throttles the page (and `cpuRate` its processor);
- * `isSecondVisit` measures a visit
- * after one that let the app's service worker keep the shell.
+ * `isSecondVisit` measures a visit after one that let the app's service worker keep the shell; `withWorker` a
+ * first visit on which the worker installs.
  */
-async function timeToInteractive(url, selector, { network = null, cpuRate = 1, isSecondVisit = false } = {}) {
-  const context = await browser.newContext({ serviceWorkers: isSecondVisit ? 'allow' : 'block' });
+async function timeToInteractive(
+  url,
+  selector,
+  { network = null, cpuRate = 1, isSecondVisit = false, withWorker = false } = {},
+) {
+  const context = await browser.newContext({
+    serviceWorkers: isSecondVisit || withWorker ? 'allow' : 'block',
+  });
   const page = await context.newPage();
   if (isSecondVisit) {
     await page.goto(url);
@@ -105,12 +126,13 @@ const KEY_DELAY_MS = 100;
 /**
  * On a fresh visit under the given network profile: the sign-in form is typed in as a person would, then
  * "Login" is pressed. Milliseconds from the press to the first frame with the dashboard's figures and chart
- * drawn, and the script chunks and faces the page asked for after the press.
+ * drawn, and the script chunks and faces the page asked for after the press. Without `network` the page is not
+ * throttled (a shared link carries it); `withWorker` lets the service worker install meanwhile.
  */
-async function loginToDashboard(url, network) {
-  const context = await browser.newContext({ serviceWorkers: 'block' });
+async function loginToDashboard(url, network, { withWorker = false } = {}) {
+  const context = await browser.newContext({ serviceWorkers: withWorker ? 'allow' : 'block' });
   const page = await context.newPage();
-  await throttle(page, network);
+  if (network) await throttle(page, network);
   const code = [];
   page.on('request', (request) => {
     // The app's script chunks and its Overpass faces (the icon fonts are fetched when a glyph is first drawn).
@@ -247,6 +269,60 @@ try {
   report('chunks and faces fetched after pressing Login', lateCode.size, '0', lateCode.size === 0);
   if (process.env.BENCH_VERBOSE) console.log(JSON.stringify({ signIns, lateCode: [...lateCode] }));
 
+  // A first visit as a user makes it: the service worker installs (and fetches its precache list) while the
+  // user signs in, on the one slow link that the page, the worker and the service share. The same visits with
+  // the worker blocked, on the same link, show what the install costs (for the record).
+  const linked = { blank: [], blocked: [], allowed: [], signInBlocked: [], signInAllowed: [] };
+  const linkedLate = new Set();
+  const downloaded = { blocked: [], allowed: [] };
+  const username = 'input[placeholder="Enter Username"]';
+  for (let run = 0; run < RUNS; run += 1) {
+    linked.blank.push(
+      await onSharedLink(SLOW_4G, () => timeToInteractive(blankRelay.url, '#root div[dir="auto"]')),
+    );
+    linked.blocked.push(await onSharedLink(SLOW_4G, () => timeToInteractive(appRelay.url, username)));
+    linked.allowed.push(
+      await onSharedLink(SLOW_4G, () => timeToInteractive(appRelay.url, username, { withWorker: true })),
+    );
+    for (const withWorker of [false, true]) {
+      const { ms, late, bytes } = await onSharedLink(SLOW_4G, async () => ({
+        ...(await loginToDashboard(appRelay.url, null, { withWorker })),
+        bytes: sharedLink.downloaded(),
+      }));
+      linked[withWorker ? 'signInAllowed' : 'signInBlocked'].push(ms);
+      downloaded[withWorker ? 'allowed' : 'blocked'].push(bytes);
+      if (withWorker) for (const address of late) linkedLate.add(address);
+    }
+  }
+  const beyond = (times) => (median(times) - SPLASH_MS) / median(linked.blank);
+  const startWithWorker = beyond(linked.allowed);
+  report(
+    'slow 4G, worker installing: start-up beyond splash',
+    startWithWorker.toFixed(2),
+    '<= 1.5',
+    startWithWorker <= 1.5,
+  );
+  report('  the same, worker blocked', beyond(linked.blocked).toFixed(2), 'record', null);
+  const signInWithWorker = median(linked.signInAllowed) / median(linked.blank);
+  report(
+    'slow 4G, worker installing: Login to dashboard',
+    signInWithWorker.toFixed(2),
+    '<= 1.5',
+    signInWithWorker <= 1.5,
+  );
+  report(
+    '  the same, worker blocked',
+    (median(linked.signInBlocked) / median(linked.blank)).toFixed(2),
+    'record',
+    null,
+  );
+  report('  chunks and faces fetched after pressing Login', linkedLate.size, '0', linkedLate.size === 0);
+  const megabytes = (values) => (median(values) / 1e6).toFixed(2);
+  report('  MB down in a sign-in visit, worker blocked', megabytes(downloaded.blocked), 'record', null);
+  report('  MB down in a sign-in visit, worker installing', megabytes(downloaded.allowed), 'record', null);
+  if (process.env.BENCH_VERBOSE)
+    console.log(JSON.stringify({ linked, downloaded, linkedLate: [...linkedLate] }));
+
   const bundle = gzippedSize(entryBundles(app)) / gzippedSize(entryBundles(blank));
   report('web entry bundle gzipped, app over blank', bundle.toFixed(2), '<= 2.0', bundle <= 2.0);
 
@@ -254,6 +330,9 @@ try {
   for (const figure of await benchSearch({ browser, appUrl: appServer.url, simulator })) report(...figure);
 } finally {
   await browser.close();
+  await appRelay.close();
+  await blankRelay.close();
+  await serviceRelay.close();
   await appServer.close();
   await blankServer.close();
   await simulator.stop();
