@@ -225,4 +225,18 @@ test.describe('At 320 px width (200 % zoom)', () => {
       await screen.reach(page);
       await expectTextsWhole(page);
     });
+
+  test("Home: each figure card's icon stays within its card", async ({ page }) => {
+    await SCREENS.find(({ name }) => name === 'Home')!.reach(page);
+    await expectTextsWhole(page);
+    const bubbles = page.getByTestId('stat-bubble').filter({ visible: true });
+    await expect(bubbles).toHaveCount(4);
+    for (const bubble of await bubbles.all()) {
+      const card = bubble.locator('xpath=ancestor::*[@role="button"][1]');
+      const [inner, outer] = [(await bubble.boundingBox())!, (await card.boundingBox())!];
+      const name = await card.getAttribute('aria-label');
+      expect.soft(inner.x, name!).toBeGreaterThanOrEqual(outer.x - 1);
+      expect.soft(inner.x + inner.width, name!).toBeLessThanOrEqual(outer.x + outer.width + 1);
+    }
+  });
 });
