@@ -19,6 +19,14 @@ const textInputImport = {
   message:
     "Use TextField from src/components/TextField, which draws the app's text fields (TextFieldHandle for refs).",
 };
+// A package's build folder is laid out as its makers please: the app takes what the package exports.
+const buildFolderMessage = 'Import what the package exports, not a file of its build folder.';
+const buildFolderPattern = { regex: '^(@[^/]+/)?[^./][^/]*/build(/|$)', message: buildFolderMessage };
+const buildFolderRequire = {
+  selector:
+    "CallExpression[callee.name='require'] > Literal.arguments[value=/^(@[^/]+\\/)?[^.\\/][^\\/]*\\/build(\\/|$)/]",
+  message: buildFolderMessage,
+};
 const themedColourMessage =
   'Take colours from useTheme() or a makeStyles factory, which follow the appearance; Theme is the light one.';
 const colourMessage =
@@ -41,7 +49,11 @@ module.exports = defineConfig([
   },
   {
     rules: {
-      'no-restricted-imports': ['error', { paths: [...restrictedImports, textInputImport] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [...restrictedImports, textInputImport], patterns: [buildFolderPattern] },
+      ],
+      'no-restricted-syntax': ['error', buildFolderRequire],
       // One order of imports everywhere: Node's own, then packages, then the project's own files from the
       // farthest to the nearest, each group in alphabetical order. Imports for their effect alone keep their
       // place, since what they do may have to come first.
@@ -166,7 +178,9 @@ module.exports = defineConfig([
   {
     // The text field component is the one place that draws a raw TextInput.
     files: ['src/components/TextField.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: restrictedImports }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: restrictedImports, patterns: [buildFolderPattern] }],
+    },
   },
   {
     // Colours come from the theme. The theme itself, tests and the artwork of the pictures write theirs.
@@ -175,6 +189,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-syntax': [
         'error',
+        buildFolderRequire,
         { selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]', message: colourMessage },
         { selector: 'Literal[value=/^rgba?\\(/]', message: colourMessage },
         { selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]', message: colourMessage },

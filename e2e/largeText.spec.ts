@@ -16,8 +16,27 @@ import { signIn } from './signIn';
  * What the page's texts show of themselves, measured by the boxes the browser laid them out in: a text cut by
  * a box that hides what overflows it, a text that runs past the screen's edges outside anything that scrolls,
  * and two texts drawn over each other. Screens left behind (hidden from assistive technology) are left out.
+ * A screen still moving (a transition drawing it faded out or scaled down, a card growing as its data
+ * arrives) is judged once its texts stand still from one frame to the next.
  */
-function textProblems(): string[] {
+async function textProblems(): Promise<string[]> {
+  const textBoxes = () => {
+    const boxes: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects())
+        boxes.push([rect.left, rect.top, rect.width, rect.height].map(Math.round).join(' '));
+    }
+    return boxes.join(',');
+  };
+  const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const before = textBoxes();
+  await nextFrame();
+  await nextFrame();
+  if (textBoxes() !== before) return ['the screen is still moving'];
+
   const problems: string[] = [];
   const width = window.innerWidth;
   const drawn: { text: string; rect: DOMRect }[] = [];
@@ -77,6 +96,7 @@ function textProblems(): string[] {
     if (element.scrollHeight > element.clientHeight + 1 && getComputedStyle(element).overflowY === 'hidden')
       problems.push(`"${text}" is held to fewer lines than it needs`);
   }
+  if (drawn.length === 0) problems.push('no text is drawn');
   for (let first = 0; first < drawn.length; first += 1)
     for (let second = first + 1; second < drawn.length; second += 1) {
       const [a, b] = [drawn[first].rect, drawn[second].rect];
@@ -113,6 +133,8 @@ const SCREENS: Screen[] = [
     reach: async (page) => {
       await signIn(page);
       await expect(page.getByText('Monthly Orders').filter({ visible: true })).toBeVisible();
+      // The figures and the chart are drawn once their answers are in.
+      await expect(page.getByRole('progressbar', { name: 'Loading' })).toHaveCount(0);
     },
   },
   {
@@ -203,4 +225,18 @@ test.describe('At 320 px width (200 % zoom)', () => {
       await screen.reach(page);
       await expectTextsWhole(page);
     });
+
+  test("Home: each figure card's icon stays within its card", async ({ page }) => {
+    await SCREENS.find(({ name }) => name === 'Home')!.reach(page);
+    await expectTextsWhole(page);
+    const bubbles = page.getByTestId('stat-bubble').filter({ visible: true });
+    await expect(bubbles).toHaveCount(4);
+    for (const bubble of await bubbles.all()) {
+      const card = bubble.locator('xpath=ancestor::*[@role="button"][1]');
+      const [inner, outer] = [(await bubble.boundingBox())!, (await card.boundingBox())!];
+      const name = await card.getAttribute('aria-label');
+      expect.soft(inner.x, name!).toBeGreaterThanOrEqual(outer.x - 1);
+      expect.soft(inner.x + inner.width, name!).toBeLessThanOrEqual(outer.x + outer.width + 1);
+    }
+  });
 });

@@ -1,14 +1,12 @@
-import { Linking, View } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
-import { Loader } from '../../components/Loader';
 import { config } from '../../config';
-import { makeStyles } from '../../theme/makeStyles';
+import { HelpPageLoading } from './HelpPageLoading';
 import { useDarkStatusBar } from './useDarkStatusBar';
 import { HELP_CENTER_TITLE, isWithinHelpCenter, type WebContentProps } from './WebContent.types';
 
 export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
-  const styles = useStyles();
   useDarkStatusBar();
   return (
     <WebView
@@ -22,25 +20,9 @@ export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
       style={styles.fill}
       accessibilityLabel={HELP_CENTER_TITLE}
       startInLoadingState
-      renderLoading={() => (
-        <View style={styles.loading}>
-          <Loader />
-        </View>
-      )}
+      renderLoading={() => <HelpPageLoading />}
     />
   );
 }
 
-const useStyles = makeStyles((theme) => ({
-  fill: { flex: 1 },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.semantic.surface,
-  },
-}));
+const styles = StyleSheet.create({ fill: { flex: 1 } });

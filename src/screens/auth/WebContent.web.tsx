@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { Loader } from '../../components/Loader';
 import { config } from '../../config';
 import { makeStyles } from '../../theme/makeStyles';
+import { HelpPageLoading } from './HelpPageLoading';
 import { HELP_CENTER_TITLE, isWithinHelpCenter, type WebContentProps } from './WebContent.types';
 
 /** A web address of another site that the frame tried to show, as the page's policy reports it. */
@@ -57,11 +57,7 @@ export function WebContent({ uri = config.helpCenterUrl }: WebContentProps) {
         onLoad={() => setIsLoading(false)}
         style={frameStyle}
       />
-      {isLoading ? (
-        <View style={styles.loading}>
-          <Loader />
-        </View>
-      ) : null}
+      {isLoading ? <HelpPageLoading /> : null}
     </View>
   );
 }
@@ -70,14 +66,4 @@ const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1 } as cons
 
 const useStyles = makeStyles((theme) => ({
   fill: { flex: 1, backgroundColor: theme.semantic.surface },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: theme.semantic.surface,
-  },
 }));

@@ -8,7 +8,12 @@ import { useTheme } from '../../theme/ThemeProvider';
 export type GradientFigureProps = { content: string };
 
 const WIDTH = 150;
-const HEIGHT = 50;
+const FONT_SIZE = 40;
+// Overpass's line box runs 1766 units of its 2000 to the em above the baseline and 766 below. The drawing is
+// as tall as that box, so no glyph of the face reaches past the frame or over the line beneath it.
+const ASCENT = (FONT_SIZE * 1766) / 2000;
+const DESCENT = (FONT_SIZE * 766) / 2000;
+const HEIGHT = Math.ceil(ASCENT + DESCENT);
 
 /** A figure in large bold type, painted with the brand's left-to-right gradient. */
 export function GradientFigure({ content }: GradientFigureProps) {
@@ -28,9 +33,9 @@ export function GradientFigure({ content }: GradientFigureProps) {
         </Defs>
         <SvgText
           x={WIDTH / 2}
-          y={HEIGHT / 2 + 14}
+          y={ASCENT + (HEIGHT - ASCENT - DESCENT) / 2}
           textAnchor="middle"
-          fontSize={40}
+          fontSize={FONT_SIZE}
           fontWeight="bold"
           fontFamily={Theme.fontTypes.bold}
           fill={`url(#${gradientId})`}

@@ -147,9 +147,17 @@ export function StatCard({
 const styles = StyleSheet.create({
   card: { flex: 1, minHeight: 150, padding: Theme.spacing.md, margin: 6 },
   pressable: { flex: 1 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // A title one word too wide for the card beside its icon puts the icon on a line of its own, at the right.
+  titleLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   title: { flexShrink: 1 },
-  bubble: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  bubble: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    marginLeft: 'auto',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', marginTop: 6 },
   comparison: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', justifyContent: 'center' },
   comparisonLabel: { marginLeft: 4 },
