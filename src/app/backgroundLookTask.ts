@@ -9,7 +9,7 @@ import { startingSignIn } from '../services/rememberedSignIn';
 import { Session } from '../services/session';
 import { UpdateNotifications } from '../services/updateNotifications';
 import { madeAppStore, theAppStore } from '../store/appStore';
-import { BACKGROUND_LOOK_TASK } from '../store/backgroundLooks';
+import { BACKGROUND_LOOK_TASK, stopBackgroundLooks } from '../store/backgroundLooks';
 import type { AppStore } from '../store/createAppStore';
 import { goOnFromStart } from './goOnFromStart';
 
@@ -47,7 +47,10 @@ async function rememberedSession(
   if (made) return Session.isActive() && LocalStore.isSignInOnDevice() ? made : null;
   const store = theAppStore();
   goOnFromStart(await startingSignIn(connectivity), store);
-  return Session.isActive() ? store : null;
+  if (Session.isActive()) return store;
+  // No sign-in to look for (any more): the phone need not start the application for this again.
+  await stopBackgroundLooks();
+  return null;
 }
 
 /**

@@ -173,9 +173,12 @@ describe('the look in the background, registered with the phone', () => {
     'while notifications are on: turned on it is registered every 15 minutes, off and %s unregister it',
     async (_end, endSession) => {
       const app = startApp();
-      const store = await signedIn(app);
       const name = app.backgroundLooks.BACKGROUND_LOOK_TASK;
       expect(app.taskManager.isTaskDefined(name)).toBe(true);
+      // A registration the phone kept from before goes when the user's feed, read back, has them off.
+      registered.add(name);
+      const store = await signedIn(app);
+      await until(() => !registered.has(name));
       expect(backgroundTask.registerTaskAsync).not.toHaveBeenCalled();
 
       await notificationsOn(app, store);
@@ -251,26 +254,32 @@ describe('the look the phone runs in the background', () => {
   });
 
   it.each([
-    ['no sign-in is remembered', { isRemembered: false, isOffline: false }],
-    ['the phone is offline', { isRemembered: true, isOffline: true }],
-  ])('asks nothing and reports no new data when %s', async (_case, { isRemembered, isOffline }) => {
-    const used = startApp();
-    const store = await signedIn(used, { isRemembered });
-    await notificationsOn(used, store);
-    await serviceIdle();
+    ['no sign-in is remembered', { isRemembered: false, isOffline: false, staysRegistered: false }],
+    ['the phone is offline', { isRemembered: true, isOffline: true, staysRegistered: true }],
+  ])(
+    'asks nothing and reports no new data when %s',
+    async (_case, { isRemembered, isOffline, staysRegistered }) => {
+      const used = startApp();
+      const store = await signedIn(used, { isRemembered });
+      await notificationsOn(used, store);
+      await serviceIdle();
 
-    const app = startApp();
-    if (isOffline) {
-      app.connectivity.Connectivity.isOffline();
-      const report = app.netInfo.addEventListener.mock.calls[0][0];
-      report({ isConnected: false } as NetInfoState);
-    }
-    await sim.clearRequests();
-    const { result, outcome } = await runTask(app);
+      const app = startApp();
+      registered.add(app.backgroundLooks.BACKGROUND_LOOK_TASK);
+      if (isOffline) {
+        app.connectivity.Connectivity.isOffline();
+        const report = app.netInfo.addEventListener.mock.calls[0][0];
+        report({ isConnected: false } as NetInfoState);
+      }
+      await sim.clearRequests();
+      const { result, outcome } = await runTask(app);
 
-    expect(result).toBe(app.results.BackgroundTaskResult.Success);
-    expect(outcome).toBe('noData');
-    expect(await requestsUntil(null, () => true)).toEqual([]);
-    expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
-  });
+      expect(result).toBe(app.results.BackgroundTaskResult.Success);
+      expect(outcome).toBe('noData');
+      expect(await requestsUntil(null, () => true)).toEqual([]);
+      expect(scheduler.scheduleNotificationAsync).not.toHaveBeenCalled();
+      // Without a sign-in to look for, the phone need not run it again; offline, the next run looks.
+      expect(registered.has(app.backgroundLooks.BACKGROUND_LOOK_TASK)).toBe(staysRegistered);
+    },
+  );
 });
