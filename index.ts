@@ -6,6 +6,8 @@ import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
 import manifest from './manifest.json';
+// On phones, the look for changes that the phone may run in the background; none in a browser.
+import './src/app/backgroundLookTask';
 import { AppRoot } from './src/app/AppRoot';
 import { ConfigurationError } from './src/app/ConfigurationError';
 import { configurationProblem } from './src/app/configurationProblem';

@@ -9,7 +9,7 @@ import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore, type AppStore } from '../store/createAppStore';
+import { theAppStore } from '../store/appStore';
 import { makeThemed } from '../theme/makeStyles';
 import { linking, noteOpenedLink } from './linking';
 import type { RootStackParamList } from './navigationTypes';
@@ -25,12 +25,6 @@ if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
 }
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
-
-// One store for the whole run, made once outside any drawing: a first drawing that React sets aside (when
-// something under it is not ready yet) would otherwise make a second store, whose middleware would go on
-// listening to the connection and take over the requests asked again when it comes back.
-let appStore: AppStore | undefined;
-const theAppStore = () => (appStore ??= createAppStore());
 
 // The container's own title follows the options as they change, before the route they belong to is current;
 // the page's title is written once both have settled instead.

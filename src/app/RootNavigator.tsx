@@ -3,12 +3,12 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { loginUser, sessionEnded } from '../actions/authActions';
 import { ConnectionBanner } from '../components/ConnectionBanner';
 import { detached } from '../services/detached';
-import { checkTokenWhenBack, startingSignIn } from '../services/rememberedSignIn';
+import { startingSignIn } from '../services/rememberedSignIn';
 import { UpdateNotifications } from '../services/updateNotifications';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useAppSelector, useAppStore } from '../store/hooks';
+import { goOnFromStart } from './goOnFromStart';
 import { dropPendingPath, setSignedIn, takePendingPath } from './linking';
 import type { RootStackParamList } from './navigationTypes';
 import { AppTabs, AuthStack, NotFoundScreen, preloadScreens } from './rootScreens';
@@ -35,7 +35,7 @@ export type RootNavigatorProps = {
  * since its screens start loading as soon as they exist.
  */
 export function RootNavigator({ splashShownAt, onFirstScreen }: RootNavigatorProps = {}) {
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const isLoggedIn = useAppSelector((state) => state.auth.isLoggedIn);
   const [isSplash, setIsSplash] = useState(true);
   const [isSignInBuilt, setIsSignInBuilt] = useState(false);
@@ -57,17 +57,14 @@ export function RootNavigator({ splashShownAt, onFirstScreen }: RootNavigatorPro
     );
     const splashEnd = Promise.all([timer, starting]).then(([, signIn]) => {
       if (isCancelled) return;
-      if (signIn === 'remembered' || signIn === 'unchecked') dispatch(loginUser());
-      if (signIn === 'unchecked') checkTokenWhenBack();
-      // The end of the session removes the refused sign-in's records.
-      if (signIn === 'expired') dispatch(sessionEnded('expired'));
+      goOnFromStart(signIn, store);
       setIsSplash(false);
     });
     detached('RootNavigator::splashEnd', splashEnd);
     return () => {
       isCancelled = true;
     };
-  }, [dispatch, splashShownAt]);
+  }, [store, splashShownAt]);
 
   // Once the first screen shows, the code of what comes next travels while the user reads or types.
   const firstScreen = useEffectEvent(() => onFirstScreen?.());

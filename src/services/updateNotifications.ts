@@ -5,6 +5,8 @@ import { updateNotices } from './updateNotificationText';
 export type OpenListener = (path: string) => void;
 
 let isHandlerSet = false;
+/** The notifications being handed to the phone. */
+let showing: Promise<void> = Promise.resolve();
 
 /**
  * Loaded the first time a notification is asked about, so that nothing of it runs at start-up. A change told
@@ -46,16 +48,26 @@ export const UpdateNotifications = {
   },
 
   /** Shows the changes at once, when permission is given. */
-  async show(updates: readonly Update[]): Promise<void> {
-    if (updates.length === 0 || !(await UpdateNotifications.isAllowed())) return;
-    const Notifications = await notifications();
-    for (const notice of updateNotices(updates)) {
-      await Notifications.scheduleNotificationAsync({
-        content: { title: notice.title, body: notice.body, data: { path: notice.path } },
-        trigger: null,
-      });
-    }
+  show(updates: readonly Update[]): Promise<void> {
+    const shown = (async () => {
+      if (updates.length === 0 || !(await UpdateNotifications.isAllowed())) return;
+      const Notifications = await notifications();
+      for (const notice of updateNotices(updates)) {
+        await Notifications.scheduleNotificationAsync({
+          content: { title: notice.title, body: notice.body, data: { path: notice.path } },
+          trigger: null,
+        });
+      }
+    })();
+    showing = Promise.all([showing, shown.catch(() => undefined)]).then(() => undefined);
+    return shown;
   },
+
+  /**
+   * Resolves once every notification asked for so far is with the phone (or has failed): a look in the
+   * background waits for it before the phone may suspend the application again.
+   */
+  whenShown: (): Promise<void> => showing,
 
   /** Turned off: nothing scheduled is shown any more, and those shown go. */
   async stop(): Promise<void> {

@@ -8,6 +8,7 @@ import { log } from '../services/log';
 import { Session } from '../services/session';
 import { ActionTypes, ETA_ACKNOWLEDGED, ETA_SEEN } from './actionTypes';
 import { apiMiddleware as defaultApiMiddleware } from './apiMiddleware';
+import { followBackgroundLooks } from './backgroundLooks';
 import { KeptAnswers } from './keptAnswers';
 import { followSessionEnds, removeEndedSignIn, sessionEndOf } from './sessionEnds';
 import { sessionMiddleware } from './sessionMiddleware';
@@ -33,7 +34,8 @@ export type CreateAppStoreOptions = { apiMiddleware?: Middleware; updates?: Upda
  * sign-out, a refused token, a sign-in in another tab), is the first listener: the slices have started again
  * by then, and here the sign-in's stored records go with it. The memory of estimates is read back and kept
  * for the user; a shipment opened from a list is kept as its address finds it; the updates feed is read, kept
- * and looked for (see `followUpdates`).
+ * and looked for (see `followUpdates`), also by the phone while the application is in the background
+ * (`followBackgroundLooks`).
  */
 function createFollowUps(updates?: UpdatesFollowUpsOptions) {
   const followUps = createListenerMiddleware();
@@ -73,6 +75,7 @@ function createFollowUps(updates?: UpdatesFollowUpsOptions) {
     },
   });
   followUpdates(followUps, updates);
+  followBackgroundLooks(followUps);
   return followUps.middleware;
 }
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NativeModulesProxy } from 'expo-modules-core';
 import { Platform } from 'react-native';
 
+import { nativeModules, permission } from '../../../../jest/nativeModules';
 import { renderWithProviders } from '../../../../jest/renderWithProviders';
 import { signInAs } from '../../../../jest/signIn';
 import { sim } from '../../../../jest/simulator';
@@ -15,46 +15,16 @@ import { etaDifferenceText } from '../../../utils/etaChange';
 import { SettingsStack } from '../SettingsStack';
 
 /** The notification modules' own jest mocks, which jest-expo puts in place of the phones' native modules. */
-type MockedModule = Record<string, jest.Mock>;
-const mocked = NativeModulesProxy as unknown as Record<string, MockedModule>;
-const permissions = mocked.ExpoNotificationPermissionsModule;
-const scheduler = mocked.ExpoNotificationScheduler;
-const presenter = mocked.ExpoNotificationPresenter;
+const permissions = nativeModules.ExpoNotificationPermissionsModule;
+const scheduler = nativeModules.ExpoNotificationScheduler;
+const presenter = nativeModules.ExpoNotificationPresenter;
 
 // The app runs as a development or release build: Expo Go has no notifications on Android since SDK 53, and
 // jest-expo's mocks include Expo Go's own module, which would make the test renderer one.
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), isRunningInExpoGo: () => false }));
 
-// jest-expo's list of native modules lacks three that this version of expo-notifications takes in on Android
-// (channels, channel groups, topics); they stand in here, answering nothing, as the others do.
-const { modules } = (globalThis as unknown as { expo: { modules: Record<string, unknown> } }).expo;
-const ANDROID_ONLY: Record<string, string[]> = {
-  ExpoNotificationChannelManager: [
-    'getNotificationChannelsAsync',
-    'getNotificationChannelAsync',
-    'setNotificationChannelAsync',
-    'deleteNotificationChannelAsync',
-  ],
-  ExpoNotificationChannelGroupManager: [
-    'getNotificationChannelGroupsAsync',
-    'getNotificationChannelGroupAsync',
-    'setNotificationChannelGroupAsync',
-    'deleteNotificationChannelGroupAsync',
-  ],
-  ExpoTopicSubscriptionModule: ['subscribeToTopicAsync', 'unsubscribeFromTopicAsync'],
-};
-for (const [name, methods] of Object.entries(ANDROID_ONLY))
-  modules[name] ??= Object.fromEntries(methods.map((method) => [method, jest.fn(async () => undefined)]));
-
 const WAIT = { timeout: 8000 };
 jest.setTimeout(30_000);
-
-const permission = (granted: boolean, canAskAgain = true) => ({
-  granted,
-  canAskAgain,
-  expires: 'never',
-  status: granted ? 'granted' : canAskAgain ? 'undetermined' : 'denied',
-});
 
 let store: AppStore;
 
