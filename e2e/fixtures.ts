@@ -74,6 +74,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       route.continue({ url: route.request().url().replace(serviceUrl, simulatorUrl) }).catch(() => {});
     });
     await use(page);
+    // A journey that failed carries what the page wrote to its console, the app's own log lines included.
+    if (testInfo.status !== testInfo.expectedStatus)
+      await testInfo.attach('console', { body: problems.console.join('\n'), contentType: 'text/plain' });
     mkdirSync(SCREENSHOTS, { recursive: true });
     const name = testInfo.titlePath
       .slice(1)
