@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.mjs';
 import { serveStatic } from '../e2e/staticServer.mjs';
 import { expectServiceAddress, exportApp, root } from '../scripts/exportApp.mjs';
-import { startSimulatorProcess } from '../scripts/simulatorProcess.mjs';
+import { freePort, startSimulatorProcess } from '../scripts/simulatorProcess.mjs';
 
 export const WORK = join(root, 'bench', '.work');
 export const RUNS = 5;
@@ -18,10 +18,16 @@ export function median(values) {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+/** Exports the app against the given service address, into `bench/.work/<name>`. */
+export function buildApp(serviceUrl, name = 'app') {
+  const app = exportApp({ outDir: join(WORK, name), env: { EXPO_PUBLIC_HARBO_BASE_URL: serviceUrl } });
+  expectServiceAddress(app, serviceUrl);
+  return app;
+}
+
 /** Exports the app against the given service address and the blank baseline, in this run. */
 export function buildBoth(serviceUrl) {
-  const app = exportApp({ outDir: join(WORK, 'app'), env: { EXPO_PUBLIC_HARBO_BASE_URL: serviceUrl } });
-  expectServiceAddress(app, serviceUrl);
+  const app = buildApp(serviceUrl);
   const blank = exportApp({ projectRoot: join(root, 'bench', 'blank'), outDir: join(WORK, 'blank') });
   return { app, blank };
 }
@@ -42,7 +48,7 @@ export async function launch() {
   return chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS, headless: true });
 }
 
-export { serveStatic, startSimulatorProcess };
+export { freePort, serveStatic, startSimulatorProcess };
 
 /** One figure's line; a figure kept for the record only (`pass` null) has no verdict. */
 export function line(name, value, goal, pass) {

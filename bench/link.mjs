@@ -86,9 +86,9 @@ export function createLink({ latency, downloadThroughput, uploadThroughput }) {
 
 /**
  * A relay on loopback in front of `targetUrl`; connections go through `currentLink()` when it gives one, straight
- * through otherwise.
+ * through otherwise. `port` chooses its port (any free one by default).
  */
-export async function relay(targetUrl, currentLink) {
+export async function relay(targetUrl, currentLink, port = 0) {
   const target = new URL(targetUrl);
   const sockets = new Set();
   const server = createServer((client) => {
@@ -105,7 +105,7 @@ export async function relay(targetUrl, currentLink) {
     if (link) link.carry(client, upstream);
     else client.pipe(upstream).pipe(client);
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve));
   return {
     url: `http://127.0.0.1:${server.address().port}`,
     close: () =>

@@ -9,11 +9,32 @@ import { generateSW } from 'workbox-build';
 import { SECURITY_HEADERS_FILE } from '../e2e/staticServer.mjs';
 
 /**
+ * The paths of the app's origin that a navigation must reach the network for: where the service answers, or its
+ * help-center page, when the deployment puts them under a path of the app's own host ("https://harbo.example.com
+ * /service"). The worker answers every other navigation with the app's page, which would show the app itself in
+ * the help center's frame. A path of another host's address names nothing of the app's, so keeping it out too
+ * costs nothing.
+ */
+export function servicePaths(addresses) {
+  return addresses.flatMap((address) => {
+    try {
+      const path = new URL(address).pathname.replace(/\/+$/, '');
+      return path ? [new RegExp(`^${path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(?:[/?]|$)`)] : [];
+    } catch {
+      return [];
+    }
+  });
+}
+
+/**
  * A new build's worker waits until the page asks it to take over ("Reload"): until then the open app keeps the
  * files of its own build, which a deployment may have removed from the host. Taking over, it removes the old
  * build's files. Every address of the app is the same page; the service's answers are never kept.
  */
-export async function writeServiceWorker(outDir) {
+export async function writeServiceWorker(
+  outDir,
+  addresses = [process.env.EXPO_PUBLIC_HARBO_BASE_URL, process.env.EXPO_PUBLIC_HELP_CENTER_URL],
+) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,css,woff2,woff,ttf,png,svg,ico,json,webmanifest}'],
@@ -23,6 +44,7 @@ export async function writeServiceWorker(outDir) {
     dontCacheBustURLsMatching: /^(?:_expo\/static|assets)\//,
     maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
     navigateFallback: '/index.html',
+    navigateFallbackDenylist: servicePaths(addresses.filter(Boolean)),
     cleanupOutdatedCaches: true,
     clientsClaim: true,
     skipWaiting: false,

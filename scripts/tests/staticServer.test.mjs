@@ -6,7 +6,9 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { gunzipSync } from 'node:zlib';
 
+import { DEMO_PASSWORD, DEMO_USER } from '../../bench/session.mjs';
 import { SECURITY_HEADERS_FILE, serveStatic } from '../../e2e/staticServer.mjs';
+import { createSimulator } from '../../simulator/server.ts';
 
 describe('the static server of the web build', () => {
   const folder = mkdtempSync(join(tmpdir(), 'harbo-static-'));
@@ -107,5 +109,55 @@ describe('the static server of the web build', () => {
       assert.ok(!answer.body.includes('secret'), path);
     }
     assert.equal((await get('/')).status, 200);
+  });
+});
+
+describe('the static server with the service under a path of its own origin', () => {
+  const folder = mkdtempSync(join(tmpdir(), 'harbo-forward-'));
+  let simulator;
+  let server;
+  before(async () => {
+    writeFileSync(join(folder, 'index.html'), '<html>app</html>');
+    writeFileSync(join(folder, SECURITY_HEADERS_FILE), JSON.stringify({ 'X-Frame-Options': 'DENY' }));
+    simulator = await createSimulator();
+    const target = await simulator.listen(0);
+    server = await serveStatic(folder, 0, '127.0.0.1', { forward: { path: '/service', target } });
+  });
+  after(async () => {
+    await server.close();
+    await simulator.close();
+    rmSync(folder, { recursive: true, force: true });
+  });
+
+  test("passes a sign-in and its answer through, with the service's own headers", async () => {
+    const signIn = await fetch(
+      `${server.url}/service/harbopfmdapi/person/authEncryptedPassword?correlationId=7`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', origin: server.url },
+        body: JSON.stringify({ userName: DEMO_USER, password: DEMO_PASSWORD }),
+      },
+    );
+    assert.equal(signIn.status, 200);
+    assert.equal((await signIn.json()).status, 'Success');
+    // The service's answer as it sent it: not the build's framing rule (the help center is framed by the app).
+    assert.equal(signIn.headers.get('x-frame-options'), null);
+    const [record] = simulator.state.log
+      .list()
+      .filter((entry) => entry.path.endsWith('/authEncryptedPassword'));
+    assert.equal(record.rawPath, '/harbopfmdapi/person/authEncryptedPassword');
+    assert.deepEqual(record.query, { correlationId: '7' });
+    assert.equal(record.body.userName, DEMO_USER);
+
+    const help = await fetch(`${server.url}/service/help-center`);
+    assert.match(await help.text(), /<title>Harbo Connect Help Center<\/title>/);
+  });
+
+  test('keeps every other path, a longer name beside it included, to the build', async () => {
+    for (const path of ['/services/help-center', '/servicehelp-center', '/']) {
+      const answer = await fetch(`${server.url}${path}`);
+      assert.equal(await answer.text(), '<html>app</html>', path);
+      assert.equal(answer.headers.get('x-frame-options'), 'DENY', path);
+    }
   });
 });

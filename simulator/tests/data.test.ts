@@ -321,6 +321,9 @@ describe('pages outside the service', () => {
     });
     assert.equal(pre.status, 204);
     assert.equal(pre.headers.get('access-control-allow-origin'), 'http://localhost:8081');
+    // A browser may keep the check's answer for ten minutes, as a real service lets it, instead of asking again
+    // before each repeated request.
+    assert.equal(pre.headers.get('access-control-max-age'), '600');
     for (const name of ['Authorization', 'token', 'office-code', 'organizationCode'])
       assert.ok(pre.headers.get('access-control-allow-headers')?.includes(name));
   });
