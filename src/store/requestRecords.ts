@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { isRecord } from '../utils/json';
 import { REQUEST_TYPES, SLICE_REQUESTS, type RequestType } from './actionTypes';
+import { recordKept, type KeptState } from './keptAnswers';
 import type { Action, ApiAction } from './types';
 
 /**
@@ -111,18 +112,23 @@ function recordRequest(state: RequestsState, action: Action, types: readonly Req
 
 /**
  * A slice reducer that also keeps the records of the slice's requests in its `requests` field, beside the
- * fields the slice writes itself; the slice is the same object while neither changes.
+ * fields the slice writes itself, and the answers kept of them in its `kept` field (see keptAnswers.ts),
+ * which a slice has once its session uses them; the slice is the same object while none changes.
  */
 export function withRequestRecords<S extends { requests: RequestsState }>(
   reducer: (state: S | undefined, action: Action) => S,
   types: readonly RequestType[],
 ) {
-  return (state: S | undefined, action: Action): S => {
-    const next = reducer(state, action);
+  return (state: (S & { kept?: KeptState }) | undefined, action: Action): S & { kept?: KeptState } => {
+    const next: S & { kept?: KeptState } = reducer(state, action);
     const requests = recordRequest(next.requests, action, types);
-    return requests === next.requests ? next : { ...next, requests };
+    const kept = recordKept(next.kept ?? NOTHING_KEPT, action, types);
+    if (requests === next.requests && kept === (next.kept ?? NOTHING_KEPT)) return next;
+    return kept === NOTHING_KEPT ? { ...next, requests } : { ...next, requests, kept };
   };
 }
+
+const NOTHING_KEPT: KeptState = {};
 
 type SlicesWithRequests = Record<keyof typeof SLICE_REQUESTS, { requests: RequestsState }>;
 
