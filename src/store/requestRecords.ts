@@ -72,8 +72,32 @@ const byType = new Map<string, { type: RequestType; stage: 'request' | 'success'
 const isApiRequest = (action: Action): action is ApiAction =>
   isRecord(action.meta) && action.meta.type === 'api';
 
+/**
+ * The number of a request numbered when the user acted (a shipment list's, see `ListWindow`), carried by its
+ * action and by its outcomes; undefined for others.
+ */
+function numberOf(action: unknown): number | undefined {
+  const window = isRecord(action) ? action.window : undefined;
+  return isRecord(window) && typeof window.request === 'number' ? window.request : undefined;
+}
+
+/**
+ * The number of the request a numbered list waits for: the one made last, whose record its type holds. A
+ * request made before it that reaches the store late, and the outcomes of those it superseded, are not its.
+ */
+export const awaitedNumber = (record: RequestRecord | undefined): number | undefined =>
+  record ? numberOf(record.request) : undefined;
+
+/** Whether the action belongs to a numbered request other than the one the record waits for. */
+function isSuperseded(record: RequestRecord | undefined, action: Action, stage: string): boolean {
+  const [awaited, number] = [awaitedNumber(record), numberOf(action)];
+  if (awaited === undefined || number === undefined) return false;
+  return stage === 'request' ? number < awaited : number !== awaited;
+}
+
 /** The record a request's action leaves; the record before it when the action is none of its own. */
 function nextRecord(record: RequestRecord | undefined, action: Action & KeptMark, stage: string) {
+  if (isSuperseded(record, action, stage)) return record;
   if (stage === 'request') {
     if (!isApiRequest(action)) return record;
     const answeredAt = record?.answeredAt ?? null;
