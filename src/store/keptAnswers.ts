@@ -3,6 +3,13 @@ import { isRecord } from '../utils/json';
 import { ActionTypes, KEPT_ANSWERS_READ, SLICE_REQUESTS, type RequestType } from './actionTypes';
 import type { Action, ApiAction } from './types';
 
+/*
+ * The last answers of the lists' first pages, the dashboard figures and the details opened recently, kept
+ * for the signed-in user so that a screen can show what it last knew when no answer comes: which requests'
+ * answers are kept and under which slot, and how a slice keeps them in its `kept` field. The store's
+ * persistence listener (keptRecords.ts) reads them back and writes them for the user.
+ */
+
 /**
  * Raised whenever the slices read an answer differently, so that answers kept by an earlier version of the
  * app are dropped rather than fed to reducers that no longer understand them.
