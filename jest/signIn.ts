@@ -1,9 +1,7 @@
 import { DEMO_PASSWORD } from '../simulator/accounts';
 import { AuthService } from '../src/services/AuthService';
-import { ETA_MEMORY_RECORDS } from '../src/services/etaMemoryStore';
 import { LocalStore } from '../src/services/LocalStore';
-import { StorageKeys, userRecordKey } from '../src/services/storageKeys';
-import { UPDATES_RECORDS } from '../src/services/updatesStore';
+import { ETA_MEMORY_RECORDS, StorageKeys, UPDATES_RECORDS, userRecordKey } from '../src/services/storageKeys';
 import { sim } from './simulator';
 
 export type ServiceSignInOptions = {

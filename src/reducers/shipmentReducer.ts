@@ -11,7 +11,7 @@ import {
   success,
   type RequestType,
 } from '../store/actionTypes';
-import type { RequestsState } from '../store/requestRecords';
+import { awaitedNumber, type RequestsState } from '../store/requestRecords';
 import type { Action, AppAction } from '../store/types';
 import { hasValue } from '../utils/display';
 import {
@@ -82,8 +82,6 @@ export type ShipmentState = {
   shipmentSearchTotal: number | null;
   /** The message of each request's last failure, until the next request of the same kind starts. */
   failures: Partial<Record<ShipmentRequestKey, string>>;
-  /** The request each list waits for, by its window: the answers of the requests it superseded are dropped. */
-  awaitedRequests: Partial<Record<ShipmentListKey, ListWindow>>;
   /**
    * The estimated arrivals the signed-in user has taken in, per shipment; `isReady` once the stored memory
    * has been read back for the session. Kept for the user by the store's persistence listener.
@@ -116,7 +114,6 @@ export const initialShipmentState: ShipmentState = {
   shipmentSearch: [],
   shipmentSearchTotal: null,
   failures: {},
-  awaitedRequests: {},
   etaMemory: { isReady: false, record: emptyEtaMemory },
   requests: {},
 };
@@ -208,15 +205,13 @@ function listReducer(state: ShipmentState, action: AppAction): ShipmentState | u
   if (!entry) return undefined;
   const { type, list } = entry;
   const window = windowOf(action);
-  const awaited = state.awaitedRequests[list]?.request;
+  // The request waited for is the one its record holds (see requestRecords.ts).
+  const awaited = awaitedNumber(state.requests[type]);
   const isNumbered = window !== undefined && awaited !== undefined;
   switch (action.type) {
-    case type: {
+    case type:
       if (isNumbered && window.request < awaited) return state;
-      const { [list]: _previous, ...rest } = state.awaitedRequests;
-      const awaitedRequests = window === undefined ? rest : { ...rest, [list]: window };
-      return markPending(state, statusOf(list), { awaitedRequests });
-    }
+      return markPending(state, statusOf(list));
     case success(type):
       if (isNumbered && window.request !== awaited) return state;
       return markAnswered(state, statusOf(list), { [list]: mergePage(state[list], action.payload, window) });

@@ -12,8 +12,6 @@ import {
   type UpdatesRecord,
 } from '../utils/updateRules';
 
-export type { UpdatesRecord };
-
 /** How many changes are kept, seen or not; the oldest go first. */
 const UPDATES_KEPT = 200;
 
@@ -34,7 +32,7 @@ export const initialUpdatesState: UpdatesState = {
   lastLookAt: null,
 };
 
-export const recordOf = ({ items, followed, since, isNotifying }: UpdatesState): UpdatesRecord => ({
+const recordOf = ({ items, followed, since, isNotifying }: UpdatesState): UpdatesRecord => ({
   items,
   followed,
   since,

@@ -24,5 +24,8 @@ export const USER_RECORD_PREFIX = 'USER_RECORD:';
 /** The key of one user's records of the kind `name`. */
 export const userRecordKey = (name: string, userName: string) => `${USER_RECORD_PREFIX}${name}:${userName}`;
 
+/** Names the user records the estimates taken in are kept in. */
+export const ETA_MEMORY_RECORDS = 'ETA';
+
 /** Names the user records the updates feed is kept in. */
 export const UPDATES_RECORDS = 'UPDATES';

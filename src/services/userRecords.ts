@@ -7,8 +7,8 @@ import { userRecordKey } from './storageKeys';
 
 export { userRecordKey };
 
-/** One kept value and when it was kept, in milliseconds since the epoch. */
-export type UserRecord<T> = { savedAt: number; value: T };
+/** One kept value under its slot, and when it was kept, in milliseconds since the epoch. */
+export type UserRecordEntry<T> = { slot: string; savedAt: number; value: T };
 
 export type UserRecordsOptions<T> = {
   /** Names the kind of record; with the user's name it makes the storage key. */
@@ -40,7 +40,7 @@ export function createUserRecords<T>({
   isValue,
   maxChars = DEFAULT_MAX_CHARS,
 }: UserRecordsOptions<T>) {
-  // Writes of one key follow each other, so that two answers kept at once both stay.
+  // Writes of one key follow each other, so that the one asked for last is the one that stays.
   let queue: Promise<unknown> = Promise.resolve();
   const inTurn = <R>(work: () => Promise<R>): Promise<R> => {
     const next = queue.then(work, work);
@@ -73,8 +73,8 @@ export function createUserRecords<T>({
     what: string,
     fallback: R,
     work: (key: string, sessionNumber: number) => Promise<R>,
+    sessionNumber = Session.current(),
   ): Promise<R> {
-    const sessionNumber = Session.current();
     try {
       const userName = await signedInUserName();
       if (!userName || !Session.isCurrent(sessionNumber)) return fallback;
@@ -86,17 +86,9 @@ export function createUserRecords<T>({
   }
 
   return {
-    /** The value kept in `slot`, or null when there is none. */
-    get(slot: string): Promise<UserRecord<T> | null> {
-      return forUser('reading', null, async (key) => {
-        const entry = (await readEntries(key)).find((each) => each.slot === slot);
-        return entry ? { savedAt: entry.savedAt, value: entry.value as T } : null;
-      });
-    },
-
-    /** Every value kept, the most recent first. */
-    all(): Promise<(UserRecord<T> & { slot: string })[]> {
-      return forUser('listing', [], async (key) =>
+    /** Every value kept, the most recent first; nothing without a signed-in user. */
+    all(): Promise<UserRecordEntry<T>[]> {
+      return forUser('reading', [], async (key) =>
         (await readEntries(key)).map((entry) => ({
           slot: entry.slot,
           savedAt: entry.savedAt,
@@ -106,45 +98,34 @@ export function createUserRecords<T>({
     },
 
     /**
-     * Keeps `value` in `slot`, replacing what was there. A session that ends meanwhile keeps nothing: its
-     * records have been removed, and none is written after.
+     * Keeps these values, the most recent first, in place of what was kept; none at all removes the record.
+     * A session that ends meanwhile keeps nothing: its records have been removed, and none is written after.
      */
-    put(slot: string, value: T, savedAt: number = Date.now()): Promise<void> {
-      return forUser('keeping', undefined, (key, sessionNumber) =>
-        inTurn(async () => {
-          const text = JSON.stringify(value);
-          if (text === undefined || text.length > maxChars) return;
-          const others = (await readEntries(key)).filter((entry) => entry.slot !== slot);
-          const entries = [{ slot, savedAt, value }, ...others].slice(0, limit);
-          if (!Session.isCurrent(sessionNumber)) return;
-          await LocalStore.setItem(key, JSON.stringify({ version, entries } satisfies Stored));
-          if (!Session.isCurrent(sessionNumber)) await LocalStore.removeItem(key);
-        }),
+    replace(entries: readonly UserRecordEntry<T>[]): Promise<void> {
+      const asked = Session.current();
+      // In turn from the start, the user's name read included, so that the values asked for last stay.
+      return inTurn(() =>
+        forUser(
+          'keeping',
+          undefined,
+          async (key, sessionNumber) => {
+            const kept = entries
+              .filter((entry) => {
+                const text = JSON.stringify(entry.value);
+                return text !== undefined && text.length <= maxChars;
+              })
+              .slice(0, limit);
+            if (!Session.isCurrent(sessionNumber)) return;
+            if (kept.length === 0) {
+              await LocalStore.removeItem(key);
+              return;
+            }
+            await LocalStore.setItem(key, JSON.stringify({ version, entries: kept } satisfies Stored));
+            if (!Session.isCurrent(sessionNumber)) await LocalStore.removeItem(key);
+          },
+          asked,
+        ),
       );
-    },
-
-    remove(slot: string): Promise<void> {
-      return forUser('removing', undefined, (key) =>
-        inTurn(async () => {
-          const entries = await readEntries(key);
-          const rest = entries.filter((entry) => entry.slot !== slot);
-          if (rest.length === entries.length) return;
-          if (rest.length === 0) await LocalStore.removeItem(key);
-          else await LocalStore.setItem(key, JSON.stringify({ version, entries: rest } satisfies Stored));
-        }),
-      );
-    },
-
-    /**
-     * Removes everything of this kind kept for `userName`, whether or not a session is still served, so that
-     * the end of a session can take its user's records with it.
-     */
-    async clear(userName: string): Promise<void> {
-      try {
-        await inTurn(() => LocalStore.removeItem(userRecordKey(name, userName)));
-      } catch (error) {
-        log(`UserRecords::${name}::clearing::ERROR`, String(error));
-      }
     },
   };
 }

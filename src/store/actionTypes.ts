@@ -129,8 +129,12 @@ export const ETA_ACKNOWLEDGED = 'ETA_ACKNOWLEDGED';
 
 type EtaMemoryType = typeof ETA_MEMORY_READ | typeof ETA_SEEN | typeof ETA_ACKNOWLEDGED;
 
+/** The answers kept of one request type, read back for the session. */
+export const KEPT_ANSWERS_READ = 'KEPT_ANSWERS_READ';
+
 /** Every type a slice handles: a request, its two outcomes, a plain action, a search reset or a memory change. */
-export type ActionType = RequestType | SuccessType | FailureType | PlainType | ResetType | EtaMemoryType;
+export type ActionType =
+  RequestType | SuccessType | FailureType | PlainType | ResetType | EtaMemoryType | typeof KEPT_ANSWERS_READ;
 
 const knownTypes: ReadonlySet<string> = new Set<string>([
   ...requestTypes.flatMap((type) => [type, success(type), failure(type)]),
@@ -141,6 +145,7 @@ const knownTypes: ReadonlySet<string> = new Set<string>([
   ETA_MEMORY_READ,
   ETA_SEEN,
   ETA_ACKNOWLEDGED,
+  KEPT_ANSWERS_READ,
 ]);
 
 /**

@@ -6,7 +6,7 @@ import { log } from '../services/log';
 import { ServiceClient, type ServiceClientType } from '../services/ServiceClient';
 import { Session } from '../services/session';
 import { isRecord } from '../utils/json';
-import { KeptAnswers, type KeptAnswersType } from './keptAnswers';
+import { isKeptAnswer, keptAnswerOf, keptOfType, keptSlotOf } from './keptAnswers';
 import { failureKindOf, type FailureKind, requestsIn, unansweredRequests } from './requestRecords';
 import type { Action, ApiAction, AppAction, FailurePayload } from './types';
 
@@ -22,7 +22,7 @@ function outcome(
   action: ApiAction,
   suffix: '' | '_SUCCESS' | '_FAILURE',
   payload: unknown,
-  mark: { savedAt?: number; failure?: FailureKind } = {},
+  mark: { savedAt?: number; failure?: FailureKind; keptAs?: string } = {},
 ): AppAction {
   const { meta: _meta, ...rest } = action;
   return { ...rest, type: `${action.type}${suffix}`, payload, ...mark };
@@ -39,7 +39,6 @@ export type ApiMiddlewareOptions = {
   client?: ServiceClientType;
   plainFetch?: PlainFetch;
   connectivity?: Pick<ConnectivityType, 'isOffline' | 'subscribe'>;
-  kept?: KeptAnswersType;
   /** How long a request waits for its answer before the kept one is shown meanwhile. */
   keptAfterMs?: number;
 };
@@ -58,8 +57,8 @@ const KEPT_AFTER_MS = 3000;
  * action reaches the reducers before anything is sent, so slices can mark the request as under way; each
  * outcome writes the request's record in the store (requestRecords.ts) beside the slice's own fields.
  *
- * The answers of the requests `KeptAnswers` names are kept for the signed-in user. When such a request gets
- * no answer (no connection, the time-out; not a failure the service answered), or none within
+ * The answers of the requests keptAnswers.ts names are kept for the signed-in user, in the store (a fresh one
+ * names its slot, `keptAs`, and the `kept` slice keeps it). When such a request gets no answer (no connection, the time-out; not a failure the service answered), or none within
  * `KEPT_AFTER_MS`, the answer kept last is delivered as the success the slice already handles, marked with
  * the time it was kept, so the screen shows it and its age; a fresh answer that comes later replaces it.
  * While the device is offline nothing is sent: a request ends at once, from its kept answer or as a failure.
@@ -72,7 +71,6 @@ export function createApiMiddleware({
   client = ServiceClient,
   plainFetch = defaultFetch,
   connectivity = Connectivity,
-  kept = KeptAnswers,
   keptAfterMs = KEPT_AFTER_MS,
 }: ApiMiddlewareOptions = {}) {
   // When the connection is back, what got no answer is asked again. A connection that has just come back
@@ -92,6 +90,20 @@ export function createApiMiddleware({
     });
   };
 
+  // What waits for the store to reach a state, looked at after every action.
+  const waiting = new Set<() => void>();
+  const settle = () => waiting.forEach((check) => check());
+  const until = (isReached: () => boolean) =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if (!isReached()) return;
+        waiting.delete(check);
+        resolve();
+      };
+      waiting.add(check);
+      check();
+    });
+
   // Per request type, the number of the request of that type made last.
   let made = 0;
   const newestOfType = new Map<string, number>();
@@ -100,7 +112,11 @@ export function createApiMiddleware({
     askAgainWhenBack(store),
     (next) => (action) => {
       log('apiMiddleware::action', action);
-      if (!isApiAction(action)) return next(action);
+      if (!isApiAction(action)) {
+        const passed = next(action);
+        settle();
+        return passed;
+      }
 
       const { meta } = action;
       // An outcome belongs to the session its request was made in; once that has ended it reaches nobody.
@@ -118,6 +134,7 @@ export function createApiMiddleware({
       }
 
       const result = next(action);
+      settle();
       made += 1;
       newestOfType.set(action.type, made);
       const sequence = made;
@@ -127,9 +144,20 @@ export function createApiMiddleware({
       let hasEnded = false;
       const isNewest = () => newestOfType.get(action.type) === sequence;
 
+      // The answer kept last for this request, once the session has read back what is kept of its type; none
+      // in a store that keeps no answers (a test's own).
+      const readKept = async () => {
+        // Nothing is kept, nor shown as kept, outside a session.
+        if (!Session.isCurrent(sessionNumber) || keptSlotOf(action) === null) return null;
+        if (keptOfType(store.getState(), action.type) === null) return null;
+        const isGone = () => Session.current() !== sessionNumber;
+        await until(() => isGone() || keptOfType(store.getState(), action.type)?.isRead !== false);
+        return isGone() ? null : keptAnswerOf(store.getState(), action);
+      };
+
       // No answer yet: the answer kept last is shown meanwhile, marked with its age, while nothing newer is.
       const showKept = async () => {
-        const saved = await kept.read(action).catch(() => null);
+        const saved = await readKept();
         if (saved && !hasEnded && isNewest())
           deliver(outcome(action, '_SUCCESS', saved.value, { savedAt: saved.savedAt }));
       };
@@ -142,7 +170,7 @@ export function createApiMiddleware({
       // No answer came: the kept answer stands in, or the slice hears that the request ended.
       const noAnswer = async (message: string, kind: FailureKind) => {
         end();
-        const saved = await kept.read(action).catch(() => null);
+        const saved = await readKept();
         if (Session.current() !== sessionNumber) return;
         if (saved)
           deliver(outcome(action, '_SUCCESS', saved.value, { savedAt: saved.savedAt, failure: kind }));
@@ -152,16 +180,16 @@ export function createApiMiddleware({
           );
       };
 
-      // A fresh answer the slice could take is kept for the next time none comes.
+      // A fresh answer is kept for the next time none comes, where the store keeps answers; a slice that
+      // cannot take it leaves the store as it was, and so nothing is kept.
       const deliverFresh = (body: unknown) => {
         end();
-        if (deliver(outcome(action, '_SUCCESS', body))) {
-          kept
-            .keep(action, body)
-            .catch((error: unknown) =>
-              log('Middleware::KEEP::ERROR,', error instanceof Error ? error.message : error),
-            );
-        }
+        const keeps =
+          Session.isCurrent(sessionNumber) &&
+          keptOfType(store.getState(), action.type) !== null &&
+          isKeptAnswer(body);
+        const slot = keeps ? keptSlotOf(action) : null;
+        deliver(outcome(action, '_SUCCESS', body, slot === null ? {} : { keptAs: slot }));
       };
 
       const send = async () => {

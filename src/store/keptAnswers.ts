@@ -1,8 +1,14 @@
 import { findShipmentByReference } from '../actions/shipmentActions';
-import { createUserRecords, type UserRecord, type UserRecords } from '../services/userRecords';
 import { isRecord } from '../utils/json';
-import { ActionTypes, type RequestType } from './actionTypes';
-import type { ApiAction } from './types';
+import { ActionTypes, KEPT_ANSWERS_READ, SLICE_REQUESTS, type RequestType } from './actionTypes';
+import type { Action, ApiAction } from './types';
+
+/*
+ * The last answers of the lists' first pages, the dashboard figures and the details opened recently, kept
+ * for the signed-in user so that a screen can show what it last knew when no answer comes: which requests'
+ * answers are kept and under which slot, and how a slice keeps them in its `kept` field. The store's
+ * persistence listener (keptRecords.ts) reads them back and writes them for the user.
+ */
 
 /**
  * Raised whenever the slices read an answer differently, so that answers kept by an earlier version of the
@@ -87,69 +93,135 @@ const RULES: Partial<Record<RequestType, Rule>> = {
   [ActionTypes.FETCH_BOOKING_DETAILS]: details,
 };
 
+/** The request types whose answers are kept, each in a record of its own. */
+export const KEPT_ANSWER_TYPES = Object.keys(RULES) as RequestType[];
+
+/** How many answers of this request type are kept; none for a type whose answers are not kept. */
+export const keptLimitOf = (type: RequestType): number => RULES[type]?.limit ?? 0;
+
 /**
  * An answer worth keeping: a record or a list with something in it. What it holds is for the slice to read,
  * as with a fresh answer; an empty body, a bare value or a text is not kept in place of a better one.
  */
-const isAnswer = (value: unknown): value is unknown =>
+export const isKeptAnswer = (value: unknown): value is unknown =>
   (isRecord(value) && Object.keys(value).length > 0) || (Array.isArray(value) && value.length > 0);
 
-const records = new Map<RequestType, UserRecords<unknown>>();
-
-function recordsOf(type: RequestType, rule: Rule): UserRecords<unknown> {
-  let kept = records.get(type);
-  if (!kept) {
-    kept = createUserRecords<unknown>({
-      name: `ANSWER.${type}`,
-      version: KEPT_ANSWER_VERSION,
-      limit: rule.limit,
-      isValue: isAnswer,
-    });
-    records.set(type, kept);
-  }
-  return kept;
-}
-
-/** Where a request's answer is kept, or null when its answers are not kept. */
-function placeOf(action: ApiAction): { kept: UserRecords<unknown>; slot: string } | null {
+/** Under which slot a request's answer is kept, or null when its answers are not kept. */
+export function keptSlotOf(action: ApiAction): string | null {
   const rule = RULES[action.type];
-  if (!rule || action.meta.type !== 'api') return null;
-  const slot = rule.slot(action);
-  return slot === null ? null : { kept: recordsOf(action.type, rule), slot };
+  return rule && action.meta.type === 'api' ? rule.slot(action) : null;
 }
 
 /**
- * The last answers of the lists' first pages, the dashboard figures and the details opened recently, kept
- * for the signed-in user, so that a screen can show what it last knew when no answer comes.
+ * A shipment opened from a list has its row already, so it is never looked up; its row is kept as the
+ * lookup's answer, so that its address finds it while no answer comes.
  */
-export const KeptAnswers = {
-  isKept: (action: ApiAction): boolean => placeOf(action) !== null,
+function keptLookupOf(row: unknown): { type: RequestType; slot: string; value: unknown } | null {
+  const reference = isRecord(row) ? row.shipmentReferenceNumber : undefined;
+  if (typeof reference !== 'string' || reference === '') return null;
+  const lookup = { ...findShipmentByReference(reference, ''), reference } as ApiAction;
+  const slot = keptSlotOf(lookup);
+  return slot === null ? null : { type: lookup.type, slot, value: { first: true, content: [row] } };
+}
 
-  async keep(action: ApiAction, answer: unknown, savedAt: number = Date.now()): Promise<void> {
-    const place = placeOf(action);
-    if (place && isAnswer(answer)) await place.kept.put(place.slot, answer, savedAt);
-  },
+/** One answer kept: under its slot (a list's variant, a record's id), with the time it came. */
+export type KeptEntry = { slot: string; savedAt: number; value: unknown };
 
-  /**
-   * A shipment opened from a list has its row already, so it is never looked up; its row is kept as the
-   * lookup's answer, so that its address finds it while no answer comes.
-   */
-  async keepOpenedShipment(row: unknown, savedAt: number = Date.now()): Promise<void> {
-    const reference = isRecord(row) ? row.shipmentReferenceNumber : undefined;
-    if (typeof reference !== 'string' || reference === '') return;
-    const lookup = { ...findShipmentByReference(reference, ''), reference } as ApiAction;
-    await KeptAnswers.keep(lookup, { first: true, content: [row] }, savedAt);
-  },
+/**
+ * The answers kept of one request type, the most recent first. They are read back from the user's records
+ * the first time the session makes or keeps one; until then `isRead` is false, and what came meanwhile is
+ * laid over what is read.
+ */
+type KeptOfType = { isRead: boolean; entries: readonly KeptEntry[] };
 
-  /** The answer last kept for this request, or null. */
-  async read(action: ApiAction): Promise<UserRecord<unknown> | null> {
-    const place = placeOf(action);
-    return place ? place.kept.get(place.slot) : null;
-  },
-};
+/** The answers kept for the signed-in user, per request type; types not yet used in the session are absent. */
+export type KeptState = Partial<Record<RequestType, KeptOfType>>;
 
-/** What the request middleware asks of the kept answers. */
-export type KeptAnswersType = {
-  keep: (action: ApiAction, answer: unknown) => Promise<void>;
-  read: (action: ApiAction) => Promise<UserRecord<unknown> | null>;
-};
+/** The fresh answer of a request whose answers are kept names its slot; see the request middleware. */
+type KeptMark = { keptAs?: unknown; savedAt?: unknown };
+
+const SUCCESS = '_SUCCESS';
+
+/** The request type of a request or its answer whose answers are kept; null for any other action. */
+function keptTypeOf(actionType: string): RequestType | null {
+  const type = (
+    actionType.endsWith(SUCCESS) ? actionType.slice(0, -SUCCESS.length) : actionType
+  ) as RequestType;
+  return keptLimitOf(type) > 0 ? type : null;
+}
+
+/** The answers of `type` with `entry` the most recent, in place of one kept in its slot before. */
+function noted(state: KeptState, type: RequestType, entry: KeptEntry): KeptState {
+  const held = state[type] ?? { isRead: false, entries: [] };
+  const others = held.entries.filter((each) => each.slot !== entry.slot);
+  return { ...state, [type]: { ...held, entries: [entry, ...others].slice(0, keptLimitOf(type)) } };
+}
+
+const isEntry = (value: unknown): value is KeptEntry =>
+  isRecord(value) && typeof value.slot === 'string' && typeof value.savedAt === 'number';
+
+/** The kept answers of the request types `types` (a slice's) as the action leaves them. */
+export function recordKept(
+  state: KeptState,
+  action: Action & KeptMark,
+  types: readonly RequestType[],
+): KeptState {
+  if (action.type === KEPT_ANSWERS_READ) {
+    const { type, entries } = isRecord(action.payload) ? action.payload : {};
+    const held =
+      typeof type === 'string' && types.includes(type as RequestType)
+        ? state[type as RequestType]
+        : undefined;
+    if (!held || held.isRead || !Array.isArray(entries)) return state;
+    // What came while the record was read is newer than anything in it.
+    const read = entries.filter(isEntry);
+    const slots = new Set(held.entries.map((entry) => entry.slot));
+    const merged =
+      held.entries.length === 0
+        ? read
+        : [...held.entries, ...read.filter((entry) => !slots.has(entry.slot))].slice(
+            0,
+            keptLimitOf(type as RequestType),
+          );
+    return { ...state, [type as RequestType]: { isRead: true, entries: merged } };
+  }
+  if (action.type === ActionTypes.SHIPMENT_OPENED) {
+    const lookup = keptLookupOf(action.payload);
+    return lookup && types.includes(lookup.type)
+      ? noted(state, lookup.type, { slot: lookup.slot, savedAt: Date.now(), value: lookup.value })
+      : state;
+  }
+  const type = keptTypeOf(action.type);
+  if (type === null || !types.includes(type)) return state;
+  if (action.type === type) {
+    // A request of a kept type has its answers read back, once in the session.
+    if (state[type] || !isRecord(action.meta) || keptSlotOf(action as ApiAction) === null) return state;
+    return { ...state, [type]: { isRead: false, entries: [] } };
+  }
+  // A fresh answer (not one kept shown again) that names its slot is kept, as it reached the store.
+  if (typeof action.keptAs !== 'string' || action.savedAt !== undefined || !isKeptAnswer(action.payload))
+    return state;
+  return noted(state, type, { slot: action.keptAs, savedAt: Date.now(), value: action.payload });
+}
+
+const SLICE_OF = new Map<RequestType, string>(
+  Object.entries(SLICE_REQUESTS).flatMap(([slice, types]) => types.map((type) => [type, slice] as const)),
+);
+
+/**
+ * The answers kept of `type` in a state tree: undefined until the session uses them, null in a tree whose
+ * slices keep no records (a test's own store), which keeps no answers either.
+ */
+export function keptOfType(state: unknown, type: RequestType): KeptOfType | undefined | null {
+  const slice = SLICE_OF.get(type);
+  const held = isRecord(state) && slice !== undefined ? state[slice] : undefined;
+  if (!isRecord(held) || !isRecord(held.requests)) return null;
+  return isRecord(held.kept) ? (held.kept as KeptState)[type] : undefined;
+}
+
+/** The answer kept last for this request in the state tree, or null. */
+export function keptAnswerOf(state: unknown, action: ApiAction): KeptEntry | null {
+  const slot = keptSlotOf(action);
+  const kept = keptOfType(state, action.type);
+  return slot === null ? null : (kept?.entries.find((entry) => entry.slot === slot) ?? null);
+}

@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { isRecord } from '../utils/json';
 import { REQUEST_TYPES, SLICE_REQUESTS, type RequestType } from './actionTypes';
+import { recordKept, type KeptState } from './keptAnswers';
 import type { Action, ApiAction } from './types';
 
 /**
@@ -71,8 +72,32 @@ const byType = new Map<string, { type: RequestType; stage: 'request' | 'success'
 const isApiRequest = (action: Action): action is ApiAction =>
   isRecord(action.meta) && action.meta.type === 'api';
 
+/**
+ * The number of a request numbered when the user acted (a shipment list's, see `ListWindow`), carried by its
+ * action and by its outcomes; undefined for others.
+ */
+function numberOf(action: unknown): number | undefined {
+  const window = isRecord(action) ? action.window : undefined;
+  return isRecord(window) && typeof window.request === 'number' ? window.request : undefined;
+}
+
+/**
+ * The number of the request a numbered list waits for: the one made last, whose record its type holds. A
+ * request made before it that reaches the store late, and the outcomes of those it superseded, are not its.
+ */
+export const awaitedNumber = (record: RequestRecord | undefined): number | undefined =>
+  record ? numberOf(record.request) : undefined;
+
+/** Whether the action belongs to a numbered request other than the one the record waits for. */
+function isSuperseded(record: RequestRecord | undefined, action: Action, stage: string): boolean {
+  const [awaited, number] = [awaitedNumber(record), numberOf(action)];
+  if (awaited === undefined || number === undefined) return false;
+  return stage === 'request' ? number < awaited : number !== awaited;
+}
+
 /** The record a request's action leaves; the record before it when the action is none of its own. */
 function nextRecord(record: RequestRecord | undefined, action: Action & KeptMark, stage: string) {
+  if (isSuperseded(record, action, stage)) return record;
   if (stage === 'request') {
     if (!isApiRequest(action)) return record;
     const answeredAt = record?.answeredAt ?? null;
@@ -111,18 +136,23 @@ function recordRequest(state: RequestsState, action: Action, types: readonly Req
 
 /**
  * A slice reducer that also keeps the records of the slice's requests in its `requests` field, beside the
- * fields the slice writes itself; the slice is the same object while neither changes.
+ * fields the slice writes itself, and the answers kept of them in its `kept` field (see keptAnswers.ts),
+ * which a slice has once its session uses them; the slice is the same object while none changes.
  */
 export function withRequestRecords<S extends { requests: RequestsState }>(
   reducer: (state: S | undefined, action: Action) => S,
   types: readonly RequestType[],
 ) {
-  return (state: S | undefined, action: Action): S => {
-    const next = reducer(state, action);
+  return (state: (S & { kept?: KeptState }) | undefined, action: Action): S & { kept?: KeptState } => {
+    const next: S & { kept?: KeptState } = reducer(state, action);
     const requests = recordRequest(next.requests, action, types);
-    return requests === next.requests ? next : { ...next, requests };
+    const kept = recordKept(next.kept ?? NOTHING_KEPT, action, types);
+    if (requests === next.requests && kept === (next.kept ?? NOTHING_KEPT)) return next;
+    return kept === NOTHING_KEPT ? { ...next, requests } : { ...next, requests, kept };
   };
 }
+
+const NOTHING_KEPT: KeptState = {};
 
 type SlicesWithRequests = Record<keyof typeof SLICE_REQUESTS, { requests: RequestsState }>;
 

@@ -11,22 +11,14 @@ import {
 import type { ShipmentSummary } from '../actions/shipmentTypes';
 import type { RootState } from '../reducers/rootReducer';
 import { selectEtaBaseline } from '../reducers/shipmentReducer';
-import { recordOf } from '../reducers/updatesReducer';
 import { Connectivity, type ConnectivityType } from '../services/connectivity';
 import { log } from '../services/log';
 import { getOrganizationCodes } from '../services/officeCodes';
 import { ServiceClient, type ServiceClientType } from '../services/ServiceClient';
 import { Session } from '../services/session';
 import { UpdateNotifications } from '../services/updateNotifications';
-import { UpdatesStore } from '../services/updatesStore';
 import { isRecord } from '../utils/json';
-import {
-  compareLook,
-  type FollowedList,
-  type LookResult,
-  type Update,
-  type UpdatesRecord,
-} from '../utils/updateRules';
+import { compareLook, type FollowedList, type LookResult, type Update } from '../utils/updateRules';
 import { ActionTypes, success, type RequestType } from './actionTypes';
 import { sessionEndOf } from './sessionEnds';
 import type { Action, ApiAction } from './types';
@@ -79,12 +71,9 @@ const rowsOf = (body: unknown): ShipmentSummary[] | undefined =>
 
 const stateOf = (api: Api) => api.getState() as RootState;
 
-const sameRecord = (a: UpdatesRecord, b: UpdatesRecord) =>
-  a.items === b.items && a.followed === b.followed && a.since === b.since && a.isNotifying === b.isNotifying;
-
 /**
- * What the updates feed follows the store's actions with: the signed-in user's kept feed is read at sign-in
- * and written after each change, the app looks for changes at sign-in, back in the foreground, every
+ * What the updates feed follows the store's actions with (its kept feed is read back and written with the
+ * user's other records, see keptRecords.ts): the app looks for changes at sign-in, back in the foreground, every
  * `LOOK_EVERY_MS` and whenever a followed list's first page loads anyway, and the changes found are told as
  * notifications when the user has turned them on. Only one look runs at a time, and none while offline.
  */
@@ -171,12 +160,15 @@ export function followUpdates(
 
   listener.startListening({
     predicate: (action) => action.type === ActionTypes.LOGIN_USER,
-    effect: async (_action, api) => {
-      const sessionNumber = Session.current();
+    effect: (_action, api) => {
       follow(api);
-      const record = await UpdatesStore.load();
-      if (!Session.isCurrent(sessionNumber)) return;
-      api.dispatch({ type: ActionTypes.UPDATES_RESTORED, payload: { record, at: now() } });
+    },
+  });
+
+  // The first look of a session comes once the user's kept feed has been read back (see keptRecords.ts).
+  listener.startListening({
+    predicate: (action) => action.type === ActionTypes.UPDATES_RESTORED,
+    effect: (_action, api) => {
       wantLook(api);
     },
   });
@@ -214,17 +206,6 @@ export function followUpdates(
       if (rows === undefined) return;
       const state = stateOf(api);
       take(api, { [list]: list === 'opened' ? rows.filter((row) => isSeenBefore(state, row)) : rows });
-    },
-  });
-
-  // What the user's feed holds is kept after every change to it.
-  listener.startListening({
-    predicate: (_action, current, previous) => {
-      const [now, before] = [(current as RootState).updates, (previous as RootState).updates];
-      return now.isRestored && (!before.isRestored || !sameRecord(recordOf(now), recordOf(before)));
-    },
-    effect: async (_action, api) => {
-      await UpdatesStore.save(recordOf(stateOf(api).updates));
     },
   });
 

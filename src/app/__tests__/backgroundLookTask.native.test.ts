@@ -88,7 +88,8 @@ function startApp() {
     updates: require('../../actions/updatesActions') as typeof import('../../actions/updatesActions'),
     signIn: require('../../../jest/signIn') as typeof import('../../../jest/signIn'),
     store: require('../../../jest/store') as typeof import('../../../jest/store'),
-    updatesStore: require('../../services/updatesStore') as typeof import('../../services/updatesStore'),
+    localStore: require('../../services/LocalStore') as typeof import('../../services/LocalStore'),
+    storageKeys: require('../../services/storageKeys') as typeof import('../../services/storageKeys'),
     log: require('../../services/log') as typeof import('../../services/log'),
     taskManager: require('expo-task-manager') as typeof import('expo-task-manager'),
     results: require('expo-background-task') as typeof import('expo-background-task'),
@@ -117,7 +118,13 @@ async function signedIn(app: App, { isRemembered = true } = {}) {
 /** Notifications turned on in Settings, permission given, and the feed that says so kept on the device. */
 async function notificationsOn(app: App, store: ReturnType<App['appStore']['theAppStore']>) {
   expect(await store.dispatch(app.updates.setNotifying(true))).toBe(true);
-  await until(async () => (await app.updatesStore.UpdatesStore.load())?.isNotifying === true);
+  const key = app.storageKeys.userRecordKey(app.storageKeys.UPDATES_RECORDS, 'bco@harbo.test');
+  await until(async () => {
+    const kept = JSON.parse((await app.localStore.LocalStore.getItem(key)) ?? 'null') as {
+      entries?: { value?: { isNotifying?: unknown } }[];
+    } | null;
+    return kept?.entries?.[0]?.value?.isNotifying === true;
+  });
 }
 
 /** Runs the task as the phone does, through the task manager; what the look came to, and what it reported. */

@@ -9,7 +9,6 @@ import { renderWithProviders } from '../../../jest/renderWithProviders';
 import { loginUser, logoutUser } from '../../actions/authActions';
 import type { ShipmentDetail, ShipmentSummary } from '../../actions/shipmentTypes';
 import { selectEtaBaseline } from '../../reducers/shipmentReducer';
-import { EtaMemoryStore } from '../../services/etaMemoryStore';
 import { LocalStore } from '../../services/LocalStore';
 import { Session } from '../../services/session';
 import { StorageKeys } from '../../services/storageKeys';
@@ -18,6 +17,7 @@ import { createAppStore, type AppStore } from '../../store/createAppStore';
 import { readableTextColor } from '../../theme/readableColor';
 import { Theme } from '../../theme/Theme';
 import { etaDifferenceText, etaDifferenceWords } from '../../utils/etaChange';
+import type { EtaMemoryRecord } from '../../utils/etaMemoryRecord';
 import { ShipmentCard } from '../ShipmentCard';
 import { ShipmentEtaChange } from '../ShipmentEtaChange';
 
@@ -26,6 +26,13 @@ dayjs.extend(utc);
 const USER = 'bco@harbo.test';
 const REFERENCE = 'HB90000011';
 const STORED_KEY = userRecordKey('ETA', USER);
+/** The memory kept for the user, wherever the sign-in keeps it. */
+const storedMemory = async (): Promise<EtaMemoryRecord | undefined> => {
+  const text = await LocalStore.getItem(STORED_KEY);
+  return text === null
+    ? undefined
+    : (JSON.parse(text) as { entries: { value: EtaMemoryRecord }[] }).entries[0]?.value;
+};
 const wall = (minutesFromNow: number) =>
   dayjs().utc().add(minutesFromNow, 'minute').format('DD-MMM-YYYY HH:mm');
 
@@ -153,7 +160,7 @@ describe('a moved estimated arrival', () => {
       await showing({ details: someDetails(moved), visit: `${direction}: next visit` });
       await remembered(moved);
       expect(lines()).toHaveLength(0);
-      await waitFor(async () => expect((await EtaMemoryStore.load())?.entries[REFERENCE]?.eta).toBe(moved));
+      await waitFor(async () => expect((await storedMemory())?.entries[REFERENCE]?.eta).toBe(moved));
     },
   );
 
@@ -179,7 +186,7 @@ describe('a moved estimated arrival', () => {
     renderShipment();
     await showing({ card: aSummary(wall(0)) });
     await remembered(wall(0));
-    await waitFor(async () => expect((await EtaMemoryStore.load())?.entries[REFERENCE]?.eta).toBe(wall(0)));
+    await waitFor(async () => expect((await storedMemory())?.entries[REFERENCE]?.eta).toBe(wall(0)));
 
     // A new start with the sign-in remembered: the memory is read back.
     await showing({});
@@ -202,7 +209,7 @@ describe('a moved estimated arrival', () => {
     async (reason) => {
       const { store } = renderShipment();
       await showing({ card: aSummary(wall(0)) });
-      await waitFor(async () => expect((await EtaMemoryStore.load())?.entries[REFERENCE]?.eta).toBe(wall(0)));
+      await waitFor(async () => expect((await storedMemory())?.entries[REFERENCE]?.eta).toBe(wall(0)));
       // A sign-out is the action; a refused token ends the session where the request learns it.
       await act(async () => (reason === 'signedOut' ? store.dispatch(logoutUser()) : Session.end(reason)));
       await waitFor(async () => expect(await AsyncStorage.getItem(STORED_KEY)).toBeNull());
@@ -223,7 +230,7 @@ describe('a moved estimated arrival', () => {
     renderShipment();
     await showing({ card: aSummary(wall(0)) });
     await remembered(wall(0));
-    await waitFor(async () => expect((await EtaMemoryStore.load())?.entries[REFERENCE]?.eta).toBe(wall(0)));
+    await waitFor(async () => expect((await storedMemory())?.entries[REFERENCE]?.eta).toBe(wall(0)));
     expect(await AsyncStorage.getItem(STORED_KEY)).toBeNull();
   });
 });

@@ -19,35 +19,37 @@ beforeEach(() => {
   if (Session.isActive()) Session.end('signedOut');
 });
 
+const entry = (slot: string, savedAt = 1) => ({ slot, savedAt, value: `value ${slot}` });
+const slots = async (kept: ReturnType<typeof records>) => (await kept.all()).map((each) => each.slot);
+
 describe('user records', () => {
-  it('keeps the most recent values up to the limit, the one kept longest ago dropped first', async () => {
+  it('keeps the most recent values up to the limit, in their order', async () => {
     await signedIn('bco@harbo.test');
     const kept = records(3);
-    for (const slot of ['a', 'b', 'c']) await kept.put(slot, `value ${slot}`, slot.charCodeAt(0));
-    await kept.put('a', 'a again', 200);
-    await kept.put('d', 'value d', 300);
-    expect((await kept.all()).map((entry) => entry.slot)).toEqual(['d', 'a', 'c']);
-    expect(await kept.get('a')).toEqual({ savedAt: 200, value: 'a again' });
-    expect(await kept.get('b')).toBeNull();
-    await kept.remove('a');
-    expect(await kept.get('a')).toBeNull();
+    await kept.replace(['d', 'a', 'c', 'b'].map((slot) => entry(slot)));
+    expect(await kept.all()).toEqual(['d', 'a', 'c'].map((slot) => entry(slot)));
+    await kept.replace([]);
+    expect(await slots(kept)).toEqual([]);
+    expect(await AsyncStorage.getItem(userRecordKey('TEST', 'bco@harbo.test'))).toBeNull();
   });
 
-  it('values kept at once all stay', async () => {
+  it('values kept at once are written in turn: the ones asked for last stay', async () => {
     await signedIn('bco@harbo.test');
     const kept = records(10);
-    await Promise.all(['a', 'b', 'c', 'd'].map((slot) => kept.put(slot, slot)));
-    expect((await kept.all()).map((entry) => entry.slot).sort()).toEqual(['a', 'b', 'c', 'd']);
+    await Promise.all(
+      [['a'], ['a', 'b'], ['a', 'b', 'c']].map((each) => kept.replace(each.map((slot) => entry(slot)))),
+    );
+    expect(await slots(kept)).toEqual(['a', 'b', 'c']);
   });
 
   it("keeps each user's values apart, and nothing without a signed-in user", async () => {
     await signedIn('bco@harbo.test');
-    await records().put('a', 'for bco');
+    await records().replace([entry('a')]);
     await signedIn('originator@harbo.test');
-    expect(await records().get('a')).toBeNull();
+    expect(await slots(records())).toEqual([]);
     Session.end('signedOut');
-    await records().put('a', 'for nobody');
-    expect(await records().get('a')).toBeNull();
+    await records().replace([entry('a')]);
+    expect(await slots(records())).toEqual([]);
   });
 
   it('drops values of another shape and values too long to keep small', async () => {
@@ -63,15 +65,17 @@ describe('user records', () => {
         ],
       }),
     );
-    expect(await records().get('n')).toBeNull();
-    expect(await records().get('t')).toEqual({ savedAt: 1, value: 'x' });
-    await records(3, 10).put('long', 'a value longer than ten');
-    expect(await records().get('long')).toBeNull();
+    expect(await records().all()).toEqual([{ slot: 't', savedAt: 1, value: 'x' }]);
+    await records(3, 10).replace([
+      { slot: 'long', savedAt: 1, value: 'a value longer than ten' },
+      entry('s'),
+    ]);
+    expect(await slots(records())).toEqual(['s']);
   });
 
   it('a sign-in that is not remembered, and a start without a remembered one, leave no records on the device', async () => {
     await signedIn('bco@harbo.test');
-    await records().put('a', 'kept');
+    await records().replace([entry('a')]);
     const key = userRecordKey('TEST', 'bco@harbo.test');
     expect(await AsyncStorage.getItem(key)).not.toBeNull();
     await LocalStore.removeItem('IS_LOGGED_IN');

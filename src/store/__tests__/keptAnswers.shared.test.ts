@@ -4,7 +4,7 @@ import { isKeptByUpdateLooks, signInAs } from '../../../jest/signIn';
 import { sim, simulatorUrl } from '../../../jest/simulator';
 import { until } from '../../../jest/until';
 import { loginUser, logoutUser } from '../../actions/authActions';
-import { fetchBookingsCount } from '../../actions/homeActions';
+import { fetchBookingsCount, fetchShipmentsCount } from '../../actions/homeActions';
 import { fetchShipmentDetailsById } from '../../actions/shipmentActions';
 import { LocalStore } from '../../services/LocalStore';
 import { createServiceClient } from '../../services/ServiceClient';
@@ -13,7 +13,7 @@ import { USER_RECORD_PREFIX } from '../../services/storageKeys';
 import { userRecordKey } from '../../services/userRecords';
 import { ASK_AGAIN_AFTER_BACK_MS, createApiMiddleware } from '../apiMiddleware';
 import { createAppStore, type AppStore } from '../createAppStore';
-import { KEPT_ANSWER_VERSION, KeptAnswers, type KeptAnswersType } from '../keptAnswers';
+import { KEPT_ANSWER_VERSION } from '../keptAnswers';
 
 const USER = 'bco@harbo.test';
 const COUNT_PATH = '/ctlite-api/v1/shipments/activeOceanBookings';
@@ -34,10 +34,10 @@ const setOffline = (offline: boolean) => {
   listeners.forEach((listener) => listener(offline));
 };
 
-function appStore({ keptAfterMs, kept }: { keptAfterMs?: number; kept?: KeptAnswersType } = {}): AppStore {
+function appStore({ keptAfterMs }: { keptAfterMs?: number } = {}): AppStore {
   const client = createServiceClient({ baseUrl: simulatorUrl(), timeout: 800 });
   return createAppStore(undefined, {
-    apiMiddleware: createApiMiddleware({ client, connectivity, keptAfterMs, kept }),
+    apiMiddleware: createApiMiddleware({ client, connectivity, keptAfterMs }),
   });
 }
 
@@ -201,20 +201,14 @@ describe('kept answers', () => {
     expect((await askFigure(store)).failedFigures).toContain('bookings');
   });
 
-  it.each(['as it reaches the store', 'while what was kept is read to add it'] as const)(
+  it.each(['as it reaches the store', 'while it is written'] as const)(
     'an answer that arrives as the session ends is not kept: the sign-out comes %s',
     async (moment) => {
-      // The middleware's keeping, seen from outside: the answer arrived, and its keeping has run to its end.
-      let keeping: Promise<void> | undefined;
-      const kept: KeptAnswersType = {
-        read: (action) => KeptAnswers.read(action),
-        keep: (action, answer) => (keeping = KeptAnswers.keep(action, answer)),
-      };
-      const store = appStore({ kept });
+      const store = appStore();
       await signInAs(USER);
       store.dispatch(loginUser());
       const signOut = () => store.dispatch(logoutUser());
-      const readAtSignOut: string[] = [];
+      const writtenAtSignOut: string[] = [];
       if (moment === 'as it reaches the store') {
         const stop = store.subscribe(() => {
           if (Object.keys(store.getState().home.bookings).length === 0) return;
@@ -222,23 +216,26 @@ describe('kept answers', () => {
           signOut();
         });
       } else {
-        const read = LocalStore.getItem;
+        const write = LocalStore.setItem;
         spies.push(
-          jest.spyOn(LocalStore, 'getItem').mockImplementation((key) => {
-            if (key === COUNT_KEY) {
-              readAtSignOut.push(key);
+          jest.spyOn(LocalStore, 'setItem').mockImplementation((key, value) => {
+            if (key === COUNT_KEY && Session.isActive()) {
+              writtenAtSignOut.push(key);
               signOut();
             }
-            return read(key);
+            return write(key, value);
           }),
         );
       }
       store.dispatch(fetchBookingsCount());
-      await until(() => keeping !== undefined);
-      await keeping;
-      expect(readAtSignOut).toEqual(moment === 'as it reaches the store' ? [] : [COUNT_KEY]);
-      expect(Session.isActive()).toBe(false);
-      expect(await storedRecordKeys()).toEqual([]);
+      await until(() => !Session.isActive());
+      // The next session keeps an answer of its own: whatever the ended one still had to write came before.
+      await signInAs(USER);
+      store.dispatch(loginUser());
+      store.dispatch(fetchShipmentsCount());
+      await until(async () => (await storedRecordKeys()).length > 0);
+      expect(writtenAtSignOut).toEqual(moment === 'as it reaches the store' ? [] : [COUNT_KEY]);
+      expect(await storedRecordKeys()).toEqual([userRecordKey('ANSWER.FETCH_SHIPMENTS_COUNT', USER)]);
     },
   );
 

@@ -63,6 +63,28 @@ describe('request records', () => {
     else expect(record?.answeredAt).toBeNull();
   });
 
+  it('a numbered list waits for its newest request: a late older one and the answers it superseded leave it', () => {
+    const numbered = (request: number, startRow: number) => ({
+      ...fetchAllShipments('11', startRow, startRow + 10),
+      window: { request, startRow, endRow: startRow + 10, isPeriodFilterOn: false },
+    });
+    const answerOf = (request: ReturnType<typeof numbered>, content: object[]) => ({
+      type: SUCCESS,
+      payload: { first: request.window.startRow === 0, content },
+      window: request.window,
+    });
+    const [older, newer] = [numbered(1, 10), numbered(2, 0)];
+    const state = run(newer, older, answerOf(older, [{ shipmentReferenceNumber: 'HB-OLD' }]));
+    expect(recordOf(state)).toMatchObject({ status: 'pending', request: newer, page: { startRow: 0 } });
+    expect(state.shipment.isFetchingAllShipments).toBe(true);
+    expect(state.shipment.allShipments.content).toEqual([]);
+
+    const answered = rootReducer(state, answerOf(newer, [{ shipmentReferenceNumber: 'HB-NEW' }]));
+    expect(recordOf(answered)).toMatchObject({ status: 'answered', request: newer });
+    expect(answered.shipment.isFetchingAllShipments).toBe(false);
+    expect(answered.shipment.allShipments.content).toEqual([{ shipmentReferenceNumber: 'HB-NEW' }]);
+  });
+
   it('only what got no answer is made again, and an outcome without a request leaves no record', () => {
     const noAnswer = { type: FAILURE, payload: { error: true, message: 'x', kind: 'cannot-connect' } };
     expect(unansweredRequests(requestsIn(run(listRequest, noAnswer)))).toEqual([listRequest]);
