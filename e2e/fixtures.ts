@@ -68,15 +68,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       if (message.location().url) problems.consoleSources.push(message.location().url);
     });
     page.on('request', (request) => problems.requests.push(request.url()));
+    const navigations: string[] = [];
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) navigations.push(`${new Date().toISOString()} ${frame.url()}`);
+    });
     const serviceUrl = await buildServiceUrl();
     // On the context, so that a second tab the test opens talks to the same simulator.
     await page.context().route(`${serviceUrl}/**`, (route) => {
       route.continue({ url: route.request().url().replace(serviceUrl, simulatorUrl) }).catch(() => {});
     });
     await use(page);
-    // A journey that failed carries what the page wrote to its console, the app's own log lines included.
-    if (testInfo.status !== testInfo.expectedStatus)
+    // A journey that failed carries what the page wrote to its console and the addresses it went through.
+    if (testInfo.status !== testInfo.expectedStatus) {
       await testInfo.attach('console', { body: problems.console.join('\n'), contentType: 'text/plain' });
+      await testInfo.attach('addresses', { body: navigations.join('\n'), contentType: 'text/plain' });
+    }
     mkdirSync(SCREENSHOTS, { recursive: true });
     const name = testInfo.titlePath
       .slice(1)

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { SHIPMENT_BY_MODE } from '../../simulator/fixtures';
 import { expect, test, type SimControl } from '../fixtures';
-import { openShipments } from '../navigation';
+import { openShipments, topTab } from '../navigation';
+import { lookAfterSignIn } from '../signIn';
 import { faultTests } from './faultTest';
 import {
   SHIPMENT_ITEMS,
@@ -30,6 +31,16 @@ const list = (page: Page, tab: string) => page.getByTestId(`shipment-list-${tab}
 /** Presses the Shipments tab of a signed-in page and picks a list, without waiting for the All list first. */
 const openList = (page: Page, tab: string) =>
   openShipments(page, tab, { signsIn: false, waitsForAll: false });
+
+/**
+ * Starts the app afresh and waits for its look for changes at start-up, whose first pages share the lists'
+ * address: a fault added after it meets only the requests of the user's own steps.
+ */
+async function restartLooked(page: Page) {
+  const look = lookAfterSignIn(page);
+  await restart(page);
+  await look;
+}
 
 async function openLoadedList(page: Page, tab: string) {
   await openList(page, tab);
@@ -64,8 +75,15 @@ function listTargets(tab: string, viewType: string): Target[] {
       title: `${tab} shipments, first page`,
       route: { method: 'POST', path: SHIPMENT_ITEMS },
       begin: ({ page }) => signInRemembered(page),
-      arrive: ({ page }) => restart(page),
-      act: ({ page }) => openList(page, tab),
+      // The Shipments tab opens on All: another list's first page is asked for by choosing it there.
+      arrive: async ({ page }) => {
+        await restartLooked(page);
+        if (tab !== 'All') await openLoadedList(page, 'All');
+      },
+      act: async ({ page }) => {
+        if (tab === 'All') await openList(page, tab);
+        else await topTab(page, tab).click();
+      },
       probe,
       retry,
     },
@@ -74,7 +92,7 @@ function listTargets(tab: string, viewType: string): Target[] {
       route: { method: 'POST', path: SHIPMENT_ITEMS },
       begin: ({ page }) => signInRemembered(page),
       arrive: async ({ page, sim }) => {
-        await restart(page);
+        await restartLooked(page);
         await openLoadedList(page, tab);
         await sim.clearRequests();
       },
