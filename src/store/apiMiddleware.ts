@@ -57,8 +57,9 @@ const KEPT_AFTER_MS = 3000;
  * action reaches the reducers before anything is sent, so slices can mark the request as under way; each
  * outcome writes the request's record in the store (requestRecords.ts) beside the slice's own fields.
  *
- * The answers of the requests keptAnswers.ts names are kept for the signed-in user, in the store (a fresh one
- * names its slot, `keptAs`, and the `kept` slice keeps it). When such a request gets no answer (no connection, the time-out; not a failure the service answered), or none within
+ * The answers of the requests keptAnswers.ts names are kept for the signed-in user, in the store: a fresh one
+ * names its slot (`keptAs`), and its slice keeps it in `kept` beside its request records. When such a request
+ * gets no answer (no connection, the time-out; not a failure the service answered), or none within
  * `KEPT_AFTER_MS`, the answer kept last is delivered as the success the slice already handles, marked with
  * the time it was kept, so the screen shows it and its age; a fresh answer that comes later replaces it.
  * While the device is offline nothing is sent: a request ends at once, from its kept answer or as a failure.

@@ -16,9 +16,9 @@ const backgroundTask = () =>
   require('expo-background-task') as typeof import('expo-background-task');
 
 /**
- * Whether the phone is to look for changes while the application is in the background: while a signed-in
- * user has notifications on and the sign-in is remembered on the device, since a sign-in kept only in memory
- * is gone by the time the phone runs the look.
+ * Whether the store asks for looks while the application is in the background: while a signed-in user has
+ * notifications on. They are registered only when the sign-in is also remembered on the device (see below),
+ * since a sign-in kept only in memory is gone by the time the phone runs the look.
  */
 const wantsBackgroundLooks = (state: RootState) =>
   state.auth.isLoggedIn === true && state.updates.isRestored && state.updates.isNotifying;
