@@ -1,6 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
+import { shallowEqual } from 'react-redux';
 
 import { detached } from '../services/detached';
+import type { RequestType } from '../store/actionTypes';
+import { useAppSelector, useAppStore } from '../store/hooks';
+import { selectRecords, type PageWindow, type RequestRecord } from '../store/requestRecords';
 
 /** How a list counts its pages. */
 export type PageRule<P> = {
@@ -8,24 +12,21 @@ export type PageRule<P> = {
   first: P;
   /** The page that follows `page`. */
   after: (page: P) => P;
+  /** Whether a request's record asks for a first page, which shows at the list's top rather than its foot. */
+  isFirst: (asked: PageWindow | null) => boolean;
 };
 
 export type PagingOptions<P> = {
   rule: PageRule<P>;
-  /**
-   * The page the list's answers say it stands at, for lists whose answers carry it; without it the pages are
-   * counted here, each answered page moving the count on.
-   */
-  landed?: P;
-  /** Whether the list's request is under way. */
-  isFetching: boolean;
-  /** Whether the list's last request failed. */
-  hasFailed: boolean;
+  /** The page the list's rows reach, which the next page follows; none while it holds no page. */
+  landed: P | undefined;
+  /** The list's request types, whose records in the store say whether a page is on its way. */
+  requests: readonly RequestType[];
   /** Whether the list has a next page to ask for at all: an empty list has no end to reach. */
   hasNext: boolean;
   /**
-   * Sends the request for `page`; `isFirst` tells a first page from the ones after it. A request that has to
-   * read something before it can be sent says when it was sent by the promise it returns.
+   * Makes the request for `page`; `isFirst` tells a first page from the ones after it. Its record is under way
+   * once this returns, though a request that reads something first is made later.
    */
   request: (page: P, isFirst: boolean) => void | Promise<void>;
 };
@@ -41,79 +42,41 @@ export type Paging<P> = {
   isRefreshing: boolean;
 };
 
-/** A page asked for; `sentAt` numbers the send once its request has been handed to the store. */
-type Pending<P> = { page: P; isFirst: boolean; sentAt: number | null };
+const isPending = (record: RequestRecord) => record.status === 'pending';
 
 /**
- * A list's paging. A page is pending from the moment it is asked for until its request has ended, and no other
- * next page is asked for meanwhile. A page that fails moves nothing, so the same page is asked for next, and
- * only when the user reaches the end again or asks for the list afresh. A first page starts the count over.
+ * A list's paging, read from its request records. A page is pending from the moment it is asked for until its
+ * request has ended, and no next page is asked for meanwhile. A page that fails moves nothing, so the same
+ * page is asked for next, and only when the user reaches the end again or asks for the list afresh. The count
+ * is the list's rows, so a first page that lands starts it over.
  */
-export function usePaging<P>({
-  rule,
-  landed,
-  isFetching,
-  hasFailed,
-  hasNext,
-  request,
-}: PagingOptions<P>): Paging<P> {
-  const counted = useRef(rule.first);
-  const pending = useRef<Pending<P> | null>(null);
-  const sends = useRef(0);
-  const [isAskingMore, setIsAskingMore] = useState(false);
-  // Draws the screen again once a request has been sent, so that its end is seen even when it came at once;
-  // a drawing numbered at or after a send shows the store as it stands after that request was handed over.
-  const [drawnAfter, setDrawnAfter] = useState(0);
-
-  // The pending page's request has ended when a drawing made after it was sent sees no request under way.
-  // Its end is taken here as soon as it is seen, from the effect after that drawing or from the list's end
-  // reached before that effect ran.
-  const settle = () => {
-    const current = pending.current;
-    if (current?.sentAt == null || drawnAfter < current.sentAt || isFetching) return current !== null;
-    pending.current = null;
-    if (!current.isFirst && !hasFailed) counted.current = current.page;
-    return false;
-  };
-
-  useEffect(() => {
-    settle();
-  });
+export function usePaging<P>({ rule, landed, requests, hasNext, request }: PagingOptions<P>): Paging<P> {
+  const store = useAppStore();
+  const records = useAppSelector((state) => selectRecords(state, requests), shallowEqual);
 
   const ask = useCallback(
     (page: P, isFirst: boolean) => {
-      const asked: Pending<P> = { page, isFirst, sentAt: null };
-      pending.current = asked;
-      const sent = () => {
-        sends.current += 1;
-        asked.sentAt = sends.current;
-        setDrawnAfter(sends.current);
-      };
       const outcome = request(page, isFirst);
-      // A request that could not be sent ends the wait all the same; its failure goes to the diagnostic log.
-      if (outcome instanceof Promise) detached('usePaging::request', outcome.finally(sent));
-      else sent();
+      // A request that could not be made has its failure in the diagnostic log.
+      if (outcome instanceof Promise) detached('usePaging::request', outcome);
     },
     [request],
   );
 
-  const restart = useCallback(
-    (first: P = rule.first) => {
-      counted.current = first;
-      setIsAskingMore(false);
-      ask(first, true);
-    },
-    [ask, rule.first],
-  );
+  const restart = useCallback((first: P = rule.first) => ask(first, true), [ask, rule.first]);
 
+  // The next page follows the rows this drawing shows, so it is asked for only from a drawing of the records
+  // as they stand: an arrival at the end drawn before a request started or ended asks for nothing.
   const askNext = () => {
-    const isPending = settle();
-    if (isFetching || isPending || !hasNext) return false;
-    setIsAskingMore(true);
-    ask(rule.after(landed ?? counted.current), false);
+    const current = selectRecords(store.getState(), requests);
+    if (!hasNext || landed === undefined || !shallowEqual(current, records) || current.some(isPending))
+      return false;
+    ask(rule.after(landed), false);
     return true;
   };
 
-  const isLoadingMore = isFetching && isAskingMore;
-  return { restart, askNext, isLoadingMore, isRefreshing: isFetching && !isLoadingMore };
+  // A kept answer shown while its request waits on leaves nothing spinning.
+  const onTheWay = records.filter((record) => isPending(record) && record.savedAt === null);
+  const isRefreshing = onTheWay.some((record) => rule.isFirst(record.page));
+  return { restart, askNext, isLoadingMore: !isRefreshing && onTheWay.length > 0, isRefreshing };
 }

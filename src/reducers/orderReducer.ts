@@ -30,6 +30,8 @@ export type OrderRequestKey =
 
 export type OrderState = {
   allOrders: PurchaseOrder[];
+  /** The page the orders shown reach: 0 once a first page is in, then each next page that answered. */
+  allOrdersPage: number;
   isFetchingAllOrders: boolean;
   searchOrders: PurchaseOrder[];
   isSearchingOrders: boolean;
@@ -61,6 +63,7 @@ export type OrderState = {
 
 export const initialOrderState: OrderState = {
   allOrders: [],
+  allOrdersPage: 0,
   isFetchingAllOrders: false,
   searchOrders: [],
   isSearchingOrders: false,
@@ -122,12 +125,15 @@ export function orderReducer(state: OrderState = initialOrderState, incoming: Ac
     case ActionTypes.FETCH_INITIAL_ORDERS_SUCCESS:
       // A page that is not a list is a failed request: the orders shown stay and the page can be asked again.
       if (!Array.isArray(action.payload)) return markUnusable(state, statusOf('allOrders'), NO_ORDERS);
-      return markAnswered(state, statusOf('allOrders'), { allOrders: asList(action.payload) });
+      return markAnswered(state, statusOf('allOrders'), { allOrders: asList(action.payload), allOrdersPage: 0 });
     case ActionTypes.FETCH_ALL_ORDERS_SUCCESS: {
       if (!Array.isArray(action.payload)) return markUnusable(state, statusOf('allOrders'), NO_ORDERS);
       const page = asList<PurchaseOrder>(action.payload);
       const allOrders = page.length ? [...state.allOrders, ...page] : state.allOrders;
-      return markAnswered(state, statusOf('allOrders'), { allOrders });
+      // The page answered is the one its request record asks for; an empty one moves the count on too.
+      const asked = state.requests.FETCH_ALL_ORDERS?.page;
+      const allOrdersPage = asked && 'page' in asked ? asked.page : state.allOrdersPage;
+      return markAnswered(state, statusOf('allOrders'), { allOrders, allOrdersPage });
     }
     case failure(ActionTypes.FETCH_INITIAL_ORDERS):
     case failure(ActionTypes.FETCH_ALL_ORDERS):

@@ -132,9 +132,22 @@ type EtaMemoryType = typeof ETA_MEMORY_READ | typeof ETA_SEEN | typeof ETA_ACKNO
 /** The answers kept of one request type, read back for the session. */
 export const KEPT_ANSWERS_READ = 'KEPT_ANSWERS_READ';
 
+/**
+ * A page of a numbered list asked for, before its request can be made (it reads the sign-in records first):
+ * the list's request record is under way from here, numbered by the store (see requestRecords.ts).
+ */
+export const LIST_PAGE_ASKED = 'LIST_PAGE_ASKED';
+
 /** Every type a slice handles: a request, its two outcomes, a plain action, a search reset or a memory change. */
 export type ActionType =
-  RequestType | SuccessType | FailureType | PlainType | ResetType | EtaMemoryType | typeof KEPT_ANSWERS_READ;
+  | RequestType
+  | SuccessType
+  | FailureType
+  | PlainType
+  | ResetType
+  | EtaMemoryType
+  | typeof KEPT_ANSWERS_READ
+  | typeof LIST_PAGE_ASKED;
 
 const knownTypes: ReadonlySet<string> = new Set<string>([
   ...requestTypes.flatMap((type) => [type, success(type), failure(type)]),
@@ -146,6 +159,7 @@ const knownTypes: ReadonlySet<string> = new Set<string>([
   ETA_SEEN,
   ETA_ACKNOWLEDGED,
   KEPT_ANSWERS_READ,
+  LIST_PAGE_ASKED,
 ]);
 
 /**

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { isRecord } from '../utils/json';
-import { REQUEST_TYPES, SLICE_REQUESTS, type RequestType } from './actionTypes';
+import { LIST_PAGE_ASKED, REQUEST_TYPES, SLICE_REQUESTS, type RequestType } from './actionTypes';
 import { recordKept, type KeptState } from './keptAnswers';
 import type { Action, ApiAction } from './types';
 
@@ -34,17 +34,21 @@ export type RequestRecord = {
   savedAt: number | null;
   /** The page a paging request asks for: its rows (the shipment lists) or its page number; null for others. */
   page: PageWindow | null;
-  request: ApiAction;
+  /** The request made last; none yet while a numbered list's page is asked for and its request not yet made. */
+  request: ApiAction | null;
+  /** The number of the numbered list request waited for (see `ListWindow`); null for other requests. */
+  number: number | null;
 };
 
-type PageWindow = { startRow: number; endRow: number } | { page: number };
+export type PageWindow = { startRow: number; endRow: number } | { page: number };
 
 /** The page a request asks for, as its action names it. */
-function pageOf(action: ApiAction): PageWindow | null {
+function pageOf(action: Action): PageWindow | null {
   const { window } = action as { window?: unknown };
   if (isRecord(window) && typeof window.startRow === 'number' && typeof window.endRow === 'number')
     return { startRow: window.startRow, endRow: window.endRow };
-  const page = action.payload?.params?.page;
+  const { params } = isRecord(action.payload) ? (action.payload as { params?: Record<string, unknown> }) : {};
+  const page = params?.page;
   return page === undefined || Number.isNaN(Number(page)) ? null : { page: Number(page) };
 }
 
@@ -61,7 +65,9 @@ export type RequestsState = Partial<Record<RequestType, RequestRecord>>;
  */
 type KeptMark = { savedAt?: number; failure?: FailureKind };
 
-const byType = new Map<string, { type: RequestType; stage: 'request' | 'success' | 'failure' }>(
+type Stage = 'asked' | 'request' | 'success' | 'failure';
+
+const byType = new Map<string, { type: RequestType; stage: Stage }>(
   REQUEST_TYPES.flatMap((type) => [
     [type, { type, stage: 'request' as const }],
     [`${type}_SUCCESS`, { type, stage: 'success' as const }],
@@ -82,34 +88,38 @@ function numberOf(action: unknown): number | undefined {
 }
 
 /**
- * The number of the request a numbered list waits for: the one made last, whose record its type holds. A
- * request made before it that reaches the store late, and the outcomes of those it superseded, are not its.
+ * The number of the request a numbered list waits for: the one asked for last, whose record its type holds. A
+ * request asked for before it that reaches the store late, and the outcomes of those it superseded, are not its.
  */
 export const awaitedNumber = (record: RequestRecord | undefined): number | undefined =>
-  record ? numberOf(record.request) : undefined;
+  record?.number ?? undefined;
 
 /** Whether the action belongs to a numbered request other than the one the record waits for. */
-function isSuperseded(record: RequestRecord | undefined, action: Action, stage: string): boolean {
+function isSuperseded(record: RequestRecord | undefined, action: Action, stage: Stage): boolean {
   const [awaited, number] = [awaitedNumber(record), numberOf(action)];
   if (awaited === undefined || number === undefined) return false;
-  return stage === 'request' ? number < awaited : number !== awaited;
+  // A request is superseded by one asked for after it; an outcome belongs to the one awaited alone.
+  return stage === 'asked' || stage === 'request' ? number < awaited : number !== awaited;
 }
 
+/** The record of a request under way: asked for, or made through the middleware. */
+const pendingRecord = (record: RequestRecord | undefined, action: Action, request: ApiAction | null) => ({
+  status: 'pending' as const,
+  failure: null,
+  answeredAt: record?.answeredAt ?? null,
+  savedAt: null,
+  page: pageOf(action),
+  request,
+  number: numberOf(action) ?? null,
+});
+
 /** The record a request's action leaves; the record before it when the action is none of its own. */
-function nextRecord(record: RequestRecord | undefined, action: Action & KeptMark, stage: string) {
+function nextRecord(record: RequestRecord | undefined, action: Action & KeptMark, stage: Stage) {
   if (isSuperseded(record, action, stage)) return record;
-  if (stage === 'request') {
-    if (!isApiRequest(action)) return record;
-    const answeredAt = record?.answeredAt ?? null;
-    return {
-      status: 'pending' as const,
-      failure: null,
-      answeredAt,
-      savedAt: null,
-      page: pageOf(action),
-      request: action,
-    };
-  }
+  // A numbered page asked for waits from here, and "Try again" still has the request made before it.
+  if (stage === 'asked')
+    return numberOf(action) === undefined ? record : pendingRecord(record, action, record?.request ?? null);
+  if (stage === 'request') return isApiRequest(action) ? pendingRecord(record, action, action) : record;
   // An outcome without a request made through the middleware (a test's, a plain fetch's) is the slice's alone.
   if (!record) return record;
   if (stage === 'success') {
@@ -126,9 +136,17 @@ function nextRecord(record: RequestRecord | undefined, action: Action & KeptMark
   return { ...record, status: 'failed' as const, failure: kind, savedAt: null };
 }
 
+/** The request type and stage of an action: a request's own, or a list's page asked for. */
+function entryOf(action: Action): { type: RequestType; stage: Stage } | undefined {
+  if (action.type !== LIST_PAGE_ASKED) return byType.get(action.type);
+  const { requestType } = action as { requestType?: unknown };
+  const entry = typeof requestType === 'string' ? byType.get(requestType) : undefined;
+  return entry?.stage === 'request' ? { type: entry.type, stage: 'asked' } : undefined;
+}
+
 /** The one writer of request records: the records of `types` as a request's action leaves them. */
 function recordRequest(state: RequestsState, action: Action, types: readonly RequestType[]): RequestsState {
-  const entry = byType.get(action.type);
+  const entry = entryOf(action);
   if (!entry || !types.includes(entry.type)) return state;
   const record = nextRecord(state[entry.type], action, entry.stage);
   return record === state[entry.type] ? state : { ...state, [entry.type]: record };
@@ -186,7 +204,9 @@ const isUnanswered = (record: RequestRecord): boolean =>
 
 /** The requests that got no answer, to be made again. */
 export const unansweredRequests = (requests: RequestsState): ApiAction[] =>
-  Object.values(requests).flatMap((record) => (record && isUnanswered(record) ? [record.request] : []));
+  Object.values(requests).flatMap((record) =>
+    record?.request && isUnanswered(record) ? [record.request] : [],
+  );
 
 /** The records of the request types named, in their order; absent ones are left out. */
 const recordsOf = (requests: RequestsState, types: readonly RequestType[]): RequestRecord[] =>
@@ -194,6 +214,10 @@ const recordsOf = (requests: RequestsState, types: readonly RequestType[]): Requ
     const record = requests[type];
     return record ? [record] : [];
   });
+
+/** The records of the request types named, in their order; absent ones are left out. */
+export const selectRecords = (state: SlicesWithRequests, types: readonly RequestType[]): RequestRecord[] =>
+  recordsOf(selectRequests(state), types);
 
 /** When the oldest kept answer shown in place of one of these requests' was kept, or null when all is fresh. */
 function oldestSaved(records: readonly RequestRecord[]): number | null {
@@ -208,8 +232,8 @@ export const makeSavedSelector = (types: readonly RequestType[]) =>
     return {
       savedAt: oldestSaved(records),
       /** What "Try again" makes again: the requests whose kept answer is shown, or that got no answer. */
-      toAskAgain: records
-        .filter((record) => record.savedAt !== null || isUnanswered(record))
-        .map((record) => record.request),
+      toAskAgain: records.flatMap((record) =>
+        record.request && (record.savedAt !== null || isUnanswered(record)) ? [record.request] : [],
+      ),
     };
   });

@@ -20,6 +20,7 @@ const unanswered = (request: ApiAction, savedAt: number | null): RequestRecord =
   answeredAt: null,
   savedAt,
   page: null,
+  number: null,
   request,
 });
 

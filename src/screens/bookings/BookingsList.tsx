@@ -32,6 +32,7 @@ type BookingPageAsked = { page: number; isLastMonth: boolean };
 const BOOKING_PAGES: PageRule<BookingPageAsked> = {
   first: { page: 0, isLastMonth: false },
   after: ({ page, isLastMonth }) => ({ page: page + 1, isLastMonth }),
+  isFirst: (asked) => asked !== null && 'page' in asked && asked.page === 0,
 };
 
 const BOOKING_LIST_REQUESTS = [ActionTypes.FETCH_BOOKINGS];
@@ -61,8 +62,7 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
   const paging = usePaging({
     rule: BOOKING_PAGES,
     landed: typeof bookings.page === 'number' ? { page: bookings.page, isLastMonth } : undefined,
-    isFetching: isFetchingBookings,
-    hasFailed: bookingsFailure !== null,
+    requests: BOOKING_LIST_REQUESTS,
     hasNext: !bookingsFailure && typeof bookings.page === 'number',
     request,
   });

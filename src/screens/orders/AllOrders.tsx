@@ -18,8 +18,12 @@ const ORDER_LIST_REQUESTS = [ActionTypes.FETCH_INITIAL_ORDERS, ActionTypes.FETCH
 
 const keyOf = (order: PurchaseOrder, index: number) => `${String(order?.id)}-${index}`;
 
-/** Orders are counted here from the first page, numbered from 0; each answered page moves the count on. */
-const ORDER_PAGES: PageRule<number> = { first: 0, after: (page) => page + 1 };
+/** Orders' pages are numbered from 0, the first page's; a next page is the one after the page shown last. */
+const ORDER_PAGES: PageRule<number> = {
+  first: 0,
+  after: (page) => page + 1,
+  isFirst: (asked) => asked !== null && 'page' in asked && asked.page === 0,
+};
 
 /** The user's purchase orders, fifteen at a time: each arrival at the end asks for the next page. */
 export function AllOrders() {
@@ -27,6 +31,7 @@ export function AllOrders() {
   const dispatch = useAppDispatch();
   const orders = useAppSelector((state) => state.order.allOrders);
   const isFetching = useAppSelector((state) => state.order.isFetchingAllOrders);
+  const landed = useAppSelector((state) => state.order.allOrdersPage);
   const hasFailed = useAppSelector(selectHasAllOrdersFailed);
   const request = useCallback(
     (page: number, isFirst: boolean) => {
@@ -34,7 +39,13 @@ export function AllOrders() {
     },
     [dispatch],
   );
-  const paging = usePaging({ rule: ORDER_PAGES, isFetching, hasFailed, hasNext: orders.length > 0, request });
+  const paging = usePaging({
+    rule: ORDER_PAGES,
+    landed,
+    requests: ORDER_LIST_REQUESTS,
+    hasNext: orders.length > 0,
+    request,
+  });
   const { restart } = paging;
 
   useEffect(() => {

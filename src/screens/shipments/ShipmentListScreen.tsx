@@ -2,12 +2,7 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import { useCallback, useEffect } from 'react';
 import { Switch, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 
-import {
-  FIRST_END_ROW,
-  FIRST_START_ROW,
-  nextListRequest,
-  type ListWindow,
-} from '../../actions/shipmentActions';
+import { askListPage, FIRST_END_ROW, FIRST_START_ROW, type ListWindow } from '../../actions/shipmentActions';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
 import type { ShipmentsTabParamList } from '../../app/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
@@ -61,6 +56,7 @@ const SHIPMENT_ROWS: PageRule<Rows> = {
     endRow: endRow + 1,
     isPeriodFilterOn,
   }),
+  isFirst: (asked) => asked !== null && 'startRow' in asked && asked.startRow === FIRST_START_ROW,
 };
 
 const firstRows = (isPeriodFilterOn: boolean): Rows => ({ ...SHIPMENT_ROWS.first, isPeriodFilterOn });
@@ -85,9 +81,7 @@ export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProp
 
   const request = useCallback(
     async (rows: Rows) => {
-      // Numbered when the user acts, so that the list waits for the latest request even if an earlier one
-      // reaches the store after it.
-      const window = { ...rows, request: nextListRequest() };
+      const window = dispatch(askListPage(config.requests[0], rows));
       // A stored user that cannot be read asks without an organisation, as when none is stored.
       const organizationCode = await getOrganizationCodes().catch(() => null);
       dispatch(config.fetch(organizationCode ?? '', window));
@@ -99,8 +93,7 @@ export function ShipmentListScreen({ route, navigation }: ShipmentListScreenProp
   const paging = usePaging({
     rule: SHIPMENT_ROWS,
     landed: held,
-    isFetching,
-    hasFailed: failure !== undefined,
+    requests: config.requests,
     hasNext: content.length > 0,
     request,
   });

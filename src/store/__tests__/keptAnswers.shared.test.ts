@@ -93,7 +93,7 @@ describe('kept answers', () => {
     const mark = store.getState().home.requests.FETCH_BOOKINGS_COUNT;
     expect(mark?.savedAt).toBeGreaterThanOrEqual(before);
     expect(mark?.savedAt).toBeLessThanOrEqual(after);
-    expect(mark?.request.type).toBe('FETCH_BOOKINGS_COUNT');
+    expect(mark?.request?.type).toBe('FETCH_BOOKINGS_COUNT');
 
     // Answered again, the figure is fresh and the mark is gone.
     await sim.clearFaults();
