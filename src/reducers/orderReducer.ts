@@ -125,7 +125,10 @@ export function orderReducer(state: OrderState = initialOrderState, incoming: Ac
     case ActionTypes.FETCH_INITIAL_ORDERS_SUCCESS:
       // A page that is not a list is a failed request: the orders shown stay and the page can be asked again.
       if (!Array.isArray(action.payload)) return markUnusable(state, statusOf('allOrders'), NO_ORDERS);
-      return markAnswered(state, statusOf('allOrders'), { allOrders: asList(action.payload), allOrdersPage: 0 });
+      return markAnswered(state, statusOf('allOrders'), {
+        allOrders: asList(action.payload),
+        allOrdersPage: 0,
+      });
     case ActionTypes.FETCH_ALL_ORDERS_SUCCESS: {
       if (!Array.isArray(action.payload)) return markUnusable(state, statusOf('allOrders'), NO_ORDERS);
       const page = asList<PurchaseOrder>(action.payload);

@@ -1,4 +1,6 @@
 import {
+  fetchAllOrders,
+  fetchInitialOrders,
   fetchOrderDetailsWithShipment,
   fetchOrdersDetailsById,
   fetchOrderShipmentById,
@@ -90,6 +92,67 @@ describe('order slice', () => {
     const state = run(actions);
     expect(ids(state)).toEqual(expected);
     expect(state.isFetchingAllOrders).toBe(false);
+  });
+
+  const FAILED = Symbol('failed');
+  it.each<[string, [number | 'first', unknown][], number]>([
+    [
+      'two next pages, the last one empty',
+      [
+        ['first', page(1)],
+        [1, page(2)],
+        [2, []],
+      ],
+      2,
+    ],
+    [
+      'a failed next page',
+      [
+        ['first', page(1)],
+        [1, page(2)],
+        [2, FAILED],
+      ],
+      1,
+    ],
+    [
+      'a next page that is no list',
+      [
+        ['first', page(1)],
+        [1, { content: [] }],
+      ],
+      0,
+    ],
+    [
+      'a later first page',
+      [
+        ['first', page(1)],
+        [1, page(2)],
+        ['first', page(3)],
+      ],
+      0,
+    ],
+    [
+      'a failed later first page',
+      [
+        ['first', page(1)],
+        [1, page(2)],
+        ['first', FAILED],
+      ],
+      1,
+    ],
+  ])('orders list: the page its rows reach after %s', (_case, steps, expected) => {
+    const state = steps.reduce(
+      (before, [asked, answer]) => {
+        const request = asked === 'first' ? fetchInitialOrders() : fetchAllOrders(asked);
+        const ending =
+          answer === FAILED
+            ? outcome(request, '_FAILURE', { error: true, message: 'x', kind: 'server' })
+            : outcome(request, '_SUCCESS', answer);
+        return rootReducer(rootReducer(before, request), ending);
+      },
+      rootReducer(undefined, { type: 'START' }),
+    );
+    expect(state.order.allOrdersPage).toBe(expected);
   });
 
   it.each([

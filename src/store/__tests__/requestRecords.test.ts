@@ -1,5 +1,7 @@
+import { configureStore } from '@reduxjs/toolkit';
 import { fetchAllOrders } from '../../actions/orderActions';
-import { fetchAllShipments } from '../../actions/shipmentActions';
+
+import { askListPage, fetchAllShipments } from '../../actions/shipmentActions';
 import { rootReducer, type RootState } from '../../reducers/rootReducer';
 import { ActionTypes } from '../actionTypes';
 import { failureKindOf, requestsIn, unansweredRequests } from '../requestRecords';
@@ -83,6 +85,27 @@ describe('request records', () => {
     expect(recordOf(answered)).toMatchObject({ status: 'answered', request: newer });
     expect(answered.shipment.isFetchingAllShipments).toBe(false);
     expect(answered.shipment.allShipments.content).toEqual([{ shipmentReferenceNumber: 'HB-NEW' }]);
+  });
+
+  it('a list page asked for waits from then on, numbered by the store, and a late request of an earlier ask leaves it', () => {
+    const store = configureStore({ reducer: rootReducer });
+    const failed = { ...listRequest, window: { ...listRequest.window, isPeriodFilterOn: false } };
+    store.dispatch(failed);
+    store.dispatch({ type: FAILURE, payload: { error: true, message: 'x', kind: 'server' } });
+    const rows = (startRow: number) => ({ startRow, endRow: startRow + 15, isPeriodFilterOn: false });
+    const earlier = store.dispatch(askListPage(ActionTypes.FETCH_ALL_SHIPMENTS, rows(0)));
+    const later = store.dispatch(askListPage(ActionTypes.FETCH_ALL_SHIPMENTS, rows(1)));
+    expect([earlier.request, later.request]).toEqual([2, 3]);
+    // "Try again" still has the request made before the ask.
+    const waiting = { status: 'pending', failure: null, page: { startRow: 1, endRow: 16 }, request: failed };
+    expect(recordOf(store.getState())).toEqual(expect.objectContaining({ ...waiting, number: 3 }));
+
+    store.dispatch({ ...fetchAllShipments('11', 0, 15), window: earlier });
+    expect(recordOf(store.getState())).toEqual(expect.objectContaining({ ...waiting, number: 3 }));
+    const made = { ...fetchAllShipments('11', 1, 16), window: later };
+    store.dispatch(made);
+    expect(recordOf(store.getState())).toMatchObject({ status: 'pending', request: made, number: 3 });
+    expect(store.getState().shipment.isFetchingAllShipments).toBe(true);
   });
 
   it('only what got no answer is made again, and an outcome without a request leaves no record', () => {
