@@ -55,7 +55,7 @@ const platformProject = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/animationFrames.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest/animationFrames.ts', '<rootDir>/jest/endSession.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${transformed.join('|')}))`],
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   // The browser build's WOFF2 fonts are assets, as the preset's other font files are.

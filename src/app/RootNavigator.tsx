@@ -47,7 +47,10 @@ export function RootNavigator({ splashShownAt, onFirstScreen }: RootNavigatorPro
     // The splash stays until the timer has fired and the remembered sign-in has been read, so a remembered
     // user goes straight to the tab bar.
     const shownAt = splashShownAt?.current;
-    const timer = new Promise<void>((resolve) => setTimeout(resolve, splashLeft(shownAt)));
+    let splashTimer: ReturnType<typeof setTimeout> | undefined;
+    const timer = new Promise<void>((resolve) => {
+      splashTimer = setTimeout(resolve, splashLeft(shownAt));
+    });
     const starting = startingSignIn();
     detached(
       'RootNavigator::signInStack',
@@ -63,6 +66,7 @@ export function RootNavigator({ splashShownAt, onFirstScreen }: RootNavigatorPro
     detached('RootNavigator::splashEnd', splashEnd);
     return () => {
       isCancelled = true;
+      clearTimeout(splashTimer);
     };
   }, [store, splashShownAt]);
 

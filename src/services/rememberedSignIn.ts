@@ -54,8 +54,14 @@ export async function startingSignIn(
     return 'none';
   }
   if (connectivity.isOffline()) return 'unchecked';
-  const noAnswer = new Promise<'unknown'>((resolve) => setTimeout(() => resolve('unknown'), TOKEN_CHECK_MS));
-  const status: TokenStatus = await Promise.race([AuthService.storedTokenStatus(), noAnswer]);
+  // The wait for an answer stops once one has come.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const noAnswer = new Promise<'unknown'>((resolve) => {
+    timer = setTimeout(() => resolve('unknown'), TOKEN_CHECK_MS);
+  });
+  const status: TokenStatus = await Promise.race([AuthService.storedTokenStatus(), noAnswer]).finally(() =>
+    clearTimeout(timer),
+  );
   if (status === 'missing') return 'none';
   if (status === 'refused') return 'expired';
   // No answer, whatever the device said of its connection: asked again once the connection is back.

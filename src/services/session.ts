@@ -43,7 +43,10 @@ export const Session = {
     endListeners.forEach((listener) => listener(reason));
   },
 
-  /** Keeps the handle of a request under way, so the end of its session can abort it; returns the release. */
+  /**
+   * Keeps the handle of work under way in the session (a request, the looks for updates), so the end of its
+   * session can abort it; returns the release.
+   */
   track(controller: AbortController): () => void {
     inFlight.add(controller);
     return () => {

@@ -142,7 +142,11 @@ export function followUpdates(
 
   const wantLook = (api: Api) => api.dispatch({ type: ActionTypes.UPDATES_LOOK_WANTED });
 
-  /** From sign-in to the end of the session: back in the foreground, and every quarter of an hour. */
+  /**
+   * From sign-in to the end of the session: back in the foreground, and every quarter of an hour. The
+   * following is work of the session, which stops with it however it ends, also where this store does not
+   * hear of the end (a session begun over it, or ended outside any store).
+   */
   const follow = (api: Api) => {
     stopFollowing?.();
     let appState: AppStateStatus = AppState.currentState;
@@ -151,11 +155,16 @@ export function followUpdates(
       appState = next;
     });
     const timer = setInterval(() => wantLook(api), LOOK_EVERY_MS);
-    stopFollowing = () => {
+    const ofSession = new AbortController();
+    const release = Session.track(ofSession);
+    const stop = () => {
       subscription.remove();
       clearInterval(timer);
-      stopFollowing = undefined;
+      release();
+      if (stopFollowing === stop) stopFollowing = undefined;
     };
+    ofSession.signal.addEventListener('abort', stop, { once: true });
+    stopFollowing = stop;
   };
 
   listener.startListening({

@@ -38,6 +38,16 @@ describe('a remembered sign-in at start-up', () => {
     expect(await decryptions()).toHaveLength(1);
   });
 
+  it('stops waiting for the answer once it has come', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      expect(await startingSignIn(deviceConnection(false).connectivity)).toBe('remembered');
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('offline, sends nothing and asks once the connection is back; a refusal then ends the session', async () => {
     const device = deviceConnection(true);
     const ended = jest.fn();
