@@ -414,6 +414,27 @@ test.describe('Shipment lists', () => {
     await expect(shipmentCards(page).first()).toBeVisible();
     await expect(page.getByRole('alert')).toHaveCount(0);
   });
+
+  test('opening details and going back asks no list for a next page it was not scrolled to', async ({
+    page,
+    sim,
+  }) => {
+    // The All list stays behind the Active tab, both at their first page.
+    await openList(page, sim, 'Active');
+    const list = page.getByTestId('shipment-list-Active');
+    await expect(list.getByRole('button', { name: /^Shipment / }).first()).toBeVisible();
+    await answered({ page, sim, tab: 'Active', viewType: 'active', list }, 0);
+    await list
+      .getByRole('button', { name: /^Shipment / })
+      .first()
+      .click();
+    await expect(page.getByRole('heading', { name: 'Shipment Details' })).toBeVisible();
+    await page.goBack();
+    // Leaving and coming back each ask the Active list's first page again, the last once the list is back.
+    await answered({ page, sim, tab: 'Active', viewType: 'active', list }, 1, 2);
+    const asked = (await sim.requests()).filter((request) => request.path.split('?')[0] === ITEMS);
+    expect(asked.map((request) => (request.body as ListBody).startRow)).not.toContain(1);
+  });
 });
 
 type ModeJourney = {

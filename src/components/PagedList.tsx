@@ -108,8 +108,14 @@ export function PagedList<T>({
   const onContentChange = useRef(() => {});
   const isBusy = isRefreshing || isLoadingMore;
 
+  // A list hidden behind another screen is measured as nothing high, its rows before its frame, which would put
+  // it at its end: a list whose frame or rows were last measured as nothing high is not drawn and at no end.
+  // Before its first measuring (a renderer that measures nothing) a list counts as drawn.
+  const heights = useRef<{ frame?: number; rows?: number }>({});
+  const isDrawn = () => heights.current.frame !== 0 && heights.current.rows !== 0;
+
   const endReached = () => {
-    if (askNext()) askedAt.current = data;
+    if (isDrawn() && askNext()) askedAt.current = data;
   };
 
   const askIfAtEnd = () => {
@@ -142,11 +148,13 @@ export function PagedList<T>({
       onEndReachedThreshold={onEndReachedThreshold}
       onLayout={(event) => {
         measured.visible(event.nativeEvent.layout.height);
+        heights.current.frame = event.nativeEvent.layout.height;
         askIfAtEnd();
         onLayout?.(event);
       }}
       onContentSizeChange={(width, height) => {
         measured.length(height);
+        heights.current.rows = height;
         askIfAtEnd();
         onContentSizeChange?.(width, height);
       }}
