@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD } from '../simulator/accounts';
 import { BOOKINGS, LOCATIONS, SERVICE_PROVIDER } from '../simulator/fixtures';
-import { restart, signInRemembered } from './faults/helpers';
+import { restart, scrollUntilAsked, signInRemembered } from './faults/helpers';
 import { expect, test, type SimControl, type SimRequest } from './fixtures';
 import { openBookings, openNewBooking } from './navigation';
 import { DEFAULT_ACCOUNT, expectHomeTab, signIn, submitLogin } from './signIn';
@@ -171,6 +171,50 @@ test.describe('bookings', () => {
     expect(next?.query.filter).toHaveLength(2);
     await expect.poll(() => cards.count()).toBeGreaterThan(10);
     expect(problems.errors).toEqual([]);
+  });
+
+  test('a next page that lands after the box was ticked adds none of its rows', async ({ page, sim }) => {
+    await signIn(page);
+    await openBookings(page, BOOKINGS_LIST);
+    const cards = page.getByRole('button', { name: /^Open booking / });
+    await expect(cards).toHaveCount(10);
+    const filteredAnswers: { requestNumber: string }[][] = [];
+    page.on('response', async (response) => {
+      const url = new URL(response.url());
+      if (url.pathname !== BOOKING_PATH || !url.searchParams.has('filter')) return;
+      const { results } = (await response.json()) as { results: { requestNumber: string }[] };
+      filteredAnswers[Number(url.searchParams.get('page'))] = results;
+    });
+    await sim.clearRequests();
+    // The unfiltered second page comes late, after the filtered first page.
+    await sim.addFault({ method: 'GET', path: BOOKING_PATH, kind: 'delay', delayMs: 2000, times: 1 });
+    const late = page.waitForResponse((response) => new URL(response.url()).searchParams.get('page') === '1');
+    await scrollUntilAsked(
+      page,
+      page.getByTestId('booking-list'),
+      async () => (await listRequests(sim)).length > 0,
+      'the bookings list',
+    );
+    await page.getByRole('checkbox', { name: 'last 30 days' }).click();
+    await late;
+    await expect.poll(() => filteredAnswers[0]?.length).toBeGreaterThan(0);
+
+    // The next page follows the filtered rows shown: the filtered second page.
+    await scrollUntilAsked(
+      page,
+      page.getByTestId('booking-list'),
+      async () => (await listRequests(sim)).length > 2,
+      'the bookings list',
+    );
+    const [, , next] = await listRequests(sim);
+    expect(next.query).toMatchObject({ page: '1', filter: [expect.any(String), expect.any(String)] });
+    await expect.poll(() => filteredAnswers[1]?.length ?? 0).toBeGreaterThan(0);
+    const expected = [...filteredAnswers[0], ...filteredAnswers[1]].map(
+      (booking) => `Open booking ${booking.requestNumber}`,
+    );
+    await expect
+      .poll(() => cards.evaluateAll((shown) => shown.map((card) => card.getAttribute('aria-label'))))
+      .toEqual(expected);
   });
 
   test('a failed list shows a notice and can be tried again', async ({ page, sim }) => {

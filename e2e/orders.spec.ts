@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { ORDERS, SHIPMENT_BY_MODE } from '../simulator/fixtures';
+import { pullDown, scrollUntilAsked } from './faults/helpers';
 import { expect, test, type SimControl } from './fixtures';
 import { openOrders, pressOrderCard } from './navigation';
+
+const SEARCH = '/orderservices-api/purchaseOrder/search';
 
 const orderCards = (page: Page) => page.getByRole('button', { name: /^Order / });
 
@@ -37,6 +40,45 @@ test.describe('Orders', () => {
       await expect.poll(() => orderCards(page).count()).toBeGreaterThan(drawn);
     }
     expect((await pages()).slice(0, 3)).toEqual([0, 1, 2]);
+  });
+
+  test('a next page that lands after a refresh adds none of its rows; the next page follows the first', async ({
+    page,
+    sim,
+  }) => {
+    await openOrders(page);
+    const list = page.getByTestId('order-list');
+    await expect(orderCards(page)).toHaveCount(15);
+    const answers: string[][] = [];
+    page.on('response', async (response) => {
+      const url = new URL(response.url());
+      if (url.pathname !== SEARCH) return;
+      const orders = (await response.json()) as { purchaseOrderNumber: string }[];
+      answers[Number(url.searchParams.get('page'))] = orders.map((order) => order.purchaseOrderNumber);
+    });
+    const asked = async () => (await requested(sim, SEARCH)).map((request) => Number(request.query.page));
+    await sim.clearRequests();
+    await sim.addFault({ path: SEARCH, kind: 'delay', delayMs: 2000, times: 1 });
+    const late = page.waitForResponse((response) => new URL(response.url()).searchParams.get('page') === '1');
+    await scrollUntilAsked(page, list, async () => (await asked()).includes(1), 'the orders list');
+    await list.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await expect.poll(async () => (await asked()).length).toBe(1);
+    await pullDown(page, list);
+    await expect.poll(asked).toEqual([1, 0]);
+    await late;
+
+    await scrollUntilAsked(page, list, async () => (await asked()).length > 2, 'the orders list');
+    expect(await asked()).toEqual([1, 0, 1]);
+    await expect.poll(() => answers[1]?.length ?? 0).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        orderCards(page).evaluateAll((cards) =>
+          cards.map((card) => card.getAttribute('aria-label')?.split(',')[0]),
+        ),
+      )
+      .toEqual([...answers[0], ...answers[1]].map((number) => `Order ${number}`));
   });
 
   test('an order shows its shipments of different modes, opens their tracking and reloads on return', async ({

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 
 import { BOOKINGS_END_POINT } from '../services/bookingEndPoint';
 import { ActionTypes, RESET_BOOKING_SEARCH } from '../store/actionTypes';
+import type { Numbered } from '../store/requestRecords';
 import type { ApiAction } from '../store/types';
 import type { Booking, ChosenProvider, LocationMatch, NewBookingData } from '../utils/bookingRecords';
 import { pathSegment } from '../utils/pathSegment';
@@ -31,10 +32,16 @@ export function bookingsEndPoint(isLastMonth: boolean, now: Date = new Date()): 
   return `${BOOKINGS_END_POINT}?filter=${encodeURIComponent(from)}&filter=${encodeURIComponent(to)}`;
 }
 
-export const fetchAllBookings = (page: number, isLastMonth = false): ApiAction => ({
+/** A page of the bookings; the list's page asked for carries the number the store gave it (`askListPage`). */
+export const fetchAllBookings = (
+  page: number,
+  isLastMonth = false,
+  window?: Numbered,
+): ApiAction & { window?: Numbered } => ({
   type: ActionTypes.FETCH_BOOKINGS,
   payload: { params: { page, size: BOOKINGS_PAGE_SIZE } },
   meta: { type: 'api', method: 'get', endPoint: bookingsEndPoint(isLastMonth) },
+  ...(window ? { window } : {}),
 });
 
 /** The booking id rides on the action too, so the slice knows whose details its answer holds. */

@@ -1,4 +1,5 @@
 import { ActionTypes, RESET_ORDER_SEARCH, type RequestType } from '../store/actionTypes';
+import type { Numbered } from '../store/requestRecords';
 import type { ApiAction } from '../store/types';
 import { pathSegment } from '../utils/pathSegment';
 
@@ -12,11 +13,21 @@ function get(type: RequestType, endPoint: string, params?: Params): ApiAction {
   return { type, payload: params ? { params } : {}, meta: { endPoint, method: 'get', type: 'api' } };
 }
 
-export const fetchInitialOrders = () =>
-  get(ActionTypes.FETCH_INITIAL_ORDERS, SEARCH_PATH, { page: 0, pageSize: ORDER_PAGE_SIZE });
+/** A page of the orders' list; the one asked for carries the number the store gave it (`askListPage`). */
+const ordersPage = (
+  type: RequestType,
+  page: number,
+  window?: Numbered,
+): ApiAction & { window?: Numbered } => ({
+  ...get(type, SEARCH_PATH, { page, pageSize: ORDER_PAGE_SIZE }),
+  ...(window ? { window } : {}),
+});
 
-export const fetchAllOrders = (page = 0) =>
-  get(ActionTypes.FETCH_ALL_ORDERS, SEARCH_PATH, { page, pageSize: ORDER_PAGE_SIZE });
+export const fetchInitialOrders = (window?: Numbered) =>
+  ordersPage(ActionTypes.FETCH_INITIAL_ORDERS, 0, window);
+
+export const fetchAllOrders = (page = 0, window?: Numbered) =>
+  ordersPage(ActionTypes.FETCH_ALL_ORDERS, page, window);
 
 /** Only the newest search is answered: each one cancels the search before it while that is under way. */
 export const searchPurchaseOrders = (purchaseOrderNumber: string): ApiAction => {

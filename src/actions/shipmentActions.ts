@@ -6,11 +6,9 @@ import {
   ETA_ACKNOWLEDGED,
   ETA_MEMORY_READ,
   ETA_SEEN,
-  LIST_PAGE_ASKED,
   RESET_SHIPMENT_SEARCH,
   type RequestType,
 } from '../store/actionTypes';
-import { awaitedNumber, requestsIn } from '../store/requestRecords';
 import type { Action, ApiAction } from '../store/types';
 import type { EtaMemoryRecord } from '../utils/etaMemoryRecord';
 import type { ShipmentSearchField, ShipmentSummary } from './shipmentTypes';
@@ -89,20 +87,6 @@ function post(
 export type ListWindow = { request: number; startRow: number; endRow: number; isPeriodFilterOn: boolean };
 
 export type ListRequestAction = ApiAction & { window: ListWindow };
-
-/**
- * Asks for a page of a list whose request is built only after reading the sign-in records. The page is
- * numbered by the store when the user acts, so that the list waits for the latest request even if an earlier
- * one reaches the store after it, and its request record is under way from then on; the window it returns is
- * the one its request carries.
- */
-export const askListPage =
-  (type: RequestType, rows: Omit<ListWindow, 'request'>) =>
-  (dispatch: (action: Action) => unknown, getState: () => unknown): ListWindow => {
-    const window = { ...rows, request: (awaitedNumber(requestsIn(getState())[type]) ?? 0) + 1 };
-    dispatch({ type: LIST_PAGE_ASKED, requestType: type, window } as Action);
-    return window;
-  };
 
 export const fetchAllShipments = (
   organizationCode: string,

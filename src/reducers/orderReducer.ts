@@ -4,8 +4,8 @@ import type {
   PurchaseOrder,
   PurchaseOrderDetails,
 } from '../actions/orderTypes';
-import { ActionTypes, RESET_ORDER_SEARCH, failure, isCatalogued } from '../store/actionTypes';
-import type { RequestsState } from '../store/requestRecords';
+import { ActionTypes, RESET_ORDER_SEARCH, failure, isCatalogued, success } from '../store/actionTypes';
+import { isSupersededIn, type Numbered, type RequestsState } from '../store/requestRecords';
 import type { Action } from '../store/types';
 import { isRecord } from '../utils/json';
 import { heldFor, idText } from './heldFor';
@@ -115,9 +115,27 @@ const shipmentStatusOf = (shipmentId: string | undefined) =>
 const NO_ORDERS = 'The answer held no orders';
 const NO_SHIPMENT = 'The answer held no shipment';
 
+/**
+ * Whether the action is the outcome of a next page asked for before the first page now awaited: the count
+ * starts over from that first page. The list numbers its two requests together (see AllOrders).
+ */
+function isStaleNextPage(state: OrderState, action: Action): boolean {
+  if (
+    action.type !== success(ActionTypes.FETCH_ALL_ORDERS) &&
+    action.type !== failure(ActionTypes.FETCH_ALL_ORDERS)
+  )
+    return false;
+  const number = (action as { window?: Partial<Numbered> }).window?.request;
+  const first = state.requests.FETCH_INITIAL_ORDERS?.number;
+  return typeof number === 'number' && typeof first === 'number' && number < first;
+}
+
 export function orderReducer(state: OrderState = initialOrderState, incoming: Action): OrderState {
   if (!isCatalogued(incoming)) return state;
   const action = incoming as typeof incoming & OrderAction;
+  // A page asked for before the list's latest request of its type leaves the list as it is (see
+  // requestRecords.ts), and so does a next page asked for before the latest first page.
+  if (isSupersededIn(state.requests, action) || isStaleNextPage(state, action)) return state;
   switch (action.type) {
     case ActionTypes.FETCH_INITIAL_ORDERS:
     case ActionTypes.FETCH_ALL_ORDERS:

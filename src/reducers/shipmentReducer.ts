@@ -11,7 +11,7 @@ import {
   success,
   type RequestType,
 } from '../store/actionTypes';
-import { awaitedNumber, type RequestsState } from '../store/requestRecords';
+import { isSupersededIn, type RequestsState } from '../store/requestRecords';
 import type { Action, AppAction } from '../store/types';
 import { hasValue } from '../utils/display';
 import {
@@ -204,19 +204,16 @@ function listReducer(state: ShipmentState, action: AppAction): ShipmentState | u
   );
   if (!entry) return undefined;
   const { type, list } = entry;
-  const window = windowOf(action);
   // The request waited for is the one its record holds (see requestRecords.ts).
-  const awaited = awaitedNumber(state.requests[type]);
-  const isNumbered = window !== undefined && awaited !== undefined;
+  if (isSupersededIn(state.requests, action)) return state;
   switch (action.type) {
     case type:
-      if (isNumbered && window.request < awaited) return state;
       return markPending(state, statusOf(list));
     case success(type):
-      if (isNumbered && window.request !== awaited) return state;
-      return markAnswered(state, statusOf(list), { [list]: mergePage(state[list], action.payload, window) });
+      return markAnswered(state, statusOf(list), {
+        [list]: mergePage(state[list], action.payload, windowOf(action)),
+      });
     case failure(type):
-      if (isNumbered && window.request !== awaited) return state;
       return markFailed(state, statusOf(list), action.payload);
   }
   return undefined;

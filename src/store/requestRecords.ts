@@ -91,8 +91,7 @@ function numberOf(action: unknown): number | undefined {
  * The number of the request a numbered list waits for: the one asked for last, whose record its type holds. A
  * request asked for before it that reaches the store late, and the outcomes of those it superseded, are not its.
  */
-export const awaitedNumber = (record: RequestRecord | undefined): number | undefined =>
-  record?.number ?? undefined;
+const awaitedNumber = (record: RequestRecord | undefined): number | undefined => record?.number ?? undefined;
 
 /** Whether the action belongs to a numbered request other than the one the record waits for. */
 function isSuperseded(record: RequestRecord | undefined, action: Action, stage: Stage): boolean {
@@ -143,6 +142,37 @@ function entryOf(action: Action): { type: RequestType; stage: Stage } | undefine
   const entry = typeof requestType === 'string' ? byType.get(requestType) : undefined;
   return entry?.stage === 'request' ? { type: entry.type, stage: 'asked' } : undefined;
 }
+
+/**
+ * Whether the action is the request, or an outcome, of a numbered request that one asked for after it has
+ * superseded (see `isSuperseded`): the slice leaves its fields as they are, as the record does.
+ */
+export function isSupersededIn(requests: RequestsState, action: Action): boolean {
+  const entry = entryOf(action);
+  return (
+    entry !== undefined && entry.stage !== 'asked' && isSuperseded(requests[entry.type], action, entry.stage)
+  );
+}
+
+/** What a numbered list request's action carries in its `window`: the number the store gave it. */
+export type Numbered = { request: number };
+
+/**
+ * Asks for a page of a list. The request is numbered by the store when the user acts, so that the list waits
+ * for the request asked for last even if an earlier one ends after it (or, for a request built only after
+ * reading something, reaches the store after it), and its record is under way from then on. A list of more
+ * than one request type counts them together (`counted`), so that the numbers also tell which was asked for
+ * last across them. `rows` go into the window returned, which the request's action carries.
+ */
+export const askListPage =
+  <W extends object>(type: RequestType, rows: W, counted: readonly RequestType[] = [type]) =>
+  (dispatch: (action: Action) => unknown, getState: () => unknown): W & Numbered => {
+    const requests = requestsIn(getState());
+    const last = Math.max(0, ...counted.map((counting) => awaitedNumber(requests[counting]) ?? 0));
+    const window = { ...rows, request: last + 1 };
+    dispatch({ type: LIST_PAGE_ASKED, requestType: type, window } as Action);
+    return window;
+  };
 
 /** The one writer of request records: the records of `types` as a request's action leaves them. */
 function recordRequest(state: RequestsState, action: Action, types: readonly RequestType[]): RequestsState {

@@ -18,6 +18,7 @@ import { usePaging, type PageRule } from '../../hooks/usePaging';
 import { selectBookingList } from '../../reducers/bookingReducer';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { askListPage } from '../../store/requestRecords';
 import { makeStyles } from '../../theme/makeStyles';
 import { useTheme } from '../../theme/ThemeProvider';
 import type { Booking } from '../../utils/bookingRecords';
@@ -53,7 +54,10 @@ export function BookingsList({ route, navigation }: BookingsListProps) {
   const filterParam = route.params?.filter;
   const request = useCallback(
     ({ page, isLastMonth: isFiltered }: BookingPageAsked) => {
-      dispatch(fetchAllBookings(page, isFiltered));
+      // Numbered when asked, so that a page asked for before it (a next page before the box changed) that
+      // is answered late adds nothing to the list.
+      const window = dispatch(askListPage(ActionTypes.FETCH_BOOKINGS, {}));
+      dispatch(fetchAllBookings(page, isFiltered, window));
     },
     [dispatch],
   );

@@ -12,6 +12,7 @@ import { usePaging, type PageRule } from '../../hooks/usePaging';
 import { selectHasAllOrdersFailed } from '../../reducers/orderReducer';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { askListPage } from '../../store/requestRecords';
 import { makeStyles } from '../../theme/makeStyles';
 
 const ORDER_LIST_REQUESTS = [ActionTypes.FETCH_INITIAL_ORDERS, ActionTypes.FETCH_ALL_ORDERS];
@@ -35,7 +36,11 @@ export function AllOrders() {
   const hasFailed = useAppSelector(selectHasAllOrdersFailed);
   const request = useCallback(
     (page: number, isFirst: boolean) => {
-      dispatch(isFirst ? fetchInitialOrders() : fetchAllOrders(page));
+      // Numbered when asked, both requests together, so that a page asked for before the latest first page
+      // or the latest next page adds nothing when it is answered late.
+      const type = isFirst ? ActionTypes.FETCH_INITIAL_ORDERS : ActionTypes.FETCH_ALL_ORDERS;
+      const window = dispatch(askListPage(type, {}, ORDER_LIST_REQUESTS));
+      dispatch(isFirst ? fetchInitialOrders(window) : fetchAllOrders(page, window));
     },
     [dispatch],
   );

@@ -2,7 +2,7 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import { useCallback, useEffect } from 'react';
 import { Switch, View, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 
-import { askListPage, FIRST_END_ROW, FIRST_START_ROW, type ListWindow } from '../../actions/shipmentActions';
+import { FIRST_END_ROW, FIRST_START_ROW, type ListWindow } from '../../actions/shipmentActions';
 import type { ShipmentSummary } from '../../actions/shipmentTypes';
 import type { ShipmentsTabParamList } from '../../app/navigationTypes';
 import { FailureNotice } from '../../components/FailureNotice';
@@ -16,6 +16,7 @@ import { usePaging, type PageRule } from '../../hooks/usePaging';
 import { selectShipmentFailure } from '../../reducers/shipmentReducer';
 import { getOrganizationCodes } from '../../services/officeCodes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { askListPage } from '../../store/requestRecords';
 import { makeStyles } from '../../theme/makeStyles';
 import { StyledText } from '../../theme/StyledText';
 import { useTheme } from '../../theme/ThemeProvider';

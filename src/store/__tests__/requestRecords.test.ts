@@ -1,10 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { fetchAllOrders } from '../../actions/orderActions';
 
-import { askListPage, fetchAllShipments } from '../../actions/shipmentActions';
+import { fetchAllShipments } from '../../actions/shipmentActions';
 import { rootReducer, type RootState } from '../../reducers/rootReducer';
 import { ActionTypes } from '../actionTypes';
-import { failureKindOf, requestsIn, unansweredRequests } from '../requestRecords';
+import { askListPage, failureKindOf, requestsIn, unansweredRequests } from '../requestRecords';
 import type { Action, ApiAction } from '../types';
 
 const listRequest = { ...fetchAllShipments('11', 0, 10), window: { request: 1, startRow: 0, endRow: 10 } };
