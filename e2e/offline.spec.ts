@@ -1,7 +1,7 @@
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { BOOKINGS, ORDERS } from '../simulator/fixtures';
-import { backLink, pullDown, signInRemembered } from './faults/helpers';
+import { backLink, pullDown, scrollListToEnd, scrollUntilAsked, signInRemembered } from './faults/helpers';
 import { expect, test, type SimControl } from './fixtures';
 import { featureTab, openShipments, pressOrderCard } from './navigation';
 import { DEFAULT_ACCOUNT, signIn } from './signIn';
@@ -392,6 +392,38 @@ test.describe('kept answers while the connection hangs', () => {
     await expect(savedLine(page)).toHaveCount(0, { timeout: 10_000 });
     expect(await answeredLists(sim)).toBeGreaterThan(0);
     await expect(shipmentCards(page).first()).toBeVisible();
+  });
+
+  test('kept rows left by a time-out ask for no next page at their end, and trying again brings fresh ones', async ({
+    page,
+    sim,
+  }) => {
+    await signInRemembered(page);
+    await openShipments(page, 'All', { signsIn: false });
+    await expect(shipmentCards(page).first()).toBeVisible();
+    await kept(page, 'FETCH_ALL_SHIPMENTS');
+
+    // The first page after a reload gets no answer within the app's time-out; the kept rows stay.
+    await sim.addFault({ path: SHIPMENT_ITEMS, kind: 'delay', delayMs: 20_000, times: 1 });
+    const timedOut = page.waitForEvent('requestfailed', (request) =>
+      new URL(request.url()).pathname.endsWith(SHIPMENT_ITEMS),
+    );
+    await page.reload();
+    await expect(savedLine(page)).toBeVisible({ timeout: 5000 });
+    await timedOut;
+    await sim.clearRequests();
+
+    const list = page.getByTestId('shipment-list-All');
+    await scrollListToEnd(page, list);
+    await visible(page.getByRole('button', { name: 'Try again' })).click();
+    await expect(savedLine(page)).toHaveCount(0);
+    // Fresh rows go on at their end; a next page asked at the kept rows' end would stand before it.
+    const startRows = async () =>
+      (await sim.requests())
+        .filter((request) => request.path.split('?')[0].replace(/\/{2,}/g, '/') === SHIPMENT_ITEMS)
+        .map((request) => (request.body as { startRow?: number }).startRow);
+    await scrollUntilAsked(page, list, async () => (await startRows()).includes(1), 'the All list');
+    expect(await startRows()).toEqual([0, 1]);
   });
 
   // The Active list asks afresh at each change of focus, the connection's return once counted among them.

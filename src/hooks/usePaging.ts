@@ -66,11 +66,13 @@ export function usePaging<P>({ rule, landed, requests, hasNext, request }: Pagin
   const restart = useCallback((first: P = rule.first) => ask(first, true), [ask, rule.first]);
 
   // The next page follows the rows this drawing shows, so it is asked for only from a drawing of the records
-  // as they stand: an arrival at the end drawn before a request started or ended asks for nothing.
+  // as they stand: an arrival at the end drawn before a request started or ended asks for nothing. Nor does
+  // one while the rows are a kept answer: fresh rows under them would pass for saved ones, and the saved line
+  // would go; the list asks afresh once the connection is back, or when the user tries again.
   const askNext = () => {
     const current = selectRecords(store.getState(), requests);
-    if (!hasNext || landed === undefined || !shallowEqual(current, records) || current.some(isPending))
-      return false;
+    if (!hasNext || landed === undefined || !shallowEqual(current, records)) return false;
+    if (current.some((record) => isPending(record) || record.savedAt !== null)) return false;
     ask(rule.after(landed), false);
     return true;
   };
