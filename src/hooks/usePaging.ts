@@ -44,6 +44,9 @@ export type Paging<P> = {
 
 const isPending = (record: RequestRecord) => record.status === 'pending';
 
+/** The first page of a list whose pages are numbered from 0 (`isFirst` of its rule). */
+export const isPageZero = (asked: PageWindow | null) => asked !== null && 'page' in asked && asked.page === 0;
+
 /**
  * A list's paging, read from its request records. A page is pending from the moment it is asked for until its
  * request has ended, and no next page is asked for meanwhile. A page that fails moves nothing, so the same

@@ -1,5 +1,5 @@
 import { ActionTypes, failure, isCatalogued, RESET_BOOKING_SEARCH } from '../store/actionTypes';
-import { isSupersededIn, type RequestsState } from '../store/requestRecords';
+import type { RequestsState } from '../store/requestRecords';
 import type { Action } from '../store/types';
 import { deserializeBooking } from '../utils/bookingForm';
 import {
@@ -168,8 +168,6 @@ function nextPage(bookings: BookingPage, payload: unknown): BookingPage {
 export function bookingReducer(state: BookingState = initialBookingState, action: Action): BookingState {
   if (!isCatalogued(action)) return state;
   const { payload } = action;
-  // A page asked for before the list's latest request leaves the list as it is (see requestRecords.ts).
-  if (isSupersededIn(state.requests, action)) return state;
   switch (action.type) {
     case ActionTypes.FETCH_BOOKINGS:
       return markPending(state, statuses.bookings);

@@ -5,7 +5,7 @@ import type {
   PurchaseOrderDetails,
 } from '../actions/orderTypes';
 import { ActionTypes, RESET_ORDER_SEARCH, failure, isCatalogued, success } from '../store/actionTypes';
-import { isSupersededIn, type Numbered, type RequestsState } from '../store/requestRecords';
+import type { Numbered, RequestsState } from '../store/requestRecords';
 import type { Action } from '../store/types';
 import { isRecord } from '../utils/json';
 import { heldFor, idText } from './heldFor';
@@ -133,9 +133,9 @@ function isStaleNextPage(state: OrderState, action: Action): boolean {
 export function orderReducer(state: OrderState = initialOrderState, incoming: Action): OrderState {
   if (!isCatalogued(incoming)) return state;
   const action = incoming as typeof incoming & OrderAction;
-  // A page asked for before the list's latest request of its type leaves the list as it is (see
-  // requestRecords.ts), and so does a next page asked for before the latest first page.
-  if (isSupersededIn(state.requests, action) || isStaleNextPage(state, action)) return state;
+  // A page superseded by the latest of its type never reaches here (see `withRequestRecords`); a next page
+  // asked for before the latest first page leaves the list as it is too.
+  if (isStaleNextPage(state, action)) return state;
   switch (action.type) {
     case ActionTypes.FETCH_INITIAL_ORDERS:
     case ActionTypes.FETCH_ALL_ORDERS:

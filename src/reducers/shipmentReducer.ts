@@ -11,7 +11,7 @@ import {
   success,
   type RequestType,
 } from '../store/actionTypes';
-import { isSupersededIn, type RequestsState } from '../store/requestRecords';
+import type { RequestsState } from '../store/requestRecords';
 import type { Action, AppAction } from '../store/types';
 import { hasValue } from '../utils/display';
 import {
@@ -194,9 +194,8 @@ function requestedShipmentId(action: Action): unknown {
 }
 
 /**
- * A list's request, or its answer. The list waits for the request made last: a request made before it that
- * reaches the store late changes nothing, and the answers of the requests it superseded neither change the
- * list nor end the wait. Requests without a number are always taken.
+ * A list's request, or its answer. The list waits for the request asked for last: one asked for before it,
+ * and its answer, never reach here (see `withRequestRecords`).
  */
 function listReducer(state: ShipmentState, action: AppAction): ShipmentState | undefined {
   const entry = lists.find(
@@ -204,8 +203,6 @@ function listReducer(state: ShipmentState, action: AppAction): ShipmentState | u
   );
   if (!entry) return undefined;
   const { type, list } = entry;
-  // The request waited for is the one its record holds (see requestRecords.ts).
-  if (isSupersededIn(state.requests, action)) return state;
   switch (action.type) {
     case type:
       return markPending(state, statusOf(list));

@@ -133,8 +133,8 @@ type EtaMemoryType = typeof ETA_MEMORY_READ | typeof ETA_SEEN | typeof ETA_ACKNO
 export const KEPT_ANSWERS_READ = 'KEPT_ANSWERS_READ';
 
 /**
- * A page of a numbered list asked for, before its request can be made (it reads the sign-in records first):
- * the list's request record is under way from here, numbered by the store (see requestRecords.ts).
+ * A page of a list asked for, numbered by the store (see `askListPage`): the list's request record is under way
+ * from here, also while a request that reads the sign-in records first is not yet made.
  */
 export const LIST_PAGE_ASKED = 'LIST_PAGE_ASKED';
 

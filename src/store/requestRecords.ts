@@ -79,7 +79,7 @@ const isApiRequest = (action: Action): action is ApiAction =>
   isRecord(action.meta) && action.meta.type === 'api';
 
 /**
- * The number of a request numbered when the user acted (a shipment list's, see `ListWindow`), carried by its
+ * The number of a list page's request, given when the user asked for it (see `askListPage`), carried by its
  * action and by its outcomes; undefined for others.
  */
 function numberOf(action: unknown): number | undefined {
@@ -145,9 +145,9 @@ function entryOf(action: Action): { type: RequestType; stage: Stage } | undefine
 
 /**
  * Whether the action is the request, or an outcome, of a numbered request that one asked for after it has
- * superseded (see `isSuperseded`): the slice leaves its fields as they are, as the record does.
+ * superseded (see `isSuperseded`).
  */
-export function isSupersededIn(requests: RequestsState, action: Action): boolean {
+function isSupersededIn(requests: RequestsState, action: Action): boolean {
   const entry = entryOf(action);
   return (
     entry !== undefined && entry.stage !== 'asked' && isSuperseded(requests[entry.type], action, entry.stage)
@@ -185,14 +185,16 @@ function recordRequest(state: RequestsState, action: Action, types: readonly Req
 /**
  * A slice reducer that also keeps the records of the slice's requests in its `requests` field, beside the
  * fields the slice writes itself, and the answers kept of them in its `kept` field (see keptAnswers.ts),
- * which a slice has once its session uses them; the slice is the same object while none changes.
+ * which a slice has once its session uses them; the slice is the same object while none changes. A request
+ * superseded by one asked for after it, and its outcomes, leave the slice's own fields as they are.
  */
 export function withRequestRecords<S extends { requests: RequestsState }>(
   reducer: (state: S | undefined, action: Action) => S,
   types: readonly RequestType[],
 ) {
   return (state: (S & { kept?: KeptState }) | undefined, action: Action): S & { kept?: KeptState } => {
-    const next: S & { kept?: KeptState } = reducer(state, action);
+    const next: S & { kept?: KeptState } =
+      state !== undefined && isSupersededIn(state.requests, action) ? state : reducer(state, action);
     const requests = recordRequest(next.requests, action, types);
     const kept = recordKept(next.kept ?? NOTHING_KEPT, action, types);
     if (requests === next.requests && kept === (next.kept ?? NOTHING_KEPT)) return next;

@@ -14,7 +14,7 @@ import { NoData } from '../../components/NoData';
 import { PagedList } from '../../components/PagedList';
 import { SavedLine } from '../../components/SavedLine';
 import { useFocusChange } from '../../hooks/useFocusChange';
-import { usePaging, type PageRule } from '../../hooks/usePaging';
+import { isPageZero, usePaging, type PageRule } from '../../hooks/usePaging';
 import { selectBookingList } from '../../reducers/bookingReducer';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -33,7 +33,7 @@ type BookingPageAsked = { page: number; isLastMonth: boolean };
 const BOOKING_PAGES: PageRule<BookingPageAsked> = {
   first: { page: 0, isLastMonth: false },
   after: ({ page, isLastMonth }) => ({ page: page + 1, isLastMonth }),
-  isFirst: (asked) => asked !== null && 'page' in asked && asked.page === 0,
+  isFirst: isPageZero,
 };
 
 const BOOKING_LIST_REQUESTS = [ActionTypes.FETCH_BOOKINGS];

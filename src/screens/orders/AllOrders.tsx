@@ -8,7 +8,7 @@ import { NoData } from '../../components/NoData';
 import { OrderCard } from '../../components/OrderCard';
 import { PagedList } from '../../components/PagedList';
 import { SavedLine } from '../../components/SavedLine';
-import { usePaging, type PageRule } from '../../hooks/usePaging';
+import { isPageZero, usePaging, type PageRule } from '../../hooks/usePaging';
 import { selectHasAllOrdersFailed } from '../../reducers/orderReducer';
 import { ActionTypes } from '../../store/actionTypes';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -23,7 +23,7 @@ const keyOf = (order: PurchaseOrder, index: number) => `${String(order?.id)}-${i
 const ORDER_PAGES: PageRule<number> = {
   first: 0,
   after: (page) => page + 1,
-  isFirst: (asked) => asked !== null && 'page' in asked && asked.page === 0,
+  isFirst: isPageZero,
 };
 
 /** The user's purchase orders, fifteen at a time: each arrival at the end asks for the next page. */
