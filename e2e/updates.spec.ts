@@ -126,8 +126,9 @@ test.describe('updates of the followed shipments', () => {
     const before = await answeredLooks(sim);
     await backToForeground(page);
     await expect.poll(() => answeredLooks(sim)).toBe(before + 1);
-    // Only the look made online reached for the lists.
-    expect(asked.sort()).toEqual([...LOOK_VIEWS].sort());
+    // Only the look made online reached for the lists. Its three requests go together, and the page reports
+    // each a little after it left, so the one of the watchlist answered does not mean the others are reported.
+    await expect.poll(() => [...asked].sort()).toEqual([...LOOK_VIEWS].sort());
   });
 
   test('two looks never overlap: one asked for while another runs is not made', async ({ page, sim }) => {
